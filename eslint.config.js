@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import featureRooms from './lint/feature_rooms.js';
 import sharedPieces from './lint/shared_pieces.js';
 
 /** The feature folders of the app (`lib/page/<feature>`), each a unit that others reach through its index. */
@@ -80,26 +81,31 @@ export default tseslint.config(
               message: throughIndex,
             },
             {
-              // The common layer sits below the features; only the services may name a
-              // feature's entities (the service of a feature lives in lib/common/net/service).
-              target: 'lib/common/!(net)/**',
+              // The common layer sits below the features: none of its files names one, a type-only
+              // or lazy import included. A feature's service lives in the feature's folder; a
+              // service several features share stays in lib/common/net/service, and the entities
+              // it returns live in lib/common/model.
+              target: 'lib/common/**',
               from: 'lib/page/**',
-              message: 'lib/common never imports a feature or a page.',
-            },
-            {
-              target: ['lib/common/net/*.{ts,tsx}', 'lib/common/net/!(service)/**'],
-              from: 'lib/page/**',
-              message: 'lib/common never imports a feature or a page.',
-            },
-            {
-              target: 'lib/common/net/service/**',
-              from: 'lib/page/**',
-              except: ['lib/page/**/model/**', 'lib/page/**/*_entity.ts'],
               message:
-                'A service imports only the entities of a feature (its model folder or *_entity files).',
+                'lib/common never imports a feature or a page: a service one feature uses lives in lib/page/<feature>/service.ts, and the entities a shared service returns in lib/common/model/<area>/.',
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // No import loop spans two features, whatever kind its imports are (lint/feature_rooms.js). The
+    // common layer imports no feature (the rule above), so no loop runs through it. Tests take part
+    // in no loop: nothing imports them.
+    files: ['lib/page/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { 'feature-rooms': featureRooms },
+    rules: {
+      'feature-rooms/no-import-loop': [
+        'error',
+        { rooms: 'lib/page', below: ['lib/common'], paths: { '@/': 'lib/' } },
       ],
     },
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectTapTarget } from './support/tap_target';
 import type { Page, Request } from 'playwright-core';
 import {
   CARGO_WAREHOUSE,
@@ -74,6 +75,9 @@ describe('book-balance stock-out', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => stockInLines(page).count()).toBe(2);
 
+    // The day bar's buttons answer a finger within 44 x 44 around them.
+    for (const step of ['前一天', '后一天'])
+      await expectTapTarget(page.getByRole('button', { name: step, exact: true }));
     // A day change with lines shown asks; cancelling keeps the day and the lines.
     await page.getByText('前一天', { exact: true }).click();
     await page.getByText('正在出库中，切换日期将清空现有数据，请确认！').waitFor();
@@ -117,6 +121,10 @@ describe('book-balance stock-out', () => {
     await journey.screenshot('account-balance-cargo-search');
     await search.getByRole('button', { name: '确定' }).click();
     await cards.first().getByText('货位：KW-B-02').waitFor();
+    // The card's delete and tick icons are named, keep their drawn size and answer a finger
+    // within 44 x 44.
+    await expectTapTarget(cards.first().getByRole('button', { name: '删除货位' }), [22, 22]);
+    await expectTapTarget(cards.first().getByRole('button', { name: '勾选' }), [24, 24]);
     await cards.first().getByRole('img', { name: '未选' }).click();
     await cards.first().getByTestId('batch-row').first().getByRole('img', { name: '修改数量' }).click();
     const editor = page.getByRole('alertdialog', { name: '数量编辑' });

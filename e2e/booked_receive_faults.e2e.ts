@@ -1,5 +1,5 @@
 import type { FaultRow } from './support/faults';
-import { describeFaults, retriedTo } from './support/fault_table';
+import { describeFaults, retried, retriedTo } from './support/fault_table';
 import {
   bookedDraft,
   bookedDraftOffered,
@@ -10,6 +10,7 @@ import {
   bookingsOnceOpened,
   bookingsShown,
   finishCount,
+  noBookedDraftOffered,
   onBookedModification,
   onBookedReceipt,
   onBookings,
@@ -20,7 +21,8 @@ import {
   withPallets,
 } from './support/receive_vendor_rows';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { lostSaveText, ReceiveTexts } from '../lib/page/receive_vendor/texts';
+import { messageShown } from './support/messages';
 import { BookingTexts } from '../lib/page/receive_vendor/scheduled/view_model/scheduled_receive_view_model';
 import { searchGoods } from './support/receive_vendor';
 import { dayText } from './support/unloading';
@@ -114,8 +116,9 @@ const ROWS: FaultRow[] = [
     only: bookedDraft,
     arrange: bookingsOnceOpened,
     act: openBookings,
-    usable: bookingsShown,
-    // No draft stored: nothing is offered.
+    // A failed read asks "重试", which reads again; no draft stored: nothing is offered.
+    usable: (page) => retried(page, bookingsShown),
+    wentOn: bookingsShown,
     messages: { nullData: null },
   }),
   withPallets({
@@ -173,10 +176,26 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.bookingSave,
     arrange: bookedUnloadingReady,
     act: (page) => page.getByRole('button', { name: '完成维护' }).click(),
-    // The unloading step stays filled in, to be saved again.
-    usable: (page) => page.getByText('周杰、').waitFor(),
-    messages: { nullData: ReceiveTexts.noSaveData },
-    afterReload: bookedDraftOffered,
+    // The unloading step stays filled in, to be saved again after a refusal; after a save whose
+    // answer may be lost, the receipt is back, to be looked up before it is saved again.
+    usable: (page) =>
+      page.getByText('周杰、').or(page.getByText('已选:  1行')).filter({ visible: true }).first().waitFor(),
+    // A success without the receipt number is a stored receipt: the screen ends, saying where to
+    // find it, with no hand-over page.
+    messages: { nullData: null },
+    wentOn: async (page) => {
+      await messageShown(page, ReceiveTexts.savedWithoutNumber, { exact: true });
+      await bookingsShown(page);
+    },
+    // After a lost answer the clerk decides: the receipt is still offered.
+    afterReload: (page, { wentOn, lostAnswer }) =>
+      wentOn && !lostAnswer ? noBookedDraftOffered(page) : bookedDraftOffered(page),
+    // Back on the receipt, the next "完成点货" looks the day's receipts up first: the clerk is told
+    // the booking's vendor has one, and nothing is saved twice.
+    lostAnswer: {
+      retry: finishCount,
+      settled: (page) => page.getByText(lostSaveText([]).split('：')[0]!).waitFor(),
+    },
   }),
 ];
 

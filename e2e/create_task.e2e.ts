@@ -20,12 +20,20 @@ async function open(): Promise<Page> {
   return journey.page;
 }
 
-/** The detail of the product named `name`, from the list (searched for it). */
-async function openDetail(page: Page, name: string): Promise<void> {
+/**
+ * The detail of the product named `name`, from the list (searched for it): a tap on the card's
+ * figures, or (`topRow`) on its top row, right of the name.
+ */
+async function openDetail(page: Page, name: string, where: 'figures' | 'topRow' = 'figures'): Promise<void> {
   await sent(page, ApiAddress.appProductList, () => searchFor(page, name));
-  await sent(page, ApiAddress.appProductInfo, () =>
-    productCard(page, name).getByText('计划加工比例：').click(),
-  );
+  const card = productCard(page, name);
+  const tap = async () => {
+    if (where === 'figures') return card.getByText('计划加工比例：').click();
+    const title = (await card.getByTestId('product-name').boundingBox())!;
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 24, title.y + title.height / 2);
+  };
+  await sent(page, ApiAddress.appProductInfo, tap);
   await page.getByText('供应商：').waitFor();
 }
 
@@ -165,7 +173,8 @@ describe('task creation', () => {
 
   it('corrects the logistics attributes of a case', async () => {
     const page = await open();
-    await openDetail(page, '红富士苹果');
+    // The whole card opens its detail, its top row beside the name as well.
+    await openDetail(page, '红富士苹果', 'topRow');
     await sent(page, ApiAddress.getSkuUnits, () => page.getByText('物流属性').click());
     const quantity = page.getByPlaceholder('请填写正整数');
     await expect.poll(() => quantity.inputValue()).toBe('24');

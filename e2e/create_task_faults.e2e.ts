@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { CreateTaskTexts } from '../lib/page/process_product/create_task_texts';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -20,6 +22,12 @@ async function onList({ page }: Journey): Promise<void> {
 
 const openDetail = (page: Page) => firstCard(page).getByText('计划加工比例：').click();
 const detailShown = (page: Page) => page.getByText('供应商：光明乳业').waitFor();
+
+/** The sheet closed, back on the product's detail. */
+async function sheetGoneToDetail(page: Page): Promise<void> {
+  await sheet(page).waitFor({ state: 'detached' });
+  await detailShown(page);
+}
 
 async function onDetail(journey: Journey): Promise<void> {
   await onList(journey);
@@ -186,9 +194,11 @@ const ROWS: FaultRow[] = [
     usable: sheetKept,
     // The answer is not read: the task is made, "操作成功！".
     messages: { nullData: null },
-    wentOn: async (page) => {
-      await sheet(page).waitFor({ state: 'detached' });
-      await detailShown(page);
+    wentOn: sheetGoneToDetail,
+    // It may be stored: the sheet closes and the detail loads again, to be checked first.
+    lostAnswer: {
+      shown: sheetGoneToDetail,
+      settled: (page) => messageShown(page, CreateTaskTexts.lost, { exact: true }),
     },
   }),
   createTask({
@@ -209,9 +219,11 @@ const ROWS: FaultRow[] = [
     act: confirmDialog,
     usable: sheetKept,
     messages: { nullData: null },
-    wentOn: async (page) => {
-      await sheet(page).waitFor({ state: 'detached' });
-      await detailShown(page);
+    wentOn: sheetGoneToDetail,
+    // It may be stored: the sheet closes and the detail loads again, to be checked first.
+    lostAnswer: {
+      shown: sheetGoneToDetail,
+      settled: (page) => messageShown(page, CreateTaskTexts.lost, { exact: true }),
     },
   }),
   createTask({

@@ -115,6 +115,9 @@ const receiptAfterReload = (multiSpec: boolean) => async (page: Page) => {
   await oneTicked(page);
 };
 
+/** The receipt closed onto the list of transfers to receive. */
+const backOnOrders = (page: Page) => page.getByText(transferCode(2)).filter({ visible: true }).waitFor();
+
 /** The multi-spec screen's failure view (or its empty one) left, and the order opened again. */
 async function skusReopened(page: Page): Promise<void> {
   await page.getByRole('button', { name: '重试' }).or(page.getByText('空空如也～')).first().waitFor();
@@ -206,8 +209,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 1),
     act: confirm,
-    // Without the server's copy the order opens as sent.
-    usable: ticks(false),
+    // A failed read asks "重试", which reads again; without a server copy the order opens as sent.
+    usable: (page) => retried(page, ticks(false)),
+    wentOn: ticks(false),
     messages: { nullData: null },
   }),
   row({
@@ -251,7 +255,9 @@ const ROWS: FaultRow[] = [
     arrange: readyToReceive(false),
     act: confirm,
     usable: receiptKept(false),
-    messages: { nullData: T.emptyReceipt },
+    // A success without data is the receipt stored: its data is not read.
+    messages: { nullData: null },
+    wentOn: backOnOrders,
     afterReload: receiptAfterReload(false),
   }),
   row({
@@ -259,7 +265,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 3),
     act: confirm,
-    usable: ticks(true),
+    usable: (page) => retried(page, ticks(true)),
+    wentOn: ticks(true),
     messages: { nullData: null },
   }),
   row({
@@ -295,7 +302,9 @@ const ROWS: FaultRow[] = [
     arrange: readyToReceive(true),
     act: confirm,
     usable: receiptKept(true),
-    messages: { nullData: T.emptyReceipt },
+    // A success without data is the receipt stored: its data is not read.
+    messages: { nullData: null },
+    wentOn: backOnOrders,
     afterReload: receiptAfterReload(true),
   }),
   row({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectTapTarget } from './support/tap_target';
 import { toast, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page, Request } from 'playwright-core';
@@ -154,6 +155,7 @@ describe('transfer stock-out', () => {
     await pickPhoto(page);
     await dumplings.getByTestId('kelda-image-cell').waitFor();
     await journey.screenshot('dispatch-out-lines');
+    await expectTapTarget(dumplings.getByRole('button', { name: '入库批次' }), [84, 28]);
 
     // The bread line, left without batches at first.
     const bread = await lineOf(page, 'K100201-全麦吐司');

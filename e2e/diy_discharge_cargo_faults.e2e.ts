@@ -1,3 +1,4 @@
+import { messageShown } from './support/messages';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -184,6 +185,15 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await page.getByText(DiyDischargeTexts.finish).waitFor();
+    },
+    // The task may be started: the page closes onto the list of tasks, which loads again, and the
+    // worker is told to check it before starting anything again.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByText('自定义添加商品').waitFor({ state: 'detached' });
+        await listShown(page);
+      },
+      settled: (page) => messageShown(page, DiyDischargeTexts.startLost, { exact: true }),
     },
   }),
   row({

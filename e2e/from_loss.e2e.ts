@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectTapTarget } from './support/tap_target';
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { FromLossTexts as T } from '../lib/page/from_loss/texts';
@@ -134,6 +135,15 @@ describe('loss reporting', () => {
     await expect.poll(() => toastLine.getByTestId('kelda-image-cell').count()).toBe(1);
     await toastsGone(page);
     await journey.screenshot('loss-lines');
+    // The photo's delete mark and the line's tick answer a finger within 44 x 44; the tick is a
+    // button of its own, named and pressed as the line is ticked.
+    await expectTapTarget(
+      toastLine.getByTestId('kelda-image-cell').getByRole('button', { name: '删除' }),
+      [24, 19],
+    );
+    const lineTick = toastLine.getByRole('button', { name: '勾选' });
+    await expectTapTarget(lineTick);
+    expect(await lineTick.getAttribute('aria-pressed')).toBe('true');
     await atNarrowWidth(journey, 'loss-lines');
 
     const saved = await fileReport(page);

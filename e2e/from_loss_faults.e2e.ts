@@ -1,3 +1,4 @@
+import { storedBeforeRetry } from '../lib/common/utils/lost_answer';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
@@ -149,6 +150,16 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await page.getByText(`${T.skuCount}1`).waitFor();
       await toastLine(page).getByTestId('kelda-image-cell').waitFor();
+    },
+    // A success without data is the report created: its data is not read. One whose data cannot
+    // be read is no answer the app can take.
+    messages: { nullData: null, wrongTypes: (standard) => standard },
+    wentOn: (page) => page.getByRole('alertdialog', { name: T.created }).waitFor(),
+    // The next "提交" looks the day's reports up first: the worker is told the report is there.
+    lostAnswer: {
+      retry: (page) => page.getByRole('button', { name: '提交', exact: true }).click(),
+      settled: (page) =>
+        page.getByText(storedBeforeRetry('今日已有报损单', [], T.history).split('：')[0]!).waitFor(),
     },
   }),
   cargoMode({

@@ -22,6 +22,7 @@ import { scrollTo } from './support/goods_off_shelf';
 import { closeNotices } from './support/notices';
 import { toastText, toastsGone } from './support/toasts';
 import { rowsBeyondViewport } from './support/kit_list';
+import { wedgeScan } from './support/scanner';
 
 let journey: Journey;
 
@@ -50,6 +51,14 @@ describe('goods off-shelf', () => {
     await expect.poll(() => rowsBeyondViewport(schedule(page))).toBe(0);
     await journey.screenshot('goods-off-shelf-schedule');
 
+    // The search box's row is its field's hit area, as high as a finger needs; the day switch's
+    // buttons keep their drawn size and answer a finger within 44 x 44.
+    await expectTapTarget(page.getByPlaceholder('请输入商品名称、供应商名称'));
+    expect((await page.getByPlaceholder('请输入商品名称、供应商名称').boundingBox())?.height).toBeLessThan(
+      44,
+    );
+    for (const step of ['前一天', '后一天'])
+      await expectTapTarget(page.getByRole('button', { name: step, exact: true }), [68, 31]);
     // The day before leaves other goods out of its schedule; the day after is the first one again.
     await page.getByText('前一天', { exact: true }).click();
     await expect.poll(() => countOf(page)).not.toBe(ambient);
@@ -72,6 +81,10 @@ describe('goods off-shelf', () => {
       scaledPx(16),
     ]);
     await expectTapTarget(lots(page).first().getByRole('checkbox').getByTestId('kelda-check-box'));
+    await expectTapTarget(lots(page).first().getByRole('button', { name: '修改数量' }), [
+      scaledPx(28),
+      scaledPx(28),
+    ]);
     const first = lots(page).first();
     await tick(first);
     await page.getByText('已选:1行').waitFor();
@@ -97,10 +110,17 @@ describe('goods off-shelf', () => {
 
     await page.getByRole('button', { name: '添加货位' }).click();
     await page.getByText('添加新货位').waitFor();
-    await search(page, '请输入新货位', 'KW-D-12');
+    // The page opens with the focus in its search box: a scan searches the cargo space.
+    const searched = page.waitForRequest((request) => (request.postData() ?? '').includes('KW-D-12'));
+    await wedgeScan(page, 'KW-D-12');
+    await searched;
     const found = page.getByTestId('position-card');
     await expect.poll(() => found.count()).toBe(1);
-    await found.first().getByRole('checkbox').click();
+    // "确认" with nothing ticked says so and stays; a tap on the card's title ticks it.
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await toastText(page, '请先选定货位');
+    await found.first().getByText('KW-D-12').click();
+    await expect.poll(() => found.first().getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await journey.screenshot('goods-off-shelf-add-position');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('添加新货位').waitFor({ state: 'detached' });

@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { GoodsOffShelfTexts as T } from '../lib/page/goods_off_shelf/texts';
 import type { Page } from 'playwright-core';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { byCall, describeFaults, retriedTo } from './support/fault_table';
@@ -81,6 +83,18 @@ async function confirmedAgain(page: Page): Promise<void> {
   await headCard(page).waitFor({ state: 'detached' });
   await scheduleRow(page).waitFor();
 }
+
+/**
+ * After a take-down whose answer was lost: the pages close as after a success, the list loads again,
+ * and the keeper is told to check it before taking down again.
+ */
+const takenDownMaybe: FaultRow['lostAnswer'] = {
+  shown: async (page) => {
+    await headCard(page).waitFor({ state: 'detached' });
+    await scheduleRow(page).or(safeRow(page)).first().waitFor();
+  },
+  settled: (page) => messageShown(page, T.confirmLost, { exact: true }),
+};
 
 /** "确认上架" takes the goods down; done already when the move-up page has closed. */
 async function movedUpAgain(page: Page): Promise<void> {
@@ -256,6 +270,7 @@ const ROWS: FaultRow[] = (
       usable: confirmedAgain,
       // A success without data is the goods taken down.
       messages: { nullData: '提交成功', wrongTypes: '提交成功' },
+      lostAnswer: takenDownMaybe,
     },
     {
       call: 'list reload after a confirmation',
@@ -303,6 +318,7 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByRole('button', { name: '确认上架' }).click(),
       usable: movedUpAgain,
       messages: { nullData: '提交成功', wrongTypes: '提交成功' },
+      lostAnswer: takenDownMaybe,
     },
     {
       call: 'history',

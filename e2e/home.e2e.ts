@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { apiUrl, openJourney, type Journey, type JourneyOptions } from './support/journey';
 import { closeNotices, closeNoticesInTheWay } from './support/notices';
 import { expectTapTarget } from './support/tap_target';
+import { withClockStopped } from './support/clock';
 
 let journey: Journey | null = null;
 
@@ -81,7 +82,8 @@ describe('home page', () => {
     // The notices stay up here until this test closes them.
     await page.removeLocatorHandler(banners.first());
     const notice = banners.filter({ hasText: '商品收货超过 2 小时仍未上架' });
-    await notice.waitFor();
+    // Once its first moments, in which it takes no tap, are over.
+    await notice.and(page.locator(':not([data-arriving])')).waitFor();
     const close = notice.getByRole('button', { name: '关闭' });
     await expectTapTarget(close, [44, 44]);
     await journey?.screenshot('home-notice');
@@ -90,6 +92,29 @@ describe('home page', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_closed_notices') ?? ''))
       .toContain('MSG-GN-0001');
+  });
+
+  it("lets a tap in a notice's first moments through to the tile it came down over", async () => {
+    const { page } = await openHome();
+    const banners = page.getByTestId('notification-banner');
+    await page.removeLocatorHandler(banners.first());
+    // The clock held, the notice comes down and stays in its first moments while the tap is made.
+    await withClockStopped(page, async () => {
+      while (!(await banners.first().isVisible())) await page.clock.runFor(100);
+      const box = (await banners.first().boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const under = await page.evaluate(
+        ([x, y]) => {
+          const at = document.elementFromPoint(x, y);
+          at?.addEventListener('click', () => document.body.setAttribute('data-tapped', ''), { once: true });
+          return at?.closest('[data-testid="notification-banner"]') ? 'the notice' : (at?.textContent ?? '');
+        },
+        [x, y],
+      );
+      expect(under).not.toBe('the notice');
+      await page.mouse.click(x, y);
+      expect(await page.locator('body[data-tapped]').count()).toBe(1);
+    });
   });
 
   it('shows the menu groups with their badges, and the other two tabs', async () => {

@@ -92,9 +92,11 @@ const ROWS: FaultRow[] = [
       apples(page)
         .getByRole('button', { name: new RegExp(`^${T.vendor}`) })
         .click(),
-    // A request that failed, or answered without a number, is asked again; the call then goes
-    // through the number it brings, never the vendor's own.
+    // A request that failed is asked again; the call then goes through the number it brings.
     usable: (page) => retried(page, callsThrough('tel:17000005678')),
+    // A service that answers without a number leaves the vendor's own to dial.
+    wentOn: callsThrough('tel:13812345678'),
+    messages: { nullData: null },
   }),
 ];
 

@@ -1,8 +1,9 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { messageShown } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
@@ -121,13 +122,6 @@ async function onHistory(journey: Journey): Promise<void> {
   await historyCard(journey.page).waitFor();
 }
 
-/** Back to the history, and the card opened again: its products show. */
-async function detailShownAgain(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await historyCard(page).click();
-  await page.getByTestId('detail-row').first().waitFor();
-}
-
 const linePick = inWarehouse(WAREHOUSE);
 
 /** Line picking's load and submit calls, each driven through every fault. */
@@ -182,27 +176,33 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnList,
     afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+    // The next "确定" looks the order up first: the server took the submission, so it is not sent again.
+    lostAnswer: {
+      retry: (page) =>
+        page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click(),
+      settled: async (page) => {
+        await messageShown(page, '拣货单已提交', { exact: true });
+        await backOnList(page);
+      },
+    },
   }),
   linePick({
     call: 'line picking: history',
     path: ApiAddress.getHisLinePickOrderList,
     arrange: onList,
     act: (page) => page.getByRole('button', { name: '线路摘果分拣记录' }).click(),
-    usable: async (page) => {
-      const retry = page.getByRole('button', { name: '重试' });
-      if ((await retry.count()) > 0) await retry.click();
-      await page.getByText(/^实拣单量：/).waitFor();
-    },
-    // A day without orders is an answer: the empty view says so.
-    messages: { nullData: null },
+    // A reply without the day's orders is told, with the failure view: "重试" loads the day again.
+    usable: (page) =>
+      retried(page, (p) => p.getByTestId('history-card').first().or(p.getByText('空空如也～')).waitFor()),
   }),
   linePick({
     call: 'line picking: draft read',
     path: ApiAddress.queryCacheData,
     arrange: async () => {},
     act: openList,
-    // A lost read is no draft on the server: the list shows.
-    usable: listReloads,
+    // A failed read asks "重试", which reads again; no draft on the server: the list shows.
+    usable: (page) => retried(page, listReloads),
+    wentOn: listReloads,
     messages: { nullData: null },
   }),
   linePick({
@@ -266,9 +266,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getHisLinePickOrderDetailList,
     arrange: onHistory,
     act: (page) => historyCard(page).click(),
-    usable: detailShownAgain,
-    // A reply without data leaves the detail empty.
-    messages: { nullData: null },
+    usable: (page) => retriedTo(page, 'detail-row'),
   }),
 ];
 

@@ -83,10 +83,12 @@ describe('login', () => {
   it('opens the login page after the two-second splash on a first start', async () => {
     const page = await openLoginPage('shown');
     await expect.poll(() => page.getByRole('button', { name: '登录', exact: true }).isDisabled()).toBe(true);
-    // The agreement box is drawn 16 px across and answers a tap within 44 x 44 around it.
+    // The agreement box is drawn 16 px across; with its text it is one tick, which answers a tap
+    // within 44 x 44 around it.
     const agreement = page.getByRole('checkbox').getByTestId('kelda-check-box');
-    await expectTapTarget(agreement, [16, 16]);
+    await expectTapTarget(page.getByRole('checkbox', { name: '我已阅读并同意' }));
     const box = (await agreement.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([16, 16]);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + TAP_TARGET / 2 - 2);
     await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('checkbox').click();
@@ -110,7 +112,8 @@ describe('login', () => {
 
   it('asks to confirm a second login ("1404") and logs in after "确定"', async () => {
     const page = await openLoginPage();
-    // Enter in the password field logs in, and Enter answers the question with its default, "确定".
+    // Enter in the password field logs in; the question it brings takes a tap (a scan under it,
+    // as under every question of a journey, answers nothing).
     await page.getByLabel('请输入账户').fill('online');
     await page.getByText('我已阅读并同意').click();
     await page.getByLabel('请输入登录密码').fill('online123');
@@ -118,7 +121,7 @@ describe('login', () => {
     const dialog = page.getByRole('alertdialog', { name: '是否继续登陆' });
     await dialog.waitFor();
     await journey!.screenshot('login-confirm-second-login');
-    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: '确定' }).click();
     // "online" works in two warehouses: the confirmed login goes on to the warehouse choice.
     await page.getByRole('dialog', { name: '请选择仓库' }).waitFor();
     await page.getByRole('button', { name: /秒前确定仓库/ }).click();
@@ -158,6 +161,9 @@ describe('login', () => {
     await sheet.getByText(second, { exact: true }).click();
     await expect.poll(() => boxes.nth(1).getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('false');
+    // A tap on the warehouse already chosen keeps it chosen: the sheet always holds one choice.
+    await boxes.nth(1).getByTestId('kelda-check-box').click();
+    expect(await boxes.nth(1).getAttribute('aria-checked')).toBe('true');
     await expectTapTarget(boxes.nth(2).getByTestId('kelda-check-box'));
     await journey!.screenshot('login-warehouse-choice');
     await button.click();

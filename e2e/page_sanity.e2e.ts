@@ -52,6 +52,18 @@ describe('the page-sanity helper', () => {
       /no accessible name: dialog/,
     ],
     ['a drop-down with no name', '<select><option>常温区</option></select>', /no accessible name: select/],
+    [
+      'a small button whose room its neighbour takes',
+      '<button class="own" style="height: 30px; width: 30px">减</button>' +
+        '<button class="own" style="height: 44px; width: 60px">确定</button>',
+      /tap target under 44 x 44 \(30 x 30, right reach <button class="own"> "确定"\): <button class="own"> "减"/,
+    ],
+    [
+      'a hit area over the middle of the line under it',
+      '<div class="own" role="button" style="height: 20px">包装属性</div>' +
+        '<div style="height: 20px">供应商：光明乳业</div>',
+      /hit area over a neighbour \(a tap on its centre acts on <div class="own"> "包装属性"\): <div> "供应商：光明乳业"/,
+    ],
   ])('finds %s', async (_name, body, fault) => {
     const journey = await openJourney();
     await journey.page.setContent(page(body));
@@ -88,9 +100,19 @@ describe('the page-sanity helper', () => {
       '<div role="dialog" aria-label="选择货区"><select aria-label="货区"><option>常温区</option></select></div>',
     ],
     [
-      'two small buttons side by side, each margin giving way to the nearer one',
+      'two small buttons far enough apart for each its 44 x 44',
       '<button class="own" style="height: 30px; width: 30px">减</button>' +
-        '<button class="own" style="height: 30px; width: 30px">加</button>',
+        '<button class="own" style="height: 30px; width: 30px; margin-left: 14px">加</button>',
+    ],
+    [
+      'a line that takes taps, as tall as a finger needs, over a line of text',
+      '<div role="button" style="min-height: 44px; display: flex; align-items: center">包装属性</div>' +
+        '<div style="height: 20px">供应商：光明乳业</div>',
+    ],
+    [
+      'a cover a screen draws over a card',
+      '<div style="position: relative; height: 60px"><p>货位：KW-A-01</p>' +
+        '<div role="button" style="position: absolute; inset: 0">已盘点</div></div>',
     ],
     [
       'a date on a line of its own',

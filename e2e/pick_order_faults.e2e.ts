@@ -20,6 +20,7 @@ import {
 } from './support/pick_order';
 import { quietFor } from './support/clock';
 import { homeShown } from './support/home';
+import { messageShown } from './support/messages';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -104,6 +105,17 @@ const picking = inWarehouse(PICK_WAREHOUSE);
 async function backOnStartPage(page: Page): Promise<void> {
   await page.getByText(WORK_TITLE_STANDARD).waitFor({ state: 'detached' });
   await startStillWorks(page);
+}
+
+/** "确定" of the submit confirmation, still open after a failed submission. */
+const confirmAgain = (page: Page) =>
+  page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+
+/** The server already had the pick: told so, and the work screen closed onto the start page. */
+async function toldSubmitted(page: Page): Promise<void> {
+  await messageShown(page, '拣选单已提交', { exact: true });
+  await page.getByText(WORK_TITLE_STANDARD).waitFor({ state: 'detached' });
+  await page.getByText('开始拣选').waitFor();
 }
 
 /**
@@ -402,6 +414,8 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnStartPage,
     afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+    // The next "确定" asks the pick's state first: the server has it, so it is not sent again.
+    lostAnswer: { retry: confirmAgain, settled: toldSubmitted },
   }),
   picking({
     call: 'order picking: draft deletion after the submission',

@@ -247,7 +247,8 @@ const localSnapshot = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pick_order') ?? '');
 
 /** Starts a single-product pick of the milk and changes the first line to 2 cases and 2 loose units. */
-async function editedMilkPick(page: Page): Promise<void> {
+/** The milk pick started and one line's count changed; `beforeChange` runs just before the change is confirmed. */
+async function editedMilkPick(page: Page, beforeChange?: () => Promise<void>): Promise<void> {
   await openWaitingList(page);
   await startPick(page, '鲜牛奶');
   await lineRow(page, '01').waitFor();
@@ -256,6 +257,7 @@ async function editedMilkPick(page: Page): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: '待装区：01' });
   await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
   await dialog.getByTestId('loose-row').getByRole('button', { name: '减少' }).click();
+  await beforeChange?.();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱2盒');
   await expect.poll(() => localSnapshot(page)).toContain('"pickLooseQty":2');
@@ -275,12 +277,11 @@ async function resume(page: Page): Promise<void> {
 describe('unfinished seeding picks', () => {
   it('resumes after a reload, and from the server copy after signing in again', async () => {
     const page = await open(1);
-    await editedMilkPick(page);
-
-    // The reload comes before the changes pause, so it cuts off their server save; resuming the
-    // pick from the device copy sends that copy to the server.
+    // The change's server save is cut off on its way (the reload right after it); resuming the pick
+    // from the device copy sends that copy to the server.
     const saves = `**/${ApiAddress.saveCacheData}`;
-    await page.route(saves, (route) => route.abort());
+    // Held on its way, never answered: the reload cuts it off.
+    await editedMilkPick(page, async () => void (await page.route(saves, () => undefined)));
     await page.reload();
     await homeShown(page);
     await page.unroute(saves);

@@ -2,12 +2,13 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retriedTo } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
 import { addToFirstReturnBatch } from './support/pick_product';
 import { quietFor } from './support/clock';
+import { messageShown } from './support/messages';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -298,6 +299,14 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnList,
     afterReload: (page, { wentOn }) => (wentOn ? nothingOffered(page) : draftOffered(page)),
+    // The next "提交" looks the pick up first: the server took it, so it is not sent again.
+    lostAnswer: {
+      retry: submit,
+      settled: async (page) => {
+        await messageShown(page, '拣货单已提交', { exact: true });
+        await backOnList(page);
+      },
+    },
   }),
   seeding({
     call: 'seeding: draft deletion after the submission',
@@ -329,8 +338,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: onRecords,
     act: (page) => page.getByTestId('record-card').first().getByRole('button', { name: '继续分拣' }).click(),
-    // A lost read is no unfinished pick on the server: a new pick is built and opens.
-    usable: (page) => firstLine(page).waitFor(),
+    // A failed read asks "重试", which reads again; no unfinished pick on the server: a new pick is
+    // built and opens.
+    usable: (page) => retried(page, (p) => firstLine(p).waitFor()),
+    wentOn: (page) => firstLine(page).waitFor(),
     messages: { nullData: null },
   }),
   seeding({

@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { StockInTexts } from '../lib/page/process_product/widget/stock_in_sheet';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
@@ -181,6 +183,15 @@ const ROWS: FaultRow[] = [
     usable: stockInKept,
     messages: { nullData: null },
     wentOn: cards,
+    // It may be booked: the sheet closes and the list loads again, its cards showing what was
+    // booked, and the worker is told to check them before stocking in again.
+    lostAnswer: {
+      shown: async (page) => {
+        await stockInSheet(page).waitFor({ state: 'detached' });
+        await cards(page);
+      },
+      settled: (page) => messageShown(page, StockInTexts.lost, { exact: true }),
+    },
   }),
   processing({
     call: 'tasks: append records',
@@ -229,6 +240,13 @@ const ROWS: FaultRow[] = [
     usable: stockInKept,
     messages: { nullData: null },
     wentOn: (page) => delegated(page).waitFor(),
+    lostAnswer: {
+      shown: async (page) => {
+        await stockInSheet(page).waitFor({ state: 'detached' });
+        await delegated(page).waitFor();
+      },
+      settled: (page) => messageShown(page, StockInTexts.lost, { exact: true }),
+    },
   }),
   processing({
     call: 'delegations: completion',

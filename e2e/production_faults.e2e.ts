@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { DashboardTexts } from '../lib/page/process_product/dashboard_texts';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -45,6 +47,12 @@ const confirmAppend = (page: Page) =>
   page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
 
 /** The sheet stays with its entry: "确定" asks again. */
+/** The append sheet closed, the dashboard loaded again. */
+async function sheetGoneToDashboard(page: Page): Promise<void> {
+  await appendSheet(page).waitFor({ state: 'detached' });
+  await dashboardAnswered(page);
+}
+
 async function appendKept(page: Page): Promise<void> {
   await appendSheet(page).getByRole('button', { name: '确定' }).click();
   const ask = page.getByRole('alertdialog');
@@ -174,9 +182,11 @@ const ROWS: FaultRow[] = [
     usable: appendKept,
     // The answer is not read: "操作成功！", the sheet closes and the dashboard loads again.
     messages: { nullData: null },
-    wentOn: async (page) => {
-      await appendSheet(page).waitFor({ state: 'detached' });
-      await dashboardAnswered(page);
+    wentOn: sheetGoneToDashboard,
+    // It may be stored: the sheet closes and the dashboard loads again, to be checked first.
+    lostAnswer: {
+      shown: sheetGoneToDashboard,
+      settled: (page) => messageShown(page, DashboardTexts.appendLost, { exact: true }),
     },
   }),
   board({

@@ -12,6 +12,7 @@ import {
   openApply,
   openClaims,
 } from './support/raw_material_claim';
+import { expectTapTarget } from './support/tap_target';
 import { toastText } from './support/toasts';
 import { pickWheel } from './support/wheel';
 
@@ -224,6 +225,9 @@ describe('material claims', () => {
 
   it('changes a claim, signs for one, reads its detail and batches, and opens the history', async () => {
     const page = await open();
+    // The product's buttons keep their drawn size and answer a finger within 44 x 44.
+    for (const name of ['余料退回', '申请领料', '领料签收'])
+      await expectTapTarget(firstProduct(page).getByRole('button', { name }), [72, 32]);
     await sent(page, ApiAddress.materialClaimHistoryList, () =>
       firstProduct(page).getByRole('button', { name: '领料签收' }).click(),
     );
@@ -249,6 +253,7 @@ describe('material claims', () => {
 
     // The egg liquid's issued claim: the sheet's checks, a zero line and "签收成功".
     const egg = cards.filter({ hasText: '鸡蛋液' });
+    await expectTapTarget(egg.getByRole('button', { name: '开始签收' }), [72, 32]);
     await sent(page, ApiAddress.queryMaterialExInfo, () =>
       egg.getByRole('button', { name: '开始签收' }).click(),
     );

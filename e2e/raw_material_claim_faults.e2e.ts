@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { RawMaterialClaimTexts } from '../lib/page/raw_produce/texts';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
@@ -267,6 +269,11 @@ const ROWS: FaultRow[] = [
     // The answer is not read: the claim is made.
     messages: { nullData: null },
     wentOn: (page) => firstProduct(page).waitFor(),
+    // It may be stored: the page ends as after a save, and the worker is told to check first.
+    lostAnswer: {
+      shown: (page) => firstProduct(page).waitFor(),
+      settled: (page) => messageShown(page, RawMaterialClaimTexts.claimLost, { exact: true }),
+    },
   }),
   claims({
     call: 'records: list',
@@ -314,6 +321,11 @@ const ROWS: FaultRow[] = [
     // An answer that cannot be read is told; the page stays for another try.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
+    // It may be signed: the claim's lines load again (without ticks), to be checked first.
+    lostAnswer: {
+      shown: (page) => page.getByTestId('signing-totals').getByText('已选：0 行').waitFor(),
+      settled: (page) => messageShown(page, RawMaterialClaimTexts.signLost, { exact: true }),
+    },
   }),
   claims({
     call: 'detail: stock-outs',

@@ -6,7 +6,7 @@ import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retriedTo } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
@@ -165,11 +165,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryAnomalyOrderDetail,
     arrange: onRecords,
     act: (page) => page.getByTestId('anomaly-task').first().click(),
-    usable: async (page) => {
-      await page.getByLabel('返回').last().click();
-      await page.getByTestId('anomaly-task').first().click();
-      await lines(page).first().waitFor();
-    },
+    usable: (page) => retriedTo(page, 'anomaly-line'),
   }),
 ];
 

@@ -1,6 +1,6 @@
-import type { FaultRow } from './support/faults';
 import type { Page } from 'playwright-core';
-import { describeFaults, retriedOr, retriedTo } from './support/fault_table';
+import type { FaultRow } from './support/faults';
+import { describeFaults, retried, retriedOr, retriedTo } from './support/fault_table';
 import {
   backTo,
   draftOffered,
@@ -9,6 +9,7 @@ import {
   lineReady,
   modificationShown,
   modifyStored,
+  noDraftOffered,
   onModification,
   onVendorUnloading,
   onRecords,
@@ -21,10 +22,12 @@ import {
   searchOnModification,
   storedLinesShown,
   submitRule,
+  unloadingShown,
   vendorUnloadingReady,
   withPallets,
 } from './support/receive_vendor_rows';
 import { closeNotices } from './support/notices';
+import { letTimePass } from './support/clock';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
 import { DischargeTexts } from '../lib/page/receive_vendor/unloading_form/unloading_form_model';
@@ -43,6 +46,13 @@ async function searchInPicker(page: Page): Promise<void> {
 }
 
 /** Vendor receiving's and its records' load and submit calls, each driven through every fault. */
+/** The receipt starts empty: goods can be searched. */
+async function emptyReceiptUsable(page: Page): Promise<void> {
+  await page.getByText('不按档期', { exact: true }).click();
+  await searchGoods(page, '全麦吐司');
+  await lines(page).first().waitFor();
+}
+
 const ROWS: FaultRow[] = [
   plain({
     call: 'vendor receiving: goods search',
@@ -78,13 +88,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: ({ page }) => closeNotices(page),
     act: (page) => page.getByText('供应商直送', { exact: true }).click(),
-    // The receipt starts empty: goods can be searched.
-    usable: async (page) => {
-      await page.getByText('不按档期', { exact: true }).click();
-      await searchGoods(page, '全麦吐司');
-      await lines(page).first().waitFor();
-    },
-    // No draft stored: the receipt starts empty.
+    // A failed read asks "重试", which reads again; no draft stored: the receipt starts empty.
+    usable: (page) => retried(page, emptyReceiptUsable),
+    wentOn: emptyReceiptUsable,
     messages: { nullData: null },
   }),
   plain({
@@ -298,7 +304,22 @@ const ROWS: FaultRow[] = [
     // The unloading step stays filled in, to be saved again.
     usable: (page) => page.getByText('周杰、').waitFor(),
     messages: { nullData: ReceiveTexts.noSaveData },
-    afterReload: draftOffered,
+    afterReload: (page, { lostAnswer }) => (lostAnswer ? noDraftOffered(page) : draftOffered(page)),
+    // Left and opened again, the unloading step starts from the record that went with the
+    // transaction: the retry is the same document, answered with the receipt the first save made.
+    lostAnswer: {
+      retry: async (page) => {
+        await page.getByLabel('返回').last().click();
+        await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+        await lineKept(page);
+        await letTimePass(page, 2100);
+        await unloadingShown(page);
+        await page.getByText('周杰、').waitFor();
+        await letTimePass(page, 2100);
+        await page.getByRole('button', { name: '完成维护' }).click();
+      },
+      settled: (page) => page.getByText('入库单已创建').waitFor(),
+    },
   }),
   withPallets({
     call: 'vendor receiving: unloading staff',

@@ -6,6 +6,7 @@ import { openJourney, type Journey } from './support/journey';
 import { closePreview, connectPrinter, onScanPage } from './support/recheck';
 import { loadingOverlay } from './support/faults';
 import { quietFor } from './support/clock';
+import { wedgeScan } from './support/scanner';
 
 let journey: Journey;
 
@@ -41,8 +42,11 @@ describe('recheck workbench', () => {
     await typeScan(field, '6910010201');
     await toastText(page, '【200101-纯净水】复核数量超过待复核数，请核实原因');
     await card(page, '纯净水').getByRole('button', { name: '减少' }).click();
-    await typeScan(field, '6910020101');
+    await expect.poll(() => card(page, '纯净水').getByTestId('recheck-qty').textContent()).toBe('6');
+    // The tap left the focus in the scan field: the scanner's next code is scanned, not a second "-".
+    await wedgeScan(page, '6910020101');
     await toastText(page, '存在多个档期商品，请手动添加！');
+    expect(await card(page, '纯净水').getByTestId('recheck-qty').textContent()).toBe('6');
     await typeScan(field, '6900000000001');
     await expect.poll(() => card(page, '土鸡蛋').getByTestId('recheck-qty').textContent()).toBe('1');
     await connectPrinter(page);

@@ -80,7 +80,7 @@ describe('requisition stock-out', () => {
     await select(page, 'K200102-苏打饼干', true);
     await select(page, '红富士苹果');
     await select(page, 'K200104-酱油');
-    await expect.poll(() => bar(page)).toEqual(['单品数:  3', '合计:  107(11件+23)散']);
+    await expect.poll(() => bar(page)).toEqual(['单品数:  3', '合计:  107(11件+23散)']);
     await page.getByRole('button', { name: '开始出库' }).click();
     await page.getByText('您选择了【3个】原料商品，是否确认开始出库操作！').waitFor();
     await journey.screenshot('requisition-start-dialog');

@@ -1,3 +1,4 @@
+import { storedBeforeRetry } from '../lib/common/utils/lost_answer';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -62,7 +63,9 @@ const afterSave: Pick<FaultRow, 'messages' | 'wentOn' | 'afterReload'> = {
     await searchPage(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="returned-line"]').length === 0);
   },
-  afterReload: (page, { wentOn }) => (wentOn ? notOffered(page) : offeredAgain(page)),
+  // After a lost answer the clerk decides: the return is still offered.
+  afterReload: (page, { wentOn, lostAnswer }) =>
+    wentOn && !lostAnswer ? notOffered(page) : offeredAgain(page),
 };
 
 const scanWarehouse = inWarehouse(0);
@@ -70,6 +73,10 @@ const searchWarehouse = inWarehouse(1);
 const rawMaterialWarehouse = inWarehouse(2);
 
 /** Every call a step of returns makes, each driven through every fault. */
+/** Before a return is saved again after a lost answer: the vendor's returns of today named. */
+const storedReturnTold = (page: Page) =>
+  page.getByText(storedBeforeRetry('该供应商今日已有退供单', [], T.history).split('：')[0]!).waitFor();
+
 const ROWS: FaultRow[] = [
   scanWarehouse({
     call: 'scheduled-return setting',
@@ -208,6 +215,12 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor({ state: 'detached' });
     },
     ...afterSave,
+    // The next "提交" looks the day's returns up first: the clerk is told the vendor has one.
+    lostAnswer: {
+      shown: (page) => lineOf(page, 'K100101').locator('[aria-pressed="true"]').waitFor(),
+      retry: (page) => page.getByRole('button', { name: T.submit, exact: true }).click(),
+      settled: storedReturnTold,
+    },
   }),
   searchWarehouse({
     call: 'save with the loading record',
@@ -233,6 +246,15 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor({ state: 'detached' });
     },
     ...afterSave,
+    // The step closes onto the return, whose next "完成点货" looks the day's returns up first.
+    lostAnswer: {
+      shown: async (page) => {
+        await page.getByText(T.loadingTitle).waitFor({ state: 'detached' });
+        await lineOf(page, 'K100201').waitFor();
+      },
+      retry: (page) => page.getByRole('button', { name: T.finishCounting, exact: true }).click(),
+      settled: storedReturnTold,
+    },
   }),
 ];
 

@@ -85,6 +85,9 @@ const onBookings = async (journey: Journey) => {
 };
 
 /** Every call a step of the returns records makes, each driven through every fault. */
+/** The hand-over QR page of the return opened. */
+const handOverShown = (page: Page) => page.getByRole('img', { name: '交接二维码' }).waitFor();
+
 const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'history',
@@ -215,6 +218,9 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
+    // Updated, only its answer empty: the return is the one modified, its hand-over opens.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: handOverShown,
   }),
   searchWarehouse({
     call: 'modification update through loading',
@@ -228,10 +234,10 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.submitQuestion).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
     },
-    // Updated, only its answer empty: the step closes, told, onto the modification. An answer that
-    // cannot be read is told, and the step stays.
+    // Updated, only its answer empty: the return is the one modified, its hand-over opens. An
+    // answer that cannot be read is told, and the step stays.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
-    wentOn: (page) => lineOf(page, 'K100201').waitFor(),
+    wentOn: handOverShown,
   }),
   bookingWarehouse({
     call: 'booking configuration',
@@ -308,9 +314,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getVirtualPhoneNumber,
     arrange: onVendorCard,
     act: (page) => vendorCard(page).getByRole('button', { name: T.phoneVendor }).click(),
-    // A request that failed, or answered without a number, is asked again, and the call goes
-    // through the number it brings: never the vendor's own.
+    // A request that failed is asked again, and the call goes through the number it brings.
     usable: (page) => retried(page, calledAndAsked('tel:17000000001')),
+    // A service that answers without a number leaves the vendor's own to dial.
+    wentOn: calledAndAsked('tel:13900000001'),
+    // An answer that cannot be read is a failed request: told, and asked again.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
   }),
   searchWarehouse({
     call: 'notification record',

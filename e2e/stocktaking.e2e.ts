@@ -4,6 +4,7 @@ import { apiUrl, openJourney, VIEWPORT } from './support/journey';
 import { closeNotices } from './support/notices';
 import { toast, toastsGone } from './support/toasts';
 import { framesDrawn } from './support/clock';
+import { wedgeScan } from './support/scanner';
 import {
   back,
   button,
@@ -205,12 +206,16 @@ async function countProduct(page: Page, name: string): Promise<void> {
   await cargoCards(page).first().waitFor();
 }
 
-/** Adds a cargo space through "添加货位": checked, ticked and confirmed. */
+/**
+ * Adds a cargo space through "添加货位": scanned (the sheet opens with the focus in its code
+ * field, the tap having taken none), checked, ticked and confirmed.
+ */
 async function addCargoSpace(page: Page, code: string): Promise<void> {
   await button(page, '添加货位').click();
   const dialog = page.getByRole('dialog', { name: '出库货位明细' });
-  await dialog.getByPlaceholder('请输入货位').fill(code);
-  await button(dialog, '录入').click();
+  await dialog.waitFor();
+  await wedgeScan(page, code);
+  await expect.poll(() => page.getByRole('dialog', { name: '出库货位明细' }).count()).toBe(1);
   await dialog.getByTestId('cargo-candidate').getByRole('checkbox').click();
   await button(dialog, '确定').click();
   await dialog.waitFor({ state: 'detached' });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
 import { closeNotices } from './support/notices';
-import { scan } from './support/scanner';
+import { scan, wedgeScan } from './support/scanner';
+import { expectTapTarget } from './support/tap_target';
 import { toastText } from './support/toasts';
 import {
   atNarrowWidth,
@@ -98,10 +99,19 @@ describe('moving stock', () => {
     await second.getByPlaceholder('请输入货位').fill('KW-E-02');
     await second.getByRole('button', { name: '添加新货位' }).click();
     await expect.poll(() => lines.count()).toBe(3);
+    // The line "+" added takes the focus into its cargo space: the next scan is its code, once.
     const third = lines.nth(2);
+    await wedgeScan(page, 'KW-E-03');
+    await expect.poll(() => third.getByPlaceholder('请输入货位').inputValue()).toBe('KW-E-03');
+    expect([await lines.count(), await second.getByPlaceholder('请输入货位').inputValue()]).toEqual([
+      3,
+      'KW-E-02',
+    ]);
     await third.getByPlaceholder('请输入散数').fill('9');
-    await third.getByPlaceholder('请输入货位').fill('KW-E-03');
     await journey.screenshot('transfer-goods-lines');
+    // The small icons of a line keep their drawn size and answer a finger within 44 x 44.
+    for (const name of ['扫描新货位', '添加新货位', '删除新货位'])
+      await expectTapTarget(third.getByRole('button', { name }), [26, 26]);
     await atNarrowWidth(journey, 'transfer-goods-lines');
     await page.getByRole('button', { name: '确认上架' }).click();
     await page.getByText('确认操作移库？').waitFor();

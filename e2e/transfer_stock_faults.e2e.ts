@@ -1,3 +1,5 @@
+import { messageShown } from './support/messages';
+import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, retriedOr, retriedTo, retry } from './support/fault_table';
@@ -176,6 +178,11 @@ const ROWS: FaultRow[] = (
       usable: moveKept,
       // The move is taken; only its answer comes back empty, which is all the page reads.
       messages: { nullData: '移库提交成功！', wrongTypes: '移库提交成功！' },
+      // It may be made: the pages close onto the moves, and the worker is told to check the stock.
+      lostAnswer: {
+        shown: (page) => page.getByText('按商品查询').waitFor(),
+        settled: (page) => messageShown(page, T.moveLost, { exact: true }),
+      },
     },
     {
       call: 'move history by goods',

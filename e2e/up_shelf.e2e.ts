@@ -134,8 +134,12 @@ describe('goods up-shelf', () => {
     const page = await start();
     await openTile(page, '商品上架');
     await page.getByTestId('up-shelf-row').first().waitFor();
+    // A tab chosen with the focus in the search box leaves it there, for the scanner's next code.
+    const box = page.getByPlaceholder('请输入商品名称、供应商名称');
+    await box.click();
     await page.getByRole('tab', { name: '订单拦截取回' }).click();
     await page.getByText('提货日期').waitFor();
+    expect(await box.evaluate((field) => field === document.activeElement)).toBe(true);
     const lots = page.getByTestId('lot-card');
     await lots.first().waitFor();
     await journey.screenshot('up-shelf-intercept-tab');

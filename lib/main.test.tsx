@@ -19,7 +19,12 @@ import { EasyModule } from '@/common/net/modules';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
 import { answer, SessionFreeModule, startNetServer } from '@/common/net/testing/net_test_kit';
 import { KEY_SESSION_TOKEN } from '@/common/provider/session_token_store';
-import { appVersionLinks, KEY_USER_INFO, UserProvider } from '@/common/provider/user_provider';
+import {
+  appVersionLinks,
+  KEY_PARAMS_WAREHOUSE,
+  KEY_USER_INFO,
+  UserProvider,
+} from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
 import { configTqMonitor, installZoneGuard, main } from './main';
 
@@ -106,6 +111,8 @@ describe('start-up', () => {
       }),
     );
     MwSpUtil.putString(KEY_SESSION_TOKEN, 't');
+    // Its warehouse's parameters were read and stored with it.
+    MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, '31');
     document.body.innerHTML = '<div id="root"></div>';
     await main();
     expect(HttpManager.current).not.toBeNull();

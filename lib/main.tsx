@@ -22,6 +22,7 @@ import { startupMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { APP_LOCALE } from '@/common/localization/localizations_delegate';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
+import { pageCacheLinks } from '@/common/net/page_cache';
 import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { MessageProvider } from '@/common/provider/message_provider';
@@ -29,6 +30,7 @@ import { sessionLinks } from '@/common/provider/session_links';
 import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute, appRouter } from '@/common/route/tq_route';
+import { askDraftReadAgain } from '@/common/utils/draft_read_again';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { PageErrorView } from '@/common/widget/page_error_view';
 import { loginPage, PageNames } from '@/page/app_pages';
@@ -130,6 +132,14 @@ export function linkSessionPages(): void {
     navigate().pushAndRemoveUntil(loginPage(), { name: PageNames.login });
 }
 
+/** Links the question a failed read of a draft's server copy asks, over the app's navigator. */
+export function linkDraftQuestions(): void {
+  pageCacheLinks.askReadAgain = () => {
+    const navigator = getItMw.get(MwNavigateService).navigator;
+    return navigator ? askDraftReadAgain(navigator) : Promise.resolve(false);
+  };
+}
+
 /** The back key closes the top route; with nothing left to close it leaves the app. */
 function attachBackKey(): void {
   const backKey = new BackKeyDispatcher({
@@ -161,6 +171,7 @@ export async function main(): Promise<void> {
   await configEasyApi();
   addNetworkInterceptor();
   linkSessionPages();
+  linkDraftQuestions();
   linkNotificationPages();
   // Portrait only (up or down); not awaited: a browser that refuses the lock changes nothing.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);

@@ -196,6 +196,9 @@ const tickButton = rule('A line’s tick is TickButton.', (context) => ({
   },
 }));
 
+/** The kit's counters and the one typed in place, each drawn by CounterRow. */
+const COUNTERS = ['KeldaCounter', 'KeldaCounterV2', 'KeldaCounterV3'];
+
 const counterRow = rule('A labelled counter of a quantity dialog is CounterRow.', (context) => ({
   JSXElement(node) {
     const role = attribute(node.openingElement, 'role');
@@ -203,7 +206,7 @@ const counterRow = rule('A labelled counter of a quantity dialog is CounterRow.'
     const children = elementChildren(node);
     if (children.length !== 2) return;
     const [label, counter] = children;
-    if (elementName(counter) === 'KeldaCounter' && elementName(label) !== null) {
+    if (COUNTERS.includes(elementName(counter)) && elementName(label) !== null) {
       context.report({
         node,
         message:

@@ -3,6 +3,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import featureRooms from '../lint/feature_rooms.js';
 
 // Each case waits on ESLint itself (the cycle check reads the whole module graph on its first
 // lint): on a machine whose cores are all busy that takes several times the usual 4 s.
@@ -83,12 +84,48 @@ describe('the layer rules', () => {
       'a service importing a feature entity',
       'lib/common/net/service/probe.ts',
       "import { PrintInfoEntity } from '@/page/print/print_info_entity';",
-      false,
+      true,
     ],
     [
       'a service importing a feature page',
       'lib/common/net/service/probe.ts',
       "import { PrintView } from '@/page/print/print_view';",
+      true,
+    ],
+    [
+      'a common record naming a feature’s type only',
+      'lib/common/model/probe.ts',
+      "import type { PrintInfoEntity } from '@/page/print/print_info_entity';",
+      true,
+    ],
+    [
+      'a common module handing a feature’s record on',
+      'lib/common/net/service/model/probe.ts',
+      "export { PrintInfoEntity } from '@/page/print/print_info_entity';",
+      true,
+    ],
+    [
+      'a common unit test importing a feature’s service',
+      'lib/common/net/service/probe.test.ts',
+      "import { PrintService } from '@/page/print/service';",
+      true,
+    ],
+    [
+      'the menu using a feature’s service through the feature’s index',
+      'lib/page/operation_menu/probe.ts',
+      "import { ReturnedService } from '@/page/returned';",
+      false,
+    ],
+    [
+      'the menu importing a feature’s service file',
+      'lib/page/operation_menu/probe.ts',
+      "import { ReturnedService } from '@/page/returned/service';",
+      true,
+    ],
+    [
+      'the web-page bridge importing a feature’s service file',
+      'lib/page/probe.ts',
+      "import { PrintService } from './print/service';",
       true,
     ],
     [
@@ -137,6 +174,85 @@ describe('the layer rules', () => {
     const reported = await lintAs(path, `${text}\n`);
     const layerRules = ['import-x/no-restricted-paths', 'no-restricted-syntax'];
     expect(reported.some((rule) => layerRules.includes(rule))).toBe(refused);
+  });
+});
+
+describe('the feature-loop check', () => {
+  // Two feature rooms, a module beside them and a layer below them, written to a scratch folder
+  // and checked by the rule with the scratch folder's rooms.
+  const probe = join('.tmp', `feature_loop_probe_${process.pid}`);
+  afterAll(() => rmSync(join(root, probe), { recursive: true, force: true }));
+  /** ESLint with the rule on the rooms of the scratch folder `dir`. */
+  const roomsIn = (dir: string) =>
+    new ESLint({
+      cwd: root,
+      ignore: false,
+      overrideConfig: {
+        files: [`${dir}/**/*.ts`],
+        plugins: { probe: featureRooms },
+        rules: { 'probe/no-import-loop': ['error', { rooms: `${dir}/page`, below: [`${dir}/common`] }] },
+      },
+    });
+
+  it.each([
+    ['two features importing each other', "import { b } from '../b/b';", "import { a } from '../a/a';", true],
+    [
+      'a loop closed by a type-only import',
+      "import { b } from '../b/b';",
+      "import type { a } from '../a/a';",
+      true,
+    ],
+    [
+      'a loop closed by a lazy import()',
+      "import { b } from '../b/b';",
+      "export const load = () => import('../a/a');",
+      true,
+    ],
+    ['a loop closed by a re-export', "import { b } from '../b/b';", "export { a } from '../a/a';", true],
+    [
+      'a loop through a module beside the rooms',
+      "import { b } from '../b/b';",
+      "import { shell } from '../shell';",
+      true,
+    ],
+    [
+      'one feature importing the other one way',
+      "import { b } from '../b/b';",
+      "import { low } from '../../common/low';",
+      false,
+    ],
+    [
+      'a loop inside one feature, closed by a lazy import()',
+      "import { a2 } from './a2';",
+      'export const b = 2;',
+      false,
+    ],
+  ])('%s', async (_case, aImports, bImports, refused) => {
+    const dir = join(probe, String(Math.random()).slice(2));
+    const files = {
+      [join(dir, 'page/a/a.ts')]: `${aImports}\nexport const a = 1;\n`,
+      [join(dir, 'page/a/a2.ts')]: "export const a2 = 3;\nexport const load = () => import('./a');\n",
+      [join(dir, 'page/b/b.ts')]: `${bImports}\nexport const b = 2;\n`,
+      [join(dir, 'page/shell.ts')]: "import { a } from './a/a';\nexport const shell = a;\n",
+      [join(dir, 'common/low.ts')]: 'export const low = 0;\n',
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(join(root, path, '..'), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    const results = await roomsIn(dir).lintFiles(Object.keys(files).map((path) => join(root, path)));
+    const loops = results
+      .flatMap((result) => result.messages)
+      .filter((message) => message.ruleId === 'probe/no-import-loop');
+    expect(loops.length > 0).toBe(refused);
+  });
+
+  it('refuses a feature importing the menu, which opens every feature lazily', async () => {
+    const reported = await lintAs(
+      'lib/page/pick_order/index.ts',
+      "export type { FunctionListPage } from '@/page/operation_menu';\n",
+    );
+    expect(reported).toContain('feature-rooms/no-import-loop');
   });
 });
 
@@ -276,6 +392,12 @@ describe('the shared-piece rules', () => {
       'a group of a label and a counter',
       view,
       'import { KeldaCounter } from \'kelda\';\nexport const R = () => (\n  <div role="group" aria-label="件数">\n    <span>件数</span>\n    <KeldaCounter initCount={0} maxCount={9} />\n  </div>\n);',
+      counter,
+    ],
+    [
+      'a group of a label and the counter typed in place',
+      view,
+      'import { KeldaCounterV3, KeldaEditModeV3 } from \'@/common/widget/kelda_counter_v3\';\nexport const R = () => (\n  <div role="group" aria-label="件数">\n    <span>件数</span>\n    <KeldaCounterV3 initCount={0} maxCount={9} editMode={KeldaEditModeV3.editInside} />\n  </div>\n);',
       counter,
     ],
     [

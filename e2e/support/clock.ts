@@ -20,10 +20,10 @@ async function afterTimers(page: Page): Promise<void> {
 
 /**
  * Runs `work` with the page's clock stopped, so that the time the page sees passes only as `work`
- * lets it: a toast lives its 2.5 s of page time however long the machine takes to answer the
- * requests meanwhile. The clock runs on at the real pace afterwards.
+ * lets it (`page.clock.runFor`): a toast lives its 2.5 s of page time however long the machine
+ * takes to answer the requests meanwhile. The clock runs on at the real pace afterwards.
  */
-async function withClockStopped(page: Page, work: () => Promise<void>): Promise<void> {
+export async function withClockStopped(page: Page, work: () => Promise<void>): Promise<void> {
   if (!clockIsControlled(page)) throw new Error('the journey clock is needed (splash: skipped)');
   // The clock stops a little ahead of the page's now (it cannot stop in the past).
   for (let ahead = 50; ; ahead *= 4) {

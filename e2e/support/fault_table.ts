@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
-import { BASIC_FAULTS, checkFault, type Fault, type FaultRow } from './faults';
+import { BASIC_FAULTS, checkFault, LOST_ANSWER, type Fault, type FaultRow } from './faults';
 import { closeKeptContext } from './journey';
 
 /** The failure view's "重试" (a load that failed offers it in place of what it would show). */
@@ -82,5 +82,10 @@ export function describeFaults(
     it.each(faults)('%s: told once, nothing left hanging, the screen usable, no work lost', async (fault) => {
       await checkFault(row, fault, `fault-${shotPrefix}${shotName(row)}-${fault}`);
     });
+    if (row.lostAnswer) {
+      it(`${LOST_ANSWER}: told once, and the next try finds the work stored once, with a way on`, async () => {
+        await checkFault(row, LOST_ANSWER, `fault-${shotPrefix}${shotName(row)}-${LOST_ANSWER}`);
+      });
+    }
   });
 }

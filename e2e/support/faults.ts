@@ -23,10 +23,20 @@ export const FAULTS = [
   'offline',
   'unauthorized',
 ] as const;
-export type Fault = (typeof FAULTS)[number];
+/**
+ * A submission whose answer is lost on its way back (a time-out, the Wi-Fi gone): the back end
+ * does the work and the app hears nothing. Driven only through the rows that name what the next
+ * try must bring (`FaultRow.lostAnswer`).
+ */
+export const LOST_ANSWER = 'lostAnswer';
+export type Fault = (typeof FAULTS)[number] | typeof LOST_ANSWER;
 
 /** The faults of a success without the data it should carry. */
 const DATA_FAULTS: readonly Fault[] = ['nullData', 'emptyData', 'wrongTypes'];
+/** The faults that leave the app without an answer it can read: a lost answer to it. */
+const NO_ANSWER_FAULTS: readonly Fault[] = ['badJson', 'offline', 'wrongTypes'];
+/** The faults whose request reaches the back end: only the answer is replaced (or lost). */
+const reachesBackEnd = (fault: Fault): boolean => isDataFault(fault) || fault === LOST_ANSWER;
 
 /**
  * The faults a table is driven through unless it asks for every one: a success without data is
@@ -52,6 +62,7 @@ export const FAULT_MESSAGES: Record<Fault, string> = {
   wrongTypes: MSG_DECODE_FAILED,
   offline: '网络连接失败~',
   unauthorized: LOGIN_EXPIRED_MESSAGE,
+  lostAnswer: '网络连接失败~',
 };
 
 /** Texts of a raw error that must never reach the operator. */
@@ -102,7 +113,7 @@ export interface FaultRow {
    * The work the fault must not lose (or, once done, must not come back): checked after a reload,
    * with the session back if it ended. `wentOn` tells whether the flow went on despite the fault.
    */
-  afterReload?(page: Page, outcome: { wentOn: boolean }): Promise<void>;
+  afterReload?(page: Page, outcome: { wentOn: boolean; lostAnswer: boolean }): Promise<void>;
   /** How `logIn` logs the same user in again after a fault ended the session. */
   account?: LogInOptions;
   /**
@@ -110,6 +121,23 @@ export interface FaultRow {
    * badge counting what a list shows); every request when absent.
    */
   only?(request: FaultRequest): boolean;
+  /**
+   * A submission's row: what follows when its answer is lost after the back end did the work.
+   * `retry` is the operator's next try (the same step as `act`, usually), `settled` what the
+   * screen then shows: the work stored once and a way on, never a second copy or a dead end;
+   * `shown` what it shows after any fault without an answer.
+   */
+  lostAnswer?: {
+    /**
+     * What the screen shows once a send's answer is lost, when it is not `usable`'s (the app
+     * cannot tell a lost answer from a call that never went: after a reply it cannot read or no
+     * connection it shows the same).
+     */
+    shown?(page: Page): Promise<void>;
+    /** The operator's next try; none where the screen itself leads on. */
+    retry?(page: Page): Promise<void>;
+    settled(page: Page): Promise<void>;
+  };
 }
 
 /** A fault put on a path: when it first answered, and how it is lifted. */
@@ -184,8 +212,9 @@ function sentData(body: string): unknown {
 
 /**
  * Answers every request to `path` as `fault` says, until it is restored (once the fault has
- * answered a request). Only a success without its data lets the request reach the back end (its
- * answer is replaced on the way back); the other faults stop it on its way.
+ * answered a request). Only a success without its data and a lost answer let the request reach
+ * the back end (its answer is replaced, or failed, on the way back); the other faults stop it on
+ * its way.
  *
  * The browser is asked to stop the requests to `path` alone, on a session of its own: a route of
  * the driver's would stop every request of the page and turn the browser's cache off while it
@@ -240,6 +269,11 @@ export async function answerWith(
         return session.send('Fetch.failRequest', { requestId, errorReason: 'InternetDisconnected' });
       case 'unauthorized':
         return json(401, { code: '40100', message: LOGIN_EXPIRED_MESSAGE, data: null });
+      case 'lostAnswer':
+        // The back end takes the request; its answer never reaches the app.
+        if (responseStatusCode === undefined)
+          return session.send('Fetch.continueRequest', { requestId, interceptResponse: true });
+        return session.send('Fetch.failRequest', { requestId, errorReason: 'TimedOut' });
     }
   };
   // A row's `only` that fails on a request fails its case (when the fault is lifted).
@@ -255,13 +289,13 @@ export async function answerWith(
     }
   };
   const paused = (event: PausedRequest) => {
-    // Only a request already met by a success without data stops again on its way back, with the
-    // back end's answer to replace: it has been answered once that is done.
+    // Only a request already met by a success without data (or a lost answer) stops again on its
+    // way back, with the back end's answer to replace: it has been answered once that is done.
     const onItsWayBack = event.responseStatusCode !== undefined;
     const answering =
       onItsWayBack || faulted(event)
         ? answer(event).finally(() => {
-            if (!isDataFault(fault) || onItsWayBack) answered();
+            if (!reachesBackEnd(fault) || onItsWayBack) answered();
           })
         : session.send('Fetch.continueRequest', { requestId: event.requestId });
     // A request the page gave up meanwhile (it left the screen) cannot be answered any more.
@@ -331,7 +365,8 @@ async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
  * with: no uncaught page error, no loading overlay once the app has settled, the expected message
  * shown once (and no raw error text), the screen usable, and the work as it should be after a
  * reload (after logging in again when the fault ended the session). The screen after the fault is saved
- * as the screenshot `shot`.
+ * as the screenshot `shot`. After a lost answer the operator's next try (the row's `lostAnswer`)
+ * must find the work stored and lead on, and the screen is saved once it has.
  */
 export async function checkFault(row: FaultRow, fault: Fault, shot: string): Promise<void> {
   const { session } = row.journey ?? {};
@@ -360,22 +395,37 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   await quietFor(page, REPEAT_WINDOW_MS);
   await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
   await pathFault.restore();
+  const lost = fault === LOST_ANSWER ? row.lostAnswer : undefined;
+  if (fault === LOST_ANSWER && !lost) throw new Error(`${row.call} names no lost answer`);
+  const messagesAfterFault = await shown();
+  if (lost) {
+    await lost.shown?.(page);
+    await lost.retry?.(page);
+    await lost.settled(page);
+    await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
+  }
   await journey.screenshot(shot);
 
   const messages = await shown();
   expect(messages.filter((text) => RAW_ERROR.test(text))).toEqual([]);
-  if (expected !== null) expect(messages.filter((text) => text === expected)).toEqual([expected]);
+  if (expected !== null) expect(messagesAfterFault.filter((text) => text === expected)).toEqual([expected]);
   expect(pageErrors).toEqual([]);
 
   const loggedOut = fault === 'unauthorized' && (await page.getByTestId('login-page').count()) > 0;
   if (loggedOut) await logIn(page, row.account);
-  else if (expected === null) await (row.wentOn ?? row.usable)(page);
+  else if (lost) {
+    // The next try has led on already.
+  } else if (expected === null) await (row.wentOn ?? row.usable)(page);
+  else if (NO_ANSWER_FAULTS.includes(fault)) await (row.lostAnswer?.shown ?? row.usable)(page);
   else await row.usable(page);
 
   if (row.afterReload) {
     await page.reload();
     await homeShown(page);
-    await row.afterReload(page, { wentOn: expected === null });
+    await row.afterReload(page, {
+      wentOn: lost !== undefined || expected === null,
+      lostAnswer: lost !== undefined,
+    });
   }
   expect(pageErrors).toEqual([]);
 }

@@ -13,6 +13,7 @@ import { forgetRequests, requestsSettled, trackRequests } from './requests';
 import { promptWaits } from './prompt_waits';
 import { recordMessages } from './messages';
 import { homeShown } from './home';
+import { scanFieldKeepsFocus, scanUnderQuestions } from './scanner';
 
 /** This worker's app and development back-end. */
 export const { appUrl, apiUrl } = journeyServers();
@@ -138,12 +139,25 @@ async function newJourneyContext(options: JourneyOptions, kept = false): Promise
   return context;
 }
 
-/** A new page of `context`, its requests followed and its prompts (and, unless kept, notices) handled. */
-async function newJourneyPage(context: BrowserContext, options: JourneyOptions): Promise<Page> {
+/** What the scans under the questions and the taps beside a scan field of a journey's page found. */
+const astray = new WeakMap<Page, string[]>();
+
+/**
+ * A new page of `context`, its requests followed and its prompts (and, unless kept, notices)
+ * handled; a journey's own page (not a fault case's, `kept`) scans under every question it meets
+ * and checks that its taps leave the scan field the focus.
+ */
+async function newJourneyPage(context: BrowserContext, options: JourneyOptions, kept = false): Promise<Page> {
   const page = await context.newPage();
   trackRequests(page);
   promptWaits(page);
   if (options.notices !== 'kept') await closeNoticesInTheWay(page);
+  if (!kept) {
+    const faults: string[] = [];
+    astray.set(page, faults);
+    await scanUnderQuestions(page, faults);
+    scanFieldKeepsFocus(page, faults);
+  }
   return page;
 }
 
@@ -183,7 +197,7 @@ async function keptContext(options: JourneyOptions): Promise<{ context: BrowserC
   if (kept && kept.journeys >= KEPT_JOURNEYS) await closeKeptContext();
   kept ??= { context: await newJourneyContext(options, true), page: null, journeys: 0 };
   kept.journeys++;
-  kept.page ??= await newJourneyPage(kept.context, options);
+  kept.page ??= await newJourneyPage(kept.context, options, true);
   return { context: kept.context, page: kept.page };
 }
 
@@ -289,6 +303,13 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
   };
   onTestFinished(async ({ task }) => {
     if (task.result?.state === 'fail') await keepFailure(page, task);
+    // A scan under a question, or a tap beside the scan field, that went astray, even where the
+    // journey went on.
+    const scanned = astray.get(page) ?? [];
+    if (scanned.length > 0 && task.result?.state !== 'fail') {
+      await context.close();
+      throw new Error(`a scan or a tap went astray:\n- ${scanned.join('\n- ')}`);
+    }
     if (!keep) return context.close();
     // A failed journey may have left the page anywhere, its clock stopped: the next one starts afresh.
     if (task.result?.state === 'fail') return closeKeptContext();

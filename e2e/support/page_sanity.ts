@@ -3,7 +3,7 @@
 // picture), so each screenshot step asserts these first.
 import type { Page } from 'playwright-core';
 import { unnamedControls } from './accessible_names';
-import { tapTargetFaults } from './tap_target';
+import { overlapFaults, tapTargetFaults } from './tap_target';
 
 export interface SanityOptions {
   /**
@@ -39,6 +39,9 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
     faults.push(
       `tap target under 44 x 44 (${width} x ${height}, ${missed.join(', ')} reach ${reached}): ${control}`,
     );
+  // A hit area over its neighbour: a tap on the middle of one control or line acts on another.
+  for (const { element, taken } of await overlapFaults(page))
+    faults.push(`hit area over a neighbour (a tap on its centre acts on ${taken}): ${element}`);
   // A dialog, sheet, drop-down, tick or progress bar a screen reader cannot name.
   for (const control of await unnamedControls(page)) faults.push(`no accessible name: ${control}`);
   return faults;

@@ -19,7 +19,8 @@ import {
 } from './receive_vendor';
 import { dayText, pickTime } from './unloading';
 import { scan } from './scanner';
-import { letTimePass } from './clock';
+import { expect } from 'vitest';
+import { letTimePass, quietFor } from './clock';
 import { homeShown } from './home';
 
 export const openReceiving = async ({ page }: Journey) => {
@@ -52,6 +53,15 @@ export async function draftOffered(page: Page): Promise<void> {
   await closeNotices(page);
   await page.getByText('供应商直送', { exact: true }).click();
   await page.getByText(ReceiveTexts.resume).waitFor();
+}
+
+/** After a reload no unfinished receipt is offered: the receiving screen opens empty. */
+export async function noDraftOffered(page: Page): Promise<void> {
+  await closeNotices(page);
+  await page.getByText('供应商直送', { exact: true }).click();
+  await page.getByText('不按档期', { exact: true }).waitFor();
+  await quietFor(page, 500);
+  await expect.poll(() => page.getByText(ReceiveTexts.resume).count()).toBe(0);
 }
 
 /** A stored receipt opened for its modification from the records. */
@@ -185,6 +195,15 @@ export async function bookedDraftOffered(page: Page): Promise<void> {
   await closeNotices(page);
   await openBookings(page);
   await page.getByText(ReceiveTexts.resumeBooking).waitFor();
+}
+
+/** After a reload the booking list offers no unfinished booked receipt. */
+export async function noBookedDraftOffered(page: Page): Promise<void> {
+  await closeNotices(page);
+  await openBookings(page);
+  await bookingsShown(page);
+  await quietFor(page, 500);
+  await expect.poll(() => page.getByText(ReceiveTexts.resumeBooking).count()).toBe(0);
 }
 
 /** The receipt records of the day, their rows shown. */

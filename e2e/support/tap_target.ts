@@ -23,7 +23,7 @@ export async function tapTarget(control: Locator): Promise<TapTarget> {
   });
   const page = control.page();
   try {
-    const [fault] = await probe(page, true);
+    const [fault] = (await probe(page, 'one')) as TapTargetFault[];
     const box = (await control.boundingBox())!;
     const missed = new Set(fault?.missed ?? []);
     return {
@@ -65,23 +65,44 @@ export interface TapTargetFault {
   reached: string;
 }
 
+/** What the page's overlap probe found: a control or text whose centre a tap gives to another control. */
+export interface OverlapFault {
+  element: string;
+  /** The control a tap on the element's centre acts on instead. */
+  taken: string;
+}
+
 /**
  * Every visible tappable control of the page whose hit area is under 44 x 44. A control is an
  * element a finger is meant to tap: a button, link, field, tab, option or tick by its element or
  * role, or any element with a tap handler of its own. For one drawn narrower or lower than that, a
  * point on each short side, just inside the 44 x 44 square centred on it, must reach the control:
- * its own box, or the kit's hit area that hands the tap to it, or its label. A control a layer
- * covers is not probed, nor a point off the screen or past the edge of a list that can still
- * scroll that way (the scroll brings the room around the control).
+ * its own box, or the kit's hit area that hands the tap to it, or its label. A point that reaches
+ * a neighbouring control instead is missed too: the two stand too close for both to have their
+ * room. A control a layer covers is not probed, nor a point off the screen or past the edge of a
+ * list that can still scroll that way (the scroll brings the room around the control).
  */
 export function tapTargetFaults(page: Page): Promise<TapTargetFault[]> {
-  return probe(page, false);
+  return probe(page, 'page') as Promise<TapTargetFault[]>;
 }
 
-/** The probe of every control of the page, or (`only`) of the element marked `data-tap-probe`, on all four sides. */
-function probe(page: Page, only: boolean): Promise<TapTargetFault[]> {
+/**
+ * Every visible control and line of text of the page whose centre a tap would give to another
+ * control: a neighbour's hit area (or its box) lies over it. What a dialog or a sheet covers is
+ * not probed, nor what lies outside the list it is scrolled in.
+ */
+export function overlapFaults(page: Page): Promise<OverlapFault[]> {
+  return probe(page, 'overlap') as Promise<OverlapFault[]>;
+}
+
+/**
+ * The probe of every control of the page (`page`), of the element marked `data-tap-probe` on all
+ * four sides (`one`), or of the centres of every control and text (`overlap`).
+ */
+function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetFault[] | OverlapFault[]> {
   return page.evaluate(
-    ({ size, only }) => {
+    ({ size, mode }) => {
+      const only = mode === 'one';
       const semantic = [
         'button',
         'a[href]',
@@ -155,19 +176,76 @@ function probe(page: Page, only: boolean): Promise<TapTargetFault[]> {
         }
         return null;
       };
-      const distance = (x: number, y: number, r: DOMRect): number =>
-        Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
-      // Where the margins of two controls overlap, a tap there is the nearer control's: it is no
-      // fault of the farther one that its margin gives way (a control nearer to the point than this
-      // one took the point in its margin or its box).
-      const nearerControl = (hit: Element | null, x: number, y: number, own: DOMRect): boolean => {
-        const other = hit && controlAt(hit);
-        if (!other) return false;
-        return distance(x, y, other.getBoundingClientRect()) < distance(x, y, own);
-      };
       const controls = new Set<Element>(document.querySelectorAll(semantic));
       for (const element of document.body.querySelectorAll('*'))
         if (handlesTaps(element)) controls.add(element);
+      // The box a field is drawn in, when the box hands its taps to the field; else the element.
+      const fieldBoxOf = (element: Element): Element => {
+        if (!element.matches('input, textarea, select')) return element;
+        const area = element.closest('[data-hit-area]');
+        const target = area && (area.querySelector('[data-hit-target]') ?? area.firstElementChild);
+        return area && target === element ? area : element;
+      };
+
+      if (mode === 'overlap') {
+        const ownText = (element: Element): boolean =>
+          Array.from(element.childNodes).some(
+            (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+          );
+        // The dialog or sheet an element is drawn in; null for the page.
+        const layerOf = (element: Element): Element | null => element.closest('[data-kind]');
+        // Whether a point of an element is cut off by a list or a box around it that clips.
+        const clipped = (element: Element, x: number, y: number): boolean => {
+          for (let at = element.parentElement; at && at !== document.body; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const r = at.getBoundingClientRect();
+            if (x < r.left || x > r.right || y < r.top || y > r.bottom) return true;
+          }
+          return false;
+        };
+        // A bar fixed over the page (or stuck at a list's edge) covers what scrolls under it.
+        const pinned = (element: Element): boolean => {
+          for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+            const { position } = getComputedStyle(at);
+            if (position === 'fixed' || position === 'sticky') return true;
+          }
+          return false;
+        };
+        const found: OverlapFault[] = [];
+        const probed = new Set<Element>(controls);
+        for (const element of document.body.querySelectorAll('*')) if (ownText(element)) probed.add(element);
+        const within = (x: number, y: number, r: DOMRect): boolean =>
+          x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+        for (const element of probed) {
+          if (element.hasAttribute('data-hit-area') || !visible(element)) continue;
+          if (['SCRIPT', 'STYLE', 'OPTION'].includes(element.tagName)) continue;
+          // A barrier lies under its own dialog; what takes no taps (a toast) gives none away.
+          if (element.matches('[data-testid="modal-barrier"]')) continue;
+          if (getComputedStyle(element).pointerEvents === 'none') continue;
+          const box = element.getBoundingClientRect();
+          if (box.width < 1 || box.height < 1) continue;
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          if (clipped(element, x, y)) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || reaches(element, hit) || hit.contains(element)) continue;
+          const other = controlAt(hit);
+          // Covered by a plain layer (a toast, a sheet's body): no control takes the tap.
+          if (!other || other === element || other.contains(element) || element.contains(other)) continue;
+          // A dialog over the page, or a bar pinned over what scrolls under it.
+          if (layerOf(hit) !== layerOf(element) || (pinned(other) && !pinned(element))) continue;
+          // A control drawn over it (a card's cover, a pinned header) is a layer of the screen's
+          // own; what is looked for is a margin, the room a control takes beyond its drawn box.
+          const drawn = hit.closest('[data-hit-area]') ?? other;
+          if (within(x, y, drawn.getBoundingClientRect()) || within(x, y, other.getBoundingClientRect()))
+            continue;
+          found.push({ element: describe(element), taken: describe(other) });
+        }
+        return found;
+      }
+
       const faults: TapTargetFault[] = [];
       const marked = document.querySelector('[data-tap-probe]');
       for (const element of only ? (marked ? [marked] : []) : controls) {
@@ -178,7 +256,8 @@ function probe(page: Page, only: boolean): Promise<TapTargetFault[]> {
         )
           continue;
         if (!only && element.closest('[aria-disabled="true"], [inert]')) continue;
-        const box = element.getBoundingClientRect();
+        // A field's box (the frame drawn round its input) is the field's hit area: its size counts.
+        const box = fieldBoxOf(element).getBoundingClientRect();
         const narrow = only || box.width < size - 0.5;
         const low = only || box.height < size - 0.5;
         if ((!narrow && !low) || box.width < 1 || box.height < 1) continue;
@@ -198,12 +277,10 @@ function probe(page: Page, only: boolean): Promise<TapTargetFault[]> {
         let reached = '';
         for (const [side, x, y, probed] of probes) {
           if (!probed || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-          // A point on the control's own drawn box is its own: a neighbour's margin over it is that
-          // neighbour's fault, found by that neighbour's own probe when it is small.
+          // A point on the control's own drawn box is its own.
           if (!only && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) continue;
           const hit = document.elementFromPoint(x, y);
-          if (reaches(element, hit) || pastListEdge(element, side, hit) || nearerControl(hit, x, y, box))
-            continue;
+          if (reaches(element, hit) || pastListEdge(element, side, hit)) continue;
           missed.push(side);
           if (!reached) reached = hit ? describe(hit) : 'nothing';
         }
@@ -218,6 +295,6 @@ function probe(page: Page, only: boolean): Promise<TapTargetFault[]> {
       }
       return faults;
     },
-    { size: TAP_TARGET, only },
+    { size: TAP_TARGET, mode },
   );
 }

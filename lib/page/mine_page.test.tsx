@@ -8,7 +8,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { MinePage } from './mine_page';
 import { minePageLinks } from './mine_page_links';
-import { MineViewModel } from './mine_view_model';
+import { MineViewModel, UNSENT_DRAFTS_KEPT } from './mine_view_model';
 import { renderWithNavigator } from 'ui_runtime/testing';
 
 beforeEach(async () => {
@@ -68,5 +68,20 @@ describe('MinePage', () => {
     await userEvent.click(await screen.findByText('确认'));
     await act(async () => {});
     expect(toLogin).toHaveBeenCalledOnce();
+  });
+
+  it('asks, when a draft could not be sent, whether to log out keeping it on this device', async () => {
+    const model = new MineViewModel();
+    let answer: Promise<boolean> | undefined;
+    vi.spyOn(model, 'logout').mockImplementation(
+      (keepOnDevice) => (answer = keepOnDevice?.()) ?? Promise.resolve(false),
+    );
+    vi.spyOn(MwNavigatorUtil, 'pushAndRemoveUntil').mockImplementation(() => {});
+    mount(model);
+    await userEvent.click(screen.getByText('退出登录'));
+    await userEvent.click(await screen.findByText('确认'));
+    expect(await screen.findByText(UNSENT_DRAFTS_KEPT)).toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消'));
+    expect(await answer).toBe(false);
   });
 });

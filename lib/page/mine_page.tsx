@@ -15,7 +15,7 @@ import { loginPage, PageNames } from './app_pages';
 import { showTokenFailAlert } from './home_session';
 import { MineIcon, type MineIconName } from './mine_icons';
 import { minePageLinks, type PermissionRow } from './mine_page_links';
-import { MineViewModel } from './mine_view_model';
+import { MineViewModel, UNSENT_DRAFTS_KEPT } from './mine_view_model';
 import { MineWarehouseSheet } from './mine_warehouse_sheet';
 import styles from './mine_page.module.css';
 
@@ -95,7 +95,8 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
 
   const showLoginOutDialog = async () => {
     if (!(await askConfirm(navigator, { title: '您确定要退出登录吗？' }))) return;
-    if (await model.logout())
+    const keepOnDevice = () => askConfirm(navigator, { title: '提示', message: UNSENT_DRAFTS_KEPT });
+    if (await model.logout(keepOnDevice))
       MwNavigatorUtil.pushAndRemoveUntil(navigator, loginPage(), { name: PageNames.login });
   };
 

@@ -1,5 +1,7 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
+import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
@@ -7,10 +9,14 @@ import { settings } from '@/common/config/settings';
 import { WareHouses } from '@/common/model/user_info_entity';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { ApiAddress } from '@/common/net/api_address';
+import { DeviceDraft } from '@/common/net/device_draft';
+import { CacheModule } from '@/common/net/modules';
+import { PageCache, pageCacheRoutes } from '@/common/net/page_cache';
 import {
   answer,
   backend,
   configureNetwork,
+  endpoint,
   ok,
   signIn,
   startNetServer,
@@ -96,6 +102,77 @@ describe('logout', () => {
   });
 });
 
+describe('logout with work the server lacks', () => {
+  const RECEIPT = 'key_receive_order';
+  const receiptDrafts = () =>
+    PageCache.of(RECEIPT) ??
+    new PageCache(
+      () => pageCacheRoutes(new CacheModule('jpw_stockin_fromvendor')),
+      'jpw_stockin_fromvendor',
+      RECEIPT,
+    );
+  beforeEach(() => {
+    for (const key of ['', '_owner', '_unsent', '_ahead', '_unread', '_deletion_owed']) {
+      MwSpUtil.putString(`${RECEIPT}${key}`, '');
+      MwSpUtil.putString(`key_stock_order${key}`, '');
+    }
+  });
+
+  /** The back end in the order the requests reach it: the draft saves (their page and text) and the logout. */
+  const logged = (saveReply: JsonBodyType = ok(null)) => {
+    const order: string[] = [];
+    server.use(
+      http.post(endpoint(ApiAddress.saveCacheData), async ({ request }) => {
+        const body = (await request.json()) as { viewId: string; data: string };
+        order.push(`save ${body.viewId} ${body.data}`);
+        return HttpResponse.json(saveReply);
+      }),
+      http.post(endpoint(ApiAddress.logout), () => {
+        order.push('logout');
+        return HttpResponse.json(ok(true));
+      }),
+    );
+    return order;
+  };
+
+  it('sends a draft whose last change is on the device only before the logout, with the overlay, then blanks it', async () => {
+    const order = logged();
+    receiptDrafts().saveLocal('{"boxes":3}');
+    const show = vi.spyOn(MarloLoading, 'show');
+    expect(await new MineViewModel().logout()).toBe(true);
+    expect(order).toEqual(['save jpw_stockin_fromvendor {"boxes":3}', 'logout']);
+    expect(show).toHaveBeenCalled();
+    expect(MwSpUtil.getString(RECEIPT)).toBe('');
+  });
+
+  it.each([
+    ['"取消" stays logged in, every draft kept', false],
+    ['"确认" logs out, the draft kept on the device for its owner only', true],
+  ])('asks when the draft cannot be sent: %s', async (_name, goOn) => {
+    const order = logged({ code: '500', message: '服务异常' });
+    receiptDrafts().saveLocal('{"boxes":3}');
+    const asked = vi.fn(() => Promise.resolve(goOn));
+    expect(await new MineViewModel().logout(asked)).toBe(goOn);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['save jpw_stockin_fromvendor {"boxes":3}', ...(goOn ? ['logout'] : [])]);
+    expect(UserProvider.getInstance().isLogin).toBe(!goOn);
+    signIn({ suid: 8, userId: 'u-8' });
+    expect(receiptDrafts().readLocal()).toBe('');
+    signIn({ sourceId: 31, suid: 7 });
+    expect(receiptDrafts().readLocal()).toBe('{"boxes":3}');
+  });
+
+  it('keeps a stocktaking count, which exists on the device only, for its owner', async () => {
+    logged();
+    new DeviceDraft('key_stock_order').write('{"stocktakingPlanCode":"PD1"}');
+    expect(await new MineViewModel().logout()).toBe(true);
+    signIn({ suid: 8, userId: 'u-8' });
+    expect(new DeviceDraft('key_stock_order').read()).toBe('');
+    signIn({ sourceId: 31, suid: 7 });
+    expect(new DeviceDraft('key_stock_order').read()).toBe('{"stocktakingPlanCode":"PD1"}');
+  });
+});
+
 describe('warehouse switch', () => {
   it('lists the account warehouses with the current one ticked', async () => {
     backend(server, {
@@ -143,10 +220,21 @@ describe('warehouse switch', () => {
     ['no operating area', { opAreaId: null }, 5],
     ['no data', null, 5],
   ])('after a bind with %s the session moves to the chosen warehouse', async (_name, data, area) => {
-    const binds = backend(server, { [ApiAddress.validAndBindUser]: ok(data) }).bodies;
+    const api = backend(server, {
+      [ApiAddress.validAndBindUser]: ok(data),
+      [ApiAddress.querySysParams]: ok({ openPlate: true, moduleSwitches: [{ moduleCode: 'M32' }] }),
+    });
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
+    const session = UserProvider.getInstance();
+    expect(session.warehouseParamsHeld).toBe(true);
     expect(await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true))).toBe(true);
-    expect(binds).toEqual([
+    // The switches held are the warehouse before's until the chosen one's are read, at once.
+    expect(session.warehouseParamsHeld).toBe(false);
+    await expect(session.holdWarehouseParams()).resolves.toBe(true);
+    expect([session.userInfo?.openPlate, api.paths().filter((p) => p === ApiAddress.querySysParams)]).toEqual(
+      [true, [ApiAddress.querySysParams]],
+    );
+    expect(api.bodiesOf(ApiAddress.validAndBindUser)).toEqual([
       {
         clientId: settings.clientId,
         uuid: 'uu-1',
@@ -165,7 +253,7 @@ describe('warehouse switch', () => {
 
   it.each([
     ['ticking a row unticks the others', [true, false, false], 2, true, [false, false, true]],
-    ['unticking a row touches only it', [false, true, false], 1, false, [false, false, false]],
+    ['a tap on the ticked row keeps it ticked', [false, true, false], 1, false, [false, true, false]],
     ['unticking an unticked row keeps the ticked one', [true, false, false], 2, false, [true, false, false]],
   ])('%s', (_name, start, index, ticked, after) => {
     const records = start.map((selected, i) => new WareHouses(i, `仓${i}`, selected));

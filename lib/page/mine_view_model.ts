@@ -13,7 +13,16 @@ import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { sessionLinks } from '@/common/provider/session_links';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
-import { blankWorkKeys, LOGOUT_DRAFT_KEYS, UserProvider } from '@/common/provider/user_provider';
+import { holdsWorkNowhereElse, sendUnsentDrafts } from '@/common/net/sign_out_drafts';
+import {
+  blankWorkKeys,
+  KEY_LOCAL_RECHECK_DATA,
+  LOGOUT_DRAFT_KEYS,
+  UserProvider,
+} from '@/common/provider/user_provider';
+
+/** Asked at logout when a draft could not be sent to the server. */
+export const UNSENT_DRAFTS_KEPT = '有未完成的作业未能保存到服务器，退出后只保留在本机，是否继续退出？';
 
 /** "v" + version name, then "-" + patch version when there is one. */
 export function versionText(versionName: string, patchVersion: string): string {
@@ -122,6 +131,8 @@ export class MineViewModel extends BaseViewModel {
     HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
     installSessionHeaders();
     this.session.saveUserInfo(user);
+    // The user still carries the warehouse before's switches: the new one's are read at once.
+    void this.session.fetchSystemParam(() => {});
     MwToastUtils.show('切换成功');
     this.notifyListeners();
     const configuration = ConfigurationCenter.getInstance();
@@ -131,12 +142,16 @@ export class MineViewModel extends BaseViewModel {
   }
 
   /**
-   * Logs out; a failed logout clears nothing. True when the session was ended. The server copies
-   * of the drafts stay as they are: a failed logout must not lose them, and once it has succeeded
-   * the back end takes no request of the ended session. They keep their owner, so they are offered
-   * again to the same user and warehouse only, as after a forced logout.
+   * Logs out; a failed logout clears nothing. True when the session was ended. The drafts whose
+   * server copy lacks the device's last work are sent first (with the loading overlay), while the
+   * session still signs them; when one cannot be sent, `keepOnDevice` is asked whether to log out
+   * all the same, keeping it on this device. Once the logout has succeeded the device copies the
+   * server holds are blanked; a draft that exists nowhere else (a device-only one, or one the
+   * server copy lacks) stays on the device for its owner, who alone is offered it. The server
+   * copies stay as they are, for the same user and warehouse.
    */
-  async logout(): Promise<boolean> {
+  async logout(keepOnDevice: () => Promise<boolean> = () => Promise.resolve(true)): Promise<boolean> {
+    if (!(await sendUnsentDrafts()) && !(await keepOnDevice())) return false;
     const user = this.user;
     const resp = await settle(LoginService.getInstance().logout, {
       params: {
@@ -147,12 +162,12 @@ export class MineViewModel extends BaseViewModel {
       },
     });
     if (!resp.success) return false;
-    blankWorkKeys(LOGOUT_DRAFT_KEYS);
+    blankWorkKeys([...LOGOUT_DRAFT_KEYS, KEY_LOCAL_RECHECK_DATA].filter((key) => !holdsWorkNowhereElse(key)));
     HttpManager.setCookie('', 0, 0, 0);
     EasyAPI.globalHeaders.delete('Authorization');
     EasyAPI.globalHeaders.delete('AuthorizationOld');
     TQMonitorPlugin.instance.setUserId(-1);
-    this.session.clearUserInfo({ clearServerCache: false });
+    this.session.clearUserInfo({ clearServerCache: false, keepDrafts: true });
     ConfigurationCenter.getInstance().clear();
     sessionLinks.clearNotificationQueue();
     TqPushPlugin.unbindUser().catch((error: unknown) => TqLog.e(`推送解绑失败: ${String(error)}`));

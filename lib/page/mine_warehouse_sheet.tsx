@@ -6,11 +6,15 @@ import type { WareHouses } from '@/common/model/user_info_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import styles from './mine_warehouse_sheet.module.css';
 
-/** Ticks `index` alone, or unticks it; the records change in place. */
+/**
+ * Ticks `index` alone; the records change in place. A tap on the ticked warehouse keeps it: the
+ * sheet always holds the one choice it was opened with or given since.
+ */
 export function toggleWarehouse(records: readonly WareHouses[], index: number, ticked: boolean): void {
-  if (ticked) for (const record of records) record.isSelected = false;
   const record = records[index];
-  if (record) record.isSelected = ticked;
+  if (!record || !ticked) return;
+  for (const other of records) other.isSelected = false;
+  record.isSelected = true;
 }
 
 export interface MineWarehouseSheetProps {

@@ -14,7 +14,7 @@ import {
   UnderFilledStyle,
 } from 'kelda';
 import { PageRoute, useNavigator } from 'ui_runtime';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function BarsDemo() {
   const [under] = useState(() => new TabController(3));

@@ -11,7 +11,7 @@ import {
   NormalStyle,
 } from 'kelda';
 import { useState } from 'react';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function CheckableCard() {
   const [checked, setChecked] = useState(true);

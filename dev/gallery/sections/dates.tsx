@@ -10,7 +10,7 @@ import {
 } from 'kelda';
 import { useState } from 'react';
 import { useNavigator } from 'ui_runtime';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const pad = (n: number | null) => String(n ?? 0).padStart(2, '0');
 

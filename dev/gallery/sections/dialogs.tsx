@@ -10,7 +10,7 @@ import {
 } from 'kelda';
 import { useRef, useState } from 'react';
 import { showDialog, useNavigator, type OverlayEntry } from 'ui_runtime';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function DialogDemo() {
   const navigator = useNavigator();

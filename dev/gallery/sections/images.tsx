@@ -8,7 +8,7 @@ import {
   type KeldaPicture,
 } from 'kelda';
 import { useState } from 'react';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const photos: KeldaPicture[] = [
   'packages/kelda/assets/images/empty_mask.png',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { GallerySection } from './gallery_section';
 import { resourcesSection } from './resources';
 import { textsSection } from './texts';
 import { buttonsSection } from './buttons';
@@ -11,13 +11,6 @@ import { selectionSection } from './selection';
 import { listsSection } from './lists';
 import { barsSection } from './bars';
 import { datesSection } from './dates';
-
-/** One block of the kit gallery: an anchor id, a heading and what it shows. */
-export interface GallerySection {
-  id: string;
-  title: string;
-  render: () => ReactNode;
-}
 
 /** The gallery's sections, in page order. Add a section by importing it and listing it here. */
 export const sections: GallerySection[] = [

@@ -13,7 +13,7 @@ import {
   KeldaTextFieldV2,
   TextEditingController,
 } from 'kelda';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function ScanDemo() {
   const [controller] = useState(() => new TextEditingController());

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CircularHeader, KeldaEmptyView, KeldaList, KeldaListV2, KeldaText } from 'kelda';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,5 @@
 import { KeldaGaps, cssColor, keldaColor } from 'kelda';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const swatches = Object.entries(keldaColor) as [string, number][];
 

@@ -8,7 +8,7 @@ import {
   RadioEntity,
   type KeldaCheckable,
 } from 'kelda';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function SelectionDemo() {
   const [entities] = useState<KeldaCheckable<number>[]>(() => [

@@ -1,7 +1,7 @@
 import { KeldaBottomSheet, KeldaButton, KeldaButtonType, KeldaPickerV2, KeldaText } from 'kelda';
 import { useState } from 'react';
 import { useNavigator } from 'ui_runtime';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const units = ['件', '箱', '袋', '盒', '瓶', '千克'];
 const methods = ['人工卸车', '叉车卸车', '传送带卸车'];

@@ -7,7 +7,7 @@ import {
   keldaHitAreaClass,
 } from 'kelda';
 import { useState } from 'react';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function EmptyViews() {
   const [status, setStatus] = useState(-1);

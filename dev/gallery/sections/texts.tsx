@@ -1,5 +1,5 @@
 import { KeldaBadge, KeldaGaps, KeldaLabelText, KeldaTag, KeldaText } from 'kelda';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 export const textsSection: GallerySection = {
   id: 'texts',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { UserProvider } from '@/common/provider/user_provider';
-import { DeviceDraft } from './device_draft';
+import { blankLeavingUsersDraft, DeviceDraft } from './device_draft';
 import { configureNetwork, signIn } from './testing/net_test_kit';
 
 const KEY = 'key_device_draft_test';
@@ -11,7 +11,7 @@ beforeEach(async () => {
   signIn();
   await MwSpUtil.getInstance();
   MwSpUtil.putString(KEY, '');
-  MwSpUtil.putString(`${KEY}_owner`, '');
+  for (const key of ['_owner', '@7@31', '@7@32', '@8@31']) MwSpUtil.putString(`${KEY}${key}`, '');
 });
 
 const signedOut = () =>
@@ -50,17 +50,41 @@ describe('a device-only draft', () => {
     expect(MwSpUtil.getString(KEY)).toBe('');
   });
 
-  it('belongs to whoever wrote it last, also after many writes by one owner', () => {
+  it('keeps one draft per owner: another owner’s writes never replace it', () => {
     const draft = new DeviceDraft(KEY);
     for (const n of [1, 2, 3]) draft.write(`{"n":${n}}`);
     signIn({ sourceId: 32 });
+    expect(draft.read()).toBe('');
     draft.write('{"n":4}');
     expect(draft.read()).toBe('{"n":4}');
+    signIn({ suid: 8, userId: 'u-8' });
+    draft.write('{"other":1}');
     signIn();
-    expect(draft.read()).toBe('');
-    // Blanked under its owner's feet (a logout elsewhere): the next write names the owner again.
-    MwSpUtil.putString(`${KEY}_owner`, '');
+    expect(draft.read()).toBe('{"n":3}');
+    // Its owner's next write takes the key back; the others' drafts stay theirs.
     draft.write('{"n":5}');
+    expect(MwSpUtil.getString(KEY)).toBe('{"n":5}');
+    signIn({ sourceId: 32 });
+    expect(draft.read()).toBe('{"n":4}');
+    draft.clear();
+    expect(draft.read()).toBe('');
+    signIn({ suid: 8, userId: 'u-8' });
+    expect(draft.read()).toBe('{"other":1}');
+    signIn();
     expect(draft.read()).toBe('{"n":5}');
+  });
+
+  it('blanks the leaving owner’s draft at their logout, wherever it is kept, and no one else’s', () => {
+    const draft = new DeviceDraft(KEY);
+    draft.write('{"mine":1}');
+    signIn({ sourceId: 32 });
+    draft.write('{"theirs":1}');
+    signIn();
+    blankLeavingUsersDraft(KEY);
+    expect(draft.read()).toBe('');
+    signIn({ sourceId: 32 });
+    expect(draft.read()).toBe('{"theirs":1}');
+    blankLeavingUsersDraft(KEY);
+    expect(draft.read()).toBe('');
   });
 });

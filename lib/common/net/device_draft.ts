@@ -8,47 +8,82 @@ export type DraftText = string | TextParts;
 export const wholeText = (text: DraftText): string => (typeof text === 'string' ? text : text.join(''));
 
 /**
- * One owner's unfinished work kept on the device only: a text under `localKey` in the preference
- * store, its owner (user and warehouse) under `<localKey>_owner`. The draft outlives a forced
- * logout, so it is offered only to the owner who wrote it; anyone else reads no draft. The empty
- * text is no draft.
+ * Unfinished work kept on the device, one draft per owner (user and warehouse): the draft of the
+ * owner who wrote last under `localKey` in the preference store, its owner under `<localKey>_owner`,
+ * and the draft of every other owner set aside under `<localKey>@<owner>` when another owner wrote
+ * over it. So another user's (or another warehouse's) work never replaces an owner's draft, and
+ * each owner is offered their own only; nobody else reads any. The empty text is no draft.
  *
  * The server page cache (`PageCache`) keeps its local twin through one of these.
  */
 export class DeviceDraft {
   constructor(readonly localKey: string) {}
 
-  /** The draft's text: "" when there is none, or when it is not the logged-in user's in this warehouse. */
+  /** The logged-in owner's draft: "" when there is none, or with nobody logged in. */
   read(): string {
-    const text = MwSpUtil.getString(this.localKey) ?? '';
-    if (text === '') return '';
     const owner = draftOwner();
-    return owner !== null && MwSpUtil.getString(this.ownerKey) === owner ? text : '';
+    if (owner === null) return '';
+    if (this.mainOwner === owner) return MwSpUtil.getString(this.localKey) ?? '';
+    return MwSpUtil.getString(this.asideKey(owner)) ?? '';
   }
 
   /**
-   * Writes the text with its owner; written while nobody is logged in, it keeps the owner it had.
-   * A text given as a function is made after the next frame (or at the next read), so a large
-   * draft written at every change does not hold the change's frame back; made as its parts, only
-   * the pieces of a long draft whose parts changed are stored again (`MwSpUtil.putStringLater`).
+   * Writes the logged-in owner's draft; written while nobody is logged in, it stays the draft of
+   * the owner the key holds. Another owner's draft under the key is first set aside for that owner.
+   * A text given as a function is made after the next frame (or at the next read), so a large draft
+   * written at every change does not hold the change's frame back; made as its parts, only the
+   * pieces of a long draft whose parts changed are stored again (`MwSpUtil.putStringLater`).
    */
   write(text: string | (() => DraftText)): void {
+    const owner = draftOwner();
+    const before = this.mainOwner;
+    if (owner !== null && before !== owner) {
+      if (text === '') {
+        // Blanking one's own draft leaves another owner's under the key where it is; a draft of
+        // unknown owner, offered to no one, goes.
+        this.blankAside(owner);
+        if (before === '') MwSpUtil.putString(this.localKey, '');
+        return;
+      }
+      this.takeKey(owner);
+    }
     if (typeof text === 'string') MwSpUtil.putString(this.localKey, text);
     else MwSpUtil.putStringLater(this.localKey, text);
-    // The owner is written only when it changes: a draft rewritten at every change of a screen
-    // does not write the same owner to the store each time.
-    const owner = draftOwner();
-    if (owner !== null && MwSpUtil.getString(this.ownerKey) !== owner)
-      MwSpUtil.putString(this.ownerKey, owner);
   }
 
-  /** Blanks the draft. */
+  /** Blanks the logged-in owner's draft. */
   clear(): void {
     this.write('');
   }
 
-  private get ownerKey(): string {
-    return ownerKeyOf(this.localKey);
+  /**
+   * Makes the key the owner's: the draft it holds for another owner goes aside for that owner, the
+   * owner's own draft set aside before comes back under it (and its aside copy goes), and the owner
+   * key names the owner. A draft of unknown owner under the key is offered to no one and is
+   * written over.
+   */
+  private takeKey(owner: string): void {
+    const before = this.mainOwner;
+    const held = MwSpUtil.getString(this.localKey) ?? '';
+    if (before !== '' && held !== '') MwSpUtil.putString(this.asideKey(before), held);
+    const own = MwSpUtil.getString(this.asideKey(owner)) ?? '';
+    // Written only when it changes: the key of a fresh device stays as it is until the draft comes.
+    if (held !== '' || own !== '') MwSpUtil.putString(this.localKey, own);
+    this.blankAside(owner);
+    MwSpUtil.putString(ownerKeyOf(this.localKey), owner);
+  }
+
+  private blankAside(owner: string): void {
+    if ((MwSpUtil.getString(this.asideKey(owner)) ?? '') !== '') MwSpUtil.putString(this.asideKey(owner), '');
+  }
+
+  /** The owner of the draft under the key itself, "" when unknown. */
+  private get mainOwner(): string {
+    return MwSpUtil.getString(ownerKeyOf(this.localKey)) ?? '';
+  }
+
+  private asideKey(owner: string): string {
+    return `${this.localKey}@${owner}`;
   }
 }
 
@@ -56,15 +91,13 @@ export class DeviceDraft {
 const ownerKeyOf = (localKey: string) => `${localKey}_owner`;
 
 /**
- * Blanks a draft as the logged-in user leaves, unless it holds another owner's (one a forced logout
- * kept for its owner), which stays for that owner's next login. A key without an owner beside it (a
- * draft of unknown owner, a list of the device's) is blanked.
+ * Blanks the leaving user's draft under `localKey` as they sign out (the one under the key when it
+ * is theirs, and the one set aside for them); the drafts of other owners stay theirs. A key
+ * without an owner beside it (a draft of unknown owner, a list of the device's) is blanked.
  */
 export function blankLeavingUsersDraft(localKey: string): void {
-  const owner = MwSpUtil.getString(ownerKeyOf(localKey)) ?? '';
-  if (owner !== '' && owner !== draftOwner()) return;
-  MwSpUtil.putString(localKey, '');
-  if (owner !== '') MwSpUtil.putString(ownerKeyOf(localKey), '');
+  if ((MwSpUtil.getString(ownerKeyOf(localKey)) ?? '') === '') MwSpUtil.putString(localKey, '');
+  else if (draftOwner() !== null) new DeviceDraft(localKey).clear();
 }
 
 /** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */

@@ -25,6 +25,16 @@ describe('DraftRows', () => {
     expect(joined(texts.parts(draft([]), 'rows', rows))).toBe(expected);
   });
 
+  it.each([
+    ['first in the first member', (rows: unknown[]) => ({ order: { rows, total: 2 }, id: 'P"1' })],
+    ['after another key of the first member', (rows: unknown[]) => ({ order: { total: 2, rows }, id: 'P1' })],
+    ['in a member that is not first', (rows: unknown[]) => ({ id: 'P1', order: { rows } })],
+  ])('gives the text JSON.stringify gives, with the rows down a path of keys: %s', (_name, draft) => {
+    const texts = new DraftRows<Row>(() => 0);
+    const expected = JSON.stringify(draft(two.map((row) => row.toJson())));
+    expect(joined(texts.parts(draft([]), ['order', 'rows'], two))).toBe(expected);
+  });
+
   it('makes a row again only when its version moved', () => {
     const versions = new Map<Row, number>();
     const rows = [new Row('K1', 1), new Row('K2', 2)];

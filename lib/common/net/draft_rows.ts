@@ -41,13 +41,21 @@ export class DraftRows<T extends JsonRow> {
 
   /**
    * The parts of the JSON text of `json` with `rows` under `key`: `json` is the draft written with
-   * an empty list there, and `key` its first key.
+   * an empty list there, and `key` its first key, or the first keys down to the list (a list that
+   * is the first member of the draft's first member: `['order', 'lines']`).
    */
-  parts(json: Record<string, unknown>, key: string, rows: readonly T[]): DraftText {
+  parts(json: Record<string, unknown>, key: string | readonly string[], rows: readonly T[]): DraftText {
+    const path = typeof key === 'string' ? [key] : key;
     const empty = JSON.stringify(json);
-    const head = `{${JSON.stringify(key)}:[`;
+    const head = `${path.map((name) => `{${JSON.stringify(name)}:`).join('')}[`;
     if (!empty.startsWith(`${head}]`))
-      return JSON.stringify({ ...json, [key]: rows.map((row) => row.toJson()) });
+      return JSON.stringify(
+        withList(
+          json,
+          path,
+          rows.map((row) => row.toJson()),
+        ),
+      );
     const parts = [head];
     this.pushRows(parts, rows);
     parts.push(empty.slice(head.length));
@@ -67,18 +75,20 @@ export class DraftRows<T extends JsonRow> {
 
   /**
    * Makes the texts of `rows` that are not made for their versions yet ahead, writing nothing, a
-   * few rows (`perTask`, `PREPARED_ROWS` unless the rows are heavier) in each task of its own: the
-   * first write after it (a list just loaded, then its first change) makes only the rows changed
-   * since, and an operator's tap meanwhile waits for a few rows at most. A row with lists of rows
-   * makes theirs too.
+   * few rows (`perTask`, `PREPARED_ROWS` unless the rows are heavier) in each task of its own (a
+   * timer's, or each `turn` given: `whenIdle` for texts nobody waits for): the first write after it
+   * (a list just loaded, then its first change) makes only the rows changed since, and an
+   * operator's tap meanwhile waits for a few rows at most. A row with lists of rows makes theirs
+   * too.
    */
-  prepare(rows: readonly T[], perTask = PREPARED_ROWS): void {
+  prepare(rows: readonly T[], perTask = PREPARED_ROWS, turn: (step: () => void) => void = nextTimer): void {
+    if (rows.length === 0) return;
     const from = (start: number) => {
       const parts: string[] = [];
       for (const row of rows.slice(start, start + perTask)) this.pushRow(parts, row);
-      if (start + perTask < rows.length) setTimeout(() => from(start + perTask), 0);
+      if (start + perTask < rows.length) turn(() => from(start + perTask));
     };
-    setTimeout(() => from(0), 0);
+    turn(() => from(0));
   }
 
   /** Pushes the rows' parts, a comma between two. */
@@ -115,6 +125,27 @@ export class DraftRows<T extends JsonRow> {
     if (lists) this.pushFilled(parts, kept.pieces, lists);
     else parts.push(kept.pieces[0] ?? '');
   }
+}
+
+/** A step of work in a timer's task of its own. */
+const nextTimer = (step: () => void): void => {
+  setTimeout(step, 0);
+};
+
+/** `json` with `list` put at the end of `path`, each member on the way copied, none changed. */
+function withList(
+  json: Record<string, unknown>,
+  path: readonly string[],
+  list: unknown[],
+): Record<string, unknown> {
+  const [name, ...rest] = path;
+  if (name === undefined) return json;
+  const inner = json[name];
+  const value =
+    rest.length === 0 || typeof inner !== 'object' || inner === null
+      ? list
+      : withList(inner as Record<string, unknown>, rest, list);
+  return { ...json, [name]: value };
 }
 
 /** The lists that stand as markers while their model writes itself: the non-empty ones. */

@@ -154,6 +154,8 @@ export class DocumentTransaction {
 export class ReceiptTransaction {
   private readonly document: DocumentTransaction;
   private held = false;
+  /** What the document carried beyond the screen's own body, kept while a save's outcome is unknown. */
+  private carriedPart: unknown = null;
 
   constructor(now: () => number = Date.now) {
     this.document = new DocumentTransaction(now);
@@ -181,9 +183,24 @@ export class ReceiptTransaction {
     return id;
   }
 
+  /**
+   * A save whose outcome is not known carried `part` beyond the screen's own body (the unloading
+   * record of the step that sent it): it is kept with the id, so the way back to that step starts
+   * from it and a retry is the very same document.
+   */
+  carry(part: unknown): void {
+    this.carriedPart = part;
+  }
+
+  /** What the last save of unknown outcome carried (see `carry`), while the id is held; null otherwise. */
+  get carried(): unknown {
+    return this.held ? this.carriedPart : null;
+  }
+
   /** The receipt was saved, refused or dropped: no id is held and no request carries one. */
   clear(): void {
     this.held = false;
+    this.carriedPart = null;
     this.document.renew();
     HttpManager.setTransactionId('');
   }

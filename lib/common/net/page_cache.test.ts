@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI, nextTask } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
-import { MwSpUtil, PAUSE_MS } from 'marlo_utils';
+import { MwSpUtil } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
-import { PageCache } from './page_cache';
+import { PageCache, pageCacheLinks } from './page_cache';
 import { LinePickService } from './service/line_pick_service';
 import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from './testing/net_test_kit';
 
@@ -16,9 +16,8 @@ beforeEach(async () => {
   await configureNetwork();
   signIn();
   await MwSpUtil.getInstance();
-  MwSpUtil.putString(LOCAL_KEY, '');
-  MwSpUtil.putString(`${LOCAL_KEY}_deletion_owed`, '');
-  MwSpUtil.putString(`${LOCAL_KEY}_unsent`, '');
+  for (const key of ['', '_owner', '_deletion_owed', '_unsent', '_ahead', '_unread', '@7@31', '@8@31'])
+    MwSpUtil.putString(`${LOCAL_KEY}${key}`, '');
 });
 
 const cache = () => new PageCache(() => LinePickService.getInstance(), 'key_recheck_cache_data', LOCAL_KEY);
@@ -78,35 +77,47 @@ describe('page cache protocol', () => {
 
 /**
  * The server side of the cache, in the order requests reach it. Saves whose text is in `held`
- * are answered only once the test lets them go; `refused` texts are refused.
+ * (and deletions, with `holdDeletions`) are answered only once the test lets them go; `refused`
+ * texts are refused. `reached(entry)` completes once the log holds `entry`.
  */
-function cacheServer({ held = [] as string[], refused = [] as string[] } = {}) {
+function cacheServer({
+  held = [] as string[],
+  refused = [] as string[],
+  holdDeletions = false,
+  stored = 'stored',
+} = {}) {
   const log: string[] = [];
   const waiting = new Map<string, () => void>();
   const gates = new Map(held.map((text) => [text, new Promise<void>((r) => waiting.set(text, r))]));
+  const deletions = holdDeletions ? new Promise<void>((r) => waiting.set('delete', r)) : undefined;
+  const watchers: (() => void)[] = [];
+  const logged = (entry: string) => {
+    log.push(entry);
+    for (const watch of watchers.splice(0)) watch();
+  };
   const route = (path: string, name: string) =>
     http.post(endpoint(path), async ({ request }) => {
       const body = (await request.json()) as { data?: string };
       const entry = body.data === undefined ? name : `${name} ${body.data}`;
-      log.push(entry);
-      const gate = body.data === undefined ? undefined : gates.get(body.data);
+      logged(entry);
+      const gate =
+        body.data === undefined ? (name === 'delete' ? deletions : undefined) : gates.get(body.data);
       if (gate) await gate;
-      log.push(`${entry} done`);
+      logged(`${entry} done`);
       if (body.data !== undefined && refused.includes(body.data))
         return HttpResponse.json({ code: 500, message: 'x' });
-      return HttpResponse.json(ok(path === ApiAddress.queryCacheData ? 'stored' : null));
+      return HttpResponse.json(ok(path === ApiAddress.queryCacheData ? stored : null));
     });
   server.use(
     route(ApiAddress.saveCacheData, 'save'),
     route(ApiAddress.deleteCacheData, 'delete'),
     route(ApiAddress.queryCacheData, 'read'),
   );
-  return {
-    log,
-    release: (text: string) => waiting.get(text)?.(),
-    // A save is sent once the changes pause: wait past the pause.
-    reached: (entry: string) => vi.waitFor(() => expect(log).toContain(entry), { timeout: PAUSE_MS + 2000 }),
-  };
+  const reached = (entry: string): Promise<void> =>
+    log.includes(entry)
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => watchers.push(() => void reached(entry).then(resolve)));
+  return { log, release: (text: string) => waiting.get(text)?.(), reached };
 }
 
 describe('the local twin and its owner', () => {
@@ -386,69 +397,44 @@ describe('a long server save', () => {
   });
 });
 
-describe('the server copy, sent when the changes pause', () => {
-  /** Runs the test's page timers by hand (the requests and their replies run as ever). */
-  const handTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  afterEach(() => vi.useRealTimers());
-
-  it('sends a run of changes in quick succession once, the newest, when they pause', async () => {
+describe('the server copy, written at every save', () => {
+  it('sends each save of a run of changes in quick succession, in the order of the changes', async () => {
     const backend = cacheServer();
-    handTimers();
     const store = cache();
     const saves = ['a', 'b', 'c'].map((text) => store.save(text));
-    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
-    expect(backend.log).toEqual([]);
     // Each change is on the device at once.
     expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"c"');
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
     await Promise.all(saves);
-    expect(backend.log).toEqual(['save "c"', 'save "c" done']);
+    expect(backend.log).toEqual([
+      'save "a"',
+      'save "a" done',
+      'save "b"',
+      'save "b" done',
+      'save "c"',
+      'save "c" done',
+    ]);
   });
 
-  it('waits again at each change: a steady run of changes is sent once it stops', async () => {
+  it('sends a save asked between writes to the device only with its own text, not postponed by them', async () => {
     const backend = cacheServer();
-    handTimers();
-    const store = cache();
-    void store.save('a');
-    await vi.advanceTimersByTimeAsync(PAUSE_MS - 100);
-    const last = store.save('b');
-    await vi.advanceTimersByTimeAsync(PAUSE_MS - 100);
-    expect(backend.log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(100);
-    vi.useRealTimers();
-    await last;
-    expect(backend.log).toEqual(['save "b"', 'save "b" done']);
-  });
-
-  it('waits again at a change written to the device only: sent once the operator stops, with the text asked for', async () => {
-    const backend = cacheServer();
-    handTimers();
     const store = cache();
     const asked = store.saveText('"a"');
-    for (const text of ['"b"', '"c"', '"d"']) {
-      await vi.advanceTimersByTimeAsync(PAUSE_MS - 100);
-      store.saveLocal(text);
-    }
-    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
-    expect(backend.log).toEqual([]);
+    store.saveLocal('"b"');
+    const next = store.saveText('"c"');
+    store.saveLocal('"d"');
+    await Promise.all([asked, next]);
+    expect(backend.log).toEqual(['save "a"', 'save "a" done', 'save "c"', 'save "c" done']);
     expect(MwSpUtil.getString(LOCAL_KEY)).toBe('"d"');
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
-    await asked;
-    expect(backend.log).toEqual(['save "a"', 'save "a" done']);
   });
 
-  it('sends the changes of the next run again, after the pause of the first', async () => {
-    const backend = cacheServer();
-    handTimers();
+  it('sends the save of a change made while the one before is still on its way, after it', async () => {
+    const backend = cacheServer({ held: ['"a"'] });
     const store = cache();
     void store.save('a');
-    await vi.advanceTimersByTimeAsync(PAUSE_MS);
-    void store.save('b');
-    await vi.advanceTimersByTimeAsync(PAUSE_MS);
-    vi.useRealTimers();
-    await store.idle();
+    await backend.reached('save "a"');
+    const second = store.save('b');
+    backend.release('"a"');
+    await second;
     expect(backend.log).toEqual(['save "a"', 'save "a" done', 'save "b"', 'save "b" done']);
   });
 });
@@ -457,20 +443,21 @@ describe('writes after the frame', () => {
   const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const stored = () => localStorage.getItem(`CapacitorStorage.${LOCAL_KEY}`);
 
-  it('makes and writes nothing before the next frame, then the newest text only', async () => {
+  it('makes and writes nothing before the next frame; the device keeps the newest text, the server gets each', async () => {
     const backend = cacheServer();
     const store = cache();
     const make = vi.fn(() => ({ n: 1 }));
     const saved = store.save(make);
     void store.save({ n: 2 });
     expect(stored()).not.toContain('"n"');
+    expect(make).not.toHaveBeenCalled();
     await nextFrame();
     expect(stored()).toBe('{"n":2}');
     await saved;
     await store.idle();
-    // A text overtaken by a newer one before it was written is never made.
-    expect(make).not.toHaveBeenCalled();
-    expect(backend.log).toEqual(['save {"n":2}', 'save {"n":2} done']);
+    // Each change's save carries its own text, made once.
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(backend.log).toEqual(['save {"n":1}', 'save {"n":1} done', 'save {"n":2}', 'save {"n":2} done']);
   });
 
   it.each([
@@ -533,10 +520,8 @@ describe('a save that never reached the server', () => {
     const backend = cacheServer();
     const nextLife = cache();
     expect(nextLife.readLocal()).toBe('"counted"');
-    // Sent without waiting for a pause: the operator may go away again at any moment.
-    await vi.waitFor(() => expect(backend.log).toEqual(['save "counted"', 'save "counted" done']), {
-      timeout: PAUSE_MS / 2,
-    });
+    // Sent at once: the operator may go away again at any moment.
+    await backend.reached('save "counted" done');
     nextLife.readLocal();
     await nextLife.idle();
     // Once it went through, neither a second read nor a third life sends it again.
@@ -584,5 +569,185 @@ describe('a save that never reached the server', () => {
     expect(nextLife.readLocal()).toBe('"recounted"');
     await nextLife.idle();
     expect(backend.log).toEqual([]);
+  });
+});
+
+describe('the end of a draft on the device alone, after a save that ended the server copy', () => {
+  it('drops every save still waiting or queued and the unsent mark: nothing writes the server copy again', async () => {
+    const backend = cacheServer({ held: ['"a"'] });
+    const store = cache();
+    void store.saveText('"a"');
+    await backend.reached('save "a"');
+    void store.saveText('"b"');
+    void store.saveText('"c"');
+    store.blankLocal();
+    backend.release('"a"');
+    await store.idle();
+    expect(backend.log).toEqual(['save "a"', 'save "a" done']);
+    expect(MwSpUtil.getString(LOCAL_KEY)).toBe('');
+    // The next life finds nothing to send again.
+    const nextLife = cache();
+    expect(nextLife.readLocal()).toBe('');
+    await nextLife.idle();
+    expect(backend.log).toEqual(['save "a"', 'save "a" done']);
+  });
+
+  it('leaves no mark of a save owed, even when the last save had been cut off', async () => {
+    server.use(http.post(endpoint(ApiAddress.saveCacheData), () => HttpResponse.error(), { once: true }));
+    const store = cache();
+    await store.saveText('"counted"');
+    store.blankLocal();
+    MwSpUtil.putString(LOCAL_KEY, '"counted"');
+    const backend = cacheServer();
+    const nextLife = cache();
+    nextLife.readLocal();
+    await nextLife.idle();
+    expect(backend.log).toEqual([]);
+    expect(nextLife.holdsUnsentWork).toBe(false);
+  });
+});
+
+describe('a deletion cut off by the page going away', () => {
+  it('is marked owed before it is sent: the next life deletes again instead of offering the copy', async () => {
+    const first = cacheServer({ holdDeletions: true });
+    void cache().delete();
+    await first.reached('delete');
+    // The page is gone with the deletion on its way; the server still holds the copy.
+    const backend = cacheServer();
+    expect(await cache().read()).toBeNull();
+    expect(backend.log).toEqual(['delete', 'delete done']);
+    // Once through, the mark is gone: the next read reads.
+    expect(await cache().read()).toBe('stored');
+  });
+});
+
+describe('a read of the server copy that failed', () => {
+  const failingReads = (failures: number) => {
+    const state = { reads: 0 };
+    server.use(
+      http.post(endpoint(ApiAddress.queryCacheData), () => {
+        state.reads += 1;
+        return state.reads <= failures
+          ? HttpResponse.json({ code: 500, message: 'x' })
+          : HttpResponse.json(ok('"kept on the server"'));
+      }),
+    );
+    return state;
+  };
+
+  it('is asked about, and read again as often as the operator says "重试"', async () => {
+    const state = failingReads(2);
+    const asked = vi.fn(() => Promise.resolve(true));
+    pageCacheLinks.askReadAgain = asked;
+    expect(await cache().read()).toBe('"kept on the server"');
+    expect([state.reads, asked.mock.calls.length]).toEqual([3, 2]);
+  });
+
+  it('given up, holds every save and deletion of that copy until a read answers', async () => {
+    failingReads(1);
+    const store = cache();
+    expect(await store.read()).toBeNull();
+    const log: string[] = [];
+    server.use(
+      http.post(endpoint(ApiAddress.saveCacheData), () => {
+        log.push('save');
+        return HttpResponse.json(ok(null));
+      }),
+      http.post(endpoint(ApiAddress.deleteCacheData), () => {
+        log.push('delete');
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    await store.saveText('"new work"');
+    await store.deleteServerCopy();
+    await store.saveText('"more work"');
+    // Nor in the page's next life.
+    const nextLife = cache();
+    expect(nextLife.readLocal()).toBe('"more work"');
+    await nextLife.idle();
+    expect(log).toEqual([]);
+    // The device keeps the work, not yet on the server.
+    expect(nextLife.holdsUnsentWork).toBe(true);
+    expect(await nextLife.sendIfAhead()).toBe(false);
+    // A read that answers lets the saves go again.
+    expect(await nextLife.read()).toBe('"kept on the server"');
+    await nextLife.saveText('"after the read"');
+    expect(log).toEqual(['save']);
+  });
+});
+
+describe('the marks kept beside a draft', () => {
+  it('are kept for each owner: another owner’s save or deletion leaves them as they are', async () => {
+    const state = { deletions: 0 };
+    server.use(
+      http.post(endpoint(ApiAddress.deleteCacheData), () => {
+        state.deletions += 1;
+        return HttpResponse.json({ code: 500, message: 'x' });
+      }),
+      http.post(endpoint(ApiAddress.saveCacheData), () => HttpResponse.json(ok(null))),
+      http.post(endpoint(ApiAddress.queryCacheData), () => HttpResponse.json(ok('"left"'))),
+    );
+    await cache().delete();
+    signIn({ sourceId: 32 });
+    await cache().save('another warehouse');
+    signIn();
+    expect(await cache().read()).toBeNull();
+    expect(state.deletions).toBe(2);
+  });
+
+  it('keep each owner’s twin: another owner’s draft never replaces it', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.save('mine');
+    signIn({ suid: 8, userId: 'u-8' });
+    await store.save('theirs');
+    signIn();
+    expect(store.readLocal()).toBe('"mine"');
+    signIn({ suid: 8, userId: 'u-8' });
+    expect(store.readLocal()).toBe('"theirs"');
+  });
+});
+
+describe('the sign-out’s send of a twin ahead of the server', () => {
+  it.each([
+    ['written on the device only', (store: PageCache) => store.saveLocal('"b"')],
+    ['whose server copy was deleted under it', (store: PageCache) => store.deleteServerCopy()],
+    [
+      'whose last save was refused',
+      (store: PageCache) => {
+        server.use(
+          http.post(endpoint(ApiAddress.saveCacheData), () => HttpResponse.json({ code: 500 }), {
+            once: true,
+          }),
+        );
+        return store.saveText('"b"');
+      },
+    ],
+  ])('sends a twin %s, with the loading overlay, and then holds none', async (_name, leaveBehind) => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    answer(server, ApiAddress.deleteCacheData, ok(null));
+    const store = cache();
+    await store.saveText('"a"');
+    await leaveBehind(store);
+    await store.idle();
+    expect(store.holdsUnsentWork).toBe(true);
+    const backend = cacheServer();
+    const show = vi.spyOn(MarloLoading, 'show');
+    expect(await store.sendIfAhead()).toBe(true);
+    expect(backend.log.filter((entry) => !entry.endsWith('done'))).toEqual([`save ${store.readLocal()}`]);
+    expect(show).toHaveBeenCalled();
+    expect(store.holdsUnsentWork).toBe(false);
+  });
+
+  it('sends nothing for a twin the server holds, and answers false when the send fails', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    const store = cache();
+    await store.saveText('"a"');
+    const backend = cacheServer({ refused: ['"b"'] });
+    expect(await store.sendIfAhead()).toBe(true);
+    expect(backend.log).toEqual([]);
+    store.saveLocal('"b"');
+    expect(await store.sendIfAhead()).toBe(false);
+    expect(store.holdsUnsentWork).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { defaultFailToast, EasyAPIRoute, LongText, nextTask, settle, type EasyAPIModule } from 'easy_api';
-import { afterPause, cancelPause, MwSpUtil } from 'marlo_utils';
+import { afterNextPaint, MwSpUtil } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { ApiAddress } from './api_address';
@@ -55,36 +55,65 @@ function once<T>(value: Later<T>): () => T {
   return () => (result ??= { value: made(value) }).value;
 }
 
-/** A server save waiting for the operator's pause: the newest text asked for, and who waits for it. */
-interface PausedSave {
-  /** The text, or the parts it is joined from (sent without being joined). */
-  text: () => string | LongText;
-  owner: string | null;
-  /** How many saves of the local twin's text had been asked when this one was (`localSaves`). */
-  localSaves: number;
-  isCurrent: ReplyCheck;
-  done: ((sent: Promise<void>) => void)[];
-}
+/**
+ * What the page cache asks of the screens; start-up links the question the operator is asked
+ * (a test may put another in place with `Object.assign(pageCacheLinks, {...})`).
+ */
+export const pageCacheLinks = {
+  /**
+   * A read of a draft's server copy failed: whether to read it again ("重试"). Until linked the
+   * answer is no.
+   */
+  askReadAgain: (): Promise<boolean> => Promise.resolve(false),
+};
 
 /**
- * A flag kept beside a draft for the owner it was raised for (user and warehouse), under its own
- * key: it holds for that owner only, and is written only when it changes.
+ * A flag kept beside a draft for each owner it was raised for (user and warehouse), under its own
+ * key (the owners it holds for, a blank between two): raised or lowered for one owner, it leaves
+ * the others' as they are, and it is written only when it changes.
  */
 class OwnerFlag {
   constructor(private readonly key: string) {}
 
-  /** Raises the flag for `owner` (with nobody logged in it stays lowered), or lowers it. */
+  /** Raises the flag for `owner` (with nobody logged in nothing changes), or lowers it. */
   set(raised: boolean, owner = draftOwner()): void {
-    const value = raised && owner !== null ? owner : '';
-    if ((MwSpUtil.getString(this.key) ?? '') !== value) MwSpUtil.putString(this.key, value);
+    if (owner === null) return;
+    const owners = this.owners();
+    if (owners.includes(owner) === raised) return;
+    const next = raised ? [...owners, owner] : owners.filter((other) => other !== owner);
+    MwSpUtil.putString(this.key, next.join(' '));
   }
 
   /** Whether the flag is raised for the logged-in owner. */
   get heldByCurrentOwner(): boolean {
     const owner = draftOwner();
-    return owner !== null && MwSpUtil.getString(this.key) === owner;
+    return owner !== null && this.heldBy(owner);
+  }
+
+  heldBy(owner: string): boolean {
+    return this.owners().includes(owner);
+  }
+
+  private owners(): string[] {
+    return (MwSpUtil.getString(this.key) ?? '').split(' ').filter((owner) => owner !== '');
   }
 }
+
+/** A server save asked for, waiting for the next painted frame to take its turn. */
+interface AskedSave {
+  /** The text, or the parts it is joined from (sent without being joined). */
+  text: () => string | LongText;
+  owner: string | null;
+  /**
+   * For a save of the local twin's text: how many such saves, and how many writes of the twin,
+   * had been asked when it was (`savesOfTwin`, `twinWrites`); null for a server-only save.
+   */
+  twin: { saves: number; writes: number } | null;
+  isCurrent: ReplyCheck;
+}
+
+/** The page caches made in this page's life, by their local key. */
+const caches = new Map<string, PageCache>();
 
 /**
  * One owner's unfinished work (its draft) on the server and in its local twin key, the same JSON
@@ -92,36 +121,43 @@ class OwnerFlag {
  * store, shared by all its writers:
  *
  * - the local twin changes at once (a save writes it, a delete blanks it);
- * - the server copy is sent once per pause of the operator's changes: the saves asked for in a run
- *   of changes in quick succession are one, of the newest text, sent when the changes pause
- *   (`afterPause`; a change written to the local twin only counts too), or before a read, or
- *   before the page goes away;
+ * - the server copy is written when its feature asks, at each save asked for (at every change, or
+ *   as the feature's cadence says): one request per save, of the text of that change;
  * - the server calls run one after the other in the order they were asked, a read included, so
  *   the saves reach the server in the order of the changes and a read sees the last of them;
  * - a delete drops every save still queued behind it, so no late save brings a deleted draft back;
- * - a failed deletion is remembered (for its owner) until a save replaces the server copy: the copy
- *   it left behind is never offered, and the next read tries the deletion again instead.
+ *   so does the end of the draft on the device alone (`blankLocal`, after a save that ends the
+ *   server copy itself);
+ * - a deletion is marked owed (for its owner) before it is sent and the mark cleared once it went
+ *   through (or a save replaced the server copy): the copy a failed or cut-off deletion left behind
+ *   is never offered, and the next read tries the deletion again instead;
+ * - a read that failed is told to the operator, who may read again ("重试", `pageCacheLinks`); a
+ *   read given up on leaves a mark (for its owner), and until a read of the server copy answers,
+ *   no save or deletion of it is sent: a copy nobody could read is never written over.
  *
  * A failed call never stops the screen: it is an unsuccessful envelope (the network layer shows
- * its toast; a failed deletion, remembered and tried again, is told nothing), and a failed read
- * reads as no draft.
+ * its toast; a failed deletion, remembered and tried again, is told nothing).
  *
  * A write never stands between the operator's action and its frame: the snapshot (given as a
  * function, so that even its serialisation waits) is written to the local twin right after the next
  * painted frame, and a long one given as its parts (a list's rows, `DraftText`) stores only the
- * pieces whose rows changed. Anything that reads the twin or the server copy, or deletes them,
- * first takes every write still waiting; and the writes still waiting when the page goes away (a
- * reload, the app sent to the background) are made before it does.
+ * pieces whose rows changed; its server save takes its turn after that frame, its text made in a
+ * task of its own and its request from the next one. Anything that reads the twin or the server
+ * copy, or deletes them, first takes every write still waiting; and the writes still waiting when
+ * the page goes away (a reload, the app sent to the background) are made before it does.
  *
  * A save of the local twin's text that never reached the server (the page went away while it was
- * waiting or under way, so its request was cut) is marked beside the twin, under
- * `<localKey>_unsent`, for its owner; the page's next life sends the twin again, at once, the first
- * time it reads it (a resumed draft), unless it has written or deleted the draft first.
+ * waiting or under way, so its request was cut, or the server refused it) is marked beside the
+ * twin, under `<localKey>_unsent`, for its owner; the page's next life sends the twin again, at
+ * once, the first time it reads it (a resumed draft), unless it has written or deleted the draft
+ * first. A twin written on the device only (a feature whose server copy follows at every few
+ * writes, a server copy deleted under a twin that stays) is marked ahead of the server
+ * (`<localKey>_ahead`): the sign-out sends it first (`sendIfAhead`), so that it is not lost with
+ * the device copy.
  *
- * The local twin outlives a forced logout, so its owner (user and warehouse) is kept beside it
- * under `<localKey>_owner`; the device offers the draft only to that owner. Anyone else, or a
- * draft of unknown owner, falls back on the server copy, which the server keeps per user and
- * warehouse.
+ * The local twin outlives a forced logout, one per owner (user and warehouse, `DeviceDraft`); the
+ * device offers the draft only to that owner. Anyone else falls back on the server copy, which the
+ * server keeps per user and warehouse.
  */
 export class PageCache {
   private readonly lock = new Mutex();
@@ -129,12 +165,18 @@ export class PageCache {
   private readonly local: DeviceDraft;
   /** A save of the local twin's text not yet made on the server, for its owner. */
   private readonly unsent: OwnerFlag;
-  /** The owner whose server copy is still to be deleted (a failed deletion). */
+  /** The twin holds what the server copy lacks, written on the device only, for its owner. */
+  private readonly ahead: OwnerFlag;
+  /** The owners whose server copy is still to be deleted (a failed or cut-off deletion). */
   private readonly deletionOwed: OwnerFlag;
-  /** The server save waiting for the operator's pause, if any. */
-  private paused: PausedSave | null = null;
+  /** The owners for whom a read of the server copy failed and none has answered since. */
+  private readonly unread: OwnerFlag;
+  /** Server saves asked for and not queued yet: they wait for the next frame. */
+  private readonly waiting: (() => void)[] = [];
   /** The saves of the local twin's text asked in this page's life. */
-  private localSaves = 0;
+  private savesOfTwin = 0;
+  /** The writes of the local twin in this page's life (saves, device-only writes, blanks). */
+  private twinWrites = 0;
   /** This page's life has written or deleted the draft (or sent the twin left unsent again). */
   private touched = false;
 
@@ -146,10 +188,18 @@ export class PageCache {
   ) {
     this.local = new DeviceDraft(localKey);
     this.unsent = new OwnerFlag(`${localKey}_unsent`);
+    this.ahead = new OwnerFlag(`${localKey}_ahead`);
     this.deletionOwed = new OwnerFlag(`${localKey}_deletion_owed`);
+    this.unread = new OwnerFlag(`${localKey}_unread`);
+    caches.set(localKey, this);
   }
 
-  /** Writes the snapshot, as one JSON text, to the local twin and queues its server save. */
+  /** The page cache of `localKey` made in this page's life, if any. */
+  static of(localKey: string): PageCache | undefined {
+    return caches.get(localKey);
+  }
+
+  /** Writes the snapshot, as one JSON text, to the local twin and asks for its server save. */
   save(snapshot: Later<unknown>): Promise<void> {
     return this.saveText(() => JSON.stringify(made(snapshot)));
   }
@@ -158,41 +208,51 @@ export class PageCache {
   saveText(text: Later<DraftText>): Promise<void> {
     const made = once(text);
     this.writeLocal(made);
-    this.localSaves += 1;
+    this.savesOfTwin += 1;
     this.unsent.set(true);
-    return this.saveServerCopy(made);
+    return this.ask(made, { saves: this.savesOfTwin, writes: this.twinWrites });
   }
 
   /**
    * Asks for a server save of `text` and leaves the local twin as it is: a copy the device does not
-   * keep yet (a freshly loaded order), "" included. It is sent once the operator's changes pause,
-   * merged with the saves asked for meanwhile: the newest text is sent, once; the promise completes
-   * once that save has been made (or dropped by a deletion).
+   * keep yet (a freshly loaded order), "" included. The promise completes once that save has been
+   * made (or dropped by a deletion).
    */
   saveServerCopy(text: Later<DraftText>): Promise<void> {
-    // Taken now, so that a deletion asked for before the save is sent still drops it.
-    const isCurrent = this.saves.join();
-    const owner = draftOwner();
-    this.touched = true;
-    return new Promise<void>((resolve) => {
-      const done = this.paused?.done ?? [];
-      done.push((sent) => resolve(sent));
-      const localSaves = this.localSaves;
-      this.paused = { text: once(() => sentText(made(text))), owner, localSaves, isCurrent, done };
-      afterPause(this, () => this.sendPaused());
-    });
+    return this.ask(text, null);
   }
 
   /**
    * Writes the snapshot text to the local twin only (with its owner); the server copy stays as it
-   * is, for a screen that sends it to the server less often than it writes locally. It is a change
-   * all the same: a server save waiting for the pause waits for the pause after it, so that it is
-   * not sent while the operator is still at work.
+   * is, for a screen that sends it to the server less often than it writes locally. The twin is
+   * then ahead of the server copy until a save of it is made.
    */
   saveLocal(text: Later<DraftText>): void {
     this.writeLocal(text);
     this.touched = true;
-    if (this.paused) afterPause(this, () => this.sendPaused());
+    if (text !== '') this.ahead.set(true);
+  }
+
+  /**
+   * Ends the draft on the device alone, after a save that ends the server copy itself (the save
+   * carries the page key): the local twin is blanked and every server save still waiting or queued
+   * is dropped, with the marks of a save owed, so nothing writes that server copy again.
+   */
+  blankLocal(): void {
+    this.writeLocal('');
+    this.touched = true;
+    this.dropSaves();
+  }
+
+  /**
+   * Marks the local twin, when the logged-in owner has one, as a save that never reached the
+   * server: the next read of the twin sends it again (a save of another page ended the server copy).
+   */
+  markUnsent(): void {
+    if (this.local.read() === '') return;
+    this.unsent.set(true);
+    this.ahead.set(true);
+    this.touched = false;
   }
 
   /**
@@ -202,81 +262,156 @@ export class PageCache {
   readLocal(): string {
     const text = this.local.read();
     if (text !== '' && !this.touched && this.unsent.heldByCurrentOwner) {
-      void this.saveServerCopy(text);
-      this.sendPaused();
+      this.savesOfTwin += 1;
+      void this.ask(text, { saves: this.savesOfTwin, writes: this.twinWrites });
+      this.queueWaiting();
     }
     return text;
   }
 
   /**
    * The server copy's JSON text (after the calls asked for before), or null when there is none or
-   * the read failed. A copy whose deletion failed is not offered again: the deletion is tried once
-   * more instead.
+   * the read failed and the operator did not read again. A copy whose deletion is owed is not
+   * offered again: the deletion is tried once more instead.
    */
-  read(): Promise<string | null> {
-    this.sendPaused();
-    return this.lock.runExclusive(async () => {
-      if (this.deletionOwed.heldByCurrentOwner) {
-        await this.sendDeletion();
+  async read(): Promise<string | null> {
+    this.queueWaiting();
+    for (;;) {
+      const found = await this.lock.runExclusive(async () => {
+        if (this.deletionOwed.heldByCurrentOwner && !this.unread.heldByCurrentOwner) {
+          await this.sendDeletion();
+          return { text: null };
+        }
+        const resp = await settle(this.routes().queryCacheData, { params: { viewId: this.viewId } });
+        if (!resp.success) return null;
+        this.unread.set(false);
+        return { text: resp.data ? resp.data : null };
+      });
+      if (found) return found.text;
+      // A refusal that ended the session leaves nobody to ask, and no copy of theirs to keep.
+      if (draftOwner() === null) return null;
+      if (!(await pageCacheLinks.askReadAgain())) {
+        this.unread.set(true);
         return null;
       }
-      const resp = await settle(this.routes().queryCacheData, { params: { viewId: this.viewId } });
-      return resp.success && resp.data ? resp.data : null;
-    });
+    }
   }
 
   /** Blanks the local twin at once and deletes the server copy after the calls already asked for. */
   delete(): Promise<void> {
     this.writeLocal('');
+    this.ahead.set(false);
     return this.deleteServerCopy();
   }
 
-  /** Deletes only the server copy (saves still queued or waiting for the pause are dropped); the local twin stays. */
+  /**
+   * Deletes only the server copy (saves still queued or waiting for the frame are dropped); the
+   * local twin stays, ahead of the server now when it holds a draft.
+   */
   deleteServerCopy(): Promise<void> {
     this.touched = true;
-    this.unsent.set(false);
-    this.dropPaused();
-    this.saves.drop();
+    this.dropSaves();
+    if (this.local.read() !== '') this.ahead.set(true);
+    if (this.unread.heldByCurrentOwner) return this.lock.waitForUnlock();
+    // Owed from now on: a deletion the page's end cuts off is made by the next read.
+    this.deletionOwed.set(true);
     return this.lock.runExclusive(() => this.sendDeletion());
   }
 
-  /** Completes once every server call asked for has been made, the save waiting for the pause sent now. */
+  /** Completes once every server call asked for has been made. */
   idle(): Promise<void> {
-    this.sendPaused();
+    this.queueWaiting();
     return this.lock.waitForUnlock();
   }
 
-  /** Sends the save waiting for the pause now, after the calls already asked for. */
-  private sendPaused(): void {
-    const save = this.paused;
-    if (!save) return;
-    this.paused = null;
-    cancelPause(this);
-    // A save replaces the server copy: no deletion is owed any more.
-    this.deletionOwed.set(false, save.owner);
-    const sent = this.lock.runExclusive(async () => {
-      if (!save.isCurrent()) return;
-      // The draft is made in a task of its own, and the request from the next one.
-      const data = save.text();
-      await nextTask();
-      if (!save.isCurrent()) return;
+  /**
+   * Sends the logged-in owner's local twin when it is ahead of the server copy (with the loading
+   * overlay), after the calls already asked for: true once the server holds it (or there was
+   * nothing to send), false when it could not be sent (the save failed, or the server copy was
+   * never read and must not be written over).
+   */
+  async sendIfAhead(): Promise<boolean> {
+    await this.idle();
+    if (!this.ahead.heldByCurrentOwner && !this.unsent.heldByCurrentOwner) return true;
+    const text = this.local.read();
+    if (text === '') {
+      this.ahead.set(false);
+      this.unsent.set(false);
+      return true;
+    }
+    if (this.unread.heldByCurrentOwner) return false;
+    const owner = draftOwner();
+    return this.lock.runExclusive(async () => {
       const resp = await settle(this.routes().saveCacheData, {
-        params: { viewId: this.viewId, data },
-        loading: false,
+        params: { viewId: this.viewId, data: sentText(text) },
+        loading: true,
       });
-      // The server holds the twin's newest text unless a save of a newer one was asked since.
-      if (resp.success && save.localSaves === this.localSaves) this.unsent.set(false);
+      if (!resp.success) return false;
+      this.deletionOwed.set(false, owner);
+      this.unsent.set(false, owner);
+      this.ahead.set(false, owner);
+      return true;
     });
-    for (const done of save.done) done(sent);
   }
 
-  /** Drops the save waiting for the pause, unsent. */
-  private dropPaused(): void {
-    const save = this.paused;
-    if (!save) return;
-    this.paused = null;
-    cancelPause(this);
-    for (const done of save.done) done(Promise.resolve());
+  /**
+   * Whether the logged-in owner's local twin holds work the server copy lacks (a save owed, a write
+   * on the device only, a server copy deleted under it, or one never read).
+   */
+  get holdsUnsentWork(): boolean {
+    if (this.local.read() === '') return false;
+    return this.ahead.heldByCurrentOwner || this.unsent.heldByCurrentOwner || this.unread.heldByCurrentOwner;
+  }
+
+  /** Asks for a server save of `text`: it takes its turn after the next frame. */
+  private ask(text: Later<DraftText>, twin: AskedSave['twin']): Promise<void> {
+    // Taken now, so that a deletion asked for before the save takes its turn still drops it.
+    const save: AskedSave = {
+      text: once(() => sentText(made(text))),
+      owner: draftOwner(),
+      twin,
+      isCurrent: this.saves.join(),
+    };
+    this.touched = true;
+    return new Promise<void>((resolve) => {
+      this.waiting.push(() => resolve(this.lock.runExclusive(() => this.sendSave(save))));
+      afterNextPaint(() => this.queueWaiting());
+    });
+  }
+
+  /** Queues the server saves waiting for the frame, in the order they were asked for. */
+  private queueWaiting(): void {
+    for (const queue of this.waiting.splice(0)) queue();
+  }
+
+  private async sendSave(save: AskedSave): Promise<void> {
+    if (!save.isCurrent()) return;
+    // A server copy nobody could read is not written over; the twin keeps the work.
+    if (save.owner !== null && this.unread.heldBy(save.owner)) return;
+    // The draft is made in a task of its own, and the request from the next one.
+    const data = save.text();
+    await nextTask();
+    if (!save.isCurrent()) return;
+    const resp = await settle(this.routes().saveCacheData, {
+      params: { viewId: this.viewId, data },
+      loading: false,
+    });
+    if (!resp.success) return;
+    // A save replaces the server copy: no deletion is owed any more.
+    this.deletionOwed.set(false, save.owner);
+    const { twin } = save;
+    if (twin === null) return;
+    // The server holds the twin's newest text unless a newer one was asked or written since.
+    if (twin.saves === this.savesOfTwin) this.unsent.set(false, save.owner);
+    if (twin.writes === this.twinWrites) this.ahead.set(false, save.owner);
+  }
+
+  /** Drops every server save still waiting or queued, and the marks of a save owed. */
+  private dropSaves(): void {
+    this.saves.drop();
+    this.queueWaiting();
+    this.unsent.set(false);
+    this.ahead.set(false);
   }
 
   private async sendDeletion(): Promise<void> {
@@ -292,11 +427,12 @@ export class PageCache {
       },
       alertHook: false,
     });
-    this.deletionOwed.set(!resp.success, owner);
+    if (resp.success) this.deletionOwed.set(false, owner);
   }
 
   /** The one place the local twin is written, with its owner; a text to make is made after the frame. */
   private writeLocal(text: Later<DraftText>): void {
+    this.twinWrites += 1;
     this.local.write(typeof text === 'function' ? text : wholeText(text));
   }
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
+import { SCAN_FIELD } from 'kelda';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { appOverlay, ModalRoute, OverlayHost, Navigator, PageRoute } from 'ui_runtime';
 import {
@@ -42,6 +43,12 @@ const READ = 'qvrl-wbn-message-station-java-service/api/open/readMessage';
 const COUNT = 'qvrl-morrac-message-distributor/api/open/getBusinessCount';
 
 const bannerTexts = () => screen.queryAllByTestId('notification-banner').map((b) => b.textContent);
+
+/** Until the banner's first moments in sight, in which it takes no tap, are over. */
+const bannerTakesTaps = () =>
+  vi.waitFor(() => expect(screen.getByTestId('notification-banner')).not.toHaveAttribute('data-arriving'), {
+    timeout: 10_000,
+  });
 
 let navigator: Navigator;
 beforeEach(async () => {
@@ -105,9 +112,43 @@ describe('banner queue', () => {
     await act(async () => {
       await center.showNotificationOverlay(new NotificationEntity(message('甲', false)));
     });
+    await bannerTakesTaps();
     await userEvent.setup().click(screen.getByRole('button', { name: '关闭' }));
     expect(bannerTexts()).toEqual([]);
     expect(field).toHaveFocus();
+  });
+
+  it.each([
+    ['its close mark', () => screen.getByRole('button', { name: '关闭' })],
+    ['the banner', () => screen.getByText('查看')],
+  ])('takes no tap on %s in its first moments in sight, as a question its barrier', async (_what, at) => {
+    vi.useFakeTimers();
+    const opened = vi.spyOn(NotificationFactory.getInstance(), 'getNotification');
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('甲', false)));
+    });
+    act(() => at().click());
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    act(() => at().click());
+    expect([bannerTexts(), opened.mock.calls.length]).toEqual([['甲查看✕'], 0]);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it('stands below the search field of the screen it would cover', async () => {
+    render(
+      <div data-hit-area="" data-testid="search-row">
+        <input aria-label="请输入商品名称" {...{ [SCAN_FIELD]: '' }} />
+      </div>,
+    );
+    vi.spyOn(screen.getByTestId('search-row'), 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, 50, 375, 44),
+    );
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('甲', false)));
+    });
+    expect(screen.getByTestId('notification-banner').style.top).toBe('94px');
   });
 
   it('clearing the queue drops the waiting pop-ups but leaves the one on screen', async () => {
@@ -194,6 +235,7 @@ describe('banner queue', () => {
     await act(async () => {
       await center.showNotificationOverlay(new NotificationEntity(closed));
     });
+    await bannerTakesTaps();
     act(() => screen.getByRole('button', { name: '关闭' }).click());
     // After a reload the same message comes back from the server, as a new object.
     const again = message('已看过', false);
@@ -282,6 +324,7 @@ describe('requests', () => {
     const reads = answer(server, 'qvrl-wbn-message-station-java-service/api/open/readMessage', ok({}));
     answer(server, 'qvrl-morrac-message-distributor/api/open/getBusinessCount', ok({ statistic: [] }));
     await act(async () => center.reqPopupMessage());
+    await bannerTakesTaps();
     await userEvent.click(screen.getByText('查看'));
     expect(bannerTexts()).toEqual([]);
     await vi.waitFor(() => expect(reads).toHaveLength(1));
@@ -298,6 +341,7 @@ describe('requests', () => {
     const counts = answer(server, 'qvrl-morrac-message-distributor/api/open/getBusinessCount', ok({}));
     await act(async () => center.reqPopupMessage());
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
+    await bannerTakesTaps();
     await userEvent.click(screen.getByText('查看'));
     expect(bannerTexts()).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 50));

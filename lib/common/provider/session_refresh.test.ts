@@ -7,7 +7,7 @@ import { backend, deferred, endpoint, ok, refused, startNetServer } from '@/comm
 import type { Settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
-import { UserProvider } from './user_provider';
+import { KEY_PARAMS_WAREHOUSE, KEY_USER_INFO, UserProvider } from './user_provider';
 
 vi.mock('@/common/config/settings', async (original) => {
   const actual: { settings: Settings } = await original();
@@ -149,6 +149,55 @@ describe('fetchSystemParam', () => {
     await fetching;
     expect(done).not.toHaveBeenCalled();
     expect(MwSpUtil.getString('key_user_info')).toBe('');
+  });
+});
+
+describe("the current warehouse's own parameters", () => {
+  const CONFIGS = 'allocation/api/basic/configs';
+  const reply = (code: string) => ok({ openPlate: code === 'B', moduleSwitches: [{ moduleCode: code }] });
+
+  it('are held once read for the warehouse, and no longer once the user moves to another', async () => {
+    backend(server, { [CONFIGS]: () => reply('A') });
+    expect(session.warehouseParamsHeld).toBe(false);
+    await session.fetchSystemParam(() => {});
+    expect(session.warehouseParamsHeld).toBe(true);
+    session.userInfo!.sourceId = 8;
+    expect(session.warehouseParamsHeld).toBe(false);
+  });
+
+  it("drops an answer for the warehouse the user has left meanwhile: it is that warehouse's", async () => {
+    const answer = deferred<ReturnType<typeof reply>>();
+    server.use(http.get(endpoint(CONFIGS), async () => HttpResponse.json(await answer.promise)));
+    const done = vi.fn();
+    const fetching = session.fetchSystemParam(done);
+    await settle();
+    session.userInfo!.sourceId = 8;
+    answer.resolve(reply('B'));
+    await fetching;
+    expect([session.userInfo?.openPlate, session.warehouseParamsHeld, done.mock.calls.length]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+  });
+
+  it.each([
+    ['for the stored warehouse', '7', true],
+    ['for another warehouse', '8', false],
+    ['never', '', false],
+  ])('count as held after a restart when they were stored %s', (_case, stored, held) => {
+    MwSpUtil.putString(KEY_USER_INFO, JSON.stringify({ userId: 'u-1', sourceId: 7 }));
+    MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, stored);
+    session.syncUserInfo();
+    expect(session.warehouseParamsHeld).toBe(held);
+  });
+
+  it('are forgotten with the session', async () => {
+    backend(server, { [CONFIGS]: () => reply('A') });
+    await session.fetchSystemParam(() => {});
+    expect(MwSpUtil.getString(KEY_PARAMS_WAREHOUSE)).toBe('7');
+    session.clearUserInfo({ clearServerCache: false });
+    expect(MwSpUtil.getString(KEY_PARAMS_WAREHOUSE)).toBe('');
   });
 });
 

@@ -13,6 +13,7 @@ import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { LoginService } from '@/common/net/service/login_service';
 import { dayText } from '@/common/utils/delivery_day';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { MessageService } from '@/common/net/service/message_service';
 import { MessageProvider, MessageType } from './message_provider';
@@ -25,6 +26,12 @@ export const KEY_USER_INFO = 'key_user_info';
 export const KEY_ACCOUNT_NAME = 'key_account_name';
 export const KEY_LAST_CODE = 'key_last_code';
 export const KEY_LOCAL_RECHECK_DATA = 'key_local_recheck_data';
+
+/**
+ * The warehouse whose own parameters the stored user carries (written when they are read and
+ * stored), so that a restart knows the stored switches are the warehouse's own.
+ */
+export const KEY_PARAMS_WAREHOUSE = 'key_params_warehouse';
 
 /** The boolean work key blanked (written false) by both sign-outs. */
 export const KEY_RECEIVE_RECEIPT_TYPE = 'key_receive_receipt_type';
@@ -151,6 +158,10 @@ export class UserProvider extends UserPermissions {
   tempToken = '';
   tempWid = -1;
   isRequestingPermission = false;
+  /** The user and warehouse whose own parameters (switches, pallet flags) the held user carries. */
+  private paramsHeldFor: { user: UserInfoEntity; wid: number | null } | null = null;
+  /** The parameter read on its way, for the user and warehouse it was sent for. */
+  private paramsRead: { user: UserInfoEntity; wid: number | null; done: Promise<void> } | null = null;
 
   protected constructor() {
     super();
@@ -190,6 +201,38 @@ export class UserProvider extends UserPermissions {
     // A record written before the token moved to its own store still carries it: move it now.
     if (legacyToken !== null) this.persistUser(user);
     this.user = user;
+    if (MwSpUtil.getString(KEY_PARAMS_WAREHOUSE) === String(user.sourceId)) this.markWarehouseParamsHeld();
+  }
+
+  /** The held user's parameters are its current warehouse's own (a session restored as stored). */
+  markWarehouseParamsHeld(): void {
+    const user = this.user;
+    this.paramsHeldFor = user ? { user, wid: user.sourceId } : null;
+  }
+
+  /**
+   * Whether the held user carries the current warehouse's own parameters. After a login or a
+   * warehouse switch it carries those of the login answer or of the warehouse before, until the
+   * parameters of the chosen warehouse have been read.
+   */
+  get warehouseParamsHeld(): boolean {
+    const held = this.paramsHeldFor;
+    return this.user !== null && held?.user === this.user && held.wid === this.user.sourceId;
+  }
+
+  /**
+   * The current warehouse's own parameters, read (with the loading overlay) when they are not
+   * held yet, or awaited when a read is on its way: true once they are held, false when they could
+   * not be read (the failure has been told). Work screens open only after it answers true.
+   */
+  async holdWarehouseParams(): Promise<boolean> {
+    if (this.warehouseParamsHeld) return true;
+    const user = this.user;
+    if (!user) return false;
+    const pending = this.paramsRead;
+    if (pending && pending.user === user && pending.wid === user.sourceId) await pending.done;
+    else await this.fetchSystemParam(() => {}, { loading: true, tellMissing: true });
+    return this.warehouseParamsHeld;
   }
 
   /** Sets and stores the user (none stores the empty text). */
@@ -249,9 +292,11 @@ export class UserProvider extends UserPermissions {
   }: { clearServerCache?: boolean; keepDrafts?: boolean } = {}): void {
     if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.user = null;
+    this.paramsHeldFor = null;
     // The badges counted this session's work: the next user starts from none.
     MessageProvider.root.reset();
     MwSpUtil.putString(KEY_USER_INFO, '');
+    MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, '');
     if (!keepDrafts) MwSpUtil.putString(KEY_LOCAL_RECHECK_DATA, '');
     SessionTokenStore.save(null);
     this.notifyListeners();
@@ -306,14 +351,33 @@ export class UserProvider extends UserPermissions {
 
   /**
    * Reads the warehouse's system parameters and module switches into the held user and stores
-   * it. A failed fetch keeps the switches already held, so features keep their settings.
+   * it. A failed fetch keeps the switches already held, so features keep their settings. An answer
+   * for a warehouse the user has left meanwhile is dropped: it is another warehouse's.
    */
-  async fetchSystemParam(onComplete: () => void): Promise<void> {
+  fetchSystemParam(
+    onComplete: () => void,
+    { loading = false, tellMissing = false }: { loading?: boolean; tellMissing?: boolean } = {},
+  ): Promise<void> {
     const user = this.user;
+    const wid = user?.sourceId ?? null;
+    const done = this.readSystemParams(user, wid, onComplete, { loading, tellMissing });
+    if (user) this.paramsRead = { user, wid, done };
+    return done;
+  }
+
+  private async readSystemParams(
+    user: UserInfoEntity | null,
+    wid: number | null,
+    onComplete: () => void,
+    { loading, tellMissing }: { loading: boolean; tellMissing: boolean },
+  ): Promise<void> {
     const params = { deliveryDate: dayText(new Date()) };
-    const resp = await settle(LoginService.getInstance().querySysParams, { params });
-    if (!user || this.user !== user) return;
+    const resp = await settle(LoginService.getInstance().querySysParams, { params, loading });
+    if (this.paramsRead?.user === user && this.paramsRead.wid === wid) this.paramsRead = null;
+    if (!user || this.user !== user || user.sourceId !== wid) return;
     const entity = resp.data;
+    const taken = resp.success && (entity?.moduleSwitches ?? []).length > 0;
+    if (resp.success && !taken && tellMissing) tellMissingReplyData('querySysParams');
     if (resp.success && entity) {
       user.moduleSwitches = [];
       const switches = entity.moduleSwitches;
@@ -327,7 +391,9 @@ export class UserProvider extends UserPermissions {
         user.goodsShelfLifeAlarmCombustionProgress = entity.goodsShelfLifeAlarmCombustionProgress;
         user.modifyPlate = entity.modifyPlate ?? false;
         if (entity.warehouse) user.warehouseSubCategory = entity.warehouse.warehouseSubCategory ?? '';
+        this.paramsHeldFor = { user, wid };
         this.saveUserInfo(user);
+        MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, String(wid));
       }
     }
     onComplete();

@@ -32,6 +32,17 @@ export function showKeldaDialogV2<T = unknown>(
   return showDialog<T>(() => dialog, { navigator, barrierDismissible: options.barrierDismissible ?? true });
 }
 
+/**
+ * A one-button notice under "提示" (what a lookup after a lost answer found, before the next try);
+ * "确认" closes it.
+ */
+export function showNotice(navigator: Navigator, text: string): Promise<unknown> {
+  return showKeldaDialogV2(
+    navigator,
+    <KeldaDialogV2 title="提示" content={text} showCancelBtn={false} confirmText="确认" />,
+  );
+}
+
 interface ConfirmCommon {
   title?: string;
   /** Whether the back key and a tap beside the dialog close it, answering false; true unless told. */

@@ -1,3 +1,6 @@
+import { useLayoutEffect } from 'react';
+import { SCAN_FIELD } from 'kelda';
+
 /** Anything that can take the focus: a kit focus node (with its field, once shown) or an element. */
 export type Focusable =
   { requestFocus(): void; readonly fieldElement?: HTMLElement | null } | { focus(): void };
@@ -73,16 +76,70 @@ export const KeyboardUtils = {
   },
 };
 
-/**
- * A screen's pointer-down handler that moves the focus off the focused field (closing its
- * keyboard), unless the pointer went down on that field itself.
- */
-export function blurOnPointerDown(event: { target: EventTarget | null }): void {
-  const focused = typeof document === 'undefined' ? null : document.activeElement;
-  if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
+/** What takes typing: a press on it gives it the focus itself. */
+const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/** Whether `element` is a screen's scan field (`SCAN_FIELD`), which the scanner types its codes into. */
+function isScanField(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && element.hasAttribute(SCAN_FIELD);
 }
 
-/** Takes the focus off the focused element, closing its keyboard (before a scan, a search or leaving). */
+/** The first scan field of `screen` that is shown and takes typing, or null. */
+function scanFieldOf(screen: Element): HTMLElement | null {
+  for (const field of screen.querySelectorAll<HTMLElement>(`[${SCAN_FIELD}]`))
+    if (!field.closest('[hidden], [inert]') && !field.matches(':disabled')) return field;
+  return null;
+}
+
+/**
+ * Closes the keyboard of the focused field: a scan field keeps the focus, its keyboard kept
+ * closed, so that the scanner's next code still lands in it; any other field gives the focus up.
+ */
+function closeFocusedKeyboard(): HTMLElement | null {
+  const focused = document.activeElement;
+  if (isScanField(focused)) {
+    suppressKeyboard(focused);
+    return focused;
+  }
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  return null;
+}
+
+/**
+ * A screen's pointer-down handler (on its root) that closes the keyboard on a tap beside the
+ * fields: a tap on a field leaves it to that field. The screen's scan field keeps the focus (or,
+ * where another field had it, takes it back) with its keyboard closed, so that after any tap the
+ * scanner's next code lands in it and is scanned; another field gives the focus up.
+ */
+export function blurOnPointerDown(event: {
+  target: EventTarget | null;
+  currentTarget?: EventTarget | null;
+}): void {
+  if (typeof document === 'undefined') return;
+  if (event.target instanceof Element && event.target.closest(TEXT_FIELD)) return;
+  if (closeFocusedKeyboard()) return;
+  const screen = event.currentTarget instanceof Element ? event.currentTarget : null;
+  const field = screen ? scanFieldOf(screen) : null;
+  if (field) KeyboardUtils.justRequestFocus(field);
+}
+
+/**
+ * Closes the keyboard before a scan, a search or leaving: a scan field keeps the focus (its
+ * keyboard kept closed), any other field gives it up.
+ */
 export function closeKeyboard(): void {
-  blurOnPointerDown({ target: null });
+  if (typeof document !== 'undefined') closeFocusedKeyboard();
+}
+
+/**
+ * Gives `node`'s field the focus once it is first drawn, its keyboard kept closed, while `when`
+ * holds: a sheet or page with a code field takes the focus into it when it opens, so that the
+ * scanner's first code lands there. After the field's own layout effects, which bind it to its node.
+ */
+export function useFocusWhenShown(node: Focusable, when = true): void {
+  useLayoutEffect(() => {
+    if (when) KeyboardUtils.justRequestFocus(node);
+    // Once, when drawn: a later change of `when` is no opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [node]);
 }

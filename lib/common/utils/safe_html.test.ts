@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE_HTML, safeHtml, safeStyle } from './safe_html';
+import { markupText, MESSAGE_HTML, safeHtml, safeStyle } from './safe_html';
 
 describe('message markup', () => {
   it.each([
@@ -72,5 +72,12 @@ describe('other policies', () => {
     ['color', ['color'], ''],
   ])('style %j with %j becomes %j', (style, allowed, expected) => {
     expect(safeStyle(style, allowed)).toBe(expected);
+  });
+});
+
+describe('markupText', () => {
+  it('reads a marked-up text as its words, parsed inert, and leaves a plain one alone', () => {
+    const texts = ['鲜牛奶<b>冷藏</b>950ml', 'A &amp; B', '<img src=x onerror="alert(1)">苹果', 'plain'];
+    expect(texts.map(markupText)).toEqual(['鲜牛奶冷藏950ml', 'A & B', '苹果', 'plain']);
   });
 });

@@ -76,3 +76,13 @@ export function safeHtml(html: string, policy: SafeHtmlPolicy): string {
     currentStyles = [];
   }
 }
+
+/**
+ * The text a marked-up server text reads as, without its markup ("鲜牛奶<b>冷藏</b>950ml" reads
+ * "鲜牛奶冷藏950ml"), for a place that shows it as plain text. The text is parsed inert (no script
+ * runs, nothing loads) and never set as HTML.
+ */
+export function markupText(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}

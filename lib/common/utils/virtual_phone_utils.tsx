@@ -17,7 +17,6 @@ import { KEY_CALLER_PHONE, UserProvider } from '@/common/provider/user_provider'
 import { dp } from './extension/int_extension';
 import { showKeldaDialogV2 } from './dialog_utils';
 import { LatestReply } from './latest_reply';
-import { carriedData } from './missing_reply_data';
 
 /** Preference key of the caller number the logged-in user chose (blanked by every sign-out). */
 export { KEY_CALLER_PHONE };
@@ -71,12 +70,8 @@ export class VirtualPhoneUtils {
       header: { serviceName: 'jpw_app_android', scenario },
     };
     const resp = await settle(AllocationBasicService.getInstance().getVirtualPhone, { params });
-    if (!current()) return false;
-    // A reply without a virtual number is no protection: the real number is never dialled under
-    // the dialog's promise, so it is told as a failure and can be asked again.
-    const answer = carriedData(resp, 'getVirtualPhone', (data) => data.phoneNumber !== '');
-    if (answer === null) return false;
-    this.contactsTel = answer.phoneNumber;
+    if (!current() || !resp.success) return false;
+    this.contactsTel = resp.data ? resp.data.phoneNumber : calledNumber;
     return true;
   }
 
@@ -140,8 +135,8 @@ function ProtectedCallDialog({
   const askAgain = () => setGeneration((n) => n + 1);
 
   const call = () => {
-    if (utils.contactsTel === '') return;
     route.close();
+    if (utils.contactsTel === '') utils.contactsTel = calledNumber;
     onCall?.(utils.contactsTel);
   };
 

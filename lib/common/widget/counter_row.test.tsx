@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { CounterRow } from './counter_row';
 
 describe('a labelled counter row', () => {
@@ -13,5 +15,47 @@ describe('a labelled counter row', () => {
     expect(within(row).getByLabelText('数量')).toHaveValue(shown);
     fireEvent.click(within(row).getByLabelText('增加'));
     expect(onChange).toHaveBeenCalledWith(Number(shown) + 1);
+  });
+
+  it('keeps a count typed in the "修改数量" input unless it is typed in place', async () => {
+    const onChange = vi.fn();
+    renderWithNavigator(<CounterRow label="件数" value={4} max={99} typing="inPlace" onChange={onChange} />);
+    const field = within(screen.getByRole('group', { name: '件数' })).getByLabelText('数量');
+    expect(field).not.toHaveAttribute('readonly');
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.type(field, '12');
+    expect(onChange).toHaveBeenLastCalledWith(12);
+    render(<CounterRow label="散数" value={4} max={99} onChange={vi.fn()} />);
+    expect(within(screen.getByRole('group', { name: '散数' })).getByLabelText('数量')).toHaveAttribute(
+      'readonly',
+    );
+  });
+
+  it('shows a real count whole and steps from it with the real counter', () => {
+    const onChange = vi.fn();
+    render(<CounterRow label="重量" value={2.4} max={99} typing="real" onChange={onChange} />);
+    const row = screen.getByRole('group', { name: '重量' });
+    expect(within(row).getByLabelText('数量')).toHaveValue('2');
+    fireEvent.click(within(row).getByLabelText('增加'));
+    expect(onChange).toHaveBeenCalledWith(3.4);
+  });
+
+  it('draws the unit after the counter, in the frame the page gives, named by the label without its spaces', () => {
+    render(
+      <CounterRow
+        label=" 件数 "
+        value={1}
+        max={9}
+        className="own-row"
+        labelClassName="own-label"
+        unit={<span>箱</span>}
+        onChange={vi.fn()}
+      />,
+    );
+    const row = screen.getByRole('group', { name: '件数' });
+    expect(row).toHaveClass('own-row');
+    expect(row.firstElementChild).toHaveClass('own-label');
+    expect(row.lastElementChild).toHaveTextContent('箱');
   });
 });

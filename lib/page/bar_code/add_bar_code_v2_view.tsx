@@ -15,7 +15,7 @@ import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { AddBarCodeView } from './add_bar_code_view';
-import type { SkuInfo } from './model/sku_info';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { showProductDetail, wholeSpecText } from './product_detail';
 import { showReasonDialog } from './reason_dialog';
 import { BarCodeViewModel } from './view_model/bar_code_view_model';

@@ -19,8 +19,8 @@ import { barcodeInputFormatters, BARCODE_MAX_LENGTH } from '@/common/utils/barco
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
 import { BarcodeRows, EnterBarcodeButton, ScanIconButton } from '@/common/widget/barcode_rows';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { BarcodeState } from './model/barcode_state';
-import type { SkuInfo } from './model/sku_info';
+import { BarcodeState } from '@/common/model/barcode/barcode_state';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarcodeModifyUnitPage } from './barcode_modify_unit_page';
 import { FailureDialog } from './failure_dialog';
 import { showProductDetail, wholeSpecText } from './product_detail';

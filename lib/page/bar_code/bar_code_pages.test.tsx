@@ -17,7 +17,7 @@ import {
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { AddBarCodeV2View } from './add_bar_code_v2_view';
 import { AddBarCodeView } from './add_bar_code_view';
-import { SkuInfo } from './model/sku_info';
+import { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarCodeTexts } from './texts';
 
 const server = startNetServer();

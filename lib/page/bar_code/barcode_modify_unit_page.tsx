@@ -4,7 +4,7 @@ import { useListenable, useNavigator, usePopGuard } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PackageUnitForm } from '@/common/widget/package_unit/package_unit_form';
 import { confirmLeave, pickUnit } from '@/common/widget/package_unit/package_unit_rows';
-import type { SkuInfo } from './model/sku_info';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarcodeModifyUnitModel } from './view_model/barcode_modify_unit_model';
 import styles from './bar_code_pages.module.css';
 import { BarCodeTexts } from './texts';
@@ -33,7 +33,7 @@ export function BarcodeModifyUnitPage({ skuInfo }: { skuInfo: SkuInfo }) {
           code={skuInfo.sku}
           name={skuInfo.shownName}
           fixed={false}
-          onPick={() => pickUnit(navigator, model.unitList, (index) => model.chooseUnit(index))}
+          onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
           needCKG={false}
           needWeight={false}
           onCancel={() => MwNavigatorUtil.goBack(navigator)}

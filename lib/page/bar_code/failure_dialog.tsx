@@ -1,6 +1,6 @@
 import { KeldaDialog } from 'kelda';
 import { useModalRoute } from 'ui_runtime';
-import type { FailSkuBarcodesItems } from './model/add_sku_barcode_entity';
+import type { FailSkuBarcodesItems } from '@/common/model/barcode/add_sku_barcode_entity';
 import styles from './add_bar_code_view.module.css';
 import { BarCodeTexts } from './texts';
 

@@ -2,7 +2,7 @@ import { showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';
 import { ShowGoodsPage } from '@/page/goods';
-import type { SkuInfo } from './model/sku_info';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarCodeTexts } from './texts';
 
 /** "整件规格：" and the unit of `info`, written together (12个/箱). */

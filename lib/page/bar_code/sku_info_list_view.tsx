@@ -3,7 +3,7 @@ import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2 } from 'kelda
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { SkuInfo } from './model/sku_info';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { SkuInfoListViewModel } from './view_model/sku_info_list_view_model';
 import styles from './bar_code_pages.module.css';
 import { BarCodeTexts } from './texts';

@@ -148,7 +148,8 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
             临期天数：
             <DaysValue batch={batch} />
             {batch.showType === 0 ? (
-              <KeldaHitArea>
+              // Far enough from the days for its hit area to leave them their own.
+              <KeldaHitArea style={{ marginLeft: 14 }}>
                 <span
                   onClick={(event) => {
                     event.stopPropagation();

@@ -7,8 +7,8 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { DelegationProduceProductPage } from './delegation_produce_product_page';
-import { DelegationTaskHistoryItem } from './model/delegation_produce_task_history_resp';
-import { DelegationTaskItem } from './model/delegation_produce_task_list_resp';
+import { DelegationTaskHistoryItem } from '@/common/model/produce/delegation_produce_task_history_resp';
+import { DelegationTaskItem } from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationProduceTaskHistoryItem } from './widget/delegation_produce_task_history_item';
 import {
   DelegationProduceTaskItem,

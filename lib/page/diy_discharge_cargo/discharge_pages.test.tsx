@@ -5,7 +5,14 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  loseAnswers,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { DischargeSearchProductView } from './discharge_search_product_view';
@@ -128,18 +135,15 @@ async function pickTime(label: string, time: string) {
 }
 
 describe('the custom task', () => {
-  async function openSavePage() {
-    const api = backend(server, {
-      [ApiAddress.getSelectWarehouseList]: ok([
-        {
-          name: '门店',
-          subWarehouseType: [{ name: '直营店', warehouseList: [{ wId: 501, wName: '望京店' }] }],
-        },
-      ]),
-      [ApiAddress.startDischargeDIY]: ok([{ sku: 'K1', taskId: 9 }]),
-      [ApiAddress.saveDischargeDIY]: ok({ dischargeId: 1 }),
-      [ApiAddress.employee]: ok([{ userId: 7, userName: '刘强' }]),
-    });
+  const RECEIVERS = ok([
+    {
+      name: '门店',
+      subWarehouseType: [{ name: '直营店', warehouseList: [{ wId: 501, wName: '望京店' }] }],
+    },
+  ]);
+
+  /** The custom task page opened over the list, its task confirmed; how it closed, once it has. */
+  async function confirmTask() {
     let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
     const view = renderWithNavigator(<p>商品装卸列表</p>);
     await act(async () => {
@@ -149,9 +153,30 @@ describe('the custom task', () => {
     await userEvent.click(screen.getByRole('button', { name: '开始装卸' }));
     await screen.findByText('对列表商品进行装卸');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await screen.findByRole('button', { name: '完成卸车' });
-    return { api, view, closed: () => closed };
+    return { view, closed: () => closed };
   }
+
+  async function openSavePage() {
+    const api = backend(server, {
+      [ApiAddress.getSelectWarehouseList]: RECEIVERS,
+      [ApiAddress.startDischargeDIY]: ok([{ sku: 'K1', taskId: 9 }]),
+      [ApiAddress.saveDischargeDIY]: ok({ dischargeId: 1 }),
+      [ApiAddress.employee]: ok([{ userId: 7, userName: '刘强' }]),
+    });
+    const task = await confirmTask();
+    await screen.findByRole('button', { name: '完成卸车' });
+    return { api, ...task };
+  }
+
+  it('after a start whose answer was lost, closes onto the task list, which loads again, and says to check it first', async () => {
+    backend(server, { [ApiAddress.getSelectWarehouseList]: RECEIVERS });
+    loseAnswers(server, ApiAddress.startDischargeDIY);
+    const { closed } = await confirmTask();
+    expect(await closed()).toBe(true);
+    await waitFor(() => expect(screen.getByText('商品装卸列表')).toBeVisible(), { timeout: 10_000 });
+    expect(screen.queryByText('对列表商品进行装卸')).toBeNull();
+    expect(toasts).toContain('未收到提交结果，请先核对装卸任务列表，再决定是否重新提交');
+  });
 
   it('comes back to the task with the confirmation gone when the save page is left', async () => {
     const { view, closed } = await openSavePage();

@@ -240,19 +240,28 @@ export function DiyDischargeCargoView() {
       navigator,
       DiyDischargeTexts.confirmStart,
       () =>
-        void vm.startDischargeDIY(async () => {
-          const { qty, cases, loose } = vm.taskTotals;
-          await SaveDischargeDIYView.show(
-            navigator,
-            vm.chosenGoods,
-            qty,
-            cases,
-            loose,
-            vm.dischargeWarehouseId,
-            vm.isBalance,
-          );
-          MwNavigatorUtil.goBackWithParams(navigator, true);
-        }),
+        void vm.startDischargeDIY(
+          async () => {
+            const { qty, cases, loose } = vm.taskTotals;
+            await SaveDischargeDIYView.show(
+              navigator,
+              vm.chosenGoods,
+              qty,
+              cases,
+              loose,
+              vm.dischargeWarehouseId,
+              vm.isBalance,
+            );
+            MwNavigatorUtil.goBackWithParams(navigator, true);
+          },
+          () => {
+            // The task may be started: the confirmation and this page close, and the list of
+            // tasks beneath loads again, to be checked before anything is started again.
+            MwToastUtils.show(DiyDischargeTexts.startLost);
+            navigator.pop();
+            MwNavigatorUtil.goBackWithParams(navigator, true);
+          },
+        ),
       { title: DiyDischargeTexts.confirmTitle },
     );
   };

@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of goods loading and unloading. */
 export const DiyDischargeTexts = {
   b2c: '直送B2C',
@@ -38,6 +39,8 @@ export const DiyDischargeTexts = {
   noReceiver: '接收方为空请重新获取',
   confirmTitle: '确认',
   confirmStart: '对列表商品进行装卸',
+  /** After a start whose answer was lost: the task list is loaded again to check. */
+  startLost: checkAfterLostAnswer('装卸任务列表'),
   leaveTask: '确定退出当前操作？',
   removeTitle: '是否移除该商品？',
   exists: (sku: string) => `${sku}-此商品已在存在！`,

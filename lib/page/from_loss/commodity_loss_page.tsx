@@ -16,7 +16,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import type { VendorEntity } from '@/common/model/vendor_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
-import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm, showNotice } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -28,6 +28,7 @@ import { CommodityLossModel, quantityText } from './view_model/commodity_loss_mo
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './from_loss.module.css';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
+import { storedBeforeRetry } from '@/common/utils/lost_answer';
 
 function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (product: SkuEntity) => void }) {
   return (
@@ -79,6 +80,13 @@ export function CommodityLossPage() {
   const submit = async () => {
     const body = await model.prepareSubmission();
     if (!body) return;
+    // After a report whose answer was lost, the worker is first told what the server has.
+    const next = await model.nextTry();
+    if (next === null) return;
+    if (next === 'stored') {
+      void showNotice(navigator, storedBeforeRetry('今日已有报损单', model.storedReports, T.history));
+      return;
+    }
     if (
       !(await askConfirm(navigator, {
         title: T.submitQuestion,

@@ -49,6 +49,7 @@ export function CommodityLossSelectAttrPage({ page, vendor, skuEntity }: Commodi
       model.units.map((u) => u.warehouseDesc ?? ''),
       (index) => model.chooseUnit(index),
       T.chooseUnit,
+      model.unitIndex,
     );
 
   return (

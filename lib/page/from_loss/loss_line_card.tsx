@@ -13,6 +13,7 @@ import {
   type CommodityLossModel,
 } from './view_model/commodity_loss_model';
 import { sizesText } from '@/common/utils/package_sizes';
+import { TickButton } from '@/common/widget/tick_button';
 import styles from './from_loss.module.css';
 
 /** Keeps a tap on a control inside the card from ticking the card. */
@@ -146,11 +147,10 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
             }
           />
         </div>
-        <img
-          className={styles.mark}
-          src={selected ? '/assets/images/checked_normal.png' : '/assets/images/unchecked_normal.png'}
-          alt={selected ? T.selected : T.notSelected}
-        />
+        {/* The line's tick: a tap on it ticks the line once, as a tap on the card does. */}
+        <span className={styles.mark} onClick={inside}>
+          <TickButton ticked={selected} size={24} onTap={() => model.toggle(line)} />
+        </span>
       </div>
     </div>
   );

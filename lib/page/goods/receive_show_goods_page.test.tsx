@@ -4,7 +4,7 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { PhotoViewWidget } from '@/common/widget/photo_view_widget';
-import { GoodsImgEntity } from './model/goods_img_entity';
+import { GoodsImgEntity } from '@/common/model/goods/goods_img_entity';
 import { fetchGoodsPictures, ShowGoodsPage } from './receive_show_goods_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
 

@@ -45,7 +45,13 @@ export function GoodSelectAttrPage({ skuInfo, onConfirm }: GoodSelectAttrPagePro
           className={styles.variantButton}
           style={box}
           onClick={() =>
-            KeldaPickerV2.show(navigator, model.options, (index) => model.pick(index), T.variantPicker)
+            KeldaPickerV2.show(
+              navigator,
+              model.options,
+              (index) => model.pick(index),
+              T.variantPicker,
+              model.options.indexOf(model.selectedLabel),
+            )
           }
         >
           <span>{model.selectedLabel}</span>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  FocusNode,
   KeldaButton,
   KeldaButtonType,
   KeldaCheckBox,
@@ -14,7 +15,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_uti
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { cameraScan } from '@/common/utils/timed_scan';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, useFocusWhenShown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { hideKeyboard } from './comm/off_shelf_comm';
 import { DoubleExt } from './comm/number_text';
@@ -32,12 +33,15 @@ interface AddPositionProps extends PositionQueryArgs {
   downShelfProductBeanList: DownShelfProductEntity[];
 }
 
+/** One cargo space found: a tap anywhere on the card ticks or unticks it, as its box does. */
 function PositionCard({ entry, onTick }: { entry: PositionEntity; onTick: (ticked: boolean) => void }) {
   const unit = entry.cargoSpaceStockBatchDtoList?.[0]?.stockUnit;
+  const title = `货   位:${entry.cargoSpaceCode}`;
   return (
     <div
       className={entry.isSelected ? `${styles.card} ${styles.checked}` : styles.card}
       data-testid="position-card"
+      onClick={() => onTick(!entry.isSelected)}
       style={{
         margin: `${dp(20)}px ${dp(20)}px 0`,
         padding: dp(24),
@@ -46,8 +50,8 @@ function PositionCard({ entry, onTick }: { entry: PositionEntity; onTick: (ticke
       }}
     >
       <div className={styles.head}>
-        <b className={styles.blanks}>{`货   位:${entry.cargoSpaceCode}`}</b>
-        <KeldaCheckBox value={entry.isSelected} size={dp(44)} onChange={onTick} />
+        <b className={styles.blanks}>{title}</b>
+        <KeldaCheckBox value={entry.isSelected} size={dp(44)} semanticLabel={title} onChange={onTick} />
       </div>
       <div>
         <span className={styles.label}>实时总库存:</span>
@@ -64,6 +68,9 @@ function AddPositionBody(props: AddPositionProps) {
   const vm = useWatch(GoodsOffShelfAddPositionViewModel);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
+  // The page opens with the focus in its search box, its keyboard closed: the first scan searches.
+  const [focusNode] = useState(() => new FocusNode());
+  useFocusWhenShown(focusNode);
   const [keyword, setKeyword] = useState('');
   const query = (code: string, isLoadMore = false) => vm.queryPosition(code, props, { isLoadMore });
   const search = (code: string) => {
@@ -81,7 +88,10 @@ function AddPositionBody(props: AddPositionProps) {
     setKeyword(code);
   };
   const close = (confirmed: boolean) => {
-    if (confirmed) vm.appendTicked(props.downShelfProductBeanList);
+    if (confirmed && !vm.appendTicked(props.downShelfProductBeanList)) {
+      MwToastUtils.show(T.chooseFirst);
+      return;
+    }
     vm.clear();
     MwNavigatorUtil.goBack(navigator);
   };
@@ -94,6 +104,7 @@ function AddPositionBody(props: AddPositionProps) {
           hint={T.addHint}
           autoFocus={false}
           controller={controller}
+          focusNode={focusNode}
           inputFormatters={LIMIT}
           height={44}
           suffixIcon={

@@ -282,6 +282,47 @@ describe('the confirmation page', () => {
   });
 });
 
+describe('the add cargo space page', () => {
+  /** The page over a confirmation page holding `held`, with two cargo spaces found. */
+  async function addPage(held: DownShelfProductEntity[]) {
+    backend(server, {
+      [ApiAddress.positionQuery]: ok([
+        { cargoSpaceId: '5', cargoSpaceCode: 'KW-A-05', totalQuantity: 24 },
+        { cargoSpaceId: '6', cargoSpaceCode: 'KW-A-06', totalQuantity: 12 },
+      ]),
+    });
+    const view = renderWithNavigator(<div>确认页</div>);
+    void GoodsOffShelfAddPositionPage.show(view.navigator, 'K100202', '箱', 12, 'V004', held, false);
+    await screen.findByText('货   位:KW-A-05', AS_IS);
+    return view;
+  }
+
+  it('ticks a cargo space by a tap anywhere on its card, as by its box, and appends it on "确认"', async () => {
+    const user = userEvent.setup();
+    const held: DownShelfProductEntity[] = [];
+    await addPage(held);
+    await user.click(screen.getByText('货   位:KW-A-05', AS_IS));
+    const box = screen.getByRole('checkbox', { name: /KW-A-05/ });
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await user.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    await user.click(box);
+    await user.click(screen.getByRole('button', { name: T.confirm }));
+    await screen.findByText('确认页');
+    expect(held.map((space) => space.cargoSpaceCode)).toEqual(['KW-A-05']);
+  });
+
+  it('"确认" with nothing ticked says so and stays, the caller\'s list untouched', async () => {
+    const user = userEvent.setup();
+    const held: DownShelfProductEntity[] = [];
+    await addPage(held);
+    await user.click(screen.getByRole('button', { name: T.confirm }));
+    expect(toasts).toEqual([T.chooseFirst]);
+    expect(screen.getByText('货   位:KW-A-05', AS_IS)).toBeVisible();
+    expect(held).toEqual([]);
+  });
+});
+
 describe('the move-up page', () => {
   it('hands the code in the input to the caller, a scan trimmed, a cleared one as ""', async () => {
     const user = userEvent.setup();

@@ -4,9 +4,10 @@ import { showDialog, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
-import { KeldaCounterV3, KeldaEditModeV3 } from '@/common/widget/kelda_counter_v3';
+import { CounterRow } from '@/common/widget/counter_row';
 import { ShowGoodsPage } from '@/page/goods';
 import { GoodsOffShelfTexts as T } from './texts';
+import styles from './off_shelf_dialogs.module.css';
 
 /** Counters of the other mode's quantities go up to this. */
 export const MAX_COUNT = 9999;
@@ -30,39 +31,14 @@ export function confirmDelete(navigator: Navigator): Promise<boolean> {
   return askConfirm(navigator, { title: T.deleteQuestion, message: '', confirmText: T.yes });
 }
 
-export function CountRow({
-  label,
-  count,
-  max,
-  onChanged,
-}: {
-  label: string;
-  count: number;
-  max: number;
-  onChanged: (count: number) => void;
-}) {
-  return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${dp(10)}px ${dp(40)}px`,
-        fontSize: setSp(30),
-      }}
-    >
-      <span>{label}</span>
-      <KeldaCounterV3
-        initCount={count}
-        maxCount={max}
-        editMode={KeldaEditModeV3.editInside}
-        onCountChanged={onChanged}
-      />
-    </div>
-  );
-}
+/** A counter row of the quantity dialog: typed in place, its room and type size on the screen's scale. */
+const countRow = () =>
+  ({
+    max: MAX_COUNT,
+    typing: 'inPlace',
+    className: styles.countRow,
+    style: { padding: `${dp(10)}px ${dp(40)}px`, fontSize: setSp(30) },
+  }) as const;
 
 function QuantityDialog({
   cases,
@@ -85,18 +61,18 @@ function QuantityDialog({
       onConfirm={() => onConfirm(pending.cases, pending.loose)}
       customChild={
         <div>
-          <CountRow
+          <CounterRow
+            {...countRow()}
             label={T.cases}
-            count={pending.cases}
-            max={MAX_COUNT}
-            onChanged={(next) => setPending((held) => ({ ...held, cases: next }))}
+            value={pending.cases}
+            onChange={(next) => setPending((held) => ({ ...held, cases: next }))}
           />
           {withLoose ? (
-            <CountRow
+            <CounterRow
+              {...countRow()}
               label={T.loose}
-              count={pending.loose}
-              max={MAX_COUNT}
-              onChanged={(next) => setPending((held) => ({ ...held, loose: next }))}
+              value={pending.loose}
+              onChange={(next) => setPending((held) => ({ ...held, loose: next }))}
             />
           ) : null}
         </div>

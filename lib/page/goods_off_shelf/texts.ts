@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of goods off-shelf, exactly as the screens show them. */
 export const GoodsOffShelfTexts = {
   leave: '确定退出当前操作？',
@@ -41,6 +42,8 @@ export const GoodsOffShelfTexts = {
   chooseFirst: '请先选定货位',
   submitted: '提交成功',
   refused: '由于某种原因，提交下架失败了·····',
+  /** After a take-down whose answer was lost: the list is loaded again to check. */
+  confirmLost: checkAfterLostAnswer('下架列表'),
   noTarget: '查询上架货位失败',
   // The move-up page.
   moveUpTitle: '商品移位上架',

@@ -3,7 +3,7 @@ import { KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { PickHistoryDetails } from './model/line_pick_history_entity';
+import type { PickHistoryDetails } from '@/common/model/line_pick/line_pick_history_entity';
 import { LinePickTexts } from './texts';
 import { HISTORY_HEADER_BADGE } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';

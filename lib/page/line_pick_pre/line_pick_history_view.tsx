@@ -13,7 +13,7 @@ import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { LinePickHistoryDetailsView } from './line_pick_history_details_view';
 import { LineProductPickView } from './line_product_pick_view';
-import type { LinePickList } from './model/line_pick_history_entity';
+import type { LinePickList } from '@/common/model/line_pick/line_pick_history_entity';
 import { LinePickTexts } from './texts';
 import { BADGE_BLUE, HISTORY_BADGE } from './view_model/area_badge';
 import { LinePickHistoryViewModel } from './view_model/line_pick_history_view_model';

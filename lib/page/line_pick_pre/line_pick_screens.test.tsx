@@ -8,7 +8,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { answer, backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { SkuStockInHistoryEntity } from '@/page/pick_order';
 import { LineProductPickView } from './line_product_pick_view';
-import { LinePickProductEntity, LineProduct } from './model/line_pick_product_entity';
+import { LinePickProductEntity, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { showStockInDialog } from './widget/line_pick_dialogs';
 import { LINE_PICK_KEY, prepareLinePickTest } from './testing/line_pick_test_setup';
 import { linePickSnapshots } from './view_model/line_pick_session';

@@ -13,7 +13,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { LinePickProductEntity, LineProduct } from './model/line_pick_product_entity';
+import type { LinePickProductEntity, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { LinePickTexts } from './texts';
 import { BADGE_BLUE, LIST_BADGE } from './view_model/area_badge';
 import { LineProductPickViewModel } from './view_model/line_product_pick_view_model';
@@ -117,10 +117,14 @@ export function LineProductPickView({
 
   /**
    * The back key and arrow: ticked rows must be submitted first; otherwise the pick may be given
-   * up. After a failed load of a resumed pick the picker leaves with nothing given up.
+   * up. After a failed load of a resumed pick the picker leaves with nothing given up. After a
+   * submission whose answer was lost the order is looked up first: a submitted one closes.
    */
   const goBack = async (): Promise<boolean> => {
     if (vm.leavesUntouched) return true;
+    const next = await vm.working.run(() => vm.nextTry());
+    if (next === 'stored') navigator.pop();
+    if (next !== 'send') return false;
     if (vm.anyTicked) {
       await showAlert(navigator, LinePickTexts.unsubmitted);
       return false;

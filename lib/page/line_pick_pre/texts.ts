@@ -32,6 +32,8 @@ export const LinePickTexts = {
   cancelTitle: '拣货取消确认',
   cancelAsk: '商品正在拣货中，请确认商品未真实拣货，避免造成拣货差异。',
   orderGone: '拣货单已被删除，请重新开始分拣',
+  /** A submission whose answer was lost reached the server. */
+  alreadySubmitted: '拣货单已提交',
   emptyHistory: '商品信息为空',
   stockInRecords: '入库记录',
   noRecords: '暂无记录',

@@ -190,19 +190,18 @@ export function LoginBody() {
 function buildCheckWidget(model: LoginViewModel): ReactNode {
   return (
     <div className={styles.agreement}>
+      {/* The box and its text are one tick: a tap on either, or around them, ticks it. */}
       <KeldaCheckBox
         value={model.agreed}
         size={16}
         borderWidth={1.5}
         updateValue={false}
+        text="我已阅读并同意"
+        textColor={0xff999cac}
+        fontSize={12}
+        fontWeight={400}
         onChange={(value) => model.setAgreed(value)}
       />
-      <span
-        className={`${styles.agreementText} ${keldaHitAreaClass}`}
-        onClick={() => model.setAgreed(!model.agreed)}
-      >
-        我已阅读并同意
-      </span>
       <span
         className={`${styles.agreementLink} ${keldaHitAreaClass}`}
         onClick={() => {

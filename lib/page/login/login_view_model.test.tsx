@@ -292,7 +292,10 @@ describe('the warehouse choice and the bind', () => {
     expect(selected()).toEqual([true, false, false]);
     model.selectWarehouse(1, true);
     expect([selected(), model.userInfo?.sourceId]).toEqual([[false, true, false], 2]);
+    // A tap on the warehouse already ticked keeps it: the sheet always holds one choice.
     model.selectWarehouse(1, false);
+    expect([selected(), model.userInfo?.sourceId]).toEqual([[false, true, false], 2]);
+    for (const warehouse of model.userInfo?.wareHouses ?? []) warehouse.isSelected = false;
     act(() => model.confirmWarehouse());
     expect(screen.getByRole('alert')).toHaveTextContent('请选择仓库');
   });

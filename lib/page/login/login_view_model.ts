@@ -294,9 +294,10 @@ export class LoginViewModel extends BaseViewModel {
   selectWarehouse(index: number, selected: boolean): void {
     const user = this.userInfo;
     const warehouse = user?.wareHouses[index];
-    if (!user || !warehouse) return;
-    if (selected) for (const other of user.wareHouses) other.isSelected = false;
-    warehouse.isSelected = selected;
+    // One warehouse is always chosen: a tap on the ticked one keeps it.
+    if (!user || !warehouse || !selected) return;
+    for (const other of user.wareHouses) other.isSelected = false;
+    warehouse.isSelected = true;
     user.sourceId = warehouse.sourceId;
     user.sourceName = warehouse.sourceName;
     this.notifyListeners();

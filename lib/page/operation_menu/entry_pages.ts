@@ -1,5 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '@/common/route/lazy_page';
+import { RawMaterialClaimPage } from '@/page/raw_produce';
+import { ReturnedSalesPage, ReturnedScanPage, ScheduledReturnPage } from '@/page/returned';
 
 /** An entry page of a feature, given the arguments its opener passes. */
 export type EntryPage = ComponentType<Record<string, unknown>>;
@@ -12,6 +14,8 @@ const entry = <P extends object>(page: (props: P) => ReactNode): EntryPage => pa
  * not part of the app yet opens the not-found page. A feature adds its page here with one lazy
  * import of its index, so that a wrong module or page name fails the typecheck, e.g.
  * `ReceivePage: entry(lazyPage(() => import('@/page/receive_vendor'), (m) => m.ReceivePage)),`
+ * A feature whose index the menu imports for its service loads its pages lazily in that index,
+ * which this table names as they are.
  */
 export const entryPages = {
   // Stock-in.
@@ -82,24 +86,9 @@ export const entryPages = {
       (m) => m.ProductDischargeCargoView,
     ),
   ),
-  ScheduledReturnPage: entry(
-    lazyPage(
-      () => import('@/page/returned'),
-      (m) => m.ScheduledReturnPage,
-    ),
-  ),
-  ReturnedScanPage: entry(
-    lazyPage(
-      () => import('@/page/returned'),
-      (m) => m.ReturnedScanPage,
-    ),
-  ),
-  ReturnedSalesPage: entry(
-    lazyPage(
-      () => import('@/page/returned'),
-      (m) => m.ReturnedSalesPage,
-    ),
-  ),
+  ScheduledReturnPage: entry(ScheduledReturnPage),
+  ReturnedScanPage: entry(ReturnedScanPage),
+  ReturnedSalesPage: entry(ReturnedSalesPage),
   // Picking.
   DigitalAssortListPage: entry(
     lazyPage(
@@ -205,12 +194,7 @@ export const entryPages = {
       (m) => m.DelegationProduceProductPage,
     ),
   ),
-  RawMaterialClaimPage: entry(
-    lazyPage(
-      () => import('@/page/raw_produce'),
-      (m) => m.RawMaterialClaimPage,
-    ),
-  ),
+  RawMaterialClaimPage: entry(RawMaterialClaimPage),
   // In-warehouse.
   UpShelfListPage: entry(
     lazyPage(

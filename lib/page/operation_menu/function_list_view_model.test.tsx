@@ -17,7 +17,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { returnedDrafts } from '@/page/returned';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';
@@ -230,6 +230,56 @@ describe('refresh after returning', () => {
   });
 });
 
+describe("the warehouse's own parameters before a work screen", () => {
+  const SYS_PARAMS = 'allocation/api/basic/configs';
+  /** A session whose user still carries the warehouse before's switches (a login, a switch). */
+  const justChosen = () => {
+    logIn(['JO:TRANSFER_MANAGE'], { openPlate: true, moduleSwitches: [{ moduleCode: 'OLD' }] });
+    UserProvider.getInstance().userInfo!.sourceId = 32;
+  };
+
+  it('reads them first, then opens the screen on them', async () => {
+    justChosen();
+    answer(server, PERMISSION, ok({ menuPermissions: [] }));
+    const params = answer(
+      server,
+      SYS_PARAMS,
+      ok({ openPlate: false, moduleSwitches: [{ moduleCode: 'M32' }] }),
+    );
+    const vm = model();
+    const tapped = vm.tap(tile('商品移位'));
+    await vi.waitFor(() => expect(topPage()?.name).toBe('TransferStockPage'), { timeout: 15_000 });
+    const user = UserProvider.getInstance().userInfo;
+    expect([params.length, user?.openPlate, user?.moduleSwitches.map((m) => m.moduleCode)]).toEqual([
+      1,
+      false,
+      ['M32'],
+    ]);
+    navigator.pop();
+    await tapped;
+  });
+
+  it.each([
+    ['the read fails', { code: '5000', message: '服务异常', data: null }, []],
+    ['the read answers without switches', ok({ moduleSwitches: [] }), ['发生了一些小问题~']],
+  ])('opens nothing when %s', async (_case, reply, told) => {
+    justChosen();
+    answer(server, SYS_PARAMS, reply);
+    await model().tap(tile('商品移位'));
+    expect(navigator.routes).toHaveLength(1);
+    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([text]) => text)).toEqual(told);
+    expect(UserProvider.getInstance().userInfo?.openPlate).toBe(true);
+  });
+
+  it('held for the warehouse, asks nothing', async () => {
+    logIn(['JO:TRANSFER_MANAGE']);
+    const params = answer(server, SYS_PARAMS, ok(null));
+    void model().tap(tile('商品移位'));
+    expect(topPage()?.name).toBe('TransferStockPage');
+    expect(params).toHaveLength(0);
+  });
+});
+
 describe('returns tile', () => {
   beforeEach(() => logIn(['JO:REFUND_OFFER']));
   const CONFIG = 'refund/getWarehouseConfig';
@@ -383,7 +433,7 @@ describe('draft resumption', () => {
       { needScan: false, qrCode: 'QR-1', bookingCode: true },
     ],
   ])('a returns draft %j resumes with %j', (draft, props) => {
-    returnedDrafts.saveLocal(JSON.stringify(draft));
+    returnedDrafts.write(JSON.stringify(draft));
     act(() => model().checkDrafts());
     expect(screen.getByRole('alertdialog')).toHaveTextContent('您还有一笔退供单未处理');
     confirm();
@@ -395,7 +445,7 @@ describe('draft resumption', () => {
     ['another user of the warehouse', { suid: 8 }],
     ['the same user in another warehouse', { sourceId: 32 }],
   ])('a returns draft is not offered to %s, and stays for its owner', (_name, other) => {
-    returnedDrafts.saveLocal(JSON.stringify({ needScan: true, qrCode: 'TH001' }));
+    returnedDrafts.write(JSON.stringify({ needScan: true, qrCode: 'TH001' }));
     logIn([], other);
     act(() => model().checkDrafts());
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -419,7 +469,7 @@ describe('draft resumption', () => {
     ['{"stocktakingPlanCode":7}', ''],
   ])('stocktaking %j offers nothing', (stock, returned) => {
     stocktakingDraft.write(stock);
-    returnedDrafts.saveLocal(returned);
+    returnedDrafts.write(returned);
     act(() => model().checkDrafts());
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

@@ -5,9 +5,9 @@ import { TqLog } from 'tq_debug_package';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
+import { ReturnedService, returnedDrafts } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -85,8 +85,12 @@ export class FunctionListViewModel extends BaseViewModel {
     })).filter((group) => group.items.length > 0);
   }
 
-  /** Opens the tile's page; when it closes, refreshes unless the tile says not to. */
+  /**
+   * Opens the tile's page, once the current warehouse's own parameters are held (a work screen
+   * reads its switches from them); when it closes, refreshes unless the tile says not to.
+   */
   async tap(tile: FunctionTile): Promise<void> {
+    if (!this.session.warehouseParamsHeld && !(await this.session.holdWarehouseParams())) return;
     const opened = await this.open(tile.action);
     if (opened === 'closed' && tile.refresh) await this.getUserPermission();
   }
@@ -164,7 +168,7 @@ export class FunctionListViewModel extends BaseViewModel {
         return;
       }
       // The returns draft is offered only to the user and warehouse it belongs to.
-      const returned = returnedDrafts.readLocal();
+      const returned = returnedDrafts.read();
       if (returned) {
         const draft = ReturnedSalesEntity.fromJson(parseDraft(returned));
         const bookingCode = draft.bookingCode === true;
@@ -186,7 +190,10 @@ export class FunctionListViewModel extends BaseViewModel {
       text,
       () => {
         this.navigator.pop();
-        MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props), { name: page });
+        const push = () => MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props), { name: page });
+        // The work screen reads the warehouse's switches: it opens once they are its own.
+        if (this.session.warehouseParamsHeld) push();
+        else void this.session.holdWarehouseParams().then((held) => held && push());
       },
       { willPop: false },
     );

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { OrderInterceptService } from '@/common/net/service/order_intercept_service';
+import { OrderInterceptService } from './service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';

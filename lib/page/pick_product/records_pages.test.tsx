@@ -9,10 +9,12 @@ import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_t
 import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
 import { DigitalAssortRecordListPage } from './digital_assort_record_list_page';
 import { DigitalAssortRecordPage } from './digital_assort_record_page';
-import { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import { showSkuSnStockInHistory } from './sku_sn_stock_in_history_view';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
 import { seedSnapshots } from './view_model/seeding_session';
+import { pageCacheLinks } from '@/common/net/page_cache';
+import { askDraftReadAgain, DRAFT_READ_FAILED } from '@/common/utils/draft_read_again';
 import { lineJson, orderJson } from './view_model/seeding_test_kit';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import type { SkuSnStockInHistoryViewProps } from './sku_sn_stock_in_history_view';
@@ -40,6 +42,15 @@ const record = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** An unfinished single-product pick as its snapshot text. */
+const unfinishedPickText = () =>
+  JSON.stringify({
+    pickType: 'SINGLE',
+    batchPickIds: ['BP9'],
+    productOrder: [orderJson([lineJson({ pickPackQty: 1, isCheck: true })])],
+    cargoSpaceFlag: false,
+  });
+
 describe('the seeding records', () => {
   it('totals the day, shows the performance for users it is on for, and filters by name', async () => {
     backend(server, {
@@ -64,12 +75,7 @@ describe('the seeding records', () => {
   });
 
   it('"继续分拣" offers the unfinished pick first and reopens it as saved, building no new pick', async () => {
-    const saved = JSON.stringify({
-      pickType: 'SINGLE',
-      batchPickIds: ['BP9'],
-      productOrder: [orderJson([lineJson({ pickPackQty: 1, isCheck: true })])],
-      cargoSpaceFlag: false,
-    });
+    const saved = unfinishedPickText();
     seedSnapshots.saveLocal(saved);
     const api = backend(server, {
       [ApiAddress.getPickedOrderRecordList]: ok([record()]),
@@ -90,6 +96,28 @@ describe('the seeding records', () => {
     expect(api.bodiesOf(ApiAddress.getPickOrderDetail)).toEqual([{ batPickIds: ['BP9'], opAreaID: 5 }]);
     expect(api.bodiesOf(ApiAddress.buildAppPickOrder)).toEqual([]);
     expect(MwSpUtil.getString('key_pick_order')).toBe(saved);
+  });
+
+  it('"继续分拣" tells a failed read of the server copy, and with "重试" offers the pick it finds, building none', async () => {
+    const saved = unfinishedPickText();
+    let reads = 0;
+    const api = backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: ok([record()]),
+      [ApiAddress.isShowAchievement]: ok(false),
+      [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '0' }]),
+      [ApiAddress.queryCacheData]: () => (++reads === 1 ? refused('网络繁忙') : ok(saved)),
+      [ApiAddress.buildAppPickOrder]: ok(['BP5']),
+    });
+    const { navigator } = await openOver(<DigitalAssortRecordListPage />);
+    pageCacheLinks.askReadAgain = () => askDraftReadAgain(navigator);
+    const card = (await screen.findAllByTestId('record-card'))[0]!;
+    await user().click(within(card).getByRole('button', { name: '继续分拣' }));
+    const question = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(question).toHaveTextContent(DRAFT_READ_FAILED);
+    await user().click(within(question).getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('您还有一笔拣货单未处理')).toBeInTheDocument();
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(2);
+    expect(api.bodiesOf(ApiAddress.buildAppPickOrder)).toEqual([]);
   });
 
   it('offers a retry after a failed load, and loads again with it', async () => {
@@ -187,7 +215,8 @@ describe('the stock-in history sheet', () => {
     const item = history();
     await showSheet({ item, produceStockIn: produce, skuSn: 'S1' });
     expect(await screen.findByText('1. 2021-06-01 3份 (2箱+4个)')).toBeInTheDocument();
-    expect(screen.getByTestId('history-product-name').innerHTML).toBe('<span>鲜牛奶<b>冷藏</b></span>');
+    // A product name is text: the markup the picking screens draw is not drawn here.
+    expect(screen.getByTestId('history-product-name').innerHTML).toBe('鲜牛奶冷藏');
     await waitFor(() => expect(item.imgUrlList).toEqual(['/a.png']));
     await user().click(screen.getByRole('button', { name: '加工入库' }));
     expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();

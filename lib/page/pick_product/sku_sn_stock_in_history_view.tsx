@@ -4,8 +4,9 @@ import { KeldaImage, keldaHitAreaClass } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { productNameHtml, type SkuStockInHistoryEntity } from '@/page/pick_order';
-import type { ProduceStockInEntity } from './model/produce_stock_in_entity';
+import { markupText } from '@/common/utils/safe_html';
+import type { SkuStockInHistoryEntity } from '@/page/pick_order';
+import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import styles from './sku_sn_stock_in_history_view.module.css';
 
 /** "正在加工：" and the running tasks as 【area-group】、 each, then the delegation text. */
@@ -95,12 +96,10 @@ export function SkuSnStockInHistoryView({
             appBarColor={0xffffffff}
           />
         </div>
-        {/* The stock-in reply names the product as marked up for the picking screens. */}
-        <div
-          className={styles.name}
-          data-testid="history-product-name"
-          dangerouslySetInnerHTML={{ __html: productNameHtml(item.productName ?? '') }}
-        />
+        {/* The stock-in reply names the product as marked up for the picking screens: here it is text. */}
+        <div className={styles.name} data-testid="history-product-name">
+          {markupText(item.productName ?? '')}
+        </div>
         <div className={styles.heading}>
           <span className={styles.dots}>.......................</span>
           <span>入库记录 </span>

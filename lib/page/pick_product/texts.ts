@@ -21,6 +21,8 @@ export const SeedingTexts = {
   submitText: '请确认已选商品播种线路的实拣数量无误，确认提交后，拣货单为“拣货完成”状态，将无法修改',
   submitSheetText: '请确认已选商品播种线路的实拣数量无误',
   done: '完成拣货',
+  /** A finishing send whose answer was lost reached the server. */
+  alreadySubmitted: '拣货单已提交',
   overSown: '\n分拣数大于取货数，请检查！',
   emptyHistory: '商品信息为空',
   startTitle: '开始拣货确认',

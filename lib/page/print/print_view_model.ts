@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { PrintService } from '@/common/net/service/print_service';
+import { PrintService } from './service';
 import { carriedList } from '@/common/utils/missing_reply_data';
 import { DateUtils } from '@/common/utils/date_utils';
 import type { PrintInfoEntity } from './print_info_entity';

@@ -10,7 +10,7 @@ import { MyTabBar } from '@/common/widget/my_tab_bar';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showCreateAppendSheet } from './create_append_sheet';
 import { CreateTaskTexts } from './create_task_texts';
-import type { ProductData } from './model/create_task_list_resp';
+import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { ProduceProductModifyUnitPage } from './produce_product_modify_unit_page';
 import { CreateTaskDetailViewModel } from './view_model/create_task_detail_view_model';
 import { ProduceIcon } from './widget/produce_icons';

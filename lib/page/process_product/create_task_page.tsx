@@ -17,7 +17,7 @@ import { CreateTaskDetailPage } from './create_task_detail_page';
 import { CreateTaskHistoryPage } from './create_task_history_page';
 import { CreateTaskTexts } from './create_task_texts';
 import { ProcessingTexts } from './texts';
-import type { ProductData } from './model/create_task_list_resp';
+import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { CreateTaskViewModel } from './view_model/create_task_view_model';
 import { CreateTaskItem } from './widget/create_task_item';
 import { ProduceIcon } from './widget/produce_icons';

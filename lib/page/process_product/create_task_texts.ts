@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of task creation. */
 export const CreateTaskTexts = {
   title: '创建加工任务',
@@ -22,6 +23,8 @@ export const CreateTaskTexts = {
     tooManyLoose: '入库散数不能大于等于件规格',
   },
   success: '操作成功！',
+  /** After a creation or an append whose answer was lost: the detail is loaded again to check. */
+  lost: checkAfterLostAnswer('商品的任务明细'),
   chooseOneArea: '请选中至少一个货区',
   planHint: '请前往电脑端Q9 — 生产加工看板\n维护全天计划量',
   sizesRequired: '件长度、件宽度、件高度必须填写',

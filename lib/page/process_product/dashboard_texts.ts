@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of the production dashboard. */
 export const DashboardTexts = {
   title: '生产加工看板',
@@ -62,6 +63,8 @@ export const DashboardTexts = {
     tooManyLoose: '入库散数不能大于等于件规格',
   },
   success: '操作成功！',
+  /** After an append whose answer was lost: the dashboard is loaded again to check. */
+  appendLost: checkAfterLostAnswer('任务的计划数量'),
 } as const;
 
 /** The dashboard's usage events. */

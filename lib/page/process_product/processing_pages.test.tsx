@@ -8,7 +8,7 @@ import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { CreateTaskDetailPage } from './create_task_detail_page';
 import { CreateTaskPage } from './create_task_page';
-import { ProductData } from './model/create_task_list_resp';
+import { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { ProduceProductHistoryPage } from './produce_product_history_page';
 import { ProduceProductPage } from './produce_product_page';
 import type * as TaskItemModule from './widget/produce_task_item';

@@ -12,7 +12,7 @@ import { chooseAreas } from '@/common/widget/area_sheet';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CreateTaskPage } from './create_task_page';
 import { DashboardEvents, DashboardTexts as T } from './dashboard_texts';
-import type { Data } from './model/produce_dashboard_resp';
+import type { Data } from '@/common/model/produce/produce_dashboard_resp';
 import { PortionEntry } from './view_model/portion_entry';
 import { ProcessProductDashBoardViewModel } from './view_model/process_product_dash_board_view_model';
 import { showAppendSheet } from './widget/dashboard_append_sheet';

@@ -3,7 +3,7 @@ import { KeldaScrollController } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { ProduceTaskSection } from './model/produce_task_list_resp';
+import type { ProduceTaskSection } from '@/common/model/produce/produce_task_list_resp';
 import { ProduceTexts } from './produce_texts';
 import { ProcessProductHistoryViewModel } from './view_model/produce_product_history_view_model';
 import { showAppendRecordSheet } from './widget/append_record_sheet';
@@ -41,7 +41,7 @@ function HistoryBody() {
   const listener: ProduceTaskItemListener = {
     reqList: () => void vm.reqList(),
     stateOperate: () => Promise.resolve(false),
-    stockIn: () => Promise.resolve(false),
+    stockIn: () => Promise.resolve(null),
     producingGroupEmpInfo: () => vm.producingGroupEmpInfo(),
     append: (nav, ptNo) => void vm.append((resp) => showAppendRecordSheet(nav, resp), ptNo),
     queryProductInfoForApp: (ptNo, skusn) =>

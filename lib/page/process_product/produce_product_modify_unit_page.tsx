@@ -7,7 +7,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { NumberTextInputFormatter } from '@/common/utils/number_text_input_formatter';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CreateTaskTexts } from './create_task_texts';
-import type { CreateTaskDetailResp } from './model/create_task_detail_resp';
+import type { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import { ProduceProductModifyUnitViewModel } from './view_model/produce_product_modify_unit_view_model';
 import styles from './produce_product_modify_unit_page.module.css';
 

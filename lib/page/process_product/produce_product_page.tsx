@@ -4,7 +4,7 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { ProduceTaskSection } from './model/produce_task_list_resp';
+import type { ProduceTaskSection } from '@/common/model/produce/produce_task_list_resp';
 import { ProduceProductHistoryPage } from './produce_product_history_page';
 import { ProduceTexts } from './produce_texts';
 import { ProcessProductViewModel, type ProduceTaskPresets } from './view_model/produce_product_view_model';

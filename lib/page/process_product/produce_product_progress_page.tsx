@@ -20,7 +20,7 @@ import type {
   GoodsSizeStat,
   ProduceProgressListItem,
   ProduceProgressSummaryResp,
-} from './model/produce_progress_resp';
+} from '@/common/model/produce/produce_progress_resp';
 import { ProgressTexts as T } from './progress_texts';
 import { ProcessProductProgressViewModel } from './view_model/process_product_progress_view_model';
 import { ProcessingDayBar, ProcessingSearchBox } from './widget/processing_frame';

@@ -1,8 +1,9 @@
-import { useReducer, useState, type ReactNode } from 'react';
-import { KeldaBottomSheet, KeldaButton, KeldaCounterV2, keldaHitAreaClass, KeldaTag } from 'kelda';
+import { useReducer, useState } from 'react';
+import { KeldaBottomSheet, KeldaButton, keldaHitAreaClass, KeldaTag } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { CounterRow } from '@/common/widget/counter_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProduceIcon, SheetButtons } from '@/page/process_product';
 import type { RawMaterialClaimProductListResp } from './model/raw_material_claim_product_list_resp';
@@ -15,30 +16,8 @@ import styles from './widget/raw_produce.module.css';
 
 const MAX_COUNT = 999999;
 
-function CountRow({
-  label,
-  value,
-  unit,
-  max = MAX_COUNT,
-  onChanged,
-  chooser,
-}: {
-  label: string;
-  value: number;
-  unit: string;
-  max?: number;
-  onChanged: (value: number) => void;
-  chooser?: ReactNode;
-}) {
-  return (
-    <div className={styles.countRow} role="group" aria-label={label}>
-      <span className={styles.countLabel}>{label}</span>
-      <KeldaCounterV2 initCount={value} maxCount={max} onCountChanged={onChanged} />
-      {chooser}
-      <span className={styles.countUnit}>{unit}</span>
-    </div>
-  );
-}
+/** The claim's counter rows: the kit's counter of a real number shown whole, in the page's own rows. */
+const countRow = { typing: 'real', className: styles.countRow, labelClassName: styles.countLabel } as const;
 
 /**
  * The quantity of a claim line in packages and loose units, with the weight conversion for raw
@@ -101,37 +80,48 @@ export const RawMaterialClaimCalculatePage = Object.assign(
             </div>
             <div className={styles.divider} />
             <b>{model.heading}</b>
-            <CountRow
+            <CounterRow
+              {...countRow}
               label={isApply ? T.claimCases : T.returnCases}
               value={model.wholeNum}
-              unit={product.unitName ?? ''}
-              onChanged={(value) => edit(() => (model.wholeNum = value))}
+              max={MAX_COUNT}
+              unit={<span className={styles.countUnit}>{product.unitName ?? ''}</span>}
+              onChange={(value) => edit(() => (model.wholeNum = value))}
             />
             {model.showLoose ? (
-              <CountRow
+              <CounterRow
+                {...countRow}
                 label={isApply ? T.claimLoose : T.returnLoose}
                 value={model.looseNum}
                 max={model.looseMax}
-                unit={product.stockUnitName ?? ''}
-                onChanged={(value) => edit(() => (model.looseNum = value))}
+                unit={<span className={styles.countUnit}>{product.stockUnitName ?? ''}</span>}
+                onChange={(value) => edit(() => (model.looseNum = value))}
               />
             ) : null}
             {isRaw ? (
               <>
                 <div className={styles.divider} />
                 <b>{T.conversionTool}</b>
-                <CountRow
+                <CounterRow
+                  {...countRow}
                   label={T.productCount}
                   value={model.productCount}
-                  unit={T.portion}
-                  onChanged={(value) => edit(() => (model.productCount = value))}
+                  max={MAX_COUNT}
+                  unit={<span className={styles.countUnit}>{T.portion}</span>}
+                  onChange={(value) => edit(() => (model.productCount = value))}
                 />
-                <CountRow
+                <CounterRow
+                  {...countRow}
                   label={T.productWeight}
                   value={model.productWeight}
-                  unit={T.perPortion}
-                  chooser={chooser}
-                  onChanged={(value) => edit(() => (model.productWeight = value))}
+                  max={MAX_COUNT}
+                  unit={
+                    <>
+                      {chooser}
+                      <span className={styles.countUnit}>{T.perPortion}</span>
+                    </>
+                  }
+                  onChange={(value) => edit(() => (model.productWeight = value))}
                 />
                 <div className={styles.buttons} style={{ justifyContent: 'center' }}>
                   <KeldaButton

@@ -77,7 +77,7 @@ export const RawMaterialClaimModifyUnitPage = Object.assign(
         <UnitTitle code={sku} name={productName} />
         <UnitRow
           unit={vm.currentSkuSpec}
-          onPick={() => pickUnit(navigator, vm.unitList, (index) => vm.pickUnit(index))}
+          onPick={() => pickUnit(navigator, vm, (index) => vm.pickUnit(index))}
         />
         {isRaw ? (
           <>

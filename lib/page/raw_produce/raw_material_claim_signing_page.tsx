@@ -5,7 +5,6 @@ import {
   KeldaTextFieldV2,
   TextEditingController,
   useKeyboardInset,
-  keldaHitAreaClass,
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
@@ -101,7 +100,7 @@ function SigningCard({
       </LinkRow>
       <div className={styles.tickRow}>
         <div
-          className={`${keldaHitAreaClass} ${styles.row} ${styles.tapRow} ${styles.grow}`}
+          className={`${styles.row} ${styles.tapRow} ${styles.grow}`}
           role="button"
           data-testid="signing-qty"
           onClick={() => void showBottomSheet(() => <QuantitySheet vm={vm} line={line} />, { navigator })}

@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts of material claims and returns. */
 export const RawMaterialClaimTexts = {
   // The claim list.
@@ -80,6 +81,8 @@ export const RawMaterialClaimTexts = {
   noneTicked: '未选中任何出库数据，不允许提交',
   zeroSigned: '签收数量为0，请确认是否继续签收',
   signed: '签收成功',
+  /** After a signing whose answer was lost: the claim's lines are loaded again to check. */
+  signLost: checkAfterLostAnswer('领料单的签收情况'),
   finishSign: '完成签收',
   chosen: '已选：',
   rows: ' 行',
@@ -163,6 +166,8 @@ export const RawMaterialClaimTexts = {
   zeroQtyTail: '数量为0，请修改数量后提交',
   modifiedTail: '料单修改成功',
   claimSubmitted: '领料单提交成功',
+  /** After a claim save whose answer was lost: the claim list is loaded again to check. */
+  claimLost: checkAfterLostAnswer('领料记录'),
   confirmClaim: '确定领用',
   confirmReturn: '确定退回',
   returnSubmitted: '余料单退回成功',

@@ -5,6 +5,7 @@ import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { ReceiptTransaction } from '@/common/net/http_manager';
 import { DebounceUtil } from '@/common/utils/debounce_util';
+import type { LostAnswer } from '@/common/utils/lost_answer';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
   FormBox,
@@ -17,7 +18,7 @@ import {
 } from './unloading_form/unloading_form';
 import { DischargeTexts, unloaderLineOf } from './unloading_form/unloading_form_model';
 import { DischargeCargoDetailModel, DischargeCargoModel } from './view_model/discharge_cargo_model';
-import type { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 
 export interface DischargeCargoViewProps {
   productList: GoodsItems[];
@@ -28,6 +29,8 @@ export interface DischargeCargoViewProps {
   isBooking?: boolean;
   /** The receipt's transaction id, when its save sends one. */
   transaction?: ReceiptTransaction | null;
+  /** The receipt screen's save, told when this step's save got no answer (a save without an id). */
+  lostSave?: LostAnswer | null;
 }
 
 /** One goods row: the product, its case text and the lines of text below it. */
@@ -69,10 +72,11 @@ export function DischargeCargoView({
   order = null,
   isBooking = false,
   transaction = null,
+  lostSave = null,
 }: DischargeCargoViewProps) {
   const navigator = useNavigator();
   const [model] = useState(
-    () => new DischargeCargoModel(productList, params, order, isBooking, undefined, transaction),
+    () => new DischargeCargoModel(productList, params, order, isBooking, undefined, transaction, lostSave),
   );
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
@@ -86,6 +90,9 @@ export function DischargeCargoView({
       }
       const saved = await model.submit();
       if (saved) MwNavigatorUtil.goBackWithParams<SaveReceivingEntityV2>(navigator, saved);
+      // A save without an id whose answer was lost is looked up by the receipt screen before
+      // anything is sent again: back to it.
+      else if (lostSave?.pending) MwNavigatorUtil.goBack(navigator);
     })();
   });
 

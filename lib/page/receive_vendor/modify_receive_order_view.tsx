@@ -17,7 +17,7 @@ import { showListDialog, showNotice } from './receive_vendor_flows';
 import { ReceiveTexts } from './texts';
 import { openUnitPage } from './unit_pages';
 import { salesUnitSpecText } from './view_model/receipt_lines';
-import type { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceiveOrderViewModel } from './view_model/receive_order_view_model';
 import { ScheduledModifyReceiveOrderViewModel } from './view_model/scheduled_modify_receive_order_view_model';
 import { typedKeyword } from './view_model/screen_rules';

@@ -8,7 +8,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { VendorStockOrder } from './model/vendor_stock_entity';
+import type { VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
 import { QrCodeView } from './qr_code_view';
 import styles from './receive_finish_page.module.css';
 

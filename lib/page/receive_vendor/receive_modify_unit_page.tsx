@@ -39,7 +39,7 @@ export function PackageUnitPage({
           code={goods.sku}
           name={goods.productName}
           fixed={model.isScheduled}
-          onPick={() => pickUnit(navigator, model.unitList, (index) => model.chooseUnit(index))}
+          onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
           onRefresh={() => void model._refreshStockSpec()}
           spec={model.isScheduled ? spec : ''}
           needCKG={needCKG}

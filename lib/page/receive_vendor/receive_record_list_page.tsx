@@ -16,12 +16,16 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { H5Address } from '@/page/h5_address';
 import { DischargeCargoDetailView } from './discharge_cargo_view';
-import { STATUS_POSTED, STATUS_RECORDED, type VendorStockOrder } from './model/vendor_stock_entity';
+import {
+  STATUS_POSTED,
+  STATUS_RECORDED,
+  type VendorStockOrder,
+} from '@/common/model/receive/vendor_stock_entity';
 import { ModifyReceiveOrderView, ScheduledModifyReceiveOrderView } from './modify_receive_order_view';
 import { ReceiveFinishPage } from './receive_finish_page';
 import { ScheduledAppBarView } from './scheduled_app_bar_view';
 import { ReceiveTexts } from './texts';
-import type { ModityStockResultEntity } from './view_model/receive_order_entity';
+import type { ModityStockResultEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceiveRecordListModel, RecordTexts, receivedText } from './view_model/receive_record_list_model';
 import common from './receive_page.module.css';
 import styles from './receive_record_list_page.module.css';

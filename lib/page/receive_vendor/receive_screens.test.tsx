@@ -7,17 +7,21 @@ import { TqLog } from 'tq_debug_package';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
+import { DeviceDraft } from '@/common/net/device_draft';
 import {
   backend,
   configureNetwork,
   deferred,
+  endpoint,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { DebounceUtil } from '@/common/utils/debounce_util';
-import { VendorStockOrder } from './model/vendor_stock_entity';
+import { VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
 import { ReceiveFinishPage } from './receive_finish_page';
 import { ReceiveLineCard, lineDates } from './receive_line_card';
 import { ReceivePage } from './receive_page';
@@ -30,10 +34,13 @@ import {
 } from './view_model/receive_vendor_view_model';
 import { ReceiveVendorFlows } from './receive_vendor_flows';
 import { ModifyReceiveOrderView, ScheduledModifyReceiveOrderView } from './modify_receive_order_view';
-import { ReceiveOrderEntity } from './view_model/receive_order_entity';
+import { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
+import { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
+import { pageCacheLinks } from '@/common/net/page_cache';
+import { askDraftReadAgain, DRAFT_READ_FAILED } from '@/common/utils/draft_read_again';
 import { UnLoaderView } from './unloading_form/un_loader_view';
 
 const server = startNetServer();
@@ -642,6 +649,154 @@ describe('the booked receipt screen', () => {
       deliveryDate: '2026-01-11',
       scheduled: 1,
     });
+  });
+});
+
+describe('a booked receipt’s save', () => {
+  const WAIT = { timeout: 10_000 };
+  const readyBooking = () =>
+    ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [
+        goodsJson({
+          isCheck: true,
+          curPackQty: 1,
+          curPlateQty: 1,
+          needCKG: false,
+          needWeight: false,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, stockUnit: '盒', warehouseUnitName: '箱' },
+        }),
+      ],
+    });
+  /** The booked screen sends a ready line; `save` answers the save, "lost" loses its answer. */
+  async function sendBooking(save: unknown) {
+    const api = quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.bookingSave]: save as never,
+    });
+    if (save === 'lost') server.use(http.all(endpoint(ApiAddress.bookingSave), () => HttpResponse.error()));
+    const navigator = await open(
+      <ScheduledReceiveOrderView receivingGoods={readyBooking()} qrCode="YY1" mustCheckBarcode={false} />,
+    );
+    const button = await screen.findByRole('button', { name: '完成点货' }, WAIT);
+    await waitFor(() => expect(button).toBeEnabled(), WAIT);
+    await user().click(button);
+    return { api, navigator, button };
+  }
+
+  it.each([
+    [
+      'a pallet warning with the receipt number',
+      ok({ stockInCode: 'RK1', sku: 'K100201' }),
+      'ReceiveFinishPage',
+      '收货成功',
+    ],
+    ['a success without the receipt', ok(null), '/', '收货单已保存，请在收货记录中查看'],
+  ])('ends the screen after %s: the booking is stored', async (_case, save, next, told) => {
+    signIn({ openPlate: true });
+    const { api, navigator } = await sendBooking(save);
+    if (next === 'ReceiveFinishPage') {
+      await screen.findByText('打板规则已发生变更，请核实确认', {}, WAIT);
+      await user().click(screen.getByRole('button', { name: '确认' }));
+    }
+    await waitFor(() => expect(toasts).toContain(told), WAIT);
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe(next), WAIT);
+    expect(api.bodiesOf(ApiAddress.bookingSave)).toHaveLength(1);
+    expect(MwSpUtil.getString('key_receive_booking_order')).toBe('');
+  });
+
+  it('after a save that got no answer, names the vendor’s receipts stored today before saving again', async () => {
+    toasts = recordToasts({ network: true });
+    const { button } = await sendBooking('lost');
+    // The failure is told once the save is over.
+    await waitFor(() => expect(toasts).toContain('网络连接失败~'), WAIT);
+    const api = backend(server, {
+      [ApiAddress.queryReceivingStockInList]: ok({ item: [{ stockInCode: 'RK1', vendorCode: 'V003' }] }),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK2' }),
+    });
+    await user().click(button);
+    expect(
+      await screen.findByText(
+        '上次提交未收到回复，该供应商今日已有收货单：RK1，请在收货记录中核实，避免重复提交',
+        {},
+        WAIT,
+      ),
+    ).toBeInTheDocument();
+    expect(api.paths()).toEqual([ApiAddress.queryReceivingStockInList]);
+  });
+});
+
+describe('the booking list’s draft read', () => {
+  beforeEach(() => {
+    for (const key of ['', '_owner', '_unsent', '_ahead', '_unread', '_deletion_owed'])
+      MwSpUtil.putString(`key_receive_booking_order${key}`, '');
+  });
+  const bookedDraft = JSON.stringify({ qrCode: 'YY1', goodsItems: [goodsJson({ skuSn: 'S1' })] });
+  const failingOnce = () => {
+    let reads = 0;
+    return quietBackend({
+      [ApiAddress.queryCacheData]: () => (++reads === 1 ? refused('服务异常') : ok(bookedDraft)),
+      [ApiAddress.getBookingAllTime]: ok({ timePeriod: [] }),
+      [ApiAddress.getBookingList]: ok({ bookingList: [], total: 0 }),
+    });
+  };
+
+  it.each([
+    ['"重试" reads it again and offers the draft it finds', '重试', true],
+    ['"取消" opens the list without it', '取消', false],
+  ])('tells a failed read: %s', async (_name, button, offered) => {
+    const api = failingOnce();
+    const navigator = await open(<p>menu</p>);
+    pageCacheLinks.askReadAgain = () => askDraftReadAgain(navigator);
+    await inAct(() => {
+      void MwNavigatorUtil.pushPageForResult(navigator, <ScheduledReceivePage />);
+    });
+    expect(await screen.findByText(DRAFT_READ_FAILED)).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: button }));
+    if (offered) expect(await screen.findByText('您还有一笔收货单未处理')).toBeInTheDocument();
+    else await waitFor(() => expect(api.bodiesOf(ApiAddress.getBookingAllTime)).toHaveLength(1));
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(offered ? 2 : 1);
+  });
+});
+
+describe('a saved booked receipt', () => {
+  it('has the vendor screen’s unfinished receipt sent again at its next read: the save ended its server copy', async () => {
+    const api = quietBackend({
+      [ApiAddress.queryValidSafeInventory]: ok([]),
+      [ApiAddress.bookingSave]: ok({ stockInCode: 'RK9' }),
+    });
+    const vendorDraft = JSON.stringify({ goodsItems: [goodsJson({ curPackQty: 3 })] });
+    new DeviceDraft(KEY_RECEIVE_ORDER).write(vendorDraft);
+    const booking = ReceivingGoodsEntityV2.decode({
+      deliveryDate: '2026-01-11',
+      goodsItems: [
+        goodsJson({
+          skuSn: 'S1',
+          isCheck: true,
+          init: false,
+          needCKG: false,
+          needWeight: false,
+          curQty: 2,
+          curPackQty: 1,
+          productPics: [{ fileUrl: 'p' }],
+          skuSnPackage: { wholePackageQty: 12, salesPackageQty: 6 },
+        }),
+      ],
+    });
+    await open(<ScheduledReceiveOrderView receivingGoods={booking} qrCode="YY1" mustCheckBarcode={false} />);
+    const button = await screen.findByRole('button', { name: '完成点货' });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user().click(button);
+    await waitFor(() => expect(toasts).toContain('收货成功'));
+    await receiveVendorDrafts.idle();
+    const vendorSaves = () =>
+      api.bodiesOf(ApiAddress.saveCacheData).filter((body) => body.viewId === 'jpw_stockin_fromvendor');
+    expect(vendorSaves()).toEqual([]);
+    // The vendor screen opens again: its receipt is offered from the device and sent again.
+    expect(receiveVendorDrafts.readLocal()).toBe(vendorDraft);
+    await receiveVendorDrafts.idle();
+    expect(vendorSaves().map((body) => body.data)).toEqual([vendorDraft]);
   });
 });
 

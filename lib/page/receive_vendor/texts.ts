@@ -1,3 +1,4 @@
+import { storedBeforeRetry } from '@/common/utils/lost_answer';
 /** The texts of the receive-side barcode pages. */
 export const ReceiveBarcodeTexts = {
   title: '条码录入',
@@ -63,10 +64,13 @@ export const ReceiveTexts = {
     `当前入库商品【${name}】的包装属性缺少【${field}】字段值，请到包装属性中补充维护！`,
   noPlates: ' 未填写打板数',
   noPlateData: ' 维护打板数据',
+  noPlateRule: ' 打板规则已变更，请在修改收货数量中确认打板规则',
   noSaveData: '完成收货数据为空',
   plateRuleChanged: '打板规则已发生变更，请核实确认',
   statusChanged: '以下商品状态发生变更',
   received: '收货成功',
+  /** A save answered as a success without its receipt number: the receipt is stored all the same. */
+  savedWithoutNumber: '收货单已保存，请在收货记录中查看',
   resume: '您还有一笔收货单未处理',
   resumeBooking: '您还有一笔预约收货单未处理',
   fullCommission: '全委托',
@@ -74,3 +78,7 @@ export const ReceiveTexts = {
   scheduleTag: '档期',
   deliveryMan: '送货员',
 } as const;
+
+/** What the clerk is told before a booking is saved again after a save whose answer was lost. */
+export const lostSaveText = (receipts: readonly string[]): string =>
+  storedBeforeRetry('该供应商今日已有收货单', receipts, ReceiveTexts.records);

@@ -12,7 +12,7 @@ import frame from '@/common/widget/feature_page.module.css';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { ShowGoodsPage } from '@/page/goods';
 import { SearchWithScan, ShelfAreaCard, TransferStockGoodDetailPage } from '@/page/transfer_stock';
-import type { RecommendTransferStockEntity } from './model/recommend_transfer_stock_entity';
+import type { RecommendTransferStockEntity } from '@/common/model/transfer_stock/recommend_transfer_stock_entity';
 import { RecommendTransferStockHistoryPage } from './recommend_transfer_stock_history_page';
 import { RecommendTransferStockTexts as T } from './texts';
 import { RecommendTransferStockPageModel } from './view_model/recommend_transfer_stock_page_model';

@@ -5,7 +5,7 @@ import { useNavigator } from 'ui_runtime';
 import { sizesText } from '@/common/utils/package_sizes';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
-import type { ReplenishStockInfoEntity } from './model/replenish_stock_info_entity';
+import type { ReplenishStockInfoEntity } from '@/common/model/replenish/replenish_stock_info_entity';
 import { ReplenishTexts as T } from './texts';
 import { StockInfoViewModel } from './view_model/stock_info_view_model';
 import { usePageModel } from './widgets';

@@ -3,7 +3,7 @@ import { useNavigator, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { ReplenishGoodsItems } from './model/replenish_product_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { BatchStockButton, RequestForm } from './request_form';
 import { StockInfoView } from './stock_info_view';
 import { ReplenishTexts as T } from './texts';

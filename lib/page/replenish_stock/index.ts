@@ -1,7 +1,10 @@
 export { ReplenishStockView } from './replenish_stock_view';
-export { ReplenishWarehouseEntity, ALL_WAREHOUSES } from './model/replenish_warehouse_entity';
-export { ReplenishTrainEntity, TrainType } from './model/replenish_train_entity';
-export { SubmitReplenishEntity } from './model/apply_replenish_entity';
+export {
+  ReplenishWarehouseEntity,
+  ALL_WAREHOUSES,
+} from '@/common/model/replenish/replenish_warehouse_entity';
+export { ReplenishTrainEntity, TrainType } from '@/common/model/replenish/replenish_train_entity';
+export { SubmitReplenishEntity } from '@/common/model/replenish/apply_replenish_entity';
 export { ReplenishListViewModel, type PageReply } from './view_model/replenish_list_view_model';
 export { StatusFilter } from './view_model/status_filter';
 export { StockInfoViewModel } from './view_model/stock_info_view_model';

@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { useNavigator } from 'ui_runtime';
 import { ValidityForm, ValidityTexts, validityState } from '@/common/widget/validity/validity_form';
 import { LineEntry, showValiditySheet } from '@/common/widget/validity/validity_sheet';
-import type { ReplenishSignGood } from './model/replenish_sign_order_entity';
+import type { ReplenishSignGood } from '@/common/model/replenish/replenish_sign_order_entity';
 import { showRemarkSheet } from '@/common/widget/remark_sheet';
 import styles from './panels.module.css';
 

@@ -14,16 +14,16 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
-import { ReplenishTrainEntity } from './model/replenish_train_entity';
+import { ReplenishTrainEntity } from '@/common/model/replenish/replenish_train_entity';
 import { ReplenishTrainView } from './replenish_train_view';
 import { ModifyReplenishOrderView } from './modify_replenish_order_view';
-import { ReplenishOrder } from './model/replenish_order_list_entity';
+import { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
 import { SignReplenishOrderView } from './replenish_sign_order_view';
 import { ReplenishStockView } from './replenish_stock_view';
 import { StockInfoView } from './stock_info_view';
 import { StockOutInfoView } from './stock_out_info_view';
 import { TrainInfoView } from './train_info_view';
-import { ReplenishGoodsItems } from './model/replenish_product_entity';
+import { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { ReplenishTexts as T } from './texts';
 import { KEY_TRAIN_LIST, TrainTexts } from './view_model/replenish_train_form';
 

@@ -6,7 +6,7 @@ import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2'
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
-import type { ReplenishGoodsItems } from './model/replenish_product_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { ReplenishTexts as T } from './texts';
 import { markVendorRuns, sameProductPackage } from './view_model/line_rules';
 import { pushPage } from './widgets';

@@ -9,7 +9,10 @@ import { qtyText } from '@/common/utils/pack_quantity';
 import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
-import type { ReplenishSignGood, ReplenishSignOrderEntity } from './model/replenish_sign_order_entity';
+import type {
+  ReplenishSignGood,
+  ReplenishSignOrderEntity,
+} from '@/common/model/replenish/replenish_sign_order_entity';
 import { ReplenishProductInfoView } from './replenish_product_info_view';
 import { ReplenishModifySpecView } from './replenish_spec_view';
 import { StockOutInfoView } from './stock_out_info_view';

@@ -8,7 +8,7 @@ import { sizeText } from '@/common/widget/package_unit/unit_texts';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PackageUnitForm } from '@/common/widget/package_unit/package_unit_form';
 import { confirmLeave, pickUnit } from '@/common/widget/package_unit/package_unit_rows';
-import type { ReplenishSignGood } from './model/replenish_sign_order_entity';
+import type { ReplenishSignGood } from '@/common/model/replenish/replenish_sign_order_entity';
 import { ModifySpecTexts, ReplenishModifySpecModel } from './view_model/replenish_modify_spec_model';
 
 const FIELDS: readonly SizeField[] = ['length', 'width', 'height', 'weight'];
@@ -52,7 +52,7 @@ export function ReplenishModifySpecView({ goodsItems }: ReplenishModifySpecViewP
           code={goodsItems.sku}
           name={goodsItems.skuName}
           fixed={false}
-          onPick={() => pickUnit(navigator, model.unitList, (index) => model.chooseUnit(index))}
+          onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
           onRefresh={() => void model._refreshStockSpec()}
           needCKG
           needWeight

@@ -7,7 +7,7 @@ import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CreateReplenishStockView } from './create_replenish_stock_view';
 import { ModifyReplenishOrderView } from './modify_replenish_order_view';
-import type { ReplenishOrder } from './model/replenish_order_list_entity';
+import type { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
 import { ReplenishOrderDetailsView } from './replenish_order_details_view';
 import { SignReplenishOrderView } from './replenish_sign_order_view';
 import { ReplenishStockHistoryView } from './replenish_stock_history_view';

@@ -15,8 +15,8 @@ import {
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import type { ReplenishTrainEntity } from './model/replenish_train_entity';
-import { TrainType } from './model/replenish_train_entity';
+import type { ReplenishTrainEntity } from '@/common/model/replenish/replenish_train_entity';
+import { TrainType } from '@/common/model/replenish/replenish_train_entity';
 import { ReplenishTexts as T } from './texts';
 import { ReplenishTrainForm, TrainTexts } from './view_model/replenish_train_form';
 import { pushPage, usePageModel } from './widgets';

@@ -15,7 +15,7 @@ import { qtyText } from '@/common/utils/pack_quantity';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { showTimeEntry } from '@/common/widget/time_entry';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
-import type { ReplenishGoodsItems } from './model/replenish_product_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { ReplenishSearchProductView } from './replenish_search_product_view';
 import { ReplenishTexts as T } from './texts';
 import type { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';

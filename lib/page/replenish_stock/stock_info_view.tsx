@@ -1,5 +1,5 @@
 import { BatchCard, PanelPage, useStockInfo } from './batch_card';
-import type { ReplenishGoodsItems } from './model/replenish_product_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import { ReplenishTexts as T } from './texts';
 
 export interface StockInfoViewProps {

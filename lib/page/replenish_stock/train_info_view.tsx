@@ -1,7 +1,7 @@
 import type { Navigator } from 'ui_runtime';
 import { ProductInfo } from '@/common/widget/product_info';
 import { PanelPage, useStockInfo } from './batch_card';
-import type { ReplenishTrainEntity } from './model/replenish_train_entity';
+import type { ReplenishTrainEntity } from '@/common/model/replenish/replenish_train_entity';
 import { ReplenishTexts as T } from './texts';
 import { pushPage } from './widgets';
 import styles from './panels.module.css';

@@ -17,7 +17,7 @@ import {
 import type {
   StockOutHistoryDetail,
   StockOutHistoryDetailEntity,
-} from './model/stock_out_history_detail_entity';
+} from '@/common/model/replenish/out/stock_out_history_detail_entity';
 import { ReplenishOutTexts as T } from './texts';
 import { historyQtyText, ReplenishOutDetailsViewModel } from './view_model/stock_out_detail_view_model';
 import frame from '@/common/widget/feature_page.module.css';

@@ -30,8 +30,8 @@ import {
   TotalsBar,
 } from '@/page/replenish_stock';
 import { showRemarkSheet } from '@/common/widget/remark_sheet';
-import type { ReplenishOutOrder } from './model/replenish_out_entity';
-import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
+import type { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
+import type { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
 import { ReplenishStockInView } from './replenish_stock_in_view';
 import { CARGO_BUSINESS_CODE, CARGO_BUSINESS_TYPE, ReplenishOutTexts as T } from './texts';
 import { figureText, ReplenishOutOrderViewModel } from './view_model/replenish_out_order_view_model';

@@ -1,5 +1,5 @@
 import { BatchCard, PanelPage, panelStyles as styles, useStockInfo } from '@/page/replenish_stock';
-import type { ReplenishOutProductList } from './model/replenish_out_order_entity';
+import type { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
 import { ReplenishOutTexts as T } from './texts';
 
 export interface ReplenishStockInViewProps {

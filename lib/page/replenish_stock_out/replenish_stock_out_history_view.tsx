@@ -12,7 +12,7 @@ import {
   usePageModel,
   WarehouseRow,
 } from '@/page/replenish_stock';
-import type { ReplenishOutOrder } from './model/replenish_out_entity';
+import type { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutDetailView } from './replenish_out_history_detail_view';
 import { ReplenishOutTexts as T } from './texts';
 import { ReplenishOutHistoryViewModel } from './view_model/replenish_out_history_view_model';

@@ -15,7 +15,7 @@ import {
   usePageModel,
   WarehouseRow,
 } from '@/page/replenish_stock';
-import type { ReplenishOutOrder } from './model/replenish_out_entity';
+import type { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutOrderView } from './replenish_out_order_view';
 import { ReplenishStockOutHistoryView } from './replenish_stock_out_history_view';
 import { ReplenishOutTexts as T } from './texts';

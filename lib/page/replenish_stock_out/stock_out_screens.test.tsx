@@ -6,7 +6,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
-import { ReplenishOutOrder } from './model/replenish_out_entity';
+import { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutOrderView } from './replenish_out_order_view';
 import { ReplenishStockOutView } from './replenish_stock_out_view';
 import { ReplenishOutTexts as T } from './texts';

@@ -12,7 +12,7 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { RequisitionHistory } from './model/requisition_history_entity';
+import type { RequisitionHistory } from '@/common/model/requisition/requisition_history_entity';
 import { StockOutView } from './stock_out_view';
 import { RequisitionTexts as T } from './texts';
 import {

@@ -5,7 +5,7 @@ import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askBeforeLeaving } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
-import type { RequisitionGoodsItems } from './model/requisition_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionSetQtyView } from './requisition_set_qty_view';
 import { RequisitionTexts as T } from './texts';
 import { RequisitionOutProductViewModel } from './view_model/requisition_out_product_view_model';

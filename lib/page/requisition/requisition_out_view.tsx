@@ -15,7 +15,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
-import type { RequisitionGoodsItems } from './model/requisition_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionOutHistoryView } from './requisition_out_history_view';
 import { RequisitionOutProductView } from './requisition_out_product_view';
 import { StockOutView } from './stock_out_view';

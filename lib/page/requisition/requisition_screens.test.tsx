@@ -12,7 +12,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
-import { RequisitionGoodsItems } from './model/requisition_out_entity';
+import { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionOutHistoryView } from './requisition_out_history_view';
 import { RequisitionOutProductView } from './requisition_out_product_view';
 import { RequisitionOutView } from './requisition_out_view';

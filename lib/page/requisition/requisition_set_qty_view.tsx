@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import { CounterRow } from '@/common/widget/counter_row';
-import type { RequisitionGoodsItems } from './model/requisition_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionStockInView } from './requisition_stock_in_view';
 import { RequisitionTexts as T } from './texts';
 import {

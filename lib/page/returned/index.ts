@@ -1,27 +1,11 @@
 import { lazyPage } from '@/common/route/lazy_page';
 
-export {
-  AreaGoodInfoList,
-  BookingItemList,
-  BookingTimeList,
-  ScheduledReturnDetailEntity,
-  ScheduledReturnEntity,
-  ScheduledReturnListEntity,
-  SkuDetailList,
-  TruckInfoList,
-} from './scheduled/model/scheduled_return_entity';
-export {
-  allBookingAreas,
-  allBookingSlots,
-  BOOKING_PAGE_SIZE,
-  bookingPageParams,
-} from './scheduled/model/booking_filters';
+export { ReturnedService, returnedDrafts } from './service';
 export type { ReturnedSalesPageProps } from './returned_sales_page';
 export type { ReturnedStockInViewProps } from './returned_stock_in_view';
 export type { ReturnedDischargeCargoViewProps } from './returned_discharge_cargo_view';
 
-// The pages are reached through this index lazily: the booking records above are imported by
-// scheduled receiving, whose feature the returns pages use in turn.
+// The pages are reached through this index lazily: the operations menu imports the service above.
 export const ReturnedSalesPage = lazyPage(
   () => import('./returned_sales_page'),
   (m) => m.ReturnedSalesPage,

@@ -43,7 +43,13 @@ export function ModifyPackageAttrPage({
           className={styles.specButton}
           aria-label={T.chooseSpec}
           onClick={() =>
-            KeldaPickerV2.show(navigator, model.labels, (index) => model.pick(index), T.chooseSpec)
+            KeldaPickerV2.show(
+              navigator,
+              model.labels,
+              (index) => model.pick(index),
+              T.chooseSpec,
+              model.selectIndex,
+            )
           }
         >
           {label}

@@ -22,6 +22,7 @@ import {
   ReturnedDischargeCargoDetailModel,
   ReturnedDischargeCargoModel,
 } from './view_model/returned_discharge_cargo_model';
+import type { LostAnswer } from '@/common/utils/lost_answer';
 
 export interface ReturnedDischargeCargoViewProps {
   /** The lines of the return; the ticked ones are loaded. */
@@ -32,6 +33,8 @@ export interface ReturnedDischargeCargoViewProps {
   sumStr: string;
   /** The return under modification, whose loading record fills the form; absent for a new return. */
   order?: ReturnedSalesEntity | null;
+  /** The entry page's save, told when this step's save got no answer. */
+  lostSave?: LostAnswer | null;
 }
 
 function LoadingRow({ number, name, texts }: { number: number; name: string; texts: [string, string] }) {
@@ -52,9 +55,12 @@ export function ReturnedDischargeCargoView({
   params,
   sumStr,
   order = null,
+  lostSave = null,
 }: ReturnedDischargeCargoViewProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new ReturnedDischargeCargoModel(productList, params, sumStr, order));
+  const [model] = useState(
+    () => new ReturnedDischargeCargoModel(productList, params, sumStr, order, undefined, lostSave),
+  );
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   initScreenUtil();
@@ -67,6 +73,8 @@ export function ReturnedDischargeCargoView({
       if (!(await askConfirm(navigator, { title: T.submitQuestion, message: '' }))) return;
       const reply = await model.send();
       if (reply) MwNavigatorUtil.goBackWithParams(navigator, reply);
+      // A save whose answer was lost is looked up by the entry page before anything is sent again.
+      else if (model.saveLost) MwNavigatorUtil.goBack(navigator);
     });
 
   const loaded = model.loadedLines;

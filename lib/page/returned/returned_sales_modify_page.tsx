@@ -21,8 +21,7 @@ import styles from './returned_sales_modify_page.module.css';
 export type ReturnedSalesModifyPageProps = ReturnedSalesModifyArgs;
 
 /** The page closes and the changed return's hand-over code opens. */
-function finish(navigator: Navigator, id: string | null): void {
-  if (id === null) return;
+function finish(navigator: Navigator, id: string): void {
   MwNavigatorUtil.goBack(navigator);
   void TqRoute.navigateTo(navigator, TqRoute.returnedQrCode, { params: { code: id } });
 }

@@ -6,7 +6,8 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { SkuEntity, VendorAndStockInfo } from '@/common/model/returned_sales_entity';
 import { TqRoute } from '@/common/route/tq_route';
 import { throttle } from '@/common/utils/debounce_util';
-import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm, showNotice } from '@/common/utils/dialog_utils';
+import { storedBeforeRetry } from '@/common/utils/lost_answer';
 import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
@@ -103,10 +104,22 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
 
   const finished = (id: string | null) => openQrCode(navigator, id);
 
+  /** After a save whose answer was lost, the clerk is first told what the server has; false then. */
+  const mayTry = async (): Promise<boolean> => {
+    const next = await model.nextTry();
+    if (next === 'stored')
+      await showNotice(
+        navigator,
+        storedBeforeRetry('该供应商今日已有退供单', model.storedReturns, T.history),
+      );
+    return next === 'send';
+  };
+
   const submit = () =>
     void (async () => {
       const body = await model.submitBody();
       if (!body) return;
+      if (!(await mayTry())) return;
       const yes = await askConfirm(navigator, { title: T.submitQuestion, message: '', dismissible: true });
       if (!yes) return;
       const saved = await model.save(body);
@@ -117,10 +130,12 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
     void model.working.run(async () => {
       const params = await model.checkConfirmList();
       if (!params) return;
+      if (!(await mayTry())) return;
       const result = await openLoadingStep(navigator, {
         productList: model.displayed,
         params,
         sumStr: model.calSelectCount(),
+        lostSave: model.lostSave,
       });
       if (result) finished(model.afterSaved(result));
     });

@@ -7,7 +7,7 @@ import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { returnedDrafts } from './service';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { resetThrottle } from '@/common/utils/debounce_util';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await configureNetwork();
   await MwSpUtil.getInstance();
   signIn({ sourceId: 10002, suid: 200101, realName: '王建国' });
-  returnedDrafts.saveLocal('');
+  returnedDrafts.clear();
   toasts = recordToasts();
   giveListsRoom();
   resetThrottle();
@@ -124,9 +124,7 @@ describe('the entry page', () => {
     await waitFor(() => expect(screen.queryByText(T.packsTitle)).toBeNull());
     expect(within(card('K1')).getByText('共12袋')).toBeTruthy();
     expect(screen.getByText('数量：12 (0件+12散)')).toBeTruthy();
-    const saved = ReturnedSalesEntity.fromJson(
-      JSON.parse(returnedDrafts.readLocal()) as Record<string, unknown>,
-    );
+    const saved = ReturnedSalesEntity.fromJson(JSON.parse(returnedDrafts.read()) as Record<string, unknown>);
     expect(saved.selectSkuList[0]?.currentSkuSpec?.loseCount).toBe(12);
   });
 
@@ -135,15 +133,15 @@ describe('the entry page', () => {
     const { navigator } = renderWithNavigator(<ReturnedSalesPage qrCode="TH001" />, { opener: <p>menu</p> });
     await screen.findByText('K1-鲜牛奶');
     fireEvent.click(screen.getByRole('button', { name: '勾选K1' }));
-    expect(returnedDrafts.readLocal()).not.toBe('');
+    expect(returnedDrafts.read()).not.toBe('');
     void inAct(() => void navigator.handleBack());
     await answerQuestion(T.leaveModify, '取消');
     expect(screen.getByRole('button', { name: '勾选K1' }).getAttribute('aria-pressed')).toBe('true');
-    expect(returnedDrafts.readLocal()).not.toBe('');
+    expect(returnedDrafts.read()).not.toBe('');
     void inAct(() => void navigator.handleBack());
     await answerQuestion(T.leaveModify, '确认');
     await screen.findByText('menu');
-    expect(returnedDrafts.readLocal()).toBe('');
+    expect(returnedDrafts.read()).toBe('');
   });
 
   it('leaves with back at once, blanking the draft, while no line is ticked', async () => {
@@ -152,7 +150,7 @@ describe('the entry page', () => {
     await screen.findByText('K1-鲜牛奶');
     await inAct(() => void navigator.handleBack());
     await screen.findByText('menu');
-    expect(returnedDrafts.readLocal()).toBe('');
+    expect(returnedDrafts.read()).toBe('');
   });
 
   it('in search mode shows "搜索" and nothing below the search until a line is picked', async () => {

@@ -3,7 +3,7 @@ import { KeldaButton, KeldaLoadAssetImage, KeldaPickerV2, useKeyboardInset } fro
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import type { SkuInfo } from './model/good_sku_info_entity';
+import type { SkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
 import { ShelfStockTexts } from './texts';
 import { GoodSelectAttrModel, specButtonText, specRows } from './view_model/good_select_attr_model';
 import styles from './good_select_attr_page.module.css';
@@ -66,6 +66,7 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
               model.pickerTexts,
               (index) => model.select(index),
               ShelfStockTexts.specPickerTitle,
+              model.selectedIndex,
             )
           }
         >

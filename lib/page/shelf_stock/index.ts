@@ -8,13 +8,16 @@ export {
   CargoShelfList,
   CargoSpaceEntity,
   CargoSpaceList,
-} from './model/shelf_area_entity';
-export { GoodSkuInfo, SkuInfo, SkuItemInfo } from './model/good_sku_info_entity';
-export { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from './model/good_cargo_space_info_entity';
+} from '@/common/model/shelf_stock/shelf_area_entity';
+export { GoodSkuInfo, SkuInfo, SkuItemInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
+export {
+  CargoSpaceInfo,
+  GoodCargoSpaceInfoEntity,
+} from '@/common/model/shelf_stock/good_cargo_space_info_entity';
 export {
   ShelfCargoSpaceInfoEntity,
   ShelfCargoSpaceSkuInfoEntity,
-} from './model/shelf_cargo_space_info_entity';
+} from '@/common/model/shelf_stock/shelf_cargo_space_info_entity';
 export { specText, stockText } from './view_model/stock_text';
 export { SHELF_PITCH, shelfStripOffset } from './view_model/shelf_stock_page_model';
 export { ShelfStripTile, showWordsDialog } from './widget/shelf_tiles';

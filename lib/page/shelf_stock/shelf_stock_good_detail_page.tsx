@@ -4,8 +4,11 @@ import { MwBasePage, MwObjectUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useWatch } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import type { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from './model/good_cargo_space_info_entity';
-import type { ShelfCargoSpaceSkuInfoEntity } from './model/shelf_cargo_space_info_entity';
+import type {
+  CargoSpaceInfo,
+  GoodCargoSpaceInfoEntity,
+} from '@/common/model/shelf_stock/good_cargo_space_info_entity';
+import type { ShelfCargoSpaceSkuInfoEntity } from '@/common/model/shelf_stock/shelf_cargo_space_info_entity';
 import { ShelfStockDetailPageModel } from './view_model/shelf_stock_detail_page_model';
 import { specText, stockText } from './view_model/stock_text';
 import { myLabelValue } from './widget/label_value_widget';

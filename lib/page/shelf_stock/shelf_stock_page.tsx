@@ -17,7 +17,7 @@ import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { showGoodSelectAttr } from './good_select_attr_page';
-import type { GoodSkuInfo, SkuInfo } from './model/good_sku_info_entity';
+import type { GoodSkuInfo, SkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
 import { ShelfStockGoodDetailPage } from './shelf_stock_good_detail_page';
 import { ShelfStockTexts } from './texts';
 import {

@@ -15,7 +15,7 @@ import { dayText } from '@/common/utils/delivery_day';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
-import type { RecheckWorkbenchEntity } from '@/page/workbench';
+import type { RecheckWorkbenchEntity } from '@/common/model/recheck/recheck_desk_entity';
 import { SowPickHistoryPage } from './history/sow_pick_history_page';
 import { SowLineView } from './sow_line_view';
 import { SowPickView } from './sow_pick_view';

@@ -84,7 +84,7 @@ export function AddSpecView({
           code={goodsItems.sku}
           name={goodsItems.productName}
           fixed={isScheduled}
-          onPick={() => pickUnit(navigator, model.unitList, choose)}
+          onPick={() => pickUnit(navigator, model, choose)}
           onRefresh={() => void model.getProductUnitInfoBySkuSn(goodsItems, isScheduled)}
           spec={isScheduled ? spec : ''}
           showSizes={isShowSpec}

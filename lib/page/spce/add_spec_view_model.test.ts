@@ -85,6 +85,28 @@ describe('the stock-in start', () => {
     expect(model.keepSizes).toBe(false);
   });
 
+  it.each([
+    ['two of the three sizes', { warehouseLength: 0.5, warehouseWidth: 0.25 }, ['height']],
+    ['one of them', { warehouseWidth: 0.25 }, ['length', 'height']],
+  ])(
+    'started from a package holding %s, checks and saves what the fields show once the units load',
+    async (_case, sizes, typed) => {
+      const goods = line(unitJson(12, '箱', sizes));
+      const { api, model, texts } = await opened(goods, { isStockIn: true, isScheduled: true }, [
+        unitJson(12),
+      ]);
+      await expect.poll(() => model.unitList.length).toBe(1);
+      for (const field of typed as ('length' | 'height')[])
+        model.setSize(field, field === 'length' ? '50' : '10');
+      expect(texts.width).toBe('25');
+      await expect(model.confirm(goods, { isShowSpec: true, mustWeight: false })).resolves.not.toBeNull();
+      expect(api.bodiesOf(ApiAddress.updateSkuSnReceivedInfo)).toEqual([
+        expect.objectContaining({ warehouseLength: 0.5, warehouseWidth: 0.25, warehouseHeight: 0.1 }),
+      ]);
+      expect(toasts).not.toContain(PackageUnitTexts.sizesRequired);
+    },
+  );
+
   it('edits a copy, so leaving unconfirmed leaves the line package as it was', async () => {
     const goods = line(
       unitJson(12, '箱', { warehouseLength: 0.5, warehouseWidth: 0.25, warehouseHeight: 0.1 }),

@@ -8,10 +8,13 @@ import {
   ALL_EDITABLE,
   missingValueMessage,
   PackageUnitModel,
+  setSizeOf,
+  sizeOf,
   unitUpdateBody,
+  type SizeField,
 } from '@/common/widget/package_unit/package_unit_model';
 import { noPalletRules, queryPalletRules, writePalletRules } from '@/common/widget/package_unit/pallet_rules';
-import { realText, sizeText, unitCopy } from '@/common/widget/package_unit/unit_texts';
+import { realText, sizeText, unitCopy, volumeText } from '@/common/widget/package_unit/unit_texts';
 import { AddSpecTexts } from './texts';
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -50,9 +53,28 @@ export class AddSpecViewModel extends PackageUnitModel {
   private readonly saving = new OneAtATime();
 
   override editable = ALL_EDITABLE;
+  /**
+   * What the fields show (metres and kilograms) since the page filled them or the user typed: a
+   * working unit made afresh (a load, "刷新") takes it, so what is checked and saved is what the
+   * clerk sees. Choosing a unit empties the fields, and this with them.
+   */
+  private shown: Partial<Record<SizeField, number>> = {};
 
   protected override copyOf(unit: SkuSpec): SkuSpec {
-    return unitCopy(unit, { sizes: this.keepSizes });
+    const copy = unitCopy(unit, { sizes: this.keepSizes });
+    // The family's constructor makes the first working unit before this class's fields are set.
+    const shown: Partial<Record<SizeField, number>> | undefined = this.shown;
+    for (const [field, value] of Object.entries(shown ?? {}) as [SizeField, number][])
+      setSizeOf(copy, field, value);
+    const [length, width, height] = (['length', 'width', 'height'] as const).map((f) => sizeOf(copy, f));
+    if (length > 0 && width > 0 && height > 0)
+      copy.warehouseVolume = Number(volumeText(length, width, height));
+    return copy;
+  }
+
+  override setSize(field: SizeField, text: string): void {
+    super.setSize(field, text);
+    if (this.workingUnit) this.shown[field] = sizeOf(this.workingUnit, field);
   }
 
   /** Derives the selected and working unit (see the family model). */
@@ -93,6 +115,9 @@ export class AddSpecViewModel extends PackageUnitModel {
       weight: (own?.warehouseWeight ?? 0) > 0 ? realText(own?.warehouseWeight) : '',
     };
     this.keepSizes = texts.length !== '' && texts.width !== '' && texts.height !== '';
+    this.shown = {};
+    for (const field of ['length', 'width', 'height', 'weight'] as const)
+      if (texts[field] !== '') this.shown[field] = sizeOf(own, field);
     return texts;
   }
 
@@ -134,6 +159,7 @@ export class AddSpecViewModel extends PackageUnitModel {
   /** A choice in the unit picker: the unit is selected and, when asked for, its pallet rules fetched. */
   chooseUnit(index: number, goods: GoodsItems, isSpecification: boolean): boolean {
     if (!this.selectAt(index)) return false;
+    this.shown = {};
     this.changed();
     if (isSpecification) void this.reqQueryProductSpecificationInfoV2(goods.sku, goods);
     return true;

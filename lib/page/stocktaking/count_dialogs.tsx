@@ -1,9 +1,7 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
-  KeldaCounter,
   KeldaDialogV2,
   KeldaDropDownFilter,
-  KeldaEditMode,
   KeldaFilterButtonModel,
   KeldaTextField,
   KeldaTextFieldV2,
@@ -18,6 +16,7 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import { StocktakingTexts as T } from './texts';
 import { REMARK_MAX } from '@/common/utils/remark';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
+import { CounterRow } from '@/common/widget/counter_row';
 import { assistUnitError, type AssistUnitLine } from './view_model/line_rules';
 import styles from './stocktaking.module.css';
 
@@ -144,34 +143,8 @@ function AssistUnitDialog({ line, name, factor, onDefined, close }: AssistUnitAr
   );
 }
 
-/** A counter row: its label, the counter from 0 to `maxCount`, then the unit (text or drop-down). */
-function CounterRow({
-  label,
-  count,
-  maxCount,
-  onChanged,
-  unit,
-}: {
-  label: string;
-  count: number;
-  maxCount: number;
-  onChanged: (count: number) => void;
-  unit: ReactNode;
-}) {
-  return (
-    <div className={styles.counterRow} role="group" aria-label={label.trim()}>
-      <span className={styles.counterLabel}>{label}</span>
-      <KeldaCounter
-        initCount={Math.max(count, 0)}
-        minCount={0}
-        maxCount={Math.max(maxCount, 0)}
-        editMode={KeldaEditMode.editOutside}
-        onCountChanged={onChanged}
-      />
-      <span className={styles.counterUnit}>{unit}</span>
-    </div>
-  );
-}
+/** The count dialog's counter rows, in its own frame. */
+const countRow = { className: styles.counterRow, labelClassName: styles.counterLabel };
 
 /** The loose unit drop-down: the stock unit, then the assist unit once defined. */
 function UnitDropDown({
@@ -258,33 +231,37 @@ function CountDialog(args: CountEntryArgs) {
             ) : null}
           </div>
           <CounterRow
+            {...countRow}
             label={T.casesRow}
-            count={state.cases}
-            maxCount={COUNT_MAX}
-            onChanged={(count) => {
+            value={state.cases}
+            max={COUNT_MAX}
+            onChange={(count) => {
               state.cases = count;
             }}
-            unit={line.warehouseUnitName}
+            unit={<span className={styles.counterUnit}>{line.warehouseUnitName}</span>}
           />
           {line.hasCaseUnit ? (
             <CounterRow
+              {...countRow}
               key={looseKey}
               label={T.looseRow}
-              count={state.loose}
-              maxCount={state.unitIndex !== 0 ? assist.num : line.warehouseUnitQuantity - 1}
-              onChanged={(count) => {
+              value={state.loose}
+              max={Math.max(state.unitIndex !== 0 ? assist.num : line.warehouseUnitQuantity - 1, 0)}
+              onChange={(count) => {
                 state.loose = count;
                 redraw();
               }}
               unit={
-                <UnitDropDown
-                  units={units}
-                  index={state.unitIndex}
-                  onChosen={(index) => {
-                    state.unitIndex = index;
-                    resetLoose();
-                  }}
-                />
+                <span className={styles.counterUnit}>
+                  <UnitDropDown
+                    units={units}
+                    index={state.unitIndex}
+                    onChosen={(index) => {
+                      state.unitIndex = index;
+                      resetLoose();
+                    }}
+                  />
+                </span>
               }
             />
           ) : null}

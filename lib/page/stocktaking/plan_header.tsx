@@ -1,4 +1,5 @@
 import { KeldaSearchBox, LengthLimitingTextInputFormatter } from 'kelda';
+import { MwNavigatorUtil } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import type { StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -41,6 +42,21 @@ export async function confirmLeave(navigator: Navigator, hasLines: boolean): Pro
   if (!hasLines) return true;
   KeyboardUtils.hideKeyboard();
   return askConfirm(navigator, { look: 'kelda', message: T.leave });
+}
+
+/**
+ * A counting screen's opening (`initData`): before it drops the unfinished count of another plan
+ * it asks; when the worker keeps that count ("取消"), the screen leaves and the count stays.
+ */
+export function openCount(
+  navigator: Navigator,
+  initData: (confirmDrop: (planCode: string) => Promise<boolean>) => Promise<boolean>,
+): void {
+  const confirmDrop = (planCode: string) =>
+    askConfirm(navigator, { look: 'kelda', message: T.dropOtherCount(planCode), dismissible: false });
+  void initData(confirmDrop).then((opened) => {
+    if (!opened) MwNavigatorUtil.goBack(navigator);
+  });
 }
 
 /** The plan's name search (plans of a fixed list): the empty box shows every line again. */

@@ -4,7 +4,7 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils, mwPageRoute } from 'marlo_ut
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { StocktakingPlanEntity } from '@/common/model/stocktaking';
-import { confirmLeave, LineSearch, PlanHeader } from './plan_header';
+import { confirmLeave, LineSearch, openCount, PlanHeader } from './plan_header';
 import { askStocktaking } from './product_parts';
 import { addFromSearch } from './stocktaking_product_list_view';
 import { StocktakingLineCard } from './stocktaking_line_card';
@@ -74,7 +74,7 @@ function PlanOrderBody() {
     <MwBasePage
       appBar={<HistoryAppBar title={T.planOrderTitle} cargo={() => false} />}
       content={content}
-      initData={() => vm.initData()}
+      initData={() => openCount(navigator, (confirmDrop) => vm.initData(confirmDrop))}
       goBack={() => confirmLeave(navigator, vm.productList.length > 0)}
     />
   );

@@ -19,7 +19,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { CargoStockDetailDialog } from './cargo/cargo_stock_detail_dialog';
 import { CargoStocktakingPlanView } from './cargo/cargo_stocktaking_plan_view';
 import { CargoStocktakingPlanProductView } from './cargo/cargo_stocktaking_plan_product_view';
@@ -173,6 +173,35 @@ describe('counting per product', () => {
       JSON.parse(stocktakingDraft.read()) as Record<string, unknown>,
     );
     expect(draft.productList.map((line) => line.sku)).toEqual(['B']);
+  });
+
+  it.each([
+    ['"取消" keeps it and leaves the screen', '取消', true],
+    ['"确定" drops it and loads the plan', '确定', false],
+  ])('asks before opening a plan drops another plan’s unfinished count: %s', async (_name, answer, kept) => {
+    const other = JSON.stringify({
+      stocktakingPlanCode: 'PD3',
+      productList: [lineJson({ checkUnitQuantity: 2 })],
+    });
+    stocktakingDraft.write(other);
+    const seen = backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [lineJson({ sku: 'A' })] }),
+    });
+    const { navigator } = renderWithNavigator(<p>plans</p>);
+    await inAct(() => StocktakingPlanOrderView.show(navigator, plan()));
+    const question = await screen.findByRole('alertdialog');
+    expect(question).toHaveTextContent(T.dropOtherCount('PD3'));
+    // Nothing is dropped while the worker only looks.
+    expect(stocktakingDraft.read()).toBe(other);
+    fireEvent.click(within(question).getByRole('button', { name: answer }));
+    if (kept) {
+      await waitFor(() => expect(screen.getByText('plans')).toBeVisible());
+      expect(stocktakingDraft.read()).toBe(other);
+      expect(seen.seen).toEqual([]);
+    } else {
+      await screen.findByTestId('plan-line');
+      expect(stocktakingDraft.read()).toBe('');
+    }
   });
 
   it('asks about the lines left out before submitting', async () => {
@@ -381,6 +410,36 @@ describe('counting one product per cargo space', () => {
     expect(within(rows[1]!).getAllByText('*')).toHaveLength(2);
     fireEvent.click(within(rows[1]!).getByRole('button', { name: '删除批次' }));
     expect(within(card!).getAllByTestId('batch-row')).toHaveLength(1);
+  });
+});
+
+describe('leaving the count of one product per cargo space', () => {
+  const item = () => StocktakingPlanOrderInfos.fromJson(lineJson({ stocktakingPlanCode: 'PD1' }));
+
+  it('asks before the back arrow drops a batch added on the device, and closes at once without one', async () => {
+    backend(server, {
+      [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 1 }),
+      [ApiAddress.getSkuEXPRequired]: ok([{ sku: 'K1', expRequired: true }]),
+      [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: ok([
+        {
+          cargoSpaceCode: 'KW-A-01',
+          cargoSpaceStockBatchDtoList: [{ productionDate: '2024-04-28', itemQuantity: 5 }],
+        },
+      ]),
+    });
+    renderWithNavigator(<CargoStocktakingPlanProductView stocktakingPlan={plan()} item={item()} />, {
+      opener: <p>plan</p>,
+    });
+    const closed = () => screen.queryByText(T.cargoProductTitle) === null;
+    const [card] = await screen.findAllByTestId('cargo-card');
+    fireEvent.click(within(card!).getByRole('button', { name: '添加批次' }));
+    await tapBackArrow();
+    await answerQuestion(T.leave, '取消');
+    expect(closed()).toBe(false);
+    const rows = within(card!).getAllByTestId('batch-row');
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: '删除批次' }));
+    await tapBackArrow();
+    await waitFor(() => expect(closed()).toBe(true));
   });
 });
 

@@ -46,6 +46,9 @@ export const StocktakingTexts = {
   submitSome: (n: number) => `当前存在${n}个商品未选中，请确定是否继续提交。`,
   submitted: '提交成功',
   leave: '是否退出当前盘点？',
+  /** Asked before another plan's unfinished count is dropped by opening this one. */
+  dropOtherCount: (planCode: string) =>
+    `盘点计划单${planCode}还有未提交的盘点数据，打开本计划单将丢弃这些数据，是否继续？`,
   removeQuestion: '是否移除该商品？',
   listed: '该商品列表已存在',
   otherCounter: '他人盘点',

@@ -1,5 +1,5 @@
-export { MoveCargoSpaceInfo } from './model/move_cargo_space_info';
-export { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
+export { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
+export { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
 export { HistoryGoodsRow, MoveHistoryFrame } from './move_history_frame';
 export { TransferStockPage } from './transfer_stock_page';
 export { TransferStockGoodDetailPage } from './transfer_stock_good_detail_page';

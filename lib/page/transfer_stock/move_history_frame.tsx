@@ -12,13 +12,14 @@ import { useListenable } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { myLabelValue, specText } from '@/page/shelf_stock';
-import type { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
+import type { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
 import { TransferStockTexts as T } from './texts';
 import { movedTotalText } from './view_model/quantity_text';
 import type { MoveHistoryModel } from './view_model/move_history_model';
 import frame from './transfer_stock_pages.module.css';
 import { SearchWithScan } from './widget/search_with_scan';
 import styles from './move_history_frame.module.css';
+import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 
 /** How far back the histories go: the 180 days that end today. */
 const HISTORY_DAYS = 180;
@@ -41,14 +42,14 @@ export function MoveHistoryFrame({ model, controller, hint, length, builder, loa
   useListenable(model);
   const [focus] = useState(() => new FocusNode('MoveHistorySearch'));
   const scan = async () => {
-    focus.unfocus();
+    closeKeyboard();
     const code = scannedCode(await cameraScan());
     if (code === null) {
       MwToastUtils.show(T.scanEmpty);
       return;
     }
     controller.text = code;
-    focus.unfocus();
+    closeKeyboard();
     model.search(code);
   };
   const empty =
@@ -60,7 +61,7 @@ export function MoveHistoryFrame({ model, controller, hint, length, builder, loa
       </div>
     );
   return (
-    <div className={frame.page} onPointerDown={() => focus.unfocus()}>
+    <div className={frame.page} onPointerDown={blurOnPointerDown}>
       <SearchWithScan
         hint={hint}
         controller={controller}

@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** The texts the stock-moving screens show. */
 export const TransferStockTexts = {
   byGoods: '按商品移库',
@@ -56,6 +57,8 @@ export const TransferStockTexts = {
   putAway: '确认上架',
   askMove: '确认操作移库？',
   moved: '移库提交成功！',
+  /** After a move whose answer was lost: the stock is loaded again to check. */
+  moveLost: checkAfterLostAnswer('货位库存'),
 
   historyByGoods: '按商品查询',
   historyByCargoSpace: '按货位查询',

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   FilteringTextInputFormatter,
+  FocusNode,
   KeldaHitArea,
   KeldaListV2,
   KeldaLoadAssetImage,
@@ -10,11 +12,12 @@ import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_uti
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown, useFocusWhenShown } from '@/common/utils/keyboard_utils';
+import { objectKey } from '@/common/utils/object_key';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { myLabelValue, type CargoSpaceInfo } from '@/page/shelf_stock';
-import type { MoveCargoSpaceInfo } from './model/move_cargo_space_info';
+import type { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 import { TransferStockTexts as T } from './texts';
 import { BottomButton, CARD, CodeTitle, GoodsOwnerHead, MoveHead } from './transfer_stock_cards';
 import { splitText } from './view_model/quantity_text';
@@ -24,18 +27,6 @@ import type { TransferStockConfirmArgs } from './view_model/transfer_stock_detai
 import styles from './transfer_stock_pages.module.css';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
-
-/** A key per move line, so that a line's fields stay with it while lines come and go. */
-const lineKeys = new WeakMap<MoveCargoSpaceInfo, number>();
-let nextLineKey = 0;
-function keyOf(line: MoveCargoSpaceInfo): number {
-  let key = lineKeys.get(line);
-  if (key === undefined) {
-    key = ++nextLineKey;
-    lineKeys.set(line, key);
-  }
-  return key;
-}
 
 /** Takes the focus off the field that has it, closing the keyboard. */
 function blurField(): void {
@@ -53,6 +44,9 @@ function LineGroup({
 }) {
   const model = useWatch(TransferStockConfirmModel);
   const units = model.unitsOf(owner);
+  // A line "+" added takes the focus into its target field: the next scan is its new cargo space.
+  const [target] = useState(() => new FocusNode());
+  useFocusWhenShown(target, model.isAddedLine(line));
   const scan = async () => {
     blurField();
     const code = scannedCode(await cameraScan());
@@ -104,6 +98,8 @@ function LineGroup({
           <div className={styles.lineField}>
             <KeldaTextFieldV2
               controller={line.cargoSpaceController}
+              focusNode={target}
+              scanField
               hint={T.targetHint}
               height={36}
               textSize={15}
@@ -174,7 +170,7 @@ function BatchBlock({ owner, batch }: { owner: StockOwner; batch: CargoSpaceInfo
         ),
       )}
       {batch.moveCargoSpaceInfoList.map((line) => (
-        <LineGroup key={keyOf(line)} owner={owner} batch={batch} line={line} />
+        <LineGroup key={objectKey(line)} owner={owner} batch={batch} line={line} />
       ))}
     </div>
   );

@@ -4,7 +4,7 @@ import type { Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { myLabelValue, specText } from '@/page/shelf_stock';
-import type { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
+import type { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
 import { TransferStockTexts as T } from './texts';
 import { CARD } from './transfer_stock_cards';
 import { MovedBatch, RedLabel } from './moved_batch';

@@ -14,8 +14,8 @@ import {
   tapBackArrow,
 } from '@/common/testing/ui_test_support';
 import { CargoSpaceInfo, GoodCargoSpaceInfoEntity } from '@/page/shelf_stock';
-import { TransferStockHistoryGoodsListResp } from './model/transfer_stock_history_goods_list_resp';
-import { TransferStockHistoryShelfListResp } from './model/transfer_stock_history_shelf_list_resp';
+import { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
+import { TransferStockHistoryShelfListResp } from '@/common/model/transfer_stock/transfer_stock_history_shelf_list_resp';
 import { TransferStockTexts as T } from './texts';
 import { TransferStockGoodConfirmPage } from './transfer_stock_good_confirm_page';
 import { TransferStockGoodDetailPage } from './transfer_stock_good_detail_page';

@@ -32,6 +32,7 @@ import { UpShelfHistoryDetailPage } from './up_shelf_history_detail_page';
 import { UpShelfHistoryViewModel } from './view_models/up_shelf_history_view_model';
 import styles from './up_shelf_inner_pages.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 
 function HistoryRow({ row, onTap }: { row: UpShelfHistoryResp; onTap: () => void }) {
   const text = (style: ReturnType<typeof titleStyle>) => ({
@@ -89,11 +90,11 @@ function HistoryBody() {
     void vm.queryListData();
   };
   const scan = async () => {
-    searchFocus.unfocus();
+    closeKeyboard();
     const text = await cameraScan();
     if (text) vm.keywordController.text = text;
     else TqLog.d('nothing return.');
-    searchFocus.unfocus();
+    closeKeyboard();
   };
 
   const appBar = (
@@ -116,7 +117,7 @@ function HistoryBody() {
   );
 
   const content = (
-    <div className={styles.page} onPointerDown={() => searchFocus.unfocus()}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       {buildTypeTabs(vm.tabList, vm.tabCtr, (index) => void vm.changeUpShelfType(index))}
       <div className={styles.fixed}>
         <KeldaDatePicker

@@ -38,6 +38,7 @@ import { UpShelflPage } from './up_shelf_page';
 import { UpShelfListViewModel } from './view_models/up_shelf_list_view_model';
 import styles from './up_shelf_list_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { blurOnPointerDown, closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const RED = 0xffea4335;
 
@@ -172,7 +173,7 @@ function UpShelfListBody() {
     void cameraScan().then((text) => {
       if (!text) return;
       vm.searchController.text = text;
-      vm.focusNode.unfocus();
+      closeKeyboard();
       void search();
     });
   });
@@ -205,7 +206,7 @@ function UpShelfListBody() {
   );
 
   const content = (
-    <div className={styles.page} onPointerDown={() => vm.focusNode.unfocus()}>
+    <div className={styles.page} onPointerDown={blurOnPointerDown}>
       {buildTypeTabs(vm.tabList, vm.tabCtr, (index) => void vm.changeUpShelfType(index))}
       <div className={styles.fixed}>
         {intercept ? (

@@ -43,6 +43,7 @@ import { UpShelfViewModel } from './view_models/up_shelf_view_model';
 import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const RED = 0xffea4335;
 const BLUE = 0xff3c81f4;
@@ -151,7 +152,7 @@ function CargoSpaceRow({ vm, row, index }: { vm: UpShelfViewModel; row: UpShelfP
   const navigator = useNavigator();
   const goods = vm.goods;
   const scan = async () => {
-    vm.cargoSpaceFocus.unfocus();
+    closeKeyboard();
     vm.scannedInto(row, await cameraScan());
   };
   return (
@@ -200,7 +201,7 @@ function EditDialog({ vm, row }: { vm: UpShelfViewModel; row: UpShelfProductResp
   const route = useModalRoute();
   const goods = vm.goods;
   const scan = async () => {
-    vm.cargoSpaceFocus.unfocus();
+    closeKeyboard();
     const text = await cameraScan();
     if (text) vm.cargoSpaceController.text = text;
     else TqLog.d('nothing return.');
@@ -250,6 +251,7 @@ function EditDialog({ vm, row }: { vm: UpShelfViewModel; row: UpShelfProductResp
                 hint={UpShelfTexts.cargoSpaceHint}
                 controller={vm.cargoSpaceController}
                 focusNode={vm.cargoSpaceFocus}
+                scanField
                 height={44}
               />
               {scanIcon(() => void scan())}

@@ -10,7 +10,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { ReceivingDetailsEntity, StockInDetails } from './receiving_details_entity';
+import { ReceivingDetailsEntity, StockInDetails } from '@/common/model/receive/receiving_details_entity';
 import { VendorReceivedDetailsModel, cardQuantities } from './vendor_received_details_model';
 
 const server = startNetServer();

@@ -5,7 +5,7 @@ import { PrintUtils, type IdentCardPrintModel } from 'tq_print_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { settings } from '@/common/config/settings';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
-import type { ReceivingDetailsEntity, StockInDetails } from './receiving_details_entity';
+import type { ReceivingDetailsEntity, StockInDetails } from '@/common/model/receive/receiving_details_entity';
 
 export const DetailPageTexts = {
   title: '收货-供应商直送明细',

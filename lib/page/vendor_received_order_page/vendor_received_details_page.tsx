@@ -13,7 +13,7 @@ import { MwBasePage, MwToastUtils } from 'marlo_utils';
 import { showDialog, useListenable, useNavigator, type ModalRoute } from 'ui_runtime';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { StockInDetails } from './receiving_details_entity';
+import type { StockInDetails } from '@/common/model/receive/receiving_details_entity';
 import {
   DetailPageTexts,
   VendorReceivedDetailsModel,

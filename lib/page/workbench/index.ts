@@ -1,2 +1,1 @@
 export { RecheckWorkbenchScanPage } from './recheck_workbench_scan_page';
-export { RecheckWorkbenchEntity, SINGLE_SKU_DESK_TYPE } from './model/recheck_desk_entity';

@@ -66,7 +66,8 @@ function UploadExceptionDialog({
     <KeldaDialogV2
       title={T.reportTitle}
       customChild={
-        <div>
+        // The reason's drop-down and the remark stand apart by the room their hit areas take.
+        <div className={styles.column}>
           <div className={styles.row} style={{ alignItems: 'center' }}>
             <span>{T.reason}</span>
             <KeldaDropDownFilter buttons={[button]} onChange={(_, i) => setIndex(i)} />
@@ -215,7 +216,7 @@ function ManualSorterCard({
         ) : null}
         <span aria-hidden>{sorter.expanded ? '▲' : '▼'}</span>
       </div>
-      <div className={`${styles.row} ${keldaHitAreaClass}`} onClick={() => vm.toggleSorter(sorter)}>
+      <div className={styles.tapRow} onClick={() => vm.toggleSorter(sorter)}>
         <span className={styles.half}>
           {T.waitProducts}
           {sorter.productQty ?? ''}

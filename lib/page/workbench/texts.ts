@@ -59,6 +59,8 @@ export const RecheckTexts = {
   misScan: '检测到存在误扫码情况，请前往历史记录页面确认商品复核数量是否正确',
   continueRest: '复核成功，点击确认继续复核剩余商品',
   noPrintAddress: '复核完成但是未获取到打印地址，请点击确认重试',
+  labelNotPrinted: '复核已提交，标签打印失败，是否重新打印？取消后可在复核记录中补打',
+  reprint: '重新打印',
   retry: '复核失败，请点击确认重试。异常原因:',
   connectPrinterFirst: '请先点击下方按钮连接打印机',
   reloadFailed: '查询包裹明细失败，请手动刷新，异常原因:',

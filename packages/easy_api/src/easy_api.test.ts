@@ -10,7 +10,7 @@ import { EasyHttpError, type EasyRequestOptions, type EasyResponse } from './htt
 import { StandardInterceptor } from './interceptors/standard_interceptor';
 import { EasyAPIModule, type HeaderFn } from './module';
 import { EasyAPIRoute } from './route';
-import { callKeepingRefusal, settle, settleKeepingCode, settleListKeepingCode } from './settle';
+import { callKeepingRefusal, noAnswer, settle, settleKeepingCode, settleListKeepingCode } from './settle';
 
 const BASE = 'http://api.test/';
 const server = setupServer();
@@ -479,6 +479,54 @@ describe('settle', () => {
     expect(messages).toEqual(['库存不足']);
     await settle(EasyAPIRoute.resp(module, 'x'));
     await vi.waitFor(() => expect(ui.calls).toContain('toast:库存不足'), { timeout: 5000 });
+  });
+});
+
+describe('noAnswer', () => {
+  class Withheld extends TestModule {
+    override get mayRequest() {
+      return false;
+    }
+  }
+  const lostReply = () => server.use(http.post(`${BASE}x`, () => HttpResponse.error()));
+  const timedOut = () => {
+    EasyAPI.shared.setReceiveTimeout(30);
+    server.use(http.post(`${BASE}x`, () => delay('infinite')));
+  };
+  const unreadable = () =>
+    server.use(http.post(`${BASE}x`, () => new HttpResponse('<html>502</html>', { status: 502 })));
+  const refusal = () => answer('x', { code: 2, message: '库存不足' });
+  const success = () => answer('x', ok(null));
+  const settlers = [
+    ['settle', (m: EasyAPIModule) => settle(EasyAPIRoute.resp(m, 'x', { silence: true }))],
+    [
+      'settleKeepingCode',
+      (m: EasyAPIModule) => settleKeepingCode(EasyAPIRoute.resp(m, 'x', { silence: true })),
+    ],
+    [
+      'settleListKeepingCode',
+      (m: EasyAPIModule) => settleListKeepingCode(EasyAPIRoute.list(m, 'x', { silence: true })),
+    ],
+  ] as const;
+  const cases = [
+    ['a broken connection', lostReply, false, true],
+    ['a time-out', timedOut, false, true],
+    ['a reply that is no envelope', unreadable, false, true],
+    ['a refusal', refusal, false, false],
+    ['a success', success, false, false],
+    ['a call its module withheld', success, true, false],
+  ] as const;
+
+  describe.each(settlers)('of %s', (_name, call) => {
+    it.each(cases)('after %s: %s', async (_how, arrange, withheld, lost) => {
+      arrange();
+      const resp = await call(withheld ? new Withheld() : module);
+      expect(noAnswer(resp)).toBe(lost);
+    });
+  });
+
+  it('is false for an envelope the caller made itself', () => {
+    expect([noAnswer(Resp.error('x')), noAnswer(null), noAnswer(undefined)]).toEqual([false, false, false]);
   });
 });
 

@@ -8,6 +8,35 @@ export function failureMessage(error: unknown): string | null {
   return error === undefined || error === null ? null : String(error);
 }
 
+/** The failed envelopes the settling calls made for a call that got no answer (see `noAnswer`). */
+const unanswered = new WeakSet<object>();
+
+/**
+ * Whether a call's failure leaves its outcome unknown: it was sent and no answer was read (a
+ * transport failure, a time-out, no network, a reply that did not decode), so the server may have
+ * done the work. A refusal (the server answered with a failed envelope) and a call its module
+ * withheld (nothing was sent) are not.
+ */
+function answerLost(error: unknown): boolean {
+  return !(error instanceof EasyAPIError && (error.refused || error.withheld));
+}
+
+/** Marks `envelope` as standing for a call whose failure is `error` (see `noAnswer`). */
+function marked<T>(envelope: T, error: unknown): T {
+  if (typeof envelope === 'object' && envelope !== null && answerLost(error)) unanswered.add(envelope);
+  return envelope;
+}
+
+/**
+ * Whether the failed envelope a settling call answered (`settle`, `settleKeepingCode`,
+ * `settleListKeepingCode`) stands for a call that got no answer: the server may have taken the
+ * work, so a submission is not sent again before its outcome is looked up. False for a success, a
+ * refusal, a withheld call and an envelope the caller made itself.
+ */
+export function noAnswer(envelope: unknown): boolean {
+  return typeof envelope === 'object' && envelope !== null && unanswered.has(envelope);
+}
+
 /**
  * The failed envelope a route answers in place of a rejection: of the route's own kind, with
  * `success` false, the code "error" and the failure's message. A route without an envelope answers
@@ -37,7 +66,7 @@ export async function settle<T, I>(route: EasyAPIRoute<T, I>, args?: EasyAPICall
   try {
     return await route.call(args);
   } catch (error) {
-    return failedEnvelope(route as EasyAPIRoute<T, unknown>, error);
+    return marked(failedEnvelope(route as EasyAPIRoute<T, unknown>, error), error);
   }
 }
 
@@ -53,11 +82,11 @@ export async function settleKeepingCode<T>(
   try {
     return await route.call(args);
   } catch (error) {
-    if (!(error instanceof EasyAPIError)) return Resp.error<T>(failureMessage(error));
+    if (!(error instanceof EasyAPIError)) return marked(Resp.error<T>(failureMessage(error)), error);
     const resp = Resp.error<T>(error.message);
     resp.code = error.code ?? 'error';
     resp.data = (error.data ?? null) as T | null;
-    return resp;
+    return marked(resp, error);
   }
 }
 
@@ -74,7 +103,7 @@ export async function settleListKeepingCode<T>(
   } catch (error) {
     const resp = ListResp.error<T>(failureMessage(error));
     if (error instanceof EasyAPIError) resp.code = error.code ?? 'error';
-    return resp;
+    return marked(resp, error);
   }
 }
 

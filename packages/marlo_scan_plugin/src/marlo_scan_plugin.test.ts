@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PluginFake } from 'native_bridge';
+import { ModalRoute, Navigator, PageRoute } from 'ui_runtime';
 import { MARLO_SCAN_CHANNEL, type MarloScanChannel } from './definitions';
 import { MarloScanPlugin } from './index';
+import { setScanDialogNavigator } from './scan_host';
 
 let restore: () => void = () => undefined;
 afterEach(() => restore());
@@ -32,6 +34,53 @@ describe('MarloScanPlugin.scan', () => {
   it.each([['6901234567892'], [''], [null]])('hands the reply %j to the caller unchanged', async (reply) => {
     fake({ scan: reply });
     await expect(MarloScanPlugin.scan()).resolves.toBe(reply);
+  });
+
+  describe('a code read while the screen changed', () => {
+    afterEach(() => setScanDialogNavigator(() => null));
+
+    /** The app's navigator on a page; `meanwhile` changes it while the camera is up. */
+    async function scanWhile(meanwhile: (navigator: Navigator) => void) {
+      const navigator = new Navigator();
+      navigator.push(new PageRoute(() => null));
+      setScanDialogNavigator(() => navigator);
+      fake({
+        scan: () => {
+          meanwhile(navigator);
+          return 'KW-A-01';
+        },
+      });
+      return MarloScanPlugin.scan();
+    }
+
+    it.each([
+      [
+        'a question came up over the screen',
+        false,
+        (n: Navigator) => void n.push(new ModalRoute(() => null)),
+      ],
+      ['the screen was left', false, (n: Navigator) => void n.push(new PageRoute(() => null))],
+      [
+        'a dialog came and went',
+        true,
+        (n: Navigator) => {
+          void n.push(new ModalRoute(() => null));
+          n.pop();
+        },
+      ],
+      ['nothing changed', true, () => undefined],
+    ])('when %s, the code is answered: %s', async (_what, kept, meanwhile) => {
+      await expect(scanWhile(meanwhile)).resolves.toBe(kept ? 'KW-A-01' : null);
+    });
+
+    it('is the answer of a dialog that asked for it itself', async () => {
+      const navigator = new Navigator();
+      navigator.push(new PageRoute(() => null));
+      void navigator.push(new ModalRoute(() => null));
+      setScanDialogNavigator(() => navigator);
+      fake({ scan: 'KW-A-01' });
+      await expect(MarloScanPlugin.scan()).resolves.toBe('KW-A-01');
+    });
   });
 
   it('passes a platform error on', async () => {

@@ -2,7 +2,10 @@ import type { Navigator } from 'ui_runtime';
 
 let hostNavigator: () => Navigator | null = () => null;
 
-/** Tells the browser stand-in where to open its scan dialog (the app's global navigator). */
+/**
+ * Tells the browser stand-in where to open its scan dialog (the app's global navigator), and the
+ * scanner which screen a code it reads is for (the top route of that navigator).
+ */
 export function setScanDialogNavigator(navigator: () => Navigator | null): void {
   hostNavigator = navigator;
 }

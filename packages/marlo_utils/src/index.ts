@@ -4,15 +4,7 @@ export type { JsonMap } from './json/json_util';
 export { parseIntegerText, parseDecimalText, truncateToInteger } from './json/number_text';
 export { textForm } from './json/text_form';
 export { MwSpUtil, type TextParts } from './system/sp_util';
-export {
-  afterNextPaint,
-  afterPause,
-  cancelPause,
-  endPause,
-  flushAfterPaint,
-  PAUSE_MS,
-  whenIdle,
-} from './system/after_paint';
+export { afterNextPaint, flushAfterPaint, whenIdle } from './system/after_paint';
 export { MwToastUtils, toastShortMs } from './common/toast_util';
 export { MwDataFormats, MwDateUtil, isUtcDate } from './common/date_util';
 export { MwNumUtils } from './common/num_utils';

@@ -233,10 +233,17 @@ describe('TQPrinterUtils.printNetworkImage', () => {
       expect(logged.mock.calls.some(([text]) => /404/.test(String(text)))).toBe(true);
   });
 
-  it('prints over Wi-Fi and answers the printer', async () => {
+  it('prints over Wi-Fi and answers the printer, telling a refused job', async () => {
     fake.answer('wifiPrint', false);
     await expect(TQPrinterUtils.printNetworkImage('https://label.test/ok.png')).resolves.toBe(false);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect((await screen.findByRole('alert')).textContent).toBe('打印失败');
+  });
+
+  it('tells a job the Bluetooth printer refused', async () => {
+    void MwSpUtil.putString(KEY_PRINT_TYPE, '1');
+    fake.answer('blePrint', false);
+    await expect(TQPrinterUtils.printNetworkImage('https://label.test/ok.png')).resolves.toBe(false);
+    expect((await screen.findByRole('alert')).textContent).toBe('打印失败');
   });
 
   it('hides the loading overlay when a Bluetooth print fails, and says it failed', async () => {

@@ -67,7 +67,8 @@ export class TQPrinterUtils {
 
   /**
    * Prints the label image at `imageUrl` under the loading overlay; true when printed. A failure is
-   * told in the user's words ("打印失败，下载图片数据失败"), its detail written to the log.
+   * told in the user's words ("打印失败，下载图片数据失败"), its detail written to the log; a printer
+   * that refuses the job ("打印失败") is told too, over Wi-Fi and Bluetooth alike.
    */
   static async printNetworkImage(imageUrl: string): Promise<boolean> {
     const bluetooth = isBluetooth();
@@ -77,7 +78,7 @@ export class TQPrinterUtils {
       const result = await TqTscPrinter.printNetworkImageByWifi(imageUrl);
       TqLog.e(`TqPrinter =======> success:${result.success}`);
       TqLog.e(`TqPrinter =======> msg:${result.message}`);
-      if (!result.success && result.message) MwToastUtils.show(result.message);
+      if (!result.success) MwToastUtils.show(result.message || PrintFailure.print);
       return result.success;
     } finally {
       void MarloLoading.dismiss();
@@ -96,7 +97,9 @@ async function printByBle(imageUrl: string): Promise<boolean> {
     return false;
   }
   try {
-    return await TqTscPrinter.printImageByBle(bytes);
+    const printed = await TqTscPrinter.printImageByBle(bytes);
+    if (!printed) MwToastUtils.show(PrintFailure.print);
+    return printed;
   } catch (error) {
     TqLog.e(`TqPrinter =======> ble print error:${errorText(error)}`);
     MwToastUtils.show(PrintFailure.print);

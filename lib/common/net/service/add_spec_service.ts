@@ -2,7 +2,7 @@ import { EasyAPIRoute } from 'easy_api';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { AddSkuBarcodeEntity, ProductListResp, SkuInfo } from '@/page/bar_code/model';
+import { AddSkuBarcodeEntity, ProductListResp, SkuInfo } from '@/common/model/barcode';
 import { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { mockUrl, routeSettings as settings } from './route_settings';
 

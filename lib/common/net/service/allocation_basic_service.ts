@@ -2,10 +2,10 @@ import { EasyAPIRoute } from 'easy_api';
 import { MwJsonUtil } from 'marlo_utils';
 import { AllocationDictionaryEntity } from '@/common/model/allocation_dictionary_entity';
 import { JsonModel } from '@/common/model/json_model';
-import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { ExtendInfEntity } from './model/pick_product_model';
+import { ExtendInfEntity } from '@/common/model/employee/extend_inf_entity';
 import { routeSettings } from './route_settings';
 
 /** The privacy number for calling a vendor. */

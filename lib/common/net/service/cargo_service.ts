@@ -3,7 +3,7 @@ import { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { PickOrderDetailEntity } from './model/pick_product_model';
+import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { routeSettings } from './route_settings';
 
 const settings = <I>(options: EasyAPIRouteOptions<I> = {}) =>

@@ -1,7 +1,7 @@
 import { EasyAPIRoute } from 'easy_api';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { GoodsImgEntity } from './model/goods_model';
+import { GoodsImgEntity } from '@/common/model/goods/goods_img_entity';
 import { routeSettings } from './route_settings';
 
 /** Product pictures by SKU. */

@@ -6,9 +6,9 @@ import { LINE_PICK_VIEW_ID, pageCacheRoutes, type PageCacheRoutes } from '../pag
 import {
   LinePickHistoryDetailsEntity,
   LinePickHistoryEntity,
-  LinePickPreEntity,
-  LinePickProductEntity,
-} from './model/line_pick_model';
+} from '@/common/model/line_pick/line_pick_history_entity';
+import { LinePickPreEntity } from '@/common/model/line_pick/line_pick_pre_entity';
+import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
 import { mockUrl, routeSettings as settings } from './route_settings';
 
 /**

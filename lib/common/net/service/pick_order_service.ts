@@ -5,8 +5,8 @@ import {
   PickOrderHistoryDetailEntity,
   RecheckEntity,
   StockOutEntity,
-} from '@/page/pick_order/model';
-import { PICK_ORDER_CACHE_KEY } from '@/page/pick_order/model/un_pick_store_cargo_model';
+} from '@/common/model/pick_order';
+import { PICK_ORDER_CACHE_KEY } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache';

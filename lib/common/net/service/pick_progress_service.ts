@@ -6,7 +6,7 @@ import { PickShelfAreaEntity } from '@/common/model/pick_shelf_area_entity';
 import { PIckProgressLineEntity } from '@/common/model/pIck_progress_line_entity';
 import { ShelfAreaDetailsEntity } from '@/common/model/shelf_area_details_entity';
 import { ShelfAreaProductEntity } from '@/common/model/shelf_area_product_entity';
-import { SkuStockEntity } from '@/page/pick_progress/sku_stock_entity';
+import { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { mockUrl, routeSettings as settings } from './route_settings';

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { maskSecrets } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { ApiAddress } from '../api_address';
-import { answer, configureNetwork, signIn, startNetServer } from '../testing/net_test_kit';
-import { InventoryService } from './inventory_service';
+import { answer, configureNetwork, moduleHeaders, signIn, startNetServer } from '../testing/net_test_kit';
 import { PickProgressService } from './pick_progress_service';
 import { PickService } from './pick_service';
 
@@ -16,13 +15,6 @@ beforeEach(async () => {
 
 const ok = (data: unknown, message = 'ok') => ({ code: 1001, message, data });
 const pick = () => PickService.getInstance();
-
-/** The request's module headers. */
-const moduleHeaders = (request: Request) => ({
-  viewId: request.headers.get('viewid'),
-  wid: request.headers.get('wid'),
-  longuserid: request.headers.get('longuserid'),
-});
 
 describe('PickService', () => {
   it.each([
@@ -80,21 +72,6 @@ describe('PickService', () => {
       userAccount: 'demo',
       nested: { Token: '***' },
     });
-  });
-});
-
-describe('InventoryService', () => {
-  it.each([
-    ['queryInventoryList', 'stocktaking/temp/getTempOrderRecord'],
-    ['queryProductCheckStatus', 'stocktaking/temp/getProductCheckStatus'],
-    ['submitInventoryProduct', 'stocktaking/temp/saveTempOrder'],
-    ['getStocktakingDimension', 'stocktaking/app/getStocktakingDimension'],
-    ['getCargoInfoList', 'stocktaking/temp/cargo/getCargoInfoList'],
-    ['queryGetTempOrderRecord', 'stocktaking/temp/cargo/getTempOrderRecord'],
-  ] as const)('%s posts to %s with "wid" and "longuserid"', async (getter, path) => {
-    const seen = answer(server, path, ok(null));
-    await settleCall(InventoryService.getInstance()[getter], { skusn: 'S1' });
-    expect(moduleHeaders(seen[0]!)).toEqual({ viewId: null, wid: '10001', longuserid: 'u-7' });
   });
 });
 

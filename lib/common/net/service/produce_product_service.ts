@@ -2,14 +2,14 @@ import { EasyAPIRoute, type EasyAPIModule, type EasyAPIRouteOptions, type Header
 import { Config } from '@/common/config/config';
 import { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { UserProvider } from '@/common/provider/user_provider';
-import { AppendCheckListResp } from '@/page/process_product/model/append_check_list_resp';
-import { AppendInfoResp } from '@/page/process_product/model/append_info_resp';
-import { CreateTaskDetailResp } from '@/page/process_product/model/create_task_detail_resp';
-import { CreateTaskHistoryListResp } from '@/page/process_product/model/create_task_history_list_resp';
-import { CreateTaskListResp } from '@/page/process_product/model/create_task_list_resp';
-import { GroupMemberResp } from '@/page/process_product/model/group_member_resp';
-import { PackingTypeResp } from '@/page/process_product/model/packing_type_resp';
-import { ProduceAppendResp } from '@/page/process_product/model/produce_append_resp';
+import { AppendCheckListResp } from '@/common/model/produce/append_check_list_resp';
+import { AppendInfoResp } from '@/common/model/produce/append_info_resp';
+import { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
+import { CreateTaskHistoryListResp } from '@/common/model/produce/create_task_history_list_resp';
+import { CreateTaskListResp } from '@/common/model/produce/create_task_list_resp';
+import { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import { PackingTypeResp } from '@/common/model/produce/packing_type_resp';
+import { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import {
   ProduceDashboardCollectionResp,
   ProduceDashboardGroupResp,
@@ -17,18 +17,18 @@ import {
   ProduceDashboardProductNumResp,
   ProduceDashboardProductResp,
   ProduceDashboardSaleAndPlanCopiesResp,
-} from '@/page/process_product/model/produce_dashboard_resp';
-import { ProduceGroupResp } from '@/page/process_product/model/produce_group_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
+import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import {
   ProduceProgressDetailListResp,
   ProduceProgressListResp,
   ProduceProgressSummaryResp,
-} from '@/page/process_product/model/produce_progress_resp';
-import { ProduceTaskListResp } from '@/page/process_product/model/produce_task_list_resp';
-import { ProduceTaskSyncListResp } from '@/page/process_product/model/produce_task_sync_list_resp';
-import { ProduceTaskProductDetailDialogResp } from '@/page/process_product/model/pruduce_task_product_detail_dialog_resp';
-import { DelegationTaskHistoryItem } from '@/page/delegation_process_product/model/delegation_produce_task_history_resp';
-import { DelegationTaskItem } from '@/page/delegation_process_product/model/delegation_produce_task_list_resp';
+} from '@/common/model/produce/produce_progress_resp';
+import { ProduceTaskListResp } from '@/common/model/produce/produce_task_list_resp';
+import { ProduceTaskSyncListResp } from '@/common/model/produce/produce_task_sync_list_resp';
+import { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
+import { DelegationTaskHistoryItem } from '@/common/model/produce/delegation_produce_task_history_resp';
+import { DelegationTaskItem } from '@/common/model/produce/delegation_produce_task_list_resp';
 import { ApiAddress } from '../api_address';
 import { EasyModule, ServiceModule } from '../modules';
 import { mockUrl, routeSettings } from './route_settings';

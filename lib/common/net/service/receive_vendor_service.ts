@@ -6,18 +6,15 @@ import {
   ValidSafeInventoryEntity,
 } from '@/common/model/receive/v2/receiving_entities';
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
-import { VendorStockEntity } from '@/page/receive_vendor/model/vendor_stock_entity';
-import { ScheduledReceiveDetailEntity } from '@/page/receive_vendor/scheduled/model/scheduled_receive_detail_entity';
-import {
-  ModityStockResultEntity,
-  ReceiveOrderEntity,
-} from '@/page/receive_vendor/view_model/receive_order_entity';
+import { VendorStockEntity } from '@/common/model/receive/vendor_stock_entity';
+import { ScheduledReceiveDetailEntity } from '@/common/model/receive/scheduled_receive_detail_entity';
+import { ModityStockResultEntity, ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import {
   AreaGoodInfoList,
   ScheduledReturnEntity,
   ScheduledReturnListEntity,
-} from '@/page/returned/scheduled/model/scheduled_return_entity';
-import { ReceivingDetailsEntity } from '@/page/vendor_received_order_page/receiving_details_entity';
+} from '@/common/model/booking/scheduled_return_entity';
+import { ReceivingDetailsEntity } from '@/common/model/receive/receiving_details_entity';
 import { ApiAddress } from '../api_address';
 import { EasyCacheModule, ServiceModule } from '../modules';
 import { pageCacheRoutes } from '../page_cache';

@@ -1,24 +1,24 @@
 import { EasyAPIRoute } from 'easy_api';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { ReplenishOrderListEntity } from '@/page/replenish_stock/model/replenish_order_list_entity';
+import { ReplenishOrderListEntity } from '@/common/model/replenish/replenish_order_list_entity';
 import {
   ReplenishOrderDetailsEntity,
   ReplenishOrderPageEntity,
-} from '@/page/replenish_stock/model/replenish_order_details_entity';
-import { OutDetails } from '@/page/replenish_stock/model/replenish_out_details_entity';
-import { ReplenishProductEntity } from '@/page/replenish_stock/model/replenish_product_entity';
-import { ReplenishRecordListEntity } from '@/page/replenish_stock/model/replenish_record_list_entity';
-import { ReplenishSignOrderEntity } from '@/page/replenish_stock/model/replenish_sign_order_entity';
+} from '@/common/model/replenish/replenish_order_details_entity';
+import { OutDetails } from '@/common/model/replenish/replenish_out_details_entity';
+import { ReplenishProductEntity } from '@/common/model/replenish/replenish_product_entity';
+import { ReplenishRecordListEntity } from '@/common/model/replenish/replenish_record_list_entity';
+import { ReplenishSignOrderEntity } from '@/common/model/replenish/replenish_sign_order_entity';
 import {
   ReplenishStockInfoEntity,
   ReplenishStockInViewEntity,
-} from '@/page/replenish_stock/model/replenish_stock_info_entity';
-import { ReplenishTrainEntity } from '@/page/replenish_stock/model/replenish_train_entity';
-import { ReplenishWarehouseEntity } from '@/page/replenish_stock/model/replenish_warehouse_entity';
-import { ReplenishOutEntity } from '@/page/replenish_stock_out/model/replenish_out_entity';
-import { ReplenishOutOrderEntity } from '@/page/replenish_stock_out/model/replenish_out_order_entity';
-import { StockOutHistoryDetailEntity } from '@/page/replenish_stock_out/model/stock_out_history_detail_entity';
+} from '@/common/model/replenish/replenish_stock_info_entity';
+import { ReplenishTrainEntity } from '@/common/model/replenish/replenish_train_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
+import { ReplenishOutEntity } from '@/common/model/replenish/out/replenish_out_entity';
+import { ReplenishOutOrderEntity } from '@/common/model/replenish/out/replenish_out_order_entity';
+import { StockOutHistoryDetailEntity } from '@/common/model/replenish/out/stock_out_history_detail_entity';
 import { routeSettings as settings } from './route_settings';
 
 /** Replenishment: the requesting warehouse's requests and the supplying warehouse's stock-out tasks. */

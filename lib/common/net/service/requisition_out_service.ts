@@ -1,9 +1,9 @@
 import { EasyAPIRoute } from 'easy_api';
 import { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
-import { RequisitionHistoryEntity } from '@/page/requisition/model/requisition_history_entity';
-import { RequisitionOutEntity } from '@/page/requisition/model/requisition_out_entity';
-import { TaskStockOutEntity } from '@/page/requisition/model/task_stock_out_entity';
+import { RequisitionHistoryEntity } from '@/common/model/requisition/requisition_history_entity';
+import { RequisitionOutEntity } from '@/common/model/requisition/requisition_out_entity';
+import { TaskStockOutEntity } from '@/common/model/requisition/task_stock_out_entity';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
 import { routeSettings as settings } from './route_settings';

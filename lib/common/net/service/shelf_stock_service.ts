@@ -5,13 +5,13 @@ import {
   CargoShelfEntity,
   CargoSpaceEntity,
   ShelfAreaEntity,
-} from '@/page/shelf_stock/model/shelf_area_entity';
-import { GoodCargoSpaceInfoEntity } from '@/page/shelf_stock/model/good_cargo_space_info_entity';
-import { GoodSkuInfo } from '@/page/shelf_stock/model/good_sku_info_entity';
-import { ShelfCargoSpaceInfoEntity } from '@/page/shelf_stock/model/shelf_cargo_space_info_entity';
-import { RecommendTransferStockEntity } from '@/page/recommend_transfer_stock/model/recommend_transfer_stock_entity';
-import { TransferStockHistoryGoodsListResp } from '@/page/transfer_stock/model/transfer_stock_history_goods_list_resp';
-import { TransferStockHistoryShelfListResp } from '@/page/transfer_stock/model/transfer_stock_history_shelf_list_resp';
+} from '@/common/model/shelf_stock/shelf_area_entity';
+import { GoodCargoSpaceInfoEntity } from '@/common/model/shelf_stock/good_cargo_space_info_entity';
+import { GoodSkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
+import { ShelfCargoSpaceInfoEntity } from '@/common/model/shelf_stock/shelf_cargo_space_info_entity';
+import { RecommendTransferStockEntity } from '@/common/model/transfer_stock/recommend_transfer_stock_entity';
+import { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
+import { TransferStockHistoryShelfListResp } from '@/common/model/transfer_stock/transfer_stock_history_shelf_list_resp';
 import { mockUrl, routeSettings } from './route_settings';
 
 /** The mock flag stays off here whatever the global switch says, so the mock addresses are never used. */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '@/common/config/config';
 import { answer, configureNetwork, signIn, startNetServer } from '../testing/net_test_kit';
-import { OrderInterceptService } from './order_intercept_service';
 import { UpShelfService } from './up_shelf_service';
 
 const server = startNetServer();
@@ -68,22 +67,6 @@ describe('up-shelf routes', () => {
     expect(seen.map((r) => [r.headers.get('wid'), r.headers.get('longuserid')])).toEqual([
       ['31', 'u-7'],
       ['32', 'u-8'],
-    ]);
-  });
-});
-
-describe('order-intercept routes', () => {
-  it.each([
-    ['getUserIntercept', 'picking-intercept-api/intercept/getUserIntercept'],
-    ['handleIntercept', 'picking-intercept-api/intercept/handleIntercept'],
-  ] as const)('%s posts to %s with the overlay and the failure alert', (name, path) => {
-    const route = OrderInterceptService.getInstance()[name];
-    expect([route.url, route.method, route.loading, route.alertHook, route.envelope]).toEqual([
-      path,
-      'POST',
-      true,
-      true,
-      'Resp',
     ]);
   });
 });

@@ -10,6 +10,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { installSessionHeaders } from '../global_headers';
 import { ServiceModule } from '../modules';
 import { forcedLogoutLinks } from '../my_response_interceptors';
+import { pageCacheLinks } from '../page_cache';
 import { addNetworkInterceptor, configEasyApi } from '../setup';
 
 /** An msw server for one test file, listening for the whole file; unknown requests fail the test. */
@@ -51,6 +52,12 @@ export const endpoint = (path: string) => `*/jpw/${path}`;
 /** The back-end's success envelope. */
 export const ok = (data: unknown = null, message = 'ok') => ({ code: '1001', message, data });
 
+/** The successes that come back without what they should carry, named for a table of cases. */
+export const EMPTY_SUCCESSES = [
+  ['no data', ok(null)],
+  ['an empty object', ok({})],
+] as const;
+
 /** A failure envelope: the back-end refused the request with `message`. */
 export const refused = (message = '服务异常', code = '5000', data: unknown = null) => ({
   code,
@@ -74,6 +81,11 @@ export function recordSends(events: string[]): void {
   });
 }
 
+/** Drops the connection of every call to `path`: the request may have reached the server, its answer never comes. */
+export function loseAnswers(server: NetServer, path: string): void {
+  server.use(http.all(endpoint(path), () => HttpResponse.error()));
+}
+
 /** Answers `path` with `body` and keeps a copy of every request it saw. */
 export function answer(
   server: NetServer,
@@ -90,6 +102,13 @@ export function answer(
   );
   return seen;
 }
+
+/** A request's module headers: its page key ("viewId"), "wid" and "longuserid". */
+export const moduleHeaders = (request: Request) => ({
+  viewId: request.headers.get('viewid'),
+  wid: request.headers.get('wid'),
+  longuserid: request.headers.get('longuserid'),
+});
 
 export interface SeenRequest {
   path: string;
@@ -164,6 +183,8 @@ export async function configureNetwork(): Promise<SessionCalls> {
     unbindPushUser: () => {},
     clearNotificationQueue: () => {},
   });
+  // A failed read of a draft's server copy is not read again unless the test says so.
+  pageCacheLinks.askReadAgain = () => Promise.resolve(false);
   UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
   return calls;
 }
@@ -178,7 +199,10 @@ export function signIn(fields: Record<string, unknown> = {}): UserInfoEntity {
     opAreaId: 5,
     ...fields,
   });
-  UserProvider.getInstance().saveUserInfo(user);
+  const session = UserProvider.getInstance();
+  session.saveUserInfo(user);
+  // A signed-in test session is one whose warehouse parameters have been read.
+  session.markWarehouseParamsHeld();
   installSessionHeaders();
   return user;
 }

@@ -1,5 +1,6 @@
 import type { TextEditingController } from 'kelda';
 import { useListenable } from 'ui_runtime';
+import { objectKey } from '@/common/utils/object_key';
 import type { PackageUnitModel, SizeField } from './package_unit_model';
 import {
   ConfirmBar,
@@ -20,18 +21,8 @@ const SIZE_ROWS: readonly { field: SizeField; label: string }[] = [
   { field: 'height', label: PackageUnitTexts.height },
 ];
 
-/** A number for each object, so that a field can start afresh for another working unit. */
-const objectNumbers = new WeakMap<object, number>();
-let nextNumber = 0;
-function numberOf(value: object | null): number {
-  if (value === null) return -1;
-  let number = objectNumbers.get(value);
-  if (number === undefined) {
-    number = nextNumber++;
-    objectNumbers.set(value, number);
-  }
-  return number;
-}
+/** A number for each working unit, so that a field can start afresh for another one. */
+const numberOf = (value: object | null): number => (value === null ? -1 : objectKey(value));
 
 export interface PackageUnitFormProps {
   model: PackageUnitModel;

@@ -28,6 +28,11 @@ export function sizeOf(unit: SkuSpec | null, field: SizeField): number {
   return unit?.[SIZE_MEMBER[field]] ?? 0;
 }
 
+/** Stores `value` (metres for a size, kilograms for the weight) as `field` of `unit`. */
+export function setSizeOf(unit: SkuSpec, field: SizeField, value: number): void {
+  unit[SIZE_MEMBER[field]] = value;
+}
+
 /** The rows of `unit` that take input: each whose stored value is 0 or less (a missing one too). */
 export function editableFrom(unit: SkuSpec | null): EditableFlags {
   return {
@@ -152,7 +157,7 @@ export class PackageUnitModel extends BaseViewModel {
     const working = this.workingUnit;
     if (!working) return;
     const value = fieldNumber(text);
-    working[SIZE_MEMBER[field]] = field === 'weight' ? value : value / 100;
+    setSizeOf(working, field, field === 'weight' ? value : value / 100);
     if (field !== 'weight') this.getWVolume();
   }
 

@@ -202,11 +202,15 @@ export function confirmLeave(navigator: Navigator, message: string): Promise<boo
   return askConfirm(navigator, { look: 'kelda', title: '提示', message });
 }
 
-/** The unit choice: a wheel of the units' labels; `onPicked` gets the index chosen. */
+/**
+ * The unit choice: a wheel of the units' labels, open on the selected unit; `onPicked` gets the
+ * index chosen.
+ */
 export function pickUnit(
   navigator: Navigator,
-  units: readonly SkuSpec[],
+  { unitList, selectedUnit }: { unitList: readonly SkuSpec[]; selectedUnit: SkuSpec | null },
   onPicked: (index: number) => void,
 ): void {
-  KeldaPickerV2.show(navigator, units.map(unitLabel), onPicked, PackageUnitTexts.unitPicker);
+  const current = selectedUnit ? unitList.indexOf(selectedUnit) : -1;
+  KeldaPickerV2.show(navigator, unitList.map(unitLabel), onPicked, PackageUnitTexts.unitPicker, current);
 }

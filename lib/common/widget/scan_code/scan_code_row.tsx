@@ -1,13 +1,14 @@
 import { keepFocus, keldaHitAreaClass } from 'kelda';
 import { useState } from 'react';
 import {
+  FocusNode,
   KeldaButton,
   KeldaButtonType,
   KeldaTextFieldV2,
   LengthLimitingTextInputFormatter,
-  type FocusNode,
   type TextEditingController,
 } from 'kelda';
+import { useFocusWhenShown } from '@/common/utils/keyboard_utils';
 import styles from './scan_code_row.module.css';
 
 /** Longest code the row takes unless told otherwise (longer input is cut). */
@@ -44,7 +45,8 @@ export interface ScanCodeRowProps {
 /**
  * The scan-or-type row of a code dialog: "扫一扫", the code field and "录入". Its state is a
  * `ScanCodeModel`: `onScan` and `onEnter` are the model's `scan` and `enter`. Enter in the field
- * (what a wedge scanner sends after the code) acts as "录入".
+ * (what a wedge scanner sends after the code) acts as "录入". The field is the dialog's scan field:
+ * it takes the focus when the dialog opens (its keyboard kept closed), for the first scan.
  */
 export function ScanCodeRow({
   input,
@@ -57,6 +59,9 @@ export function ScanCodeRow({
   maxLength = SCAN_CODE_MAX,
 }: ScanCodeRowProps) {
   const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(maxLength)]);
+  const [ownFocus] = useState(() => new FocusNode());
+  const focus = focusNode ?? ownFocus;
+  useFocusWhenShown(focus);
   const scanClass = [styles.scan, keldaHitAreaClass, scanClassName ?? ''].join(' ').trim();
   return (
     <div className={styles.row}>
@@ -67,7 +72,8 @@ export function ScanCodeRow({
       <div className={styles.field}>
         <KeldaTextFieldV2
           controller={input}
-          focusNode={focusNode}
+          focusNode={focus}
+          scanField
           onSubmitted={() => onSubmitted()}
           hint={hint}
           showDeleteIcon

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '../service';
 import { CargoPickerModel } from '@/page/cargo_inventory';
 import { AccountBalanceTexts as T } from '../texts';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';

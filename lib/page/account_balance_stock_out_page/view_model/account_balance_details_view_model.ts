@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import { AccountBalanceOrder } from '@/common/model/account_balance';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '../service';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { AccountBalanceOrder } from '@/common/model/account_balance';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayRange } from './day_range';

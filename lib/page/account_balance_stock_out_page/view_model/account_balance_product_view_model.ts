@@ -11,7 +11,7 @@ import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/http_manager';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';

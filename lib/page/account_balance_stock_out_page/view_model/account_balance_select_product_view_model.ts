@@ -6,7 +6,7 @@ import {
   type AccountBalanceSku,
   type AccountProduct,
 } from '@/common/model/account_balance';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '../service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { stockInListParams } from './account_balance_stock_out_view_model';
 

@@ -7,7 +7,7 @@ import type {
   AccountProduct,
   AccountStockInOrder,
 } from '@/common/model/account_balance';
-import { AccountBalanceService } from '@/common/net/service/account_balance_service';
+import { AccountBalanceService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
-import { ArrangeProductService } from '@/common/net/service/arrange_product_service';
+import { ArrangeProductService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';

@@ -13,8 +13,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { BarcodeState } from '../model/barcode_state';
-import { SkuInfo } from '../model/sku_info';
+import { BarcodeState } from '@/common/model/barcode/barcode_state';
+import { SkuInfo } from '@/common/model/barcode/sku_info';
 import { AddBarCodeViewModel } from './add_bar_code_view_model';
 import { BarCodeViewModel } from './bar_code_view_model';
 import { SkuInfoListViewModel } from './sku_info_list_view_model';

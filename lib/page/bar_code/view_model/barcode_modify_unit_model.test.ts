@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BarcodeState } from '../model/barcode_state';
-import { SkuInfo } from '../model/sku_info';
+import { BarcodeState } from '@/common/model/barcode/barcode_state';
+import { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarcodeModifyUnitModel } from './barcode_modify_unit_model';
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';
 

@@ -1,7 +1,7 @@
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { PackageUnitModel } from '@/common/widget/package_unit/package_unit_model';
 import { unitCopy } from '@/common/widget/package_unit/unit_texts';
-import type { SkuInfo } from '../model/sku_info';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 
 /**
  * The package unit under which the barcodes of one SKU are entered: chosen among the SKU's own

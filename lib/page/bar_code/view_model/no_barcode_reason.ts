@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { BarcodeState } from '../model/barcode_state';
+import { BarcodeState } from '@/common/model/barcode/barcode_state';
 import { BarCodeTexts, REASON_LIST } from '../texts';
 
 export { REASON_LIST };

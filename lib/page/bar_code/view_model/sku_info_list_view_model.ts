@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
-import type { SkuInfo } from '../model/sku_info';
+import type { SkuInfo } from '@/common/model/barcode/sku_info';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The most matches a keyword search asks for. */

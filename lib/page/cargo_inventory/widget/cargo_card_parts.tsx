@@ -38,13 +38,19 @@ export function CargoTopRow(props: {
     <div className={styles.topRow}>
       <span className={styles.code}>货位：{props.code ?? ''}</span>
       <KeldaHitArea>
-        <button type="button" className={styles.iconButton} onClick={props.onDelete}>
+        <button type="button" className={styles.iconButton} aria-label="删除货位" onClick={props.onDelete}>
           <DeleteIcon size={18} />
         </button>
       </KeldaHitArea>
       <span className={styles.spacer} />
       <KeldaHitArea>
-        <button type="button" className={styles.iconButton} onClick={props.onToggle}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="勾选"
+          aria-pressed={props.selected}
+          onClick={props.onToggle}
+        >
           <CheckIcon checked={props.selected} />
         </button>
       </KeldaHitArea>

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { syncFigures } from '@/page/process_product';
-import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task_history_resp';
+import type { DelegationTaskHistoryItem } from '@/common/model/produce/delegation_produce_task_history_resp';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
 
 /** The delegated-task history: the delegations of one day, narrowed by a product name. */

@@ -2,12 +2,13 @@ import { isJsonMap, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { acceptedOnce, groupByState, ProcessingTexts, syncFigures } from '@/page/process_product';
+import { acceptedOnce, groupByState, ProcessingTexts, sentOnce, syncFigures } from '@/page/process_product';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 import {
   TaskGroupItem,
   TaskStatus,
   type DelegationTaskItem,
-} from '../model/delegation_produce_task_list_resp';
+} from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -145,7 +146,7 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     });
   }
 
-  /** Finished goods of a delegation into stock; false when refused, or for a second tap. */
+  /** Finished goods of a delegation into stock: what the send did (null for a second tap). */
   stockIn(
     dgNo: string,
     stockinCopies: number,
@@ -153,8 +154,8 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean> {
-    return acceptedOnce(this.working, this.service.stockIn, {
+  ): Promise<SendOutcome | null> {
+    return sentOnce(this.working, this.service.stockIn, {
       ptNo: dgNo,
       produceType: 1,
       stockinCopies,

@@ -11,7 +11,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { TaskStatus } from '../model/delegation_produce_task_list_resp';
+import { TaskStatus } from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationProcessProductHistoryViewModel } from './delegation_produce_product_history_view_model';
 import { DelegationProcessProductViewModel } from './delegation_produce_product_view_model';
 
@@ -120,7 +120,7 @@ describe('the delegated task list', () => {
       {},
       { [ApiAddress.stockIn]: ok(null), [ApiAddress.delegationStateOperate]: ok(null) },
     );
-    expect(await vm.stockIn('D2', 7, 1, 2, 2, 12)).toBe(true);
+    expect(await vm.stockIn('D2', 7, 1, 2, 2, 12)).toBe('done');
     expect(await vm.stateOperate('D2')).toBe(true);
     expect(api.bodiesOf(ApiAddress.stockIn)).toEqual([
       {

@@ -1,7 +1,7 @@
 import { KeldaTag } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
 import { labelWidget, OriginRow, ProductName, TaskTags } from '@/page/process_product';
-import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task_history_resp';
+import type { DelegationTaskHistoryItem } from '@/common/model/produce/delegation_produce_task_history_resp';
 import { DelegationTexts } from '../texts';
 import { delegatedFigures, delegatedUnitTag } from './delegation_produce_task_item';
 import styles from './delegation_produce_task_item.module.css';

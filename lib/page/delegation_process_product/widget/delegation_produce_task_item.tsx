@@ -18,10 +18,14 @@ import {
   TaskColors,
   TaskTags,
 } from '@/page/process_product';
-import type { DelegationTaskHistoryItem } from '../model/delegation_produce_task_history_resp';
-import { TaskStatus, type DelegationTaskItem } from '../model/delegation_produce_task_list_resp';
+import type { DelegationTaskHistoryItem } from '@/common/model/produce/delegation_produce_task_history_resp';
+import {
+  TaskStatus,
+  type DelegationTaskItem,
+} from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import styles from './delegation_produce_task_item.module.css';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 
 /** What a delegated task card asks of the page that shows it. */
 export interface DelegationProduceTaskItemListener {
@@ -34,7 +38,7 @@ export interface DelegationProduceTaskItemListener {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean>;
+  ): Promise<SendOutcome | null>;
   queryProductInfoForApp(dgNo: string, skusn: string): void;
 }
 

@@ -1,6 +1,6 @@
 import { keldaHitAreaClass } from 'kelda';
 import { useState } from 'react';
-import { MwDateUtil } from 'marlo_utils';
+import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -70,7 +70,7 @@ export function DispatchOrderLineCard({ line, order, owner }: DispatchOrderLineC
       isStockIn: (line.skuSnPackage?.wholePackageQty ?? 0) >= 1,
     });
     if (!spec) return;
-    setSpec(line, spec);
+    if (setSpec(line, spec)) MwToastUtils.show(T.countAgain);
     // A new spec may reset the counts: recount and save it as every other change is saved.
     owner.updateBottomBar();
     redraw();

@@ -19,6 +19,7 @@ import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { DispatchOrderPage } from './dispatch_order_page';
 import { DispatchPage } from './dispatch_page';
 import { DispatchRecordListPage } from './dispatch_record_list_page';
+import { DispatchSkuModifyView } from './dispatch_skus_mdf_view';
 import { KEY_DISPATCH_IN_ORDER } from './view_model/dispatch_in_draft';
 
 const server = startNetServer();
@@ -221,6 +222,54 @@ describe('the transfer order page', () => {
       // The draft is written once the frame is painted: the test lets that come now.
       flushAfterPaint();
       expect(draftPhotos()).toEqual([{ fileId: null, fileUrl: 'p2.jpg' }]);
+    });
+  });
+});
+
+describe('the multi-spec stock-in page', () => {
+  const spec = (wholePackageQty: number) => ({ wholePackageQty, stockUnit: '个', warehouseUnitName: '箱' });
+  const row = (sku: string, name: string, size: number, producedDate: string, warrantyDate: string) => ({
+    sku,
+    vendorCode: 'V1',
+    productName: name,
+    canSelected: true,
+    skuSnPackage: spec(size),
+    producedDate,
+    warrantyDate,
+  });
+
+  it('keeps each row’s validity panel with its row when a spec is removed', async () => {
+    const rows = [
+      row('A', '苹果', 10, '2030-01-01', '2030-03-01'),
+      row('A', '苹果', 12, '2030-02-01', '2030-04-01'),
+      row('B', '面包', 6, '2030-05-02', '2030-05-25'),
+    ];
+    const allotOrder = order({ orderCode: 'DB2' });
+    MwSpUtil.putString(KEY_DISPATCH_IN_ORDER, JSON.stringify({ DB2: { allotOrder, goodsItems: rows } }));
+    backend(server, {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({ allotOrder, goodsItems: rows.slice(1) }),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    await open(<DispatchSkuModifyView allotOrder={AllotOrder.decode(allotOrder)} />);
+    const cards = async () => screen.findAllByTestId('dispatch-spec-row');
+    // The panels are drawn once before the first spec goes.
+    expect(await cards()).toHaveLength(3);
+    await user().click(within((await cards())[0]!).getByRole('button', { name: '删除规格' }));
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(async () => expect(await cards()).toHaveLength(2));
+    await user().click(within((await cards())[1]!).getByRole('button', { name: /有效期/ }));
+    await user().click(await screen.findByRole('button', { name: '完成' }));
+    await waitFor(() => {
+      flushAfterPaint();
+      const draft = JSON.parse(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER) ?? '{}') as Record<
+        string,
+        { goodsItems: { sku: string; producedDate: string; warrantyDate: string }[] }
+      >;
+      expect(draft.DB2?.goodsItems.map((line) => [line.sku, line.producedDate, line.warrantyDate])).toEqual([
+        ['A', '2030-02-01', '2030-04-01'],
+        ['B', '2030-05-02', '2030-05-25'],
+      ]);
     });
   });
 });

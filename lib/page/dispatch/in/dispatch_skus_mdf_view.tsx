@@ -7,6 +7,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { objectKey } from '@/common/utils/object_key';
 import { ProductInfo } from '@/common/widget/product_info';
 import { CountingFrame } from './counting_frame';
 import { DispatchMdfQtyPage } from './dispatch_mdf_qty_page';
@@ -181,7 +182,12 @@ function SkusBody({ searchType }: { searchType: number | null }) {
       onFilter={(text) => vm.showProduct(text.trim())}
       body={
         vm.rows.length > 0 ? (
-          <KeldaList data={vm.rows} builder={(row, index) => <SpecRow vm={vm} row={row} index={index} />} />
+          <KeldaList
+            data={vm.rows}
+            // Each row keeps its card, and its panels' dates, while specs are added and removed.
+            itemKey={(index) => objectKey(vm.rows[index] as GoodsItems)}
+            builder={(row, index) => <SpecRow vm={vm} row={row} index={index} />}
+          />
         ) : (
           <KeldaEmptyView
             status={vm.status}

@@ -61,7 +61,6 @@ export const DispatchInTexts = {
   remarkTitle1: '请确认调拨入库的信息填写无误，',
   remarkTitle2: '是否继续？',
   remarkHint: '请输入备注…',
-  emptyReceipt: '完成收货数据为空',
   received: '收货成功',
   // Line card
   packageAttr: '包装属性 ',
@@ -76,6 +75,7 @@ export const DispatchInTexts = {
   keepOneSpec: '无法移除，至少保留一个件规格！',
   emptySpec: '包装规格为空',
   specExists: (key: string) => `当前规格【${key}】已存在`,
+  countAgain: '整件规格已变更，请重新填写数量',
   noSalesInfo: '未获取到销售信息',
   outTotal: '调出总数量：',
   inTotal: '调入总数量：',

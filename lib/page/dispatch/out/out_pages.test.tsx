@@ -61,14 +61,14 @@ describe('receiving-warehouse selector', () => {
     { name: 'B', subWarehouseType: [] },
   ].map((json) => WarehouseEntity.fromJson(json));
 
-  const openSelector = (wname = 'W1') =>
+  const openSelector = (wname = 'W1', index3 = 0) =>
     open<number[]>(
       <PickedBottomSheetPage
         sharedWarehouses={tree}
         wname={wname}
         index_1={0}
         index_2={0}
-        index_3={0}
+        index_3={index3}
         date="2026-12-28"
       />,
     );
@@ -93,6 +93,17 @@ describe('receiving-warehouse selector', () => {
     expect(box(FIRST).textContent).toContain('A');
     await wheel(WAREHOUSE, 1);
     await waitFor(() => expect(box(WAREHOUSE).textContent).toContain('W2'));
+    fireEvent.click(screen.getByText(T.confirm));
+    expect(await result).toEqual([0, 0, 1]);
+  });
+
+  it('opens a wheel on the current choice, so "确定" without turning keeps it', async () => {
+    const { result } = await openSelector('W2', 1);
+    fireEvent.click(box(WAREHOUSE));
+    await screen.findByRole('listbox', { name: T.pickerTitle });
+    fireEvent.click(screen.getAllByText('确定').at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(box(WAREHOUSE).textContent).toContain('W2');
     fireEvent.click(screen.getByText(T.confirm));
     expect(await result).toEqual([0, 0, 1]);
   });

@@ -52,6 +52,7 @@ export function PickedBottomSheetPage({
             selection.options(level),
             (p) => selection.pick(level, p),
             T.pickerTitle,
+            selection.current(level),
           )
         }
       >

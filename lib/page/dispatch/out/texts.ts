@@ -30,6 +30,7 @@ export const DispatchOutTexts = {
   noSalesInfo: '未获取到销售信息',
   stockInBatches: '入库批次',
   packageAttributes: '包装属性 ',
+  countAgain: '整件规格已变更，请重新填写数量',
   area: '货区：',
   vendor: '供应商：',
   wholeSpec: '整件规格：',

@@ -1,10 +1,10 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import type { WarehouseEntity, WarehouseList } from '@/common/model/warehouse_entity';
-import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { DiyDischargeCargoService } from '../service';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -327,8 +327,12 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     callback();
   }
 
-  /** Creates the lines of a custom task from the chosen products; `callback` runs once they are created. */
-  async startDischargeDIY(callback: () => void): Promise<void> {
+  /**
+   * Creates the lines of a custom task from the chosen products; `callback` runs once they are
+   * created. `onLost` runs when the answer was lost: the lines may be created, so the task is not
+   * started again from here before the list of tasks has been loaded again.
+   */
+  async startDischargeDIY(callback: () => void, onLost: () => void = () => {}): Promise<void> {
     for (const goods of this.chosenGoods) {
       const spec = goods.skuSnPackage;
       const qty = productQty(goods);
@@ -350,7 +354,12 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     const resp = await settle(DiyDischargeCargoService.getInstance().startDischargeDIY, {
       params: { isBalance: this.isBalance, items: this.chosenGoods.map((goods) => goods.toJson()) },
     });
-    if (!resp.success || this.disposed) return;
+    if (this.disposed) return;
+    if (noAnswer(resp)) {
+      onLost();
+      return;
+    }
+    if (!resp.success) return;
     if (resp.data.length === 0) {
       // Without task lines nothing can be saved: the confirmation stays open, and the operator is told.
       tellMissingReplyData('startDischargeDIY');

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { DiyDischargeCargoService } from '@/common/net/service/diy_discharge_cargo_service';
+import { DiyDischargeCargoService } from '../service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, typeCodeOf, UnloadingFormModel } from '@/page/receive_vendor';

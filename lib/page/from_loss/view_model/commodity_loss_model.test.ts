@@ -4,10 +4,13 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { VendorEntityList } from '@/common/model/vendor_entity';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
 import {
   backend,
   configureNetwork,
   deferred,
+  EMPTY_SUCCESSES,
+  endpoint,
   ok,
   refused,
   signIn,
@@ -129,10 +132,7 @@ describe('the stock search', () => {
     expect([model.productView, model.hasVendors, model.lines]).toEqual([false, true, []]);
   });
 
-  it.each([
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])('tells a search answered with %s, and shows no vendors', async (_case, reply) => {
+  it.each(EMPTY_SUCCESSES)('tells a search answered with %s, and shows no vendors', async (_case, reply) => {
     backend(server, { [ApiAddress.getInventoryProducts]: reply });
     const model = new CommodityLossModel();
     await model.submitSearch('x');
@@ -359,15 +359,55 @@ describe('the submission', () => {
     ]);
   });
 
-  it.each([
-    ['a refusal', refused('忙'), []],
-    ['no data', ok({}), ['发生了一些小问题~']],
-  ])('keeps everything after %s', async (_case, reply, told) => {
-    backend(server, { [ApiAddress.saveFrmLoss]: reply });
+  it('keeps everything after a refusal', async () => {
+    backend(server, { [ApiAddress.saveFrmLoss]: refused('忙') });
     const model = new CommodityLossModel();
     model.lines = [lineOf('A')];
     await expect(model.submit((await model.prepareSubmission())!)).resolves.toBe(false);
     expect(model.lines).toHaveLength(1);
-    expect(toasts.filter((t) => t !== '忙')).toEqual(told);
+    expect(toasts.filter((t) => t !== '忙')).toEqual([]);
   });
+
+  it.each(EMPTY_SUCCESSES)(
+    'takes a success answered with %s as the report created: its data is not read',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.saveFrmLoss]: reply });
+      const model = new CommodityLossModel();
+      model.lines = [lineOf('A')];
+      await expect(model.submit((await model.prepareSubmission())!)).resolves.toBe(true);
+      expect([model.lines, toasts]).toEqual([[], []]);
+    },
+  );
+
+  it.each([
+    [
+      'the user has reports today: they are named',
+      ok({ frmLossNewInfos: [{ frmLossCode: 'BS9' }] }),
+      'stored',
+      ['BS9'],
+    ],
+    ['the user has none: the report is filed', ok({ frmLossNewInfos: [] }), 'send', []],
+    ['the lookup is refused: nothing is filed', refused('忙'), null, []],
+  ] as const)(
+    'looks the day’s reports up before a report whose answer was lost is filed again: %s',
+    async (_case, reports, next, named) => {
+      signIn({ realName: '张三' });
+      server.use(http.all(endpoint(ApiAddress.saveFrmLoss), () => HttpResponse.error()));
+      const model = new CommodityLossModel();
+      model.lines = [lineOf('A')];
+      const body = (await model.prepareSubmission())!;
+      await expect(model.submit(body)).resolves.toBe(false);
+      expect(model.lines).toHaveLength(1);
+      const api = backend(server, { [ApiAddress.batchGetFrmLossList]: reports });
+      expect(await model.nextTry()).toBe(next);
+      expect(model.storedReports).toEqual(named);
+      expect(api.bodiesOf(ApiAddress.batchGetFrmLossList)).toEqual([
+        {
+          beginReportTime: expect.stringMatching(/ 00:00:00$/),
+          endReportTime: expect.stringMatching(/ 23:59:59$/),
+          reportName: '张三',
+        },
+      ]);
+    },
+  );
 });

@@ -8,11 +8,14 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import type { VendorEntityList } from '@/common/model/vendor_entity';
-import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { StocktakingPlanService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { UserProvider } from '@/common/provider/user_provider';
+import { dayBody, midnightOf } from './loss_history_model';
 import { scannedCode } from '@/common/utils/timed_scan';
 import { FromLossTexts as T } from '../texts';
 
@@ -107,6 +110,10 @@ export class CommodityLossModel extends BaseViewModel {
   private readonly vendorNames = new Map<string, string>();
   private readonly searches = new LatestReply();
   private readonly saving = new OneAtATime();
+  /** A report whose answer was lost: the day's reports are looked up before the next one is filed. */
+  readonly report = new LostAnswer();
+  /** The user's reports of today, as the lookup after a lost answer found them. */
+  storedReports: string[] = [];
 
   private get service() {
     return StocktakingPlanService.getInstance();
@@ -316,18 +323,33 @@ export class CommodityLossModel extends BaseViewModel {
   }
 
   /**
+   * Before a report is filed: after one whose answer was lost, the user's reports of today are
+   * looked up. "stored" when there are some (`storedReports`, for the worker to check before
+   * filing again), "send" when there are none, null while the lookup does not answer.
+   */
+  nextTry(): Promise<NextTry | null> {
+    return this.report.nextTry(async () => {
+      const body = dayBody(midnightOf(new Date()), UserProvider.getInstance().userInfo?.realName ?? null);
+      const resp = await settle(this.service.batchGetFrmLossList, { params: body, loading: true });
+      if (!resp.success) return null;
+      this.storedReports = (resp.data?.frmLossNewInfos ?? []).flatMap((r) =>
+        r.frmLossCode ? [r.frmLossCode] : [],
+      );
+      return this.storedReports.length > 0;
+    });
+  }
+
+  /**
    * Files the report (a second tap while it is on its way does nothing). Once it is created the lines
    * and the search are cleared at once, so the same report cannot be sent again. Answers whether it
-   * was created.
+   * was created: any success is, its data not read; a report whose answer was lost is looked up
+   * before the next one (`nextTry`).
    */
   async submit(body: JsonMap): Promise<boolean> {
     const created = await this.saving.run(async () => {
       const resp = await settle(this.service.saveFrmLoss, { params: body, loading: true });
+      this.report.sent(resp);
       if (!resp.success) return false;
-      if (!resp.data || Object.keys(resp.data).length === 0) {
-        tellMissingReplyData('saveFrmLoss');
-        return false;
-      }
       this.productView = false;
       this.searchResult = null;
       this.lines = [];

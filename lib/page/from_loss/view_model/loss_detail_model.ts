@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { FrmLossDetailEntity, FrmLossNewInfo } from '@/common/model/frm_loss_detail_entity';
-import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { StocktakingPlanService } from '../service';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 
 /** A number as the server wrote it, followed by its unit; a missing number reads 0. */

@@ -3,7 +3,7 @@ import { LoadStatus } from 'kelda';
 import { MwDataFormats, MwDateUtil, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { FromLossHistoryEntity } from '@/common/model/from_loss_history_entity';
-import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';

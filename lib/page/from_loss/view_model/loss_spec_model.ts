@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
-import { StocktakingPlanService } from '@/common/net/service/commodity_loss_sevice';
+import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';

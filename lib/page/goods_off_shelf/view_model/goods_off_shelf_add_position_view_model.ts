@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
 import { DownShelfProductEntity, LotInfo, type PositionEntity } from '../model';
@@ -101,13 +101,17 @@ export class GoodsOffShelfAddPositionViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** "确认": every ticked cargo space the list does not hold yet (by id) is appended to it. */
-  appendTicked(downShelfProductBeanList: DownShelfProductEntity[]): void {
-    for (const entry of this.positionList) {
-      if (!entry.isSelected) continue;
+  /**
+   * "确认": every ticked cargo space the list does not hold yet (by id) is appended to it. False,
+   * with the list untouched, when none is ticked: the keeper is told and the page stays open.
+   */
+  appendTicked(downShelfProductBeanList: DownShelfProductEntity[]): boolean {
+    const ticked = this.positionList.filter((entry) => entry.isSelected);
+    for (const entry of ticked) {
       if (downShelfProductBeanList.some((held) => held.cargoSpaceId === entry.cargoSpaceId)) continue;
       downShelfProductBeanList.push(cargoSpaceOf(entry));
     }
+    return ticked.length > 0;
   }
 
   /** "取消" and back: the results are forgotten, the caller's list is untouched. */

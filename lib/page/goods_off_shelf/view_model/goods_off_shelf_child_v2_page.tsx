@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   cssColor,
   KeldaButton,
   KeldaButtonType,
   KeldaCheckBox,
-  KeldaCounter,
   KeldaDialogV2,
   KeldaHitArea,
   KeldaListV2,
@@ -15,6 +14,7 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { askBeforeLeaving, askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { CounterRow } from '@/common/widget/counter_row';
 import { getRichText, getText } from '../comm/off_shelf_comm';
 import { HintIcon, OffShelfCard, PairLine, TwoPairs } from '../comm/off_shelf_card';
 import { DoubleExt, safetyBound } from '../comm/number_text';
@@ -149,18 +149,15 @@ function HeadCard() {
   );
 }
 
+/** A counter row of the quantity editor, its type size on the screen's scale. */
+const countRow = () => ({ className: styles.counterRow, style: { fontSize: setSp(30) } });
+
 function ModifyDialog({ lot, space }: { lot: LotInfo; space: DownShelfProductEntity }) {
   const vm = useWatch(GoodsOffShelfChildViewModel);
   const navigator = useNavigator();
   // The counters edit working copies: "取消" leaves the batch as it was.
   const [cases, setCases] = useState(lot.downShelfItemQuantity || 0);
   const [loose, setLoose] = useState(lot.downShelfDisperseQuantity || 0);
-  const row = (label: string, counter: ReactNode) => (
-    <div className={styles.counterRow} role="group" aria-label={label} style={{ fontSize: setSp(30) }}>
-      <span>{label}</span>
-      {counter}
-    </div>
-  );
   return (
     <KeldaDialogV2
       dismissAfterConfirm={false}
@@ -174,21 +171,16 @@ function ModifyDialog({ lot, space }: { lot: LotInfo; space: DownShelfProductEnt
           <div style={{ fontSize: setSp(32), textAlign: 'center' }}>
             货位:<b>{space.cargoSpaceCode}</b>
           </div>
-          {row(
-            T.cases,
-            <KeldaCounter initCount={cases} minCount={0} maxCount={9999} onCountChanged={setCases} />,
-          )}
-          {vm.caseSize > 1
-            ? row(
-                T.loose,
-                <KeldaCounter
-                  initCount={loose}
-                  minCount={0}
-                  maxCount={vm.caseSize - 1}
-                  onCountChanged={setLoose}
-                />,
-              )
-            : null}
+          <CounterRow {...countRow()} label={T.cases} value={cases} max={9999} onChange={setCases} />
+          {vm.caseSize > 1 ? (
+            <CounterRow
+              {...countRow()}
+              label={T.loose}
+              value={loose}
+              max={vm.caseSize - 1}
+              onChange={setLoose}
+            />
+          ) : null}
         </div>
       }
     />

@@ -4,6 +4,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -316,7 +317,7 @@ describe('the confirmation', () => {
   it('with nothing ticked says so and sends nothing', async () => {
     const api = backend(server, { [ApiAddress.downShelfProductConfirm]: ok(null) });
     const vm = child([space('KW-A-01', [[1, 0]])]);
-    const callbacks = { success: vi.fn(), failure: vi.fn() };
+    const callbacks = { success: vi.fn(), failure: vi.fn(), lost: vi.fn() };
     await expect(vm.downShelfProductConfirm(null, callbacks)).resolves.toBe(false);
     expect([toasts, api.bodies, callbacks.success.mock.calls.length]).toEqual([[T.chooseFirst], [], 0]);
   });
@@ -329,7 +330,7 @@ describe('the confirmation', () => {
   ])('%s', async (_case, reply, result, called) => {
     backend(server, { [ApiAddress.downShelfProductConfirm]: reply });
     const vm = child([space('KW-A-01', [[1, 0, true]])]);
-    const callbacks = { success: vi.fn(), failure: vi.fn() };
+    const callbacks = { success: vi.fn(), failure: vi.fn(), lost: vi.fn() };
     await expect(vm.downShelfProductConfirm('HW-A-01', callbacks)).resolves.toBe(result);
     expect([callbacks.success.mock.calls.length, callbacks.failure.mock.calls.length]).toEqual([
       called === 'success' ? 1 : 0,
@@ -351,6 +352,19 @@ describe('the confirmation', () => {
     stop();
     expect([pop.mock.calls.length, fired.mock.calls.length, toasts]).toEqual([pops, 1, [T.submitted]]);
     expect(api.bodies[0]?.targetCargoSpaceCode).toBe(target);
+  });
+
+  it('after a lost answer closes the pages as after a success and tells the main page, saying to check first', async () => {
+    loseAnswers(server, ApiAddress.downShelfProductConfirm);
+    const vm = child([space('KW-A-01', [[1, 0, true]])]);
+    const pop = vi.fn();
+    const fired = vi.fn();
+    const stop = onEventFn(fired);
+    await vm.confirmFunction(true, pop)('HW-B-02');
+    stop();
+    expect([pop.mock.calls.length, fired.mock.calls.length]).toEqual([2, 1]);
+    expect(toasts).toContain('未收到提交结果，请先核对下架列表，再决定是否重新提交');
+    expect(toasts).not.toContain(T.submitted);
   });
 
   it('a refusal keeps the pages, tells the main page and can be confirmed again', async () => {

@@ -1,6 +1,6 @@
-import { isJsonMap, settle } from 'easy_api';
+import { isJsonMap, noAnswer, settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '../service';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';
@@ -58,6 +58,8 @@ export interface Selection {
 export interface ConfirmCallbacks {
   success: () => void;
   failure: () => void;
+  /** The answer was lost: the goods may be taken down. */
+  lost: () => void;
 }
 
 const caseSizeOf = (itemInfo: SkuItemInfo): number => itemInfo.itemUnitQuantity || 0;
@@ -262,11 +264,12 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
   /**
    * Submits the ticked batches (none: "请先选定货位", nothing sent). A successful answer without data
    * (none, or an empty object) is done, one with data a refusal; either notifies and answers true.
-   * A failed call answers false with neither callback run.
+   * One whose answer was lost runs `lost` and answers true too (the page is not to send it again). A
+   * refused call answers false with no callback run.
    */
   async downShelfProductConfirm(
     targetCargoSpaceCode: string | null,
-    { success, failure }: ConfirmCallbacks,
+    { success, failure, lost }: ConfirmCallbacks,
   ): Promise<boolean> {
     const body = this.confirmBody(targetCargoSpaceCode);
     if ((body.cargoSpaceInfo as unknown[]).length === 0) {
@@ -275,6 +278,11 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
     }
     const resp = await settle(this.service.downShelfProductConfirm, { params: body, loading: true });
     TqLog.d(`确认下架-》resp：${JSON.stringify(resp)}`);
+    if (noAnswer(resp)) {
+      lost();
+      this.notifyListeners();
+      return true;
+    }
     if (!resp.success) {
       TqLog.d(`确认下架失败，进入catch-》resp.data：${JSON.stringify(resp.data)}`);
       this.errorNotify(resp.message, { needToast: false });
@@ -312,6 +320,14 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
           failure: () => {
             fireEventFn();
             MwToastUtils.show(T.refused);
+          },
+          // It may be taken down: closed as after a success, the main page loading again, to be
+          // checked before taking down again.
+          lost: () => {
+            pop();
+            if (popTwice) pop();
+            fireEventFn();
+            MwToastUtils.show(T.confirmLost);
           },
         }),
       );

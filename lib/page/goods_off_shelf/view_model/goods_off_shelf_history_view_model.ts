@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus, TabItem } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';

@@ -3,7 +3,7 @@ import { LoadStatus, TabItem, TextEditingController } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { UpShelfAreaResp } from '@/common/model/up_shelf';
-import { GoodsOffShelfService } from '@/common/net/service/goods_off_shelf_service';
+import { GoodsOffShelfService } from '../service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';

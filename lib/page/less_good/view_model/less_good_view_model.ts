@@ -4,7 +4,7 @@ import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { carriedList } from '@/common/utils/missing_reply_data';
 import { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
-import { LessGoodService } from '@/common/net/service/less_good_service';
+import { LessGoodService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LatestReply } from '@/common/utils/latest_reply';

@@ -7,7 +7,7 @@ import {
   LineHistoryDetailsStats,
   type LinePickList,
   type PickHistoryDetails,
-} from '../model/line_pick_history_entity';
+} from '@/common/model/line_pick/line_pick_history_entity';
 import { firstLinePickId } from './line_pick_pre_view_model';
 
 /** The line pick history of a day, filtered by area code, and the detail of one order. */

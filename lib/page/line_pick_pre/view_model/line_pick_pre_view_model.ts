@@ -7,8 +7,8 @@ import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
-import type { LinePickPreEntity } from '../model/line_pick_pre_entity';
-import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import type { LinePickPreEntity } from '@/common/model/line_pick/line_pick_pre_entity';
+import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
 import { KEY_PICK_BG_COLOR } from '@/page/pick_order';
 import { linePickSnapshots } from './line_pick_session';
 

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
-import { answer, backend, deferred, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
-import { LinePickProductEntity } from '../model/line_pick_product_entity';
+import { http, HttpResponse } from 'msw';
+import {
+  answer,
+  backend,
+  deferred,
+  endpoint,
+  ok,
+  refused,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
 import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { LinePickHistoryViewModel } from './line_pick_history_view_model';
 import { LinePickPreViewModel } from './line_pick_pre_view_model';
@@ -224,6 +233,31 @@ describe('the line pick work screen', () => {
     });
     expect(MwSpUtil.getString(KEY)).toBe('');
   });
+
+  it.each([
+    ['the server no longer has the order open: it took the submission', ok(null), true, 1, true],
+    ['the order is still open: the submission is sent again', ok(ORDER), true, 2, true],
+    ['the lookup is refused: nothing is sent', refused('服务异常'), false, 1, false],
+  ] as const)(
+    'after a submission whose answer was lost, looks the order up before the next try: %s',
+    async (_case, lookUp, submitted, sent, cleared) => {
+      const { vm } = await freshWork();
+      vm.setChecked(vm.products[0]!, true);
+      await linePickSnapshots.idle();
+      server.use(http.all(endpoint(ApiAddress.finishLinePickOrderByItem), () => HttpResponse.error()));
+      await expect(vm.reqSubmitLinePickOrder()).resolves.toBe(false);
+      const api = backend(server, {
+        [ApiAddress.getLinePickOrderDetailList]: lookUp,
+        [ApiAddress.finishLinePickOrderByItem]: ok(true),
+      });
+      await expect(vm.reqSubmitLinePickOrder()).resolves.toBe(submitted);
+      await linePickSnapshots.idle();
+      expect(api.bodiesOf(ApiAddress.getLinePickOrderDetailList)).toEqual([{ linePickId: 'LP1' }]);
+      expect(api.bodiesOf(ApiAddress.finishLinePickOrderByItem)).toHaveLength(sent - 1);
+      expect(toasts.includes('拣货单已提交')).toBe(lookUp.data === null && lookUp.code === '1001');
+      expect(MwSpUtil.getString(KEY) === '').toBe(cleared);
+    },
+  );
 
   it('keeps both copies when the deletion of a given-up order is refused, and clears them once it succeeds', async () => {
     const { vm } = await freshWork();

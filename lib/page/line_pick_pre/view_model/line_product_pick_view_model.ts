@@ -1,19 +1,22 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
+import { MwToastUtils, whenIdle } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
+import type { DraftText } from '@/common/net/device_draft';
+import { DraftRows } from '@/common/net/draft_rows';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
   LinePickProductEntity,
   type LinePickStats,
   type LineProduct,
-} from '../model/line_pick_product_entity';
+} from '@/common/model/line_pick/line_pick_product_entity';
 import { LinePickTexts, noBarcodeText } from '../texts';
 import { countTick, modifyRow, recount, roundRows, type ModifyOutcome } from './line_quantities';
 import { linePickSnapshots } from './line_pick_session';
@@ -43,8 +46,12 @@ export class LineProductPickViewModel extends BaseViewModel {
   stockInHistory: SkuStockInHistoryEntity | null = null;
   /** Submitting or giving up: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+  /** A submission whose answer was lost: the order is looked up before the next try or leaving. */
+  readonly submission = new LostAnswer();
   /** Each row's redraw count: a card draws again only when its own row changed. */
   private readonly versions = new WeakMap<LineProduct, number>();
+  /** The rows' snapshot texts, each made again when its row's count moved. */
+  private readonly draftRows = new DraftRows<LineProduct>((row) => this.versionOf(row));
 
   get linePickId(): string {
     return this.linePickIds[0] ?? '';
@@ -95,6 +102,8 @@ export class LineProductPickViewModel extends BaseViewModel {
       this.needLineScan = resumed.needLineScan;
       this.showLoaded(this.products);
       this.notifyListeners();
+      // Made ahead while the page is idle, so that the first change writes its own row's text alone.
+      this.draftRows.prepare(this.products, undefined, whenIdle);
       if (!resp.data && options.unCanPick) {
         this.pickable = false;
         this.notifyListeners();
@@ -110,7 +119,7 @@ export class LineProductPickViewModel extends BaseViewModel {
     this.shownProducts = this.products;
     if (order.linePickStats) this.stats = order.linePickStats;
     this.needLineScan = order.needLineScan;
-    void linePickSnapshots.saveServerCopy(this.snapshot().encode());
+    void linePickSnapshots.saveServerCopy(() => this.snapshotText());
     this.notifyListeners();
   }
 
@@ -143,14 +152,31 @@ export class LineProductPickViewModel extends BaseViewModel {
   }
 
   /**
-   * Writes the snapshot to the device and, in the order of the changes, to the server. An order the
-   * server no longer has writes nothing: its rows may still be changed, but are never offered
-   * again as work to resume.
+   * The snapshot's text (`encode`), made row by row: a row's text is made again only when its count
+   * moved, and the text is given as its rows' parts, so that the device stores again only the
+   * pieces the changed rows lie in. "" for an order without rows.
+   */
+  private snapshotText(): DraftText {
+    if (this.products.length === 0) return '';
+    const shell = LinePickProductEntity.of(
+      [],
+      this.linePickIds,
+      this.stats,
+      this.needLineScan,
+      this.deliveryTime,
+    );
+    return this.draftRows.parts(shell.toJson(), 'details', this.products);
+  }
+
+  /**
+   * Writes the snapshot to the device and, in the order of the changes, to the server, the text
+   * made after the next frame. An order the server no longer has writes nothing: its rows may
+   * still be changed, but are never offered again as work to resume.
    */
   syncLocalStorage(): Promise<void> {
     if (!this.pickable) return Promise.resolve();
-    const text = this.snapshot().encode();
-    return text !== '' ? linePickSnapshots.saveText(text) : linePickSnapshots.delete();
+    if (this.products.length === 0) return linePickSnapshots.delete();
+    return linePickSnapshots.saveText(() => this.snapshotText());
   }
 
   /** Takes the row into the ticked figures, or out of them, by its tick; then stores the pick. */
@@ -216,7 +242,7 @@ export class LineProductPickViewModel extends BaseViewModel {
   modify(row: LineProduct, cases: number, loose: number): ModifyOutcome {
     const outcome = modifyRow(row, this.stats, this.products, cases, loose);
     if (outcome !== 'done') return outcome;
-    this.touchAll();
+    this.touch(row);
     void this.syncLocalStorage();
     this.notifyListeners();
     return outcome;
@@ -250,14 +276,39 @@ export class LineProductPickViewModel extends BaseViewModel {
     return { pickItems, linePickId: this.linePickId };
   }
 
-  /** Submits the ticked rows; on success both copies of the snapshot go. True when submitted. */
+  /**
+   * Submits the ticked rows; on success both copies of the snapshot go. True when submitted (or
+   * when a submission whose answer was lost turns out to have reached the server).
+   */
   async reqSubmitLinePickOrder(): Promise<boolean> {
+    const next = await this.nextTry();
+    if (next !== 'send') return next === 'stored';
     const resp = await settle(LinePickService.getInstance().finishLinePickOrderByItem, {
       params: this.submitBody(),
     });
+    this.submission.sent(resp);
     if (!resp.success) return false;
     void linePickSnapshots.delete();
     return true;
+  }
+
+  /**
+   * Before the next submission or leaving: after a submission whose answer was lost, whether the
+   * server still has the order open. An order it no longer has took the submission: that is told
+   * and both copies go ("stored"); null while it is not known (nothing is to be sent).
+   */
+  async nextTry(): Promise<NextTry | null> {
+    const next = await this.submission.nextTry(async () => {
+      const resp = await settle(LinePickService.getInstance().getLinePickOrderDetailList, {
+        params: { linePickId: this.linePickId },
+      });
+      return resp.success ? !resp.data : null;
+    });
+    if (next === 'stored') {
+      MwToastUtils.show(LinePickTexts.alreadySubmitted);
+      void linePickSnapshots.delete();
+    }
+    return next;
   }
 
   /**

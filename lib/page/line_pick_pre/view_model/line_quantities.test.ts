@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
+import { LinePickStats, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import {
   badgeColor,
   badgeFontSize,

@@ -1,4 +1,4 @@
-import type { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
+import type { LinePickStats, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { badSpecText } from '../texts';
 
 /**

@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { productNameHtml, stockInRows, type SkuStockInHistoryEntity } from '@/page/pick_order';
-import type { LinePickStats, LineProduct } from '../model/line_pick_product_entity';
+import type { LinePickStats, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { badSpecText, LinePickTexts } from '../texts';
 import type { ModifyOutcome } from '../view_model/line_quantities';
 import styles from './line_pick_dialogs.module.css';

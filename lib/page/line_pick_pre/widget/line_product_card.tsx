@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { KeldaCheckBox, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
-import type { LineProduct } from '../model/line_pick_product_entity';
+import type { LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { LinePickTexts } from '../texts';
 import { NameHtml } from './line_pick_dialogs';
 import styles from './line_product_card.module.css';

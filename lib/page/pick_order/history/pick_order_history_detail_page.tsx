@@ -10,7 +10,7 @@ import type {
   CargoSpaceStockBatchDtoList,
   PickOrderHistoryDetailEntity,
   PickOrderHistoryDetailListEntity,
-} from '../model/pick_order_history_detail_entity';
+} from '@/common/model/pick_order/pick_order_history_detail_entity';
 import { dayText } from '../view_model/delivery_day';
 import { codeFontSize } from './code_font';
 import { PickOrderHistoryViewModel } from './pick_order_history_detail_view_model';

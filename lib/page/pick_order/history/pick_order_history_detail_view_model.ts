@@ -3,7 +3,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import type { PickOrderHistoryDetailEntity } from '../model/pick_order_history_detail_entity';
+import type { PickOrderHistoryDetailEntity } from '@/common/model/pick_order/pick_order_history_detail_entity';
 import { MSG_LOAD_FAILED } from './pick_order_history_view_model';
 
 /**

@@ -18,11 +18,11 @@ import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar, TOOLBAR_HEIGHT } from '@/common/widget/page_app_bar';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import type { PickOrderHistoryEntity } from '../model/pick_order_history_entity';
+import type { PickOrderHistoryEntity } from '@/common/model/pick_order/pick_order_history_entity';
 import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from '../page/pick_container_dialog';
 import { openPickWorkPage } from '../page/work_pages';
-import { NO_ORDER_MARKER } from '../view_model/store_order_requests';
+import { MSG_STATUS_CHANGED, NO_ORDER_MARKER } from '../view_model/store_order_requests';
 import { codeFontSize } from './code_font';
 import { PickOrderHistoryDetailPage } from './pick_order_history_detail_page';
 import {
@@ -40,7 +40,6 @@ const STAMP_SIZE = 112;
 const SEARCH_TYPE_WIDTH = 135;
 
 export const CONTINUE_SCAN_EVENT = 'JP订单摘果-继续分拣-扫码匹配容器';
-export const MSG_STATUS_CHANGED = '拣选单状态已变更！';
 
 /** Resuming an order pick from the history: direct, after a container scan, or on a new pick order. */
 export class PickHistoryFlows {

@@ -2,7 +2,10 @@ import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { PickOrderEntity, type PickOrderHistoryEntity } from '../model/pick_order_history_entity';
+import {
+  PickOrderEntity,
+  type PickOrderHistoryEntity,
+} from '@/common/model/pick_order/pick_order_history_entity';
 import { dayText, defaultDeliveryDate } from '../view_model/delivery_day';
 import { bindContainer, checkContainer, NO_ORDER_MARKER } from '../view_model/store_order_requests';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';

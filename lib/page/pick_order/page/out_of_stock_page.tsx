@@ -14,7 +14,7 @@ import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { StockOutEntity } from '../model/stock_out_entity';
+import type { StockOutEntity } from '@/common/model/pick_order/stock_out_entity';
 import { OutOfStockViewModel } from '../view_model/out_of_stock_view_model';
 import { productNameHtml } from '../work/product_name_html';
 import { ProductInfoView } from './product_info_view';

@@ -7,16 +7,18 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import type { ReactNode } from 'react';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
 import {
   backend,
   configureNetwork,
+  endpoint,
   ok,
   refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
-import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '../model';
+import { PickOrderHistoryDetailListEntity, SkuStockInHistoryEntity } from '@/common/model/pick_order';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { PickOrderHistoryDetailPage, productPickedText } from '../history/pick_order_history_detail_page';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
@@ -41,6 +43,9 @@ beforeEach(async () => {
   vi.mocked(openPickWorkPage).mockClear();
 });
 afterEach(() => pickSnapshots.idle());
+
+/** How long a flow of several requests may take on a busy machine. */
+const WAIT = { timeout: 10_000 };
 
 const show = (page: ReactNode) => renderWithNavigator(page).navigator;
 
@@ -79,9 +84,21 @@ describe('order-picking start page', () => {
     vi.unstubAllGlobals();
   });
 
-  it('reopens a device snapshot in the mode it was written in, without asking the server', async () => {
-    const api = startBackend({ [ApiAddress.saveCacheData]: ok('') });
-    await pickSnapshots.saveText(
+  /** The start page opened over a stored snapshot, the pick's state answered `state` (none: no answer). */
+  async function openOverSnapshot(state: ReturnType<typeof ok> | null) {
+    const api = startBackend({
+      [ApiAddress.saveCacheData]: ok(''),
+      ...(state && { [ApiAddress.checkPickIdIsContinuePick]: state }),
+    });
+    if (!state)
+      server.use(http.all(endpoint(ApiAddress.checkPickIdIsContinuePick), () => HttpResponse.error()));
+    await storeSnapshot();
+    show(<PickOrderV2Page />);
+    return api;
+  }
+
+  const storeSnapshot = () =>
+    pickSnapshots.saveText(
       JSON.stringify({
         orderPickId: 'OP1',
         deliveryDate: '2024-05-02',
@@ -90,7 +107,9 @@ describe('order-picking start page', () => {
         storePickPre: { details: [{ skuSn: 'A', isCheck: true }], checkSkuSnCnt: 1 },
       }),
     );
-    show(<PickOrderV2Page />);
+
+  it('reopens a device snapshot in the mode it was written in, without reading the server copy', async () => {
+    const api = await openOverSnapshot(ok(true));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled());
     const [, cargoMode, props] = vi.mocked(openPickWorkPage).mock.calls[0]!;
@@ -99,7 +118,30 @@ describe('order-picking start page', () => {
     expect(props.storePickPre?.checkSkuSnCnt).toBe(1);
     expect(props.storePickPre?.products[0]?.isCheck).toBe(true);
     expect(api.paths()).not.toContain(ApiAddress.queryCacheData);
+    expect(api.bodiesOf(ApiAddress.checkPickIdIsContinuePick)).toEqual([{ pickId: 'OP1' }]);
+    expect(props.pickStateUnknown).toBe(false);
     expect(screen.queryByText('您还有一笔订单摘果拣选单未处理')).not.toBeInTheDocument();
+  });
+
+  it('drops a snapshot whose pick the server no longer lets be worked, and says so instead of offering it', async () => {
+    const api = await openOverSnapshot(ok(false));
+    await waitFor(() => expect(toasts).toContain('拣选单状态已变更！'), WAIT);
+    await pickSnapshots.idle();
+    expect(MwSpUtil.getString(KEY)).toBe('');
+    expect(api.paths()).toContain(ApiAddress.deleteCacheData);
+    expect(screen.queryByText('您还有一笔订单摘果拣选单未处理')).not.toBeInTheDocument();
+    expect(openPickWorkPage).not.toHaveBeenCalled();
+  });
+
+  it('still offers the snapshot when the question about its pick got no answer, its state unknown to the work screen', async () => {
+    await openOverSnapshot(null);
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }, WAIT));
+    await waitFor(() => expect(openPickWorkPage).toHaveBeenCalled(), WAIT);
+    expect(vi.mocked(openPickWorkPage).mock.calls[0]![2]).toMatchObject({
+      orderPickId: 'OP1',
+      pickStateUnknown: true,
+    });
+    expect(MwSpUtil.getString(KEY)).not.toBe('');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { MwCommonUtils, MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
-import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
 import type { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
 import { scannedCode, timedScan } from '@/common/utils/timed_scan';
 import { PickStartTexts, showPickContainerDialog } from './pick_container_dialog';
@@ -29,19 +28,23 @@ export class PickStartFlows {
   async initCache(): Promise<void> {
     const local = this.vm.localSnapshot();
     if (local !== '') {
-      this.initCacheData(local);
+      await this.initCacheData(local);
       return;
     }
-    await this.vm.reqCacheData((text) => this.initCacheData(text));
+    let found = '';
+    await this.vm.reqCacheData((text) => (found = text));
+    if (found !== '') await this.initCacheData(found);
   }
 
   /**
    * Tells the picker about the unfinished pick (no way to decline) and reopens its work screen in
-   * the mode it was written in. A text that is no snapshot is ignored.
+   * the mode it was written in, once the server has been asked whether the pick may still be worked.
+   * A text that is no snapshot is ignored.
    */
-  initCacheData(text: string): void {
-    const snapshot = UnPickStoreCargoModel.parse(text);
-    if (!snapshot) return;
+  async initCacheData(text: string): Promise<void> {
+    const found = await this.vm.unfinishedPick(text);
+    if (!found) return;
+    const { snapshot, stateUnknown } = found;
     void MwCommonUtils.showCupertinoAlertDialog(
       this.navigator,
       MSG_UNFINISHED_PICK,
@@ -52,6 +55,7 @@ export class PickStartFlows {
           orderPickId: snapshot.orderPickId,
           containerCode: snapshot.containerCode,
           storePickPre: snapshot.storePickPre,
+          pickStateUnknown: stateUnknown,
           cargoSpaceFlag: snapshot.cargoSpaceFlag,
         }).then(() => this.vm.refreshCounts());
       },

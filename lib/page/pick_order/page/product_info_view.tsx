@@ -1,7 +1,10 @@
 import { KeldaImage } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { productNameHtml } from '../work/product_name_html';
-import type { SkuStockInHistoryEntity, StockInRecordList } from '../model/sku_stock_in_history_entity';
+import type {
+  SkuStockInHistoryEntity,
+  StockInRecordList,
+} from '@/common/model/pick_order/sku_stock_in_history_entity';
 import styles from './product_info_view.module.css';
 
 export type StockInRow = { kind: 'group'; text: string } | { kind: 'detail'; text: string };

@@ -6,8 +6,8 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
-import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
-import type { StockOutEntity } from '../model/stock_out_entity';
+import type { SkuStockInHistoryEntity } from '@/common/model/pick_order/sku_stock_in_history_entity';
+import type { StockOutEntity } from '@/common/model/pick_order/stock_out_entity';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
 

@@ -11,7 +11,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { Details, PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
+import { Details, PickBillNoDetailEntity, UnPickStoreCargoModel } from '@/common/model/pick_order';
 import { PickBillNoCargoViewModel } from './pick_bill_no_cargo_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
 

@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
-import type { Details, PickBillNoDetailEntity } from '../model/pick_bill_no_detail_entity';
+import type { Details, PickBillNoDetailEntity } from '@/common/model/pick_order/pick_bill_no_detail_entity';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import {
   checkCargoPortions,
@@ -84,6 +84,8 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       row.flag = index;
       return row.toJson();
     });
+    // Each product's number in the query is written in the snapshot.
+    this.draft.changed(...products);
     const resp = await settle(CargoService.getInstance().queryDownRackRecommendList, {
       params: { queryList, businessCode: SORT_CHECK_DOC, businessType: SORT_CHECK_BUSINESS_TYPE },
       fail: () => MwToastUtils.show(MSG_RECOMMEND_FAILED),
@@ -107,7 +109,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     }
     if (!begun) current.sort(byFirstCargoSpace);
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(...products);
   }
 
   /**
@@ -126,7 +128,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     this.storeOrder.checkSkuSnCnt += sign;
     this.storeOrder.checkWaitPickQty += sign * portions;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
   }
 
   /**
@@ -148,7 +150,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     batch.curRoundingQty = saleUnits;
     batch.curRemainderQty = stockUnits;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
     return null;
   }
 
@@ -163,7 +165,7 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     deriveRecommendation(product, chosen);
     product.recommendCargoList = [...chosen, ...kept];
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
   }
 
   /** Takes a cargo space off the product's list; saves the snapshot. */
@@ -171,7 +173,17 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     this.touched.add(product);
     product.recommendCargoList = product.recommendCargoList.filter((item) => item !== cargo);
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
+  }
+
+  /**
+   * Marks the product short once its report went through; the mark reaches the snapshot with the
+   * next write.
+   */
+  markStockOut(product: Details): void {
+    product.isStockOut = true;
+    this.draft.changed(product);
+    this.notifyListeners();
   }
 
   /** The ticked products with the batches taken from each cargo space, as the submission's items. */

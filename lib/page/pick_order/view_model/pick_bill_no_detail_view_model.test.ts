@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil, MwToastUtils, PAUSE_MS } from 'marlo_utils';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { http, HttpResponse } from 'msw';
 import { ApiAddress } from '@/common/net/api_address';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -8,14 +8,15 @@ import {
   configureNetwork,
   deferred,
   endpoint,
+  inTurn,
   ok,
   refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import type { Details } from '../model';
-import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '../model';
+import type { Details } from '@/common/model/pick_order';
+import { PickBillNoDetailEntity, UnPickStoreCargoModel } from '@/common/model/pick_order';
 import { PickBillNoDetailViewModel } from './pick_bill_no_detail_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
 
@@ -153,10 +154,9 @@ describe('ticking', () => {
       cargoSpaceFlag: false,
     });
     expect(local?.storePickPre.products[0]?.isCheck).toBe(true);
-    // The server copy is sent once the changes pause.
-    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1), {
-      timeout: PAUSE_MS + 2000,
-    });
+    // The server copy is sent at the change, the whole snapshot.
+    await pickSnapshots.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toEqual({ viewId: KEY, data: MwSpUtil.getString(KEY) });
   });
 });
@@ -294,7 +294,7 @@ describe('submission', () => {
     const [a, b] = products(vm);
     a!.isCheck = false;
     vm.setCheckCount(a!);
-    await vi.waitFor(() => expect(saves).toBe(1), { timeout: PAUSE_MS + 2000 });
+    await vi.waitUntil(() => saves === 1, { timeout: 30_000 });
     b!.isCheck = true;
     vm.setCheckCount(b!);
     const submission = vm.reqSubmitPickOrder(
@@ -312,6 +312,115 @@ describe('submission', () => {
       ApiAddress.deleteCacheData,
     ]);
     expect(MwSpUtil.getString(KEY)).toBe('');
+  });
+});
+
+describe('a submission whose answer was lost', () => {
+  const SNAPSHOT = '{"orderPickId":"OP1"}';
+  const lost = () => HttpResponse.error();
+
+  /** A ticked order whose first submission got no answer (the server may have it). */
+  async function afterLostSubmission(replies: Parameters<typeof backend>[1]) {
+    let submissions = 0;
+    server.use(
+      http.all(endpoint(ApiAddress.finishOrderPickByItem), () => {
+        submissions += 1;
+        return submissions === 1 ? lost() : HttpResponse.json(ok(null));
+      }),
+    );
+    const api = backend(server, { [ApiAddress.deleteCacheData]: ok(''), ...replies });
+    const vm = loaded([line({ itemId: 'A', isCheck: true })]);
+    MwSpUtil.putString(KEY, SNAPSHOT);
+    const submitted = vi.fn();
+    await vm.reqSubmitPickOrder('C9', submitted, () => {});
+    expect(submitted).not.toHaveBeenCalled();
+    return { vm, api, submitted, submissions: () => submissions };
+  }
+
+  it.each([
+    ['the server has the pick', ok(false), 1, 1, true],
+    ['the pick is still open', ok(true), 2, 1, true],
+    ['the question got no answer either', null, 1, 0, false],
+    ['the question was answered without its flag', ok(null), 1, 0, false],
+  ] as const)(
+    'asks the pick state before "确定" sends again: %s',
+    async (_case, state, sent, ended, cleared) => {
+      const replies = state === null ? {} : { [ApiAddress.checkPickIdIsContinuePick]: state };
+      if (state === null) server.use(http.all(endpoint(ApiAddress.checkPickIdIsContinuePick), lost));
+      const { vm, api, submitted, submissions } = await afterLostSubmission(replies);
+      const shown = recordToasts();
+      await vm.reqSubmitPickOrder('C9', submitted, () => {});
+      expect(submissions()).toBe(sent);
+      expect(submitted).toHaveBeenCalledTimes(ended);
+      expect(shown.includes('拣选单已提交')).toBe(state !== null && state.data === false);
+      expect(MwSpUtil.getString(KEY)).toBe(cleared ? '' : SNAPSHOT);
+      expect(api.paths().includes(ApiAddress.deleteCacheData)).toBe(cleared);
+      if (state !== null)
+        expect(api.bodiesOf(ApiAddress.checkPickIdIsContinuePick)).toEqual([{ pickId: 'OP1' }]);
+    },
+  );
+
+  it('asks again at the next try while the state is not known, and no more once it is', async () => {
+    let answered = false;
+    server.use(
+      http.all(endpoint(ApiAddress.checkPickIdIsContinuePick), () =>
+        answered ? HttpResponse.json(ok(true)) : lost(),
+      ),
+    );
+    const { vm, submitted, submissions } = await afterLostSubmission({});
+    await vm.reqSubmitPickOrder('C9', submitted, () => {});
+    answered = true;
+    await vm.reqSubmitPickOrder('C9', submitted, () => {});
+    expect([submissions(), submitted.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('sends a refused submission again at once: the server answered, so nothing is asked', async () => {
+    const api = backend(server, {
+      [ApiAddress.finishOrderPickByItem]: inTurn(refused('提交失败'), ok(null)),
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = loaded([line({ itemId: 'A', isCheck: true })]);
+    const submitted = vi.fn();
+    await vm.reqSubmitPickOrder('C9', submitted, () => {});
+    await vm.reqSubmitPickOrder('C9', submitted, () => {});
+    expect(api.paths()).toEqual([
+      ApiAddress.finishOrderPickByItem,
+      ApiAddress.finishOrderPickByItem,
+      ApiAddress.deleteCacheData,
+    ]);
+    expect(submitted).toHaveBeenCalledOnce();
+  });
+
+  it('asks before the first submission of a resume whose pick state could not be asked', async () => {
+    const api = backend(server, {
+      [ApiAddress.checkPickIdIsContinuePick]: ok(false),
+      [ApiAddress.finishOrderPickByItem]: ok(null),
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = new PickBillNoDetailViewModel();
+    const order = PickBillNoDetailEntity.decode({ details: [line({ isCheck: true })] });
+    vm.initCache('C1', '2024-05-02', 'OP1', order, true);
+    const submitted = vi.fn();
+    await vm.reqSubmitPickOrder('C1', submitted, () => {});
+    expect(submitted).toHaveBeenCalledOnce();
+    expect(api.paths()).not.toContain(ApiAddress.finishOrderPickByItem);
+  });
+
+  it.each([
+    ['the server has the pick', ok(false), false, 1],
+    ['the pick is still open', ok(true), true, 0],
+    ['the question failed', refused('服务异常'), false, 0],
+  ] as const)('asks the pick state before leaving: %s', async (_case, state, mayLeave, ended) => {
+    const { vm, submitted } = await afterLostSubmission({ [ApiAddress.checkPickIdIsContinuePick]: state });
+    expect(await vm.mayLeave(submitted)).toBe(mayLeave);
+    expect(submitted).toHaveBeenCalledTimes(ended);
+  });
+
+  it('lets the screen be left without a question when no answer was lost', async () => {
+    const api = backend(server, {});
+    const vm = loaded([line({ isCheck: true })]);
+    expect(await vm.mayLeave(() => {})).toBe(true);
+    expect(api.paths()).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { Details } from '../model/pick_bill_no_detail_entity';
-import { SubmitStoreEntity } from '../model/pick_submit_entities';
+import type { Details } from '@/common/model/pick_order/pick_bill_no_detail_entity';
+import { SubmitStoreEntity } from '@/common/model/pick_order/pick_submit_entities';
 import { MSG_BAD_SALE_STOCK_QTY, MSG_NOT_WHOLE_PORTIONS, stockUnitsOf } from './pick_quantities';
 import { type JsonBody, PickWorkViewModel } from './pick_work_view_model';
 
@@ -25,7 +25,7 @@ export class PickBillNoDetailViewModel extends PickWorkViewModel {
     order.checkRoundingQty += sign * product.curRoundingQty;
     order.checkRemainderQty += sign * product.curRemainderQty;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
   }
 
   /**
@@ -42,7 +42,7 @@ export class PickBillNoDetailViewModel extends PickWorkViewModel {
     product.curRoundingQty = saleUnits;
     product.curRemainderQty = stockUnits;
     this.notifyListeners();
-    void this.syncLocalStorage();
+    void this.saveChanged(product);
     return null;
   }
 

@@ -8,7 +8,15 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { bindContainer, checkContainer, NO_ORDER_MARKER, type ContainerTarget } from './store_order_requests';
+import {
+  askPickState,
+  bindContainer,
+  checkContainer,
+  MSG_STATUS_CHANGED,
+  NO_ORDER_MARKER,
+  type ContainerTarget,
+} from './store_order_requests';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { pickSnapshots } from './pick_snapshot_store';
 
@@ -187,6 +195,24 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   async reqCacheData(onFound: (text: string) => void): Promise<void> {
     const text = await pickSnapshots.read();
     if (text !== null) onFound(text);
+  }
+
+  /**
+   * The unfinished pick a snapshot text holds, once the server has been asked whether it may still
+   * be worked. Null when the text is no snapshot, or when the server says the pick may not (it was
+   * submitted or given back, though its answer never came): both copies are then cleared, and that
+   * is told. A question without an answer keeps the offer, its state unknown to the work screen.
+   */
+  async unfinishedPick(
+    text: string,
+  ): Promise<{ snapshot: UnPickStoreCargoModel; stateUnknown: boolean } | null> {
+    const snapshot = UnPickStoreCargoModel.parse(text);
+    if (!snapshot) return null;
+    const state = await askPickState(snapshot.orderPickId);
+    if (state !== 'closed') return { snapshot, stateUnknown: state === null };
+    MwToastUtils.show(MSG_STATUS_CHANGED);
+    await pickSnapshots.delete();
+    return null;
   }
 
   /** Deletes the server copy of the snapshot; the device copy stays. */

@@ -1,5 +1,5 @@
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
-import type { Details } from '../model/pick_bill_no_detail_entity';
+import type { Details } from '@/common/model/pick_order/pick_bill_no_detail_entity';
 
 /**
  * The quantity rules of order picking. A product line counts stock units; `saleStockQty` (s) of

@@ -1,6 +1,6 @@
 import { PageCache } from '@/common/net/page_cache';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { PICK_ORDER_CACHE_KEY } from '../model/un_pick_store_cargo_model';
+import { PICK_ORDER_CACHE_KEY } from '@/common/model/pick_order/un_pick_store_cargo_model';
 
 /**
  * The one store of the order-picking resume snapshot: the preference text and the server page

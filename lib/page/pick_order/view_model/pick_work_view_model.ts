@@ -6,19 +6,24 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { PickBillNoDetailEntity, type Details } from '../model/pick_bill_no_detail_entity';
-import { RecheckEntity } from '../model/recheck_entity';
-import type { SkuStockInHistoryEntity } from '../model/sku_stock_in_history_entity';
-import { UnPickStoreCargoModel } from '../model/un_pick_store_cargo_model';
+import { PickBillNoDetailEntity, type Details } from '@/common/model/pick_order/pick_bill_no_detail_entity';
+import { RecheckEntity } from '@/common/model/pick_order/recheck_entity';
+import type { SkuStockInHistoryEntity } from '@/common/model/pick_order/sku_stock_in_history_entity';
+import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import type { DraftText } from '@/common/net/device_draft';
 import type { Later } from '@/common/net/page_cache';
+import { PickDraft } from './pick_draft';
 import { pickSnapshots } from './pick_snapshot_store';
-import { bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
+import { askPickState, bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
 
 /** The submission reply's message when the order needs a bound container first. */
 export const CONTAINER_REQUIRED_MARKER = '1031';
 export const MSG_EMPTY_STOCK_IN_HISTORY = '商品信息为空';
+/** Told when a submission whose answer was lost turns out to have reached the server. */
+export const MSG_PICK_ALREADY_SUBMITTED = '拣选单已提交';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -46,23 +51,38 @@ export abstract class PickWorkViewModel extends BaseViewModel {
    */
   readonly searchChanged = new ChangeNotifier();
 
+  /**
+   * The server may have the pick already: the last submission got no answer, or the screen was
+   * resumed while the pick's state could not be asked. The pick's state is asked before the next
+   * submission or leaving.
+   */
+  readonly submission = new LostAnswer();
+
   /** Written into the snapshot, so that a resume reopens the same form of the screen. */
   protected abstract readonly cargoSpaceFlag: boolean;
 
   protected readonly service = () => PickOrderService.getInstance();
+  /** The snapshot's text, made again product by product as they change. */
+  protected readonly draft = new PickDraft();
 
-  /** Starts from a stored order (resume): no request. */
+  /**
+   * Starts from a stored order (resume): no request. `stateUnknown`: the pick's state could not be
+   * asked before the resume, so it is asked before the first submission or leaving.
+   */
   initCache(
     containerCode: string,
     deliveryTime: string,
     orderPickId: string,
     record?: PickBillNoDetailEntity | null,
+    stateUnknown = false,
   ): void {
+    if (stateUnknown) this.submission.markLost();
     this.containerCode = containerCode;
     this.deliveryTime = deliveryTime;
     this.orderPickId = orderPickId;
     if (record) this.storeOrder = record;
     this.notifyListeners();
+    this.draft.prepare(this.storeOrder.products);
   }
 
   /**
@@ -95,7 +115,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       this.status = LoadStatus.error;
     }
     this.notifyListeners();
-    if (order) await this.afterLoad(order);
+    if (!order) return;
+    this.draft.prepare(order.products);
+    await this.afterLoad(order);
   }
 
   /** Loads the order again with the delivery time, order pick and container the screen holds. */
@@ -121,10 +143,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /** Shows the products whose name contains the keyword (all for an empty one); tells `searchChanged`. */
   searchStore(keyword: string | null | undefined): void {
+    // The snapshot carries each product's `isShow`: the products it changed are written again.
+    const changed: Details[] = [];
     for (const product of this.storeOrder.products) {
-      product.isShow = !keyword || product.productName.includes(keyword);
+      const shown = !keyword || product.productName.includes(keyword);
+      if (product.isShow === shown) continue;
+      product.isShow = shown;
+      changed.push(product);
     }
+    this.draft.changed(...changed);
     this.searchChanged.notifyListeners();
+    this.draft.prepare(changed);
   }
 
   override dispose(): void {
@@ -144,17 +173,36 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return snapshot;
   }
 
-  /** Writes the snapshot to the preference store and the server; nothing waits for it. */
+  /**
+   * Writes the snapshot to the preference store and the server, every product counted as changed;
+   * nothing waits for it.
+   */
   syncLocalStorage(): Promise<void> {
+    this.draft.allChanged();
+    return this.writeSnapshot();
+  }
+
+  /**
+   * Writes the snapshot after a change of `products` alone (a tick, a corrected quantity): the
+   * other products keep the texts they were written with, and the device stores again only the
+   * pieces the changed ones lie in. The server copy is the whole snapshot, sent at every write.
+   */
+  protected saveChanged(...products: readonly Details[]): Promise<void> {
+    this.draft.changed(...products);
+    return this.writeSnapshot();
+  }
+
+  /** The write itself: the text is made after the next frame, as its parts. */
+  private writeSnapshot(): Promise<void> {
     const snapshot = this.snapshot();
-    return this.saveCacheData(() => JSON.stringify(snapshot.toJson()));
+    return this.saveCacheData(() => this.draft.parts(snapshot));
   }
 
   /**
    * Stores `text` (or, made after the next frame, what the function gives) as the snapshot, on the
    * device and (in order of the changes) on the server.
    */
-  saveCacheData(text: Later<string>): Promise<void> {
+  saveCacheData(text: Later<DraftText>): Promise<void> {
     return pickSnapshots.saveText(text);
   }
 
@@ -204,13 +252,22 @@ export abstract class PickWorkViewModel extends BaseViewModel {
 
   /**
    * Submits the ticked products with the container `code`. The marker "1031" asks for a container
-   * and keeps everything; any other success clears both snapshot copies.
+   * and keeps everything; any other success clears both snapshot copies. After a submission that
+   * got no answer the pick's state is asked first: a pick the server already has is told, its
+   * snapshot copies are cleared and it ends as a submitted one; nothing is sent while the state is
+   * not known.
    */
   async reqSubmitPickOrder(
     code: string,
     onSubmitted: () => void,
     onContainerRequired: () => void,
   ): Promise<void> {
+    const next = await this.submission.nextTry(() => this.pickStored());
+    if (next === null) return;
+    if (next === 'stored') {
+      await this.endSubmitted(onSubmitted);
+      return;
+    }
     const params = {
       ...this.submitPrefix(),
       pickItems: this.pickItems(),
@@ -218,6 +275,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
       containerCode: code,
     };
     const resp = await settle(this.service().finishOrderPickByItem, { params });
+    this.submission.sent(resp);
     if (!resp.success) return;
     if (resp.message === CONTAINER_REQUIRED_MARKER) {
       onContainerRequired();
@@ -226,6 +284,31 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     const cleared = pickSnapshots.delete();
     onSubmitted();
     await cleared;
+  }
+
+  /** Whether the server holds the pick as submitted (it may no longer be worked); null when not known. */
+  private async pickStored(): Promise<boolean | null> {
+    const state = await askPickState(this.orderPickId);
+    return state === null ? null : state === 'closed';
+  }
+
+  /** The server has the pick: told, both snapshot copies cleared, and the screen ends as after a submission. */
+  private async endSubmitted(onSubmitted: () => void): Promise<void> {
+    MwToastUtils.show(MSG_PICK_ALREADY_SUBMITTED);
+    const cleared = pickSnapshots.delete();
+    onSubmitted();
+    await cleared;
+  }
+
+  /**
+   * Before the screen is left: after a lost submission, the pick's state. A pick the server has is
+   * told and ends as a submitted one (`onSubmitted`), answering false; true when leaving may go on
+   * as usual, false too while the state is not known.
+   */
+  async mayLeave(onSubmitted: () => void): Promise<boolean> {
+    const next = await this.submission.nextTry(() => this.pickStored());
+    if (next === 'stored') await this.endSubmitted(onSubmitted);
+    return next === 'send';
   }
 
   /**

@@ -18,7 +18,7 @@ import { recordToasts } from '@/common/testing/ui_test_support';
 import { LoadStatus } from 'kelda';
 import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_order_history_detail_view_model';
 import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
-import { PickOrderHistoryEntity } from '../model';
+import { PickOrderHistoryEntity } from '@/common/model/pick_order';
 import { OutOfStockViewModel } from './out_of_stock_view_model';
 import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
 import { pickSnapshots } from './pick_snapshot_store';

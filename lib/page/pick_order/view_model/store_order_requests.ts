@@ -3,8 +3,27 @@ import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
+/** Told when an order pick to be resumed may no longer be worked. */
+export const MSG_STATUS_CHANGED = '拣选单状态已变更！';
+
 /** The marker of a store-order creation that found no order to create. */
 export const NO_ORDER_MARKER = 'W10002';
+
+/** What the server says of an order pick: it may still be worked, or it may not (it was submitted or given back). */
+export type PickState = 'open' | 'closed';
+
+/**
+ * Asks whether the order pick may still be worked: "open" or "closed" as the server answers, null
+ * when the question got no answer or was refused (told by the network layer), or was answered
+ * without its flag (told here): then nothing is known.
+ */
+export async function askPickState(pickId: string): Promise<PickState | null> {
+  const resp = await settle(PickOrderService.getInstance().checkPickIdIsContinuePick, { params: { pickId } });
+  if (!resp.success) return null;
+  if (typeof resp.data === 'boolean') return resp.data ? 'open' : 'closed';
+  tellMissingReplyData('checkPickIdIsContinuePick');
+  return null;
+}
 
 /** The store order a container is checked against and bound to. */
 export interface ContainerTarget {

@@ -3,7 +3,7 @@ import { KeldaHitArea, KeldaTag, keldaHitAreaClass } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import { fixed2, sequenceFontSize, toPickText, unitsText } from './pick_formats';
 import { ProductNameHtml } from './product_name_html';
 import { showStockInHistory } from './stock_in_history_link';

@@ -6,7 +6,7 @@ import { VendorEntity } from '@/common/model/vendor_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { CargoDetailDialog, OnlyShowLayer, showCargoSearchSheet } from '@/page/cargo_inventory';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import type { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { hasPickableBatch } from '../view_model/pick_quantities';
 import {
@@ -111,7 +111,7 @@ function BatchRow({
     <div className={styles.batch} data-testid="batch-row">
       <div className={styles.batchBody} style={{ color }} onClick={edit} role="button" tabIndex={-1}>
         <div
-          className={`${styles.batchLine} ${keldaHitAreaClass}`}
+          className={`${styles.batchLine} ${styles.dateLine} ${keldaHitAreaClass}`}
           onClick={(event) => {
             event.stopPropagation();
             MwToastUtils.show(datesToast(batch));

@@ -103,6 +103,41 @@ describe('leaving the work screen', () => {
   });
 });
 
+describe('leaving after a submission whose answer was lost', () => {
+  async function leaveAfterLostSubmission(state: unknown) {
+    const api = backend(server, {
+      [ApiAddress.checkPickIdIsContinuePick]: state as never,
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    const vm = withOrder(new PickBillNoDetailViewModel(), { details: [{ itemId: 'I1', isCheck: true }] });
+    vm.submission.markLost();
+    MwSpUtil.putString(KEY, 'snapshot');
+    const work = workScreenOf(vm);
+    let answer: boolean | undefined;
+    await inAct(async () => {
+      answer = await goBack(work.screen);
+    });
+    return { ...work, api, answer };
+  }
+
+  it('closes the screen as a submitted one when the server has the pick, both copies cleared', async () => {
+    const toasts = recordToasts();
+    const { answer, closed, api } = await leaveAfterLostSubmission(ok(false));
+    await waitFor(() => expect(closed()).toBe(true), { timeout: 10_000 });
+    await pickSnapshots.idle();
+    expect([answer, MwSpUtil.getString(KEY), toasts]).toEqual([false, '', ['拣选单已提交']]);
+    expect(api.paths()).toEqual([ApiAddress.checkPickIdIsContinuePick, ApiAddress.deleteCacheData]);
+    expect(view.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('refuses as usual while the pick is still open and products are ticked', async () => {
+    const { closed } = await leaveAfterLostSubmission(ok(true));
+    const alert = await view.findByRole('alertdialog', { name: '提示' }, { timeout: 10_000 });
+    expect(alert).toHaveTextContent('有未提交的拣货记录，请先提交');
+    expect([closed(), MwSpUtil.getString(KEY)]).toEqual([false, 'snapshot']);
+  });
+});
+
 describe('reporting a shortage', () => {
   async function report(reply: unknown) {
     const vm = withOrder(new PickBillNoCargoViewModel(), {

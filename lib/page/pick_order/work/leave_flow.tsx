@@ -2,9 +2,10 @@ import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useModalRoute } from 'ui_runtime';
 import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import type { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickWorkEvents, PickWorkTexts } from './texts';
+import { afterSubmission } from './submit_flow';
 import type { PickWorkScreen } from './work_screen';
 import styles from './submit_flow.module.css';
 
@@ -35,13 +36,15 @@ async function confirmLeave(screen: PickWorkScreen): Promise<void> {
  * picker confirms that nothing was really picked, and the order is given back to the server. The
  * screen closes only once the server has released the order, so the answer is false, except after
  * a failed load: the picker saw no order, and leaves with the order and its snapshot untouched, to
- * open it again.
+ * open it again. After a submission whose answer was lost, the pick's state is asked first: a pick
+ * the server has ends as a submitted one, and nothing else happens while its state is not known.
  */
-export function goBack(screen: PickWorkScreen): Promise<boolean> {
-  if (screen.vm.loadFailed) return Promise.resolve(true);
+export async function goBack(screen: PickWorkScreen): Promise<boolean> {
+  if (screen.vm.loadFailed) return true;
+  if (!(await screen.vm.mayLeave(() => afterSubmission(screen)))) return false;
   if (screen.vm.hasTickedProducts) void showKeldaDialog(screen.navigator, <UnsubmittedAlert />);
   else void confirmLeave(screen);
-  return Promise.resolve(false);
+  return false;
 }
 
 /** Confirms and reports the product as out of stock; it is marked once the server records it. */
@@ -60,8 +63,5 @@ export async function showStockOutDialog(
     deliveryDate: screen.deliveryDate,
   });
   const { vm } = screen;
-  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => {
-    product.isStockOut = true;
-    vm.notifyListeners();
-  });
+  await vm.reportStockOut(product.skuSn, product.waitPickQty, () => vm.markStockOut(product));
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
-import { PickBillNoDetailEntity } from '../model';
+import { PickBillNoDetailEntity } from '@/common/model/pick_order';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { PickBillNoCargoPage } from './pick_bill_no_cargo_page';
 import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';

@@ -6,7 +6,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, inTurn, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { safeHtml } from '@/common/utils/safe_html';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { PickBillNoDetailEntity } from '../model';
+import { PickBillNoDetailEntity } from '@/common/model/pick_order';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
 import { ladingFontSize } from './pick_formats';

@@ -1,4 +1,4 @@
-import type { Details, PickBillNoDetailEntity } from '../model';
+import type { Details, PickBillNoDetailEntity } from '@/common/model/pick_order';
 
 /**
  * `value` with exactly two decimals, rounded half up on its decimal form (2.675 gives "2.68", not

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { MwBasePage } from 'marlo_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import type { Details, PickBillNoDetailEntity } from '../model';
+import type { Details, PickBillNoDetailEntity } from '@/common/model/pick_order';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { ScanClock } from '@/common/utils/timed_scan';
 import { goBack } from './leave_flow';
@@ -20,6 +20,8 @@ export interface PickWorkPageProps {
   containerCode: string;
   /** The stored order of an unfinished pick, to resume without loading. */
   storePickPre?: PickBillNoDetailEntity | null;
+  /** The stored order's pick could not be asked about before the resume (see `initCache`). */
+  pickStateUnknown?: boolean;
   /** Taken from the callers and not used. */
   cargoSpaceFlag?: boolean;
   /** Taken from the callers and not used. */
@@ -40,12 +42,22 @@ interface PickWorkFrameProps extends PickWorkPageProps {
  * or loads the order; the back key leaves through `goBack`.
  */
 export function PickWorkFrame(props: PickWorkFrameProps) {
-  const { vm, title, cargoMode, card, deliveryDate, orderPickId, containerCode, storePickPre } = props;
+  const {
+    vm,
+    title,
+    cargoMode,
+    card,
+    deliveryDate,
+    orderPickId,
+    containerCode,
+    storePickPre,
+    pickStateUnknown,
+  } = props;
   initScreenUtil();
   const screen = useWorkScreenOf(vm, cargoMode, deliveryDate);
   const [clock] = useState(() => new ScanClock());
   const initData = () => {
-    if (storePickPre) vm.initCache(containerCode, deliveryDate, orderPickId, storePickPre);
+    if (storePickPre) vm.initCache(containerCode, deliveryDate, orderPickId, storePickPre, pickStateUnknown);
     else void vm.getOrderPreAssembleList(deliveryDate, orderPickId, containerCode);
   };
   return (

@@ -1,6 +1,6 @@
 import { KeldaCheckBox, keldaHitAreaClass } from 'kelda';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import type { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import {
   CardColors,

@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute } from 'ui_runtime';
 import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { ProductNameHtml } from './product_name_html';

@@ -1,5 +1,5 @@
 import type { Navigator } from 'ui_runtime';
-import type { SkuStockInHistoryEntity } from '../model';
+import type { SkuStockInHistoryEntity } from '@/common/model/pick_order';
 import { ProductInfoView } from '../page/product_info_view';
 
 /** Opens the product's stock-in history sheet over the work screen. */

@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute } from 'ui_runtime';
 import { showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { RecheckEntity } from '../model';
+import type { RecheckEntity } from '@/common/model/pick_order';
 import type { JsonBody } from '../view_model/pick_work_view_model';
 import { cameraScan, scannedCode, type ScanClock } from '@/common/utils/timed_scan';
 import { scanContainerCode } from './container_binding';
@@ -38,8 +38,7 @@ function SubmitConfirm({ screen, clock }: { screen: PickWorkScreen; clock: ScanC
         vm.containerCode,
         () => {
           route.close();
-          if (vm.storeOrder.isNeedMergeOrder) void recheck(screen, { checkType: 'recommend', retry: false });
-          else screen.closeScreen();
+          afterSubmission(screen);
         },
         () => void scanContainerCode(screen, clock),
       ),
@@ -61,6 +60,12 @@ function SubmitConfirm({ screen, clock }: { screen: PickWorkScreen; clock: ScanC
       }
     />
   );
+}
+
+/** A submitted pick: the guidance to a recheck desk when the order is merged there, otherwise the screen closes. */
+export function afterSubmission(screen: PickWorkScreen): void {
+  if (screen.vm.storeOrder.isNeedMergeOrder) void recheck(screen, { checkType: 'recommend', retry: false });
+  else screen.closeScreen();
 }
 
 /** "提交": confirms the picked totals, then submits (binding a container first when needed). */

@@ -3,7 +3,7 @@ import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaSearchB
 import { MwToastUtils } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { Details } from '../model';
+import type { Details } from '@/common/model/pick_order';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { ladingFontSize, pickedTotalsText } from './pick_formats';
 import { PickWorkTexts } from './texts';

@@ -24,6 +24,7 @@ import {
   leftoverText,
   type ShelfReturnResult,
 } from './model_view/cargo_inventory_up_v2_view_model';
+import type { FinishGuard } from '../view_model/seeding_work_view_model';
 import styles from './cargo_inventory_up_v2_page.module.css';
 
 export interface CargoInventoryUpV2PageProps {
@@ -33,6 +34,8 @@ export interface CargoInventoryUpV2PageProps {
   orderList: SubmitOrderEntity[];
   /** Opened by the multi-product screen; the request is the same. */
   isMore?: boolean;
+  /** The seeding screen's submission, asked before the pick is sent and told of each send. */
+  guard?: FinishGuard;
 }
 
 const MAX_COUNT = 999999;
@@ -115,7 +118,7 @@ export function CargoInventoryUpV2Page(props: CargoInventoryUpV2PageProps) {
   return (
     <ChangeNotifierProvider
       type={CargoInventoryUpV2ViewModel}
-      create={() => new CargoInventoryUpV2ViewModel()}
+      create={() => new CargoInventoryUpV2ViewModel(props.guard)}
     >
       <CargoInventoryUpV2Body {...props} />
     </ChangeNotifierProvider>
@@ -186,7 +189,13 @@ function CargoInventoryUpV2Body({ productList, orderList, isMore = false }: Carg
     <div key={`${cargo.cargoSpaceId}-${index}`} className={styles.cargo} data-testid="return-cargo">
       <div className={styles.cargoTop}>
         <b>货位：{cargo.cargoSpaceCode ?? ''}</b>
-        <button type="button" className={styles.icon} onClick={() => vm.toggle(cargo)}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="勾选"
+          aria-pressed={cargo.isSelected}
+          onClick={() => vm.toggle(cargo)}
+        >
           <CheckIcon checked={cargo.isSelected} />
         </button>
       </div>

@@ -11,8 +11,9 @@ import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 export async function prepareSeedingTest(): Promise<(string | null | undefined)[]> {
   await configureNetwork();
   await MwSpUtil.getInstance();
-  for (const key of ['key_pick_order', 'key_pick_order_owner', 'key_pick_bg_color'])
-    MwSpUtil.putString(key, '');
+  for (const key of ['', '_owner', '_unsent', '_ahead', '_unread', '_deletion_owed'])
+    MwSpUtil.putString(`key_pick_order${key}`, '');
+  MwSpUtil.putString('key_pick_bg_color', '');
   signIn({
     sourceId: 10001,
     suid: 7,

@@ -1,7 +1,7 @@
 import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
-import { InventoryService } from '@/common/net/service/inventory_service';
+import { InventoryService } from '../service';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { CargoInventoryEntity, type CargoStockTakeList } from '../cargo/model/cargo_inventory_entity';
 import { SeedingTexts as T } from '../texts';

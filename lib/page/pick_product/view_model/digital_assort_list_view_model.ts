@@ -12,7 +12,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate, type SkuStockInHistoryEntity } from '@/page/pick_order';
-import type { ProduceStockInEntity } from '../model/produce_stock_in_entity';
+import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import {
   identityKeys,
   KEY_PICK_BG_COLOR,

@@ -3,7 +3,8 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { PickMoreProductEntity } from '@/common/model/dispath/pick_more_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok } from '@/common/net/testing/net_test_kit';
+import { http, HttpResponse } from 'msw';
+import { backend, endpoint, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import {
   AREA_BLUE,
@@ -49,10 +50,10 @@ const product = (sku: string, fields: Record<string, unknown> = {}) => ({
 async function loaded(
   groups: unknown[],
   products: unknown[] = [product('S1')],
-  { switchValue = '1', cargo = false } = {},
+  { switchValue = '1', cargo = false, setting = ok({ resultMap: { unPicklineSwitch: switchValue } }) } = {},
 ) {
   const api = backend(server, {
-    [ApiAddress.getEmpExtendInfo]: ok({ resultMap: { unPicklineSwitch: switchValue } }),
+    [ApiAddress.getEmpExtendInfo]: setting,
     [ApiAddress.queryMultiProductWorkList]: ok({ preAssembleWorkList: groups, productWorkList: products }),
     [ApiAddress.saveCacheData]: ok(''),
     [ApiAddress.deleteCacheData]: ok(''),
@@ -100,6 +101,22 @@ describe('the quantity rules both seeding screens share', () => {
 });
 
 describe('loading a multi-product pick', () => {
+  it.each([
+    ['an empty setting map', ok({ userId: 7, resultMap: {} }), true, ['A1', 'A2']],
+    ['a map without the switch', ok({ userId: 7, resultMap: { other: '1' } }), false, ['A1']],
+    ['a refusal', refused('无权限'), true, ['A1', 'A2']],
+  ])('after %s, as the single-product screen', async (_name, setting, shows, areas) => {
+    const { vm } = await loaded(
+      [
+        groupJson('A1', [moreLineJson({ needPickPackQty: 3 })]),
+        groupJson('A2', [moreLineJson({ batPickItemId: 'M2', needPickPackQty: 0 })]),
+      ],
+      [product('S1')],
+      { setting },
+    );
+    expect([vm.showUnPickLines, vm.areaGroups.map((group) => group.preAssembleName)]).toEqual([shows, areas]);
+  });
+
   it('starts every line at its need, drops emptied groups without the switch, and writes the snapshot', async () => {
     const { vm, api } = await loaded(
       [
@@ -269,6 +286,23 @@ describe('submission', () => {
         ],
       },
     ]);
+  });
+
+  it('after a submission whose answer was lost, ends as stored when the server no longer holds the pick', async () => {
+    const { vm } = await loaded([groupJson('A1', [moreLineJson({ needPickPackQty: 2 })])]);
+    vm.setChecked(vm.allLines[0]!, true);
+    server.use(http.all(endpoint(ApiAddress.submitPickOrder), () => HttpResponse.error()));
+    await expect(vm.reqSubmitPickOrder()).resolves.toEqual({ kind: 'failed' });
+    toasts = [];
+    const api = backend(server, {
+      [ApiAddress.queryMultiProductWorkList]: ok(null),
+      [ApiAddress.submitPickOrder]: ok(null),
+    });
+    await expect(vm.reqSubmitPickOrder()).resolves.toEqual({ kind: 'stored' });
+    await seedSnapshots.idle();
+    expect(api.paths()).toEqual([ApiAddress.queryMultiProductWorkList]);
+    expect(api.bodiesOf(ApiAddress.queryMultiProductWorkList)).toEqual([{ batPickIds: ['BP1', 'BP2'] }]);
+    expect([toasts, localSnapshot()]).toEqual([['拣货单已提交'], null]);
   });
 
   /** Two products, each sowing 6 cases of 4 (24 stock units) on one ticked line. */

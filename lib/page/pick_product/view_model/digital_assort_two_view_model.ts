@@ -92,6 +92,19 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
     return snapshot;
   }
 
+  /** The pick's work list, as the load and the lookup after a lost answer ask it. */
+  private pickRequest() {
+    return settle(PickService.getInstance().queryMultiProductWorkList, {
+      params: { batPickIds: this.batchPickIds },
+    });
+  }
+
+  /** The server holds the pick while it answers with data (as a restore reads it). */
+  protected async pickHeld(): Promise<boolean | null> {
+    const resp = await this.pickRequest();
+    return resp.success ? resp.data !== null && resp.data !== undefined : null;
+  }
+
   protected get restored(): boolean {
     const restored = this.restoredProductList;
     return restored !== null && restored.length > 0;
@@ -103,11 +116,7 @@ export class DigitalAssortTwoViewModel extends SeedingWorkViewModel {
 
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
     this.areaGroups = [];
-    const resp = await this.loadingReply(() =>
-      settle(PickService.getInstance().queryMultiProductWorkList, {
-        params: { batPickIds: this.batchPickIds },
-      }),
-    );
+    const resp = await this.loadingReply(() => this.pickRequest());
     if (!resp) return;
     if (isRestored) {
       // A pick the server no longer holds answers without data; a pick with nothing left to

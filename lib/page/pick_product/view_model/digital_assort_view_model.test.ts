@@ -3,7 +3,8 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, ok, refused } from '@/common/net/testing/net_test_kit';
+import { http, HttpResponse } from 'msw';
+import { backend, endpoint, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import { batchPendingText, DigitalAssortViewModel, looseConversion } from './digital_assort_view_model';
@@ -300,6 +301,43 @@ describe('submission', () => {
     expect(MwSpUtil.getString('key_pick_order')).toBe('');
     expect(api.paths()).toContain(ApiAddress.deleteCacheData);
   });
+
+  it.each([
+    [
+      'the server no longer holds the pick: it took the send',
+      ok([]),
+      { kind: 'stored' },
+      0,
+      ['拣货单已提交'],
+    ],
+    [
+      'the pick is still held: it is sent again',
+      ok([orderJson([lineJson()])]),
+      { kind: 'done' },
+      1,
+      ['完成拣货'],
+    ],
+    ['the lookup is refused: nothing is sent', refused('服务异常'), { kind: 'failed' }, 0, []],
+  ] as const)(
+    'after a submission whose answer was lost, looks the pick up before the next try: %s',
+    async (_case, lookUp, outcome, resent, told) => {
+      const { vm } = await loaded([orderJson([lineJson({ needPickPackQty: 2 })])]);
+      vm.setChecked(vm.lines[0]!, true);
+      server.use(http.all(endpoint(ApiAddress.submitPickOrder), () => HttpResponse.error()));
+      await expect(vm.reqSubmitPickOrder()).resolves.toEqual({ kind: 'failed' });
+      toasts = [];
+      const api = backend(server, {
+        [ApiAddress.getPickOrderDetail]: lookUp,
+        [ApiAddress.submitPickOrder]: ok(null),
+      });
+      await expect(vm.reqSubmitPickOrder()).resolves.toEqual(outcome);
+      await seedSnapshots.idle();
+      expect(api.bodiesOf(ApiAddress.getPickOrderDetail)).toEqual([{ batPickIds: ['BP1'], opAreaID: 5 }]);
+      expect(api.bodiesOf(ApiAddress.submitPickOrder)).toHaveLength(resent);
+      expect(toasts).toEqual(told);
+      expect(localSnapshot() === null).toBe(outcome.kind !== 'failed');
+    },
+  );
 
   it('keeps both copies when the server answers "1403", and shows its message', async () => {
     const { vm, api } = await loaded([orderJson([lineJson()])]);

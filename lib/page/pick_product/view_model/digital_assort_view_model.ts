@@ -105,6 +105,22 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
     return snapshot;
   }
 
+  /** The pick's orders, as the load and the lookup after a lost answer ask them. */
+  private pickRequest() {
+    return settle(PickService.getInstance().getPickOrderDetail, {
+      params: {
+        batPickIds: this.batchPickIds,
+        opAreaID: UserProvider.getInstance().userInfo?.opAreaId ?? null,
+      },
+    });
+  }
+
+  /** The server holds the pick while it answers its orders (as a restore reads it). */
+  protected async pickHeld(): Promise<boolean | null> {
+    const resp = await this.pickRequest();
+    return resp.success ? resp.data.length > 0 : null;
+  }
+
   protected get restored(): boolean {
     const restored = this.restoredProductList;
     return restored !== null && restored.length > 0;
@@ -121,14 +137,7 @@ export class DigitalAssortViewModel extends SeedingWorkViewModel {
    */
   async reqGetPickOrderDetail({ isRestored = false } = {}): Promise<void> {
     this.orders = [];
-    const resp = await this.loadingReply(() =>
-      settle(PickService.getInstance().getPickOrderDetail, {
-        params: {
-          batPickIds: this.batchPickIds,
-          opAreaID: UserProvider.getInstance().userInfo?.opAreaId ?? null,
-        },
-      }),
-    );
+    const resp = await this.loadingReply(() => this.pickRequest());
     if (!resp) return;
     if (isRestored) {
       this.pickOrderPresent = resp.data.length > 0;

@@ -2,7 +2,7 @@ import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { InventoryEntity, type StockTakeList } from '@/common/model/inventory/inventory_entity';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
-import { InventoryService } from '@/common/net/service/inventory_service';
+import { InventoryService } from '../service';
 import { StocktakeViewModel } from './stocktake_view_model';
 
 /** The on-site stocktake of a picked product, per product: its earlier counts and a new one. */

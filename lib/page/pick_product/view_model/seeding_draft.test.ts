@@ -229,7 +229,7 @@ describe('a seeding screen writing its snapshot', () => {
       .reduce((sum, [, value]) => sum + value.length, 0);
     set.mockRestore();
     expect(stored).toBeLessThan(whole.length / 20);
-    // The server copy is the whole text, once the changes pause.
+    // The server copy is the whole text, sent at the change.
     await seedSnapshots.idle();
     const saves = api.bodiesOf(ApiAddress.saveCacheData) as { data: string }[];
     expect(saves.at(-1)?.data).toBe(wholeSnapshot(vm));

@@ -9,6 +9,7 @@ import { AllocationBasicService } from '@/common/net/service/allocation_basic_se
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { applyCount, checkCount, type CountCheck, type SownCounts } from './seeding_quantities';
 import { SeedingDraft } from './seeding_draft';
@@ -22,7 +23,24 @@ export type FinishOutcome =
   /** The server answered "1403": its message is shown, then the screen closes; the snapshot stays. */
   | { kind: 'marker'; message: string }
   /** Finished: "完成拣货" was shown and the snapshot cleared; the screen closes with true. */
-  | { kind: 'done' };
+  | { kind: 'done' }
+  /**
+   * A submission whose answer was lost had reached the server (the pick is no longer held open):
+   * that was told and both copies cleared; the screen closes with true.
+   */
+  | { kind: 'stored' };
+
+/**
+ * What a send of the pick's finishing body asks first and tells after: the seeding screen's own,
+ * shared with its return to the shelf, so that a lost answer on either is looked up before the
+ * pick is sent again.
+ */
+export interface FinishGuard {
+  /** Null when the body may be sent; otherwise how the try ends without a send. */
+  beforeSend(): Promise<FinishOutcome | null>;
+  /** Takes the send's envelope. */
+  sent(resp: unknown): void;
+}
 
 /** What a cargo-space submission asks of the screen, besides a finished request. */
 export type CargoSubmitOutcome =
@@ -74,7 +92,7 @@ export function cargoUnits(
  * with nothing to sow, the area colour setting, the snapshot, the submission's reply, the
  * reservation's result and leaving the pick.
  */
-export abstract class SeedingWorkViewModel extends BaseViewModel {
+export abstract class SeedingWorkViewModel extends BaseViewModel implements FinishGuard {
   /** Lines with nothing to sow stay on the screen (employee setting "unPicklineSwitch" "1"). */
   showUnPickLines = true;
   /** False once a restored pick is found deleted on the server; submission is then impossible. */
@@ -83,6 +101,8 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
   pickBgColor = '0';
   /** Submitting, reserving or giving up the pick: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
+  /** A finishing send whose answer was lost: the pick is looked up before the next try or leaving. */
+  readonly submission = new LostAnswer();
 
   constructor(
     readonly batchPickIds: string[],
@@ -262,8 +282,8 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
 
   /**
    * The write itself: the text is made after the next frame, by the lines that changed, and the
-   * device stores again only the pieces those lines lie in; the server copy is sent whole once the
-   * changes pause.
+   * device stores again only the pieces those lines lie in; the server copy is sent whole, at every
+   * write.
    */
   private write(): Promise<void> {
     if (!this.pickOrderPresent) return Promise.resolve();
@@ -310,9 +330,36 @@ export abstract class SeedingWorkViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Sends a finishing body and reads its reply. */
+  /** Whether the server still holds the pick open (as its restore asks); null when not known. */
+  protected abstract pickHeld(): Promise<boolean | null>;
+
+  /**
+   * After a finishing send whose answer was lost, the pick is looked up: one the server no longer
+   * holds took the send (told, both copies cleared: "stored"); while that is not known nothing is
+   * sent ("failed"). Null when the body may be sent.
+   */
+  async beforeSend(): Promise<FinishOutcome | null> {
+    const next = await this.submission.nextTry(async () => {
+      const held = await this.pickHeld();
+      return held === null ? null : !held;
+    });
+    if (next === 'send') return null;
+    if (next === null) return { kind: 'failed' };
+    MwToastUtils.show(SeedingTexts.alreadySubmitted);
+    void seedSnapshots.delete();
+    return { kind: 'stored' };
+  }
+
+  sent(resp: unknown): void {
+    this.submission.sent(resp);
+  }
+
+  /** Sends a finishing body and reads its reply (after a lost answer, once the pick is looked up). */
   async finish(params: Record<string, unknown>): Promise<FinishOutcome> {
+    const ended = await this.beforeSend();
+    if (ended) return ended;
     const resp = await settle(PickService.getInstance().submitPickOrder, { params });
+    this.sent(resp);
     if (!resp.success) return { kind: 'failed' };
     if (carriesFinishMarker(resp.data)) return { kind: 'marker', message: resp.message ?? '' };
     this.finished();

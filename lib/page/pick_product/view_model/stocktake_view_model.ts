@@ -4,7 +4,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
-import { InventoryService } from '@/common/net/service/inventory_service';
+import { InventoryService } from '../service';
 import { dayText } from '@/page/pick_order';
 
 /** The units and the count being entered, as both stocktake pages' working records hold them. */

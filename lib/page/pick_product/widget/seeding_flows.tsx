@@ -151,11 +151,16 @@ export async function returnToShelf<L extends SownCounts>(
 ): Promise<boolean> {
   const result = await MwNavigatorUtil.pushPageForResult<ShelfReturnResult>(
     screen.navigator,
-    <CargoInventoryUpV2Page productList={screen.vm.products} orderList={rows} isMore={isMore} />,
+    <CargoInventoryUpV2Page
+      productList={screen.vm.products}
+      orderList={rows}
+      isMore={isMore}
+      guard={screen.vm}
+    />,
     { name: 'CargoInventoryUpV2Page' },
   );
   if (result === 'done') screen.vm.finished();
-  return result === 'done' || result === 'marker';
+  return result === 'done' || result === 'marker' || result === 'stored';
 }
 
 /**
@@ -164,9 +169,15 @@ export async function returnToShelf<L extends SownCounts>(
  * page never pops by itself, except after a failed load of a resumed pick: the picker saw none of
  * it, and leaves with the pick and its snapshot untouched, to be offered it again.
  */
-export function leaveSeeding<L extends SownCounts>(screen: SeedingScreen<L>): Promise<boolean> {
+export async function leaveSeeding<L extends SownCounts>(screen: SeedingScreen<L>): Promise<boolean> {
   const { vm, navigator } = screen;
-  if (vm.leavesUntouched) return Promise.resolve(true);
+  if (vm.leavesUntouched) return true;
+  // After a finishing send whose answer was lost, the pick is looked up first.
+  const ended = await vm.working.run(() => vm.beforeSend());
+  if (ended !== null) {
+    if (ended?.kind === 'stored') closeScreen(screen);
+    return false;
+  }
   if (vm.leaveOffer() === 'unsubmitted') {
     void showHintDialog(navigator, '提示', SeedingTexts.unsubmitted);
   } else {
@@ -176,7 +187,7 @@ export function leaveSeeding<L extends SownCounts>(screen: SeedingScreen<L>): Pr
       },
     );
   }
-  return Promise.resolve(false);
+  return false;
 }
 
 /** A restored pick the server no longer holds: its "确定" forgets the server copy only. */

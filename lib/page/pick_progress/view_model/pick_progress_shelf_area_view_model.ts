@@ -14,7 +14,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
-import type { SkuStockEntity } from '../sku_stock_entity';
+import type { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
 import { PickProgressTexts as T } from '../texts';
 import { type SortOrder, sortOrderOf } from './sort_order';
 

@@ -12,7 +12,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { SkuStockEntity } from '../sku_stock_entity';
+import { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
 import { PickProgressLineViewModel, sortByOrderRate } from '../line/view_model/pick_progress_line_view_model';
 import { ProductPickProgressViewModel } from '../line/view_model/product_pick_progress_view_model';
 import { ShelfAeraDetailViewModel } from './shelf_area_detail_view_model';

@@ -4,7 +4,7 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
-import { PickSummaryService } from '@/common/net/service/pick_summary_service';
+import { PickSummaryService } from '../service';
 import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';

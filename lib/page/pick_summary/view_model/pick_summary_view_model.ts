@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { PickSummaryService } from '@/common/net/service/pick_summary_service';
+import { PickSummaryService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';

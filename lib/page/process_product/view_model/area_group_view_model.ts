@@ -4,8 +4,8 @@ import { ProduceProductService } from '@/common/net/service/produce_product_serv
 import { reqAreas, type ErrorState } from '@/common/utils/area_choice';
 import { carriedList, type ReplyReading } from '@/common/utils/missing_reply_data';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { ProduceGroupResp } from '../model/produce_group_resp';
-import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
+import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
+import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
 import { ProcessingTexts } from '../texts';
 import { ProcessingDayViewModel } from './processing_day_view_model';
 import { queryProductInfoForApp, type Show } from './task_details';

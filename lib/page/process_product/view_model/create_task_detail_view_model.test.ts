@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -5,13 +6,14 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  endpoint,
   ok,
   refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { CreateTaskDetailResp } from '../model/create_task_detail_resp';
+import { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import {
   CreateTaskDetailViewModel,
   isRatioOver,
@@ -318,6 +320,21 @@ describe('the create and append sheet', () => {
     expect(vm.resultFlag).toBe(true);
     expect(toasts).toContain('操作成功！');
     await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.appProductInfo).length).toBeGreaterThan(0));
+  });
+
+  it('a creation whose answer was lost closes the sheet and reloads the detail, saying to check it first', async () => {
+    const { vm, sheet, api } = await openCreate();
+    await chooseAreaAndGroup(vm);
+    vm.entry.copies.text = '3';
+    vm.onQuantityEdited(sheet, true);
+    const choice = vm.confirmSheet(sheet) as TaskChoice;
+    server.use(http.all(endpoint(ApiAddress.createTask), () => HttpResponse.error()));
+    const loads = api.bodiesOf(ApiAddress.appProductInfo).length;
+    expect(await vm.submit(sheet, choice)).toBe('lost');
+    expect(toasts).toContain('未收到提交结果，请先核对商品的任务明细，再决定是否重新提交');
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.appProductInfo).length).toBe(loads + 1), {
+      timeout: 10_000,
+    });
   });
 
   it('ignores a second confirmation while the first is on its way', async () => {

@@ -12,14 +12,15 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { AppendCheckListResp } from '../model/append_check_list_resp';
-import type { CreateTaskDetailResp } from '../model/create_task_detail_resp';
-import { PackingTypeResp } from '../model/packing_type_resp';
-import { ProduceGroupResp } from '../model/produce_group_resp';
+import type { AppendCheckListResp } from '@/common/model/produce/append_check_list_resp';
+import type { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
+import { PackingTypeResp } from '@/common/model/produce/packing_type_resp';
+import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
 import { PortionEntry, type UnitSizes } from './portion_entry';
 import { figuresBody, withPickLevel } from './task_figures';
+import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 
 /** One label and value row of the detail's tabs. */
 export interface DetailRow {
@@ -293,14 +294,12 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
     };
   }
 
-  async createTask(...args: Parameters<CreateTaskDetailViewModel['createBody']>): Promise<boolean> {
-    const resp = await settle(this.service.createTask, { params: this.createBody(...args) });
-    return resp.success;
+  async createTask(...args: Parameters<CreateTaskDetailViewModel['createBody']>): Promise<SendOutcome> {
+    return sendOutcome(await settle(this.service.createTask, { params: this.createBody(...args) }));
   }
 
-  async appendSave(...args: Parameters<CreateTaskDetailViewModel['appendBody']>): Promise<boolean> {
-    const resp = await settle(this.service.appendSave, { params: this.appendBody(...args) });
-    return resp.success;
+  async appendSave(...args: Parameters<CreateTaskDetailViewModel['appendBody']>): Promise<SendOutcome> {
+    return sendOutcome(await settle(this.service.appendSave, { params: this.appendBody(...args) }));
   }
 
   // The sheet.
@@ -424,16 +423,18 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
   /**
    * After "确认": the task is created, or the append saved (once more checking that the product
    * still has a running task; 'closed' when it has none). 'done' after a success: "操作成功！",
-   * and the detail loads again. A second tap while one is on its way does nothing.
+   * and the detail loads again. 'lost' when the answer was lost: the detail loads again too, so
+   * what was booked shows, and the worker is told to check it first. A second tap while one is on
+   * its way does nothing.
    */
-  async submit(sheet: TaskSheet, choice: TaskChoice): Promise<'done' | 'failed' | 'closed'> {
+  async submit(sheet: TaskSheet, choice: TaskChoice): Promise<'done' | 'failed' | 'closed' | 'lost'> {
     const outcome = await this.working.run(async () => {
       const { portions, cases, loose } = this.entry.read();
       if (!sheet.isCreate) {
         if ((await this.appendCheck(this.skusn)).length === 0) return 'closed' as const;
-        return (await this.appendSave(choice.ptNo ?? '', portions, cases, loose)) ? 'done' : 'failed';
+        return this.appendSave(choice.ptNo ?? '', portions, cases, loose);
       }
-      const ok = await this.createTask(
+      return this.createTask(
         this.skusn,
         choice.packingType?.value ?? '',
         choice.pgroupId,
@@ -442,13 +443,13 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
         loose,
         this.areaList[this.areaIndex]?.shelfAreaId ?? 0,
       );
-      return ok ? 'done' : 'failed';
     });
-    if (outcome !== 'done') return outcome ?? 'failed';
-    MwToastUtils.show(CreateTaskTexts.success);
+    if (outcome === undefined || outcome === 'refused') return 'failed';
+    if (outcome === 'closed') return outcome;
+    MwToastUtils.show(outcome === 'done' ? CreateTaskTexts.success : CreateTaskTexts.lost);
     this.resultFlag = true;
     void this.reqDetailInfo(this.skusn);
-    return 'done';
+    return outcome;
   }
 
   // The tabs.

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
-import type { TaskItem } from '../model/produce_task_list_resp';
+import type { TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { AreaGroupViewModel } from './area_group_view_model';
 import { acceptedOnce, syncFigures } from './task_details';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';

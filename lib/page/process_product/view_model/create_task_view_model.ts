@@ -15,7 +15,7 @@ import {
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
-import type { ProductData } from '../model/create_task_list_resp';
+import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';

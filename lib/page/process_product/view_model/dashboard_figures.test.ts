@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppendInfoResp } from '../model/append_info_resp';
+import { AppendInfoResp } from '@/common/model/produce/append_info_resp';
 import {
   AllPercent,
   placeholderOf,
   ProduceDashboardGroupResp,
   ProduceDashboardProductNumInfoResp,
   ProductMax,
-} from '../model/produce_dashboard_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardTexts } from '../dashboard_texts';
 import {
   attendanceRate,

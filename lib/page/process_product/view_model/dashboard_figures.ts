@@ -1,11 +1,11 @@
 import { StringExt } from '@/common/utils/extension/string_extension';
-import type { AppendInfoResp } from '../model/append_info_resp';
+import type { AppendInfoResp } from '@/common/model/produce/append_info_resp';
 import type {
   AllPercent,
   DashboardRecord,
   ProduceDashboardProductNumInfoResp,
   ProductMax,
-} from '../model/produce_dashboard_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardTexts as T } from '../dashboard_texts';
 
 /** Whether a card shows the retry box in place of a record's figures: only for a placeholder. */

@@ -1,9 +1,11 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  endpoint,
   deferred,
   ok,
   refused,
@@ -12,8 +14,8 @@ import {
   type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { AppendInfoResp } from '../model/append_info_resp';
-import { Data } from '../model/produce_dashboard_resp';
+import { AppendInfoResp } from '@/common/model/produce/append_info_resp';
+import { Data } from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessProductDashBoardViewModel } from './process_product_dash_board_view_model';
 
@@ -422,6 +424,17 @@ describe('the task append of the dashboard', () => {
       stockinCopiesTotal: 0,
       productCurrentSaleCopies: 0,
     });
+  });
+
+  it('an append whose answer was lost closes the sheet and reloads the dashboard, saying to check first', async () => {
+    const { vm, api } = await opened();
+    server.use(http.all(endpoint(ApiAddress.appendSave), () => HttpResponse.error()));
+    const entry = vm.appendEntry(row(), null, { portions: 7, cases: 1, loose: 2 });
+    await expect(vm.submitAppend(entry)).resolves.toBe(true);
+    await settled();
+    expect(toasts).toContain('未收到提交结果，请先核对任务的计划数量，再决定是否重新提交');
+    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
+    expect(events).toEqual([]);
   });
 
   it('a refused save keeps the sheet, and a second tap while one is on its way sends nothing', async () => {

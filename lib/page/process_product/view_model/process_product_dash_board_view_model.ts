@@ -19,7 +19,7 @@ import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { AppendInfoResp } from '../model/append_info_resp';
+import type { AppendInfoResp } from '@/common/model/produce/append_info_resp';
 import {
   placeholderOf,
   ProduceDashboardCollectionResp,
@@ -30,12 +30,13 @@ import {
   ProduceDashboardSaleAndPlanCopiesResp,
   type Data,
   type DashboardRecord,
-} from '../model/produce_dashboard_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessingTexts } from '../texts';
 import { planRatioOf } from './dashboard_figures';
 import type { PortionFigures } from './portion_entry';
 import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
+import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -403,21 +404,21 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
     };
   }
 
-  async appendSave(entry: AppendEntry): Promise<boolean> {
-    const resp = await settle(this.service.appendSave, { params: { taskList: [entry] } });
-    return resp.success;
+  async appendSave(entry: AppendEntry): Promise<SendOutcome> {
+    return sendOutcome(await settle(this.service.appendSave, { params: { taskList: [entry] } }));
   }
 
   /**
    * The confirmed append sent (one at a time): on success "操作成功！", the whole dashboard
-   * again and the usage event; true then, so the sheet closes.
+   * again and the usage event; true then, so the sheet closes. An append whose answer was lost
+   * closes the sheet too: the dashboard loads again, to be checked before appending again.
    */
   async submitAppend(entry: AppendEntry): Promise<boolean> {
     const saved = await this.appending.run(() => this.appendSave(entry));
-    if (saved !== true) return false;
-    MwToastUtils.show(T.success);
+    if (saved !== 'done' && saved !== 'lost') return false;
+    MwToastUtils.show(saved === 'done' ? T.success : T.appendLost);
     this.reqData();
-    this.reqSendEvent(DashboardEvents.appended);
+    if (saved === 'done') this.reqSendEvent(DashboardEvents.appended);
     return true;
   }
 

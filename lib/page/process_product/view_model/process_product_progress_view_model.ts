@@ -18,7 +18,7 @@ import type {
   ProduceProgressDetailListResp,
   ProduceProgressListItem,
   ProduceProgressSummaryResp,
-} from '../model/produce_progress_resp';
+} from '@/common/model/produce/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
 import { ProcessingTexts } from '../texts';
 import { shortDayRange } from './processing_day_view_model';

@@ -1,8 +1,8 @@
 import { ListResp, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import type { GroupMemberResp } from '../model/group_member_resp';
-import type { ProduceAppendResp } from '../model/produce_append_resp';
-import { ProduceTaskSection, ProduceTaskSectionHeader } from '../model/produce_task_list_resp';
+import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
+import { ProduceTaskSection, ProduceTaskSectionHeader } from '@/common/model/produce/produce_task_list_resp';
 import { AreaGroupViewModel } from './area_group_view_model';
 import { queryAppendRecords, type Show } from './task_details';
 import { toggleOpen } from './task_sections';

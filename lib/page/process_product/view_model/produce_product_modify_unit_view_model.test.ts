@@ -9,7 +9,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { CreateTaskDetailResp } from '../model/create_task_detail_resp';
+import { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import { ProduceProductModifyUnitViewModel } from './produce_product_modify_unit_view_model';
 
 const server = startNetServer();

@@ -9,7 +9,7 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { volumeText } from '@/common/widget/package_unit/unit_texts';
-import type { CreateTaskDetailResp } from '../model/create_task_detail_resp';
+import type { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 
 /** The case sizes the page edits, as the fields name them. */

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
 import {
   backend,
   configureNetwork,
   deferred,
+  endpoint,
   ok,
   refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { TaskStatus } from '../model/produce_task_list_resp';
+import { TaskStatus } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessProductViewModel } from './produce_product_view_model';
 import { badgeText } from './task_sections';
 
@@ -314,7 +316,7 @@ describe('the production task list', () => {
     const [first, second] = await Promise.all([vm.stateOperate('A1', 3), vm.stateOperate('A1', 3)]);
     expect([first, second]).toEqual([true, false]);
     expect(api.bodiesOf(ApiAddress.stateOperate)).toEqual([{ ptNo: 'A1', state: 3 }]);
-    expect(await vm.stockIn('A1', 3, 1, 2, 4, 10)).toBe(false);
+    expect(await vm.stockIn('A1', 3, 1, 2, 4, 10)).toBe('refused');
     expect(api.bodiesOf(ApiAddress.stockIn)).toEqual([
       {
         ptNo: 'A1',
@@ -325,6 +327,12 @@ describe('the production task list', () => {
         wholeUnitCopies: 10,
       },
     ]);
+  });
+
+  it('tells a stock-in whose answer was lost apart from a refusal', async () => {
+    const { vm } = await opened({}, {});
+    server.use(http.all(endpoint(ApiAddress.stockIn), () => HttpResponse.error()));
+    expect(await vm.stockIn('A1', 3, 1, 2, 4, 10)).toBe('lost');
   });
 
   it('keeps the code of a refused member query', async () => {

@@ -3,18 +3,19 @@ import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { GroupMemberResp } from '../model/group_member_resp';
-import type { ProduceAppendResp } from '../model/produce_append_resp';
-import type { ProduceGroupResp } from '../model/produce_group_resp';
+import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
+import type { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import type {
   ProduceTaskSection,
   TaskGroupItem,
   TaskItem,
   TaskStatus,
-} from '../model/produce_task_list_resp';
+} from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { acceptedOnce, queryAppendRecords, syncFigures, type Show } from './task_details';
+import { acceptedOnce, queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
@@ -180,7 +181,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     return acceptedOnce(this.working, this.service.stateOperate, { ptNo, state });
   }
 
-  /** Finished goods of a task into stock; false also for a second tap. */
+  /** Finished goods of a task into stock: what the send did (null for a second tap). */
   stockIn(
     ptNo: string,
     stockinCopies: number,
@@ -188,7 +189,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean> {
+  ): Promise<SendOutcome | null> {
     const params = {
       ptNo,
       stockinCopies,
@@ -197,7 +198,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
       salesUnitCopies,
       wholeUnitCopies,
     };
-    return acceptedOnce(this.working, this.service.stockIn, params);
+    return sentOnce(this.working, this.service.stockIn, params);
   }
 
   /** The members of a group on duty; a failure keeps its code. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProduceProgressDetailListItem } from '../model/produce_progress_resp';
+import { ProduceProgressDetailListItem } from '@/common/model/produce/produce_progress_resp';
 import { stockInEntryLook } from './stock_in_entry';
 
 describe('a stock-in log entry', () => {

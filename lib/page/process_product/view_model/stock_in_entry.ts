@@ -1,4 +1,4 @@
-import type { ProduceProgressDetailListItem } from '../model/produce_progress_resp';
+import type { ProduceProgressDetailListItem } from '@/common/model/produce/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
 
 /** The fill of a processing method's tag: green for own processing, blue for delegated, orange otherwise. */

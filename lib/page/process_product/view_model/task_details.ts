@@ -2,8 +2,9 @@ import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import type { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { ProduceAppendResp } from '../model/produce_append_resp';
-import type { ProduceTaskProductDetailDialogResp } from '../model/pruduce_task_product_detail_dialog_resp';
+import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
+import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
 import { figuresBody, mergeFigures, skusnList, type FiguresKind, type FiguresRow } from './task_figures';
 
 /** Opens what a reply brought over the page (the dialog, the sheet); the page passes it. */
@@ -45,14 +46,25 @@ export async function queryAppendRecords(show: Show<ProduceAppendResp>, ptNo: st
   return true;
 }
 
-/** A state change or stock-in: its request once at a time; true when the back end took it. */
+/**
+ * A state change or stock-in: its request once at a time. What it did (`sendOutcome`: a lost answer
+ * told apart from a refusal), null for a second tap while one is on its way.
+ */
+export async function sentOnce(
+  working: OneAtATime,
+  route: EasyAPIRoute<Resp<unknown>, unknown>,
+  params: Record<string, unknown>,
+): Promise<SendOutcome | null> {
+  return (await working.run(async () => sendOutcome(await settle(route, { params })))) ?? null;
+}
+
+/** A state change: its request once at a time; true when the back end took it. */
 export async function acceptedOnce(
   working: OneAtATime,
   route: EasyAPIRoute<Resp<unknown>, unknown>,
   params: Record<string, unknown>,
 ): Promise<boolean> {
-  const done = await working.run(async () => (await settle(route, { params })).success);
-  return done === true;
+  return (await sentOnce(working, route, params)) === 'done';
 }
 
 /**

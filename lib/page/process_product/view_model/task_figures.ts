@@ -1,4 +1,4 @@
-import type { ProduceTaskSyncListResp } from '../model/produce_task_sync_list_resp';
+import type { ProduceTaskSyncListResp } from '@/common/model/produce/produce_task_sync_list_resp';
 
 /** What a row takes of the figures of its SKU. */
 export interface FiguresRow {

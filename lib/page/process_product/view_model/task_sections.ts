@@ -6,7 +6,7 @@ import {
   TaskStatus,
   type ProduceTaskListResp,
   type TaskItem,
-} from '../model/produce_task_list_resp';
+} from '@/common/model/produce/produce_task_list_resp';
 
 /** Where the task a page was asked to locate lies: its state and its place in that state's tab. */
 export interface LocatedTask<S> {

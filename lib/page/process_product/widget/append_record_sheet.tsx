@@ -2,7 +2,7 @@ import { KeldaButton, KeldaEmptyView, LoadStatus, useSheetDragToClose } from 'ke
 import { ScreenUtil } from 'marlo_utils';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { AppendList, ProduceAppendResp } from '../model/produce_append_resp';
+import type { AppendList, ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { labelWidget, TaskColors } from './task_lines';
 import styles from './append_record_sheet.module.css';
 

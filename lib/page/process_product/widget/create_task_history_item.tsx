@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
-import { TaskStatus, type TaskItem } from '../model/produce_task_list_resp';
+import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { getStatusImgPath, ProductName } from './produce_task_item';
 import { labelWidget, TaskTags, unitTagText } from './task_lines';

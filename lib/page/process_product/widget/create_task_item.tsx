@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { KeldaTag, keldaHitAreaClass } from 'kelda';
+import { KeldaTag } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
-import type { ProductData } from '../model/create_task_list_resp';
+import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProduceIcon } from './produce_icons';
 import { ProductName } from './produce_task_item';
@@ -38,12 +38,10 @@ export const CreateTaskItem = memo(function CreateTaskItem({
   };
   return (
     <div className={styles.card} role="button" data-testid="create-task-product" onClick={() => open(row)}>
-      <div className={keldaHitAreaClass} onClick={(event) => event.stopPropagation()}>
-        <ProductName
-          name={row.productName}
-          onTap={() => showProductPictureDialog(navigator, row.productImgUrl, row.productName)}
-        />
-      </div>
+      <ProductName
+        name={row.productName}
+        onTap={() => showProductPictureDialog(navigator, row.productImgUrl, row.productName)}
+      />
       <div className={styles.tagLine}>
         <div className={styles.tags} style={{ columnGap: dp(16), rowGap: dp(8), minHeight: 22 }}>
           {labels.map((label, i) => (

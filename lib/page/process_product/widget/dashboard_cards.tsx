@@ -8,7 +8,7 @@ import type {
   ProduceDashboardProductNumInfoResp,
   ProduceDashboardProductNumResp,
   ProduceDashboardSaleAndPlanCopiesResp,
-} from '../model/produce_dashboard_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
 import {
   attendanceRate,
   failed,

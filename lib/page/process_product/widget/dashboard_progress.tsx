@@ -9,7 +9,7 @@ import type {
   ProduceDashboardGroupResp,
   ProduceDashboardProductResp,
   ProducingProductData,
-} from '../model/produce_dashboard_resp';
+} from '@/common/model/produce/produce_dashboard_resp';
 import { failed, productGroupsText, tabCount } from '../view_model/dashboard_figures';
 import { DashboardColors as C, HLine, Mask, RadiusBg, Title } from './dashboard_cards';
 import styles from './dashboard.module.css';

@@ -7,14 +7,15 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { MyBottomSheet } from '@/common/widget/my_bottom_sheet';
 import type { RowKey } from '@/common/model/produce/produce_readers';
-import type { GroupMemberResp } from '../model/group_member_resp';
-import { TaskStatus, type TaskItem } from '../model/produce_task_list_resp';
+import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { PortionEntry } from '../view_model/portion_entry';
 import { ProduceIcon } from './produce_icons';
 import { showStockInSheet, StockInTexts } from './stock_in_sheet';
 import { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './task_lines';
 import styles from './produce_task_item.module.css';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 
 /** What a task card asks of the page that shows it. */
 export interface ProduceTaskItemListener {
@@ -28,7 +29,7 @@ export interface ProduceTaskItemListener {
     stockinPieceCopies: number,
     salesUnitCopies: number,
     wholeUnitCopies: number,
-  ): Promise<boolean>;
+  ): Promise<SendOutcome | null>;
   stateOperate(ptNo: string, state: number): Promise<boolean>;
   reqList(): void;
 }
@@ -93,7 +94,11 @@ export function ProductName({ name, onTap }: { name: string; onTap: () => void }
       style={{ fontSize: dp(36) }}
       role="button"
       data-testid="product-name"
-      onClick={onTap}
+      // Its own tap: the card round it takes the taps beside it, not this one.
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
     >
       {name}
     </div>

@@ -1,7 +1,11 @@
 import { keldaHitAreaClass } from 'kelda';
 import type { ReactNode } from 'react';
 import { dp } from '@/common/utils/extension/int_extension';
-import { TaskStatus, type ProduceTaskSection, type TaskGroupItem } from '../model/produce_task_list_resp';
+import {
+  TaskStatus,
+  type ProduceTaskSection,
+  type TaskGroupItem,
+} from '@/common/model/produce/produce_task_list_resp';
 import { badgeText } from '../view_model/task_sections';
 import { ProduceIcon } from './produce_icons';
 import styles from './section_rows.module.css';

@@ -6,7 +6,7 @@ import type {
   ProduceProgressDetailListItem,
   ProduceProgressDetailListResp,
   ProduceProgressListItem,
-} from '../model/produce_progress_resp';
+} from '@/common/model/produce/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
 import type { ProcessProductProgressViewModel } from '../view_model/process_product_progress_view_model';
 import { stockInEntryLook } from '../view_model/stock_in_entry';

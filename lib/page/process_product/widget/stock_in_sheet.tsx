@@ -8,6 +8,7 @@ import { dp } from '@/common/utils/extension/int_extension';
 import type { PortionEntry, UnitSizes } from '../view_model/portion_entry';
 import { QuantityFields, scrollToEnd, SheetButtons, type QuantityUnits } from './quantity_fields';
 import styles from './stock_in_sheet.module.css';
+import { checkAfterLostAnswer, type SendOutcome } from '@/common/utils/lost_answer';
 
 /** The messages of the finished-goods stock-in. */
 export const StockInTexts = {
@@ -20,12 +21,14 @@ export const StockInTexts = {
   },
   confirm: '确认入库',
   done: '入库成功！',
+  /** After a stock-in whose answer was lost: the list is loaded again, its cards show what was booked. */
+  lost: checkAfterLostAnswer('任务已加工数量'),
 } as const;
 
 /** The task a stock-in is for: its units, and how its page stocks it in and reloads. */
 export interface StockInTask {
   units: QuantityUnits & UnitSizes & { salesUnitCopies: number };
-  stockIn: (portions: number, cases: number, loose: number) => Promise<boolean>;
+  stockIn: (portions: number, cases: number, loose: number) => Promise<SendOutcome | null>;
   reqList: () => void;
 }
 
@@ -61,8 +64,11 @@ function StockInSheet({
     });
     if (!yes) return;
     const { portions, cases, loose } = entry.read();
-    if (!(await task.stockIn(portions, cases, loose))) return;
-    MwToastUtils.show(StockInTexts.done);
+    const outcome = await task.stockIn(portions, cases, loose);
+    if (outcome !== 'done' && outcome !== 'lost') return;
+    // A stock-in whose answer was lost may be booked: the sheet closes and the reloaded cards show
+    // what was booked, before anything is sent again.
+    MwToastUtils.show(outcome === 'done' ? StockInTexts.done : StockInTexts.lost);
     route.close();
     task.reqList();
   };

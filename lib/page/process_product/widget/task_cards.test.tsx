@@ -5,9 +5,9 @@ import { ListResp } from 'easy_api';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { initScreenUtil } from '@/common/utils/widget_utils';
-import { ProductData } from '../model/create_task_list_resp';
-import { GroupMemberResp } from '../model/group_member_resp';
-import { TaskItem } from '../model/produce_task_list_resp';
+import { ProductData } from '@/common/model/produce/create_task_list_resp';
+import { GroupMemberResp } from '@/common/model/produce/group_member_resp';
+import { TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { CreateTaskItem } from './create_task_item';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './produce_task_item';
 
@@ -48,7 +48,7 @@ function listener(overrides: Partial<ProduceTaskItemListener> = {}): ProduceTask
     append: vi.fn(),
     producingGroupEmpInfo: vi.fn().mockResolvedValue(members),
     queryProductInfoForApp: vi.fn(),
-    stockIn: vi.fn().mockResolvedValue(true),
+    stockIn: vi.fn().mockResolvedValue('done'),
     stateOperate: vi.fn().mockResolvedValue(true),
     reqList: vi.fn(),
     ...overrides,
@@ -215,8 +215,23 @@ describe('the finished-goods stock-in sheet', () => {
     expect((again.getByPlaceholderText('自动计算') as HTMLInputElement).value).toBe('3');
   });
 
+  it('closes after a stock-in whose answer was lost, so the reloaded card shows what was booked, and says to check first', async () => {
+    const l = listener({ stockIn: vi.fn().mockResolvedValue('lost') });
+    const sheet = await openSheet(l);
+    await userEvent.type(sheet.getByPlaceholderText('自动计算'), '1');
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确认入库' }),
+    );
+    await waitFor(() => expect(l.reqList).toHaveBeenCalled(), { timeout: 10_000 });
+    expect(toasts).toEqual(['未收到提交结果，请先核对任务已加工数量，再决定是否重新提交']);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '加工成品入库' })).toBeNull(), {
+      timeout: 10_000,
+    });
+  });
+
   it('stays open with its entry when the stock-in is refused', async () => {
-    const sheet = await openSheet(listener({ stockIn: vi.fn().mockResolvedValue(false) }));
+    const sheet = await openSheet(listener({ stockIn: vi.fn().mockResolvedValue('refused') }));
     await userEvent.type(sheet.getByPlaceholderText('自动计算'), '1');
     await userEvent.click(sheet.getByRole('button', { name: '确定' }));
     await userEvent.click(

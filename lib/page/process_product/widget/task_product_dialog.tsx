@@ -6,7 +6,7 @@ import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import type {
   ProduceTaskProductDetailDialogResp,
   StockInHistoryItem,
-} from '../model/pruduce_task_product_detail_dialog_resp';
+} from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
 import styles from './task_product_dialog.module.css';
 
 /** How one page's dialog differs: the figure after "当时已加工：" (none: no figures) and the record header. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeldaListV2, type KeldaScrollController } from 'kelda';
-import type { ProduceTaskSection, TaskItem } from '../model/produce_task_list_resp';
+import type { ProduceTaskSection, TaskItem } from '@/common/model/produce/produce_task_list_resp';
 
 /** One row of a grouped task list: a group's title, its tab row, or one of its cards. */
 export type SectionRow =

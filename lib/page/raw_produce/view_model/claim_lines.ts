@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { MwDateUtil } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';

@@ -1,7 +1,7 @@
 import { settle, type EasyAPIRoute, type ListResp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import type {
   RawMaterialClaimBatchDetailListResp,

@@ -2,11 +2,12 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
 import { claimLineMap, queryLiveStock, zeroQtyMessage, type StockAnswer } from './claim_lines';
+import { sendOutcome } from '@/common/utils/lost_answer';
 
 type Line = RawMaterialClaimProductListResp;
 
@@ -84,7 +85,9 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
       if (unit && units.length === 1) {
         line.unitName = unit.warehouseUnitName ?? '';
         line.stockUnitName = unit.stockUnit ?? '';
-        line.unitQty = unit.wholePackageQty ?? 0;
+        // A unit read without its size (the package record reads a missing size as 0) is no
+        // unit to claim in: the line stays without one, so its card asks for it.
+        line.unitQty = (unit.wholePackageQty ?? 0) > 0 ? unit.wholePackageQty : null;
         line.unitWeight = unit.warehouseWeight ?? 0;
       } else {
         line.unitQty = null;
@@ -142,14 +145,21 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
     return refused ? null : { claimType: claimTypeOf(isApply), materialClaimList };
   }
 
-  /** Saves the ticked lines; true when stored. A second tap while it is on its way does nothing. */
+  /**
+   * Saves the ticked lines; true when stored, and when the answer was lost: the page closes to the
+   * claim list, which loads again, to be checked before anything is claimed again. A second tap
+   * while it is on its way does nothing.
+   */
   async commit(deliveryTime: Date, isRaw: boolean, isApply: boolean): Promise<boolean> {
     const body = this.commitBody(deliveryTime, isRaw, isApply);
     if (!body) return false;
     const saved = await this.saving.run(async () => {
-      const resp = await settle(RawMaterialClaimService.getInstance().saveMaterialClaim, { params: body });
-      if (resp.success) MwToastUtils.show(isApply ? T.claimSubmitted : T.returnSubmitted);
-      return resp.success;
+      const sent = sendOutcome(
+        await settle(RawMaterialClaimService.getInstance().saveMaterialClaim, { params: body }),
+      );
+      if (sent === 'done') MwToastUtils.show(isApply ? T.claimSubmitted : T.returnSubmitted);
+      if (sent === 'lost') MwToastUtils.show(T.claimLost);
+      return sent !== 'refused';
     });
     return saved === true;
   }

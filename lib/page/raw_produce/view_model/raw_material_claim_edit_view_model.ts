@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';

@@ -3,7 +3,7 @@ import { TextEditingController } from 'kelda';
 import { MwNumUtils, MwToastUtils } from 'marlo_utils';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { VendorProductBean } from '../model/raw_material_claim_beans';

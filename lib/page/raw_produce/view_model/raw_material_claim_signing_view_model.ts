@@ -8,6 +8,7 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import type { RawMaterialClaimSigningListResp } from '../model/raw_material_claim_issue_resp';
 import { RawMaterialClaimTexts as T } from '../texts';
 import { ClaimListViewModel } from './claim_list_view_models';
+import { sendOutcome } from '@/common/utils/lost_answer';
 
 /**
  * The stock units one package of a line holds, as its quantity is split: a line without a package
@@ -27,8 +28,11 @@ function receive(line: RawMaterialClaimSigningListResp, cases: number, loose: nu
   line.receiveQty = cases * packageSize(line) + loose;
 }
 
-/** What "完成签收" came to: a refusal told by a toast, the zero question, or the back-end's answer. */
-export type SignOutcome = 'refused' | 'askZero' | 'signed' | 'failed';
+/**
+ * What "完成签收" came to: a refusal told by a toast, the zero question, the back-end's answer, or
+ * a lost answer (the lines were loaded again, to be checked before signing again).
+ */
+export type SignOutcome = 'refused' | 'askZero' | 'signed' | 'failed' | 'lost';
 
 /**
  * Signing for the material issued against one claim: its issued lines, each received in full at
@@ -137,8 +141,16 @@ export class RawMaterialClaimSigningViewModel extends ClaimListViewModel<RawMate
     }
     if (!force && lines.some((line) => line.receiveQty === 0)) return 'askZero';
     const outcome = await this.signing.run(async () => {
-      const resp = await settle(this.service.saveMaterialRecInfo, { params: this.signBody(yllyNo) });
-      if (!resp.success) return 'failed' as const;
+      const sent = sendOutcome(
+        await settle(this.service.saveMaterialRecInfo, { params: this.signBody(yllyNo) }),
+      );
+      if (sent === 'refused') return 'failed' as const;
+      if (sent === 'lost') {
+        // It may be signed: the claim's lines are loaded again, to be checked before a new try.
+        MwToastUtils.show(T.signLost);
+        await this.reqList(yllyNo);
+        return 'lost' as const;
+      }
       MwToastUtils.show(T.signed);
       return 'signed' as const;
     });

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { RawMaterialClaimService } from '@/common/net/service/raw_material_claim_service';
+import { RawMaterialClaimService } from '../service';
 import type { RawMaterialClaimHistoryBean } from '../model/raw_material_claim_beans';
 import {
   RAW_MATERIAL_RECEIVE_STATES,

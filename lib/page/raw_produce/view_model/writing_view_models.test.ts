@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
@@ -5,6 +6,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  endpoint,
   deferred,
   ok,
   refused,
@@ -72,17 +74,20 @@ describe('a new claim or return', () => {
         { sku: 'M1', ...unitJson(10, '箱'), warehouseWeight: 5 },
         { sku: 'M2', ...unitJson(6, '箱') },
         { sku: 'M2', ...unitJson(12, '大箱') },
+        { sku: 'M4', stockUnit: '个', warehouseUnitName: '袋' },
       ]),
     });
-    const lines = [material('M1'), material('M2'), material('M3')];
+    const lines = [material('M1'), material('M2'), material('M3'), material('M4')];
     const vm = new RawMaterialClaimCreateViewModel(lines);
     vm.resetLines();
     expect(await vm.initUnit()).toBe(true);
-    expect(api.bodies).toEqual([{ skuList: ['M1', 'M2', 'M3'] }]);
+    expect(api.bodies).toEqual([{ skuList: ['M1', 'M2', 'M3', 'M4'] }]);
     expect(lines.map((l) => [l.unitQty, l.unitName, l.unitWeight])).toEqual([
       [10, '箱', 5],
       [null, '', null],
       [null, '', null],
+      // A unit without its size gives the line none: its card asks for one.
+      [null, '袋', 0],
     ]);
   });
 
@@ -120,6 +125,17 @@ describe('a new claim or return', () => {
     const line = material('M1', { unitQty: 10, stockUnitQty: 7 });
     expect(await new RawMaterialClaimCreateViewModel([line]).queryStockNum()).toBe('failed');
     expect(line.stockUnitQty).toBe(7);
+  });
+
+  it('a claim save whose answer was lost ends the page, so the reloaded list shows what was stored, and says to check it first', async () => {
+    server.use(http.all(endpoint(ApiAddress.saveMaterialClaim), () => HttpResponse.error()));
+    const line = material('M1');
+    line.claimNum = 20;
+    line.isSelected = true;
+    const vm = new RawMaterialClaimCreateViewModel([line]);
+    expect(await vm.commit(DAY, true, true)).toBe(true);
+    expect(toasts).toContain('未收到提交结果，请先核对领料记录，再决定是否重新提交');
+    expect(toasts).not.toContain('领料单提交成功');
   });
 
   it('refuses ticked lines of 0, one message each, and sends nothing', async () => {

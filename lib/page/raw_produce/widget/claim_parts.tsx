@@ -8,7 +8,6 @@ import {
   LengthLimitingTextInputFormatter,
   type ArgbColor,
   type LoadStatus,
-  keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { ProduceIcon } from '@/page/process_product';
@@ -69,7 +68,7 @@ export function LinkRow({
 }) {
   return (
     <div
-      className={`${keldaHitAreaClass} ${styles.row} ${onTap ? styles.tapRow : ''}`}
+      className={`${styles.row} ${onTap ? styles.tapRow : ''}`}
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}

@@ -1,13 +1,5 @@
 import { useReducer, useRef } from 'react';
-import {
-  FullFilledStyle,
-  KeldaButton,
-  KeldaHitArea,
-  KeldaTabBar,
-  TabController,
-  TabItem,
-  keldaHitAreaClass,
-} from 'kelda';
+import { FullFilledStyle, KeldaButton, KeldaHitArea, KeldaTabBar, TabController, TabItem } from 'kelda';
 import { useNavigator } from 'ui_runtime';
 import { MwToastUtils } from 'marlo_utils';
 import { realText } from '@/common/widget/package_unit/unit_texts';
@@ -191,7 +183,7 @@ export function RawMaterialClaimItem(props: CardProps) {
     <div className={styles.card} data-testid="record-card">
       <div className={styles.title}>{`${group.sku}—${group.productName}`}</div>
       <div
-        className={`${keldaHitAreaClass} ${styles.row} ${styles.tapRow}`}
+        className={`${styles.row} ${styles.tapRow}`}
         role="button"
         data-testid="record-fold"
         onClick={() => {

@@ -224,7 +224,7 @@ export function RawMaterialClaimProductItem({
         </LinkRow>
       ) : null}
       <div
-        className={`${keldaHitAreaClass} ${styles.row} ${styles.tapRow}`}
+        className={`${styles.row} ${styles.tapRow}`}
         role="button"
         data-testid="line-qty"
         onClick={modifyQty}

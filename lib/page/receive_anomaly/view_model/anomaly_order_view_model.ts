@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
-import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { AnomalyService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';

@@ -10,10 +10,11 @@ import type {
   AnomalyProduct,
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { SubmitAnomalyEntity } from '@/common/model/anomaly/submit_anomaly_entity';
+import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
-import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { AnomalyService } from '../service';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -152,12 +153,16 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
 
   /**
    * What the picker closed with: its cargo spaces replace the line's; backing out of it (no result)
-   * keeps the cargo spaces chosen before.
+   * keeps the cargo spaces chosen before only while they still take the verified portions, so a
+   * changed count is never sent with the spaces picked for the old one.
    */
   takeChosenCargoSpaces(line: AnomalyProduct, chosen: CargoSpaceDto[] | undefined | null): void {
     TqLog.d(AnomalyTexts.pickerResult + JSON.stringify(chosen ?? null));
-    if (chosen === undefined || chosen === null) return;
-    line.chosenCargoSpaces = [...chosen];
+    line.chosenCargoSpaces = cargoSpacesAfterPicker(
+      line.chosenCargoSpaces,
+      chosen,
+      this.pickerSku(line)?.currentSkuSpec,
+    );
   }
 
   /** The goods line the package-unit page edits. */

@@ -6,7 +6,7 @@ import type {
   AnomalyOrderListEntity,
   AnomalyProduct,
 } from '@/common/model/anomaly/anomaly_order_list_entity';
-import { AnomalyService } from '@/common/net/service/anomaly_service';
+import { AnomalyService } from '../service';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { AnomalyTexts } from '../texts';

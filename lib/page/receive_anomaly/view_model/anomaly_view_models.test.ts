@@ -260,16 +260,29 @@ describe('the task detail', () => {
     expect(zero.isChecked).toBe(false);
   });
 
-  it('keeps the cargo spaces chosen before when the picker is left without a choice', () => {
+  it('keeps the cargo spaces chosen before when the picker is left without a choice only while they take the count', async () => {
+    backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(true);
     const ticked = line();
     const vm = work([ticked]);
-    const chosen = [CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-B-02' })];
+    await vm.readCargoSwitch();
+    vm.toggleTick(ticked);
+    // 3 portions of 2 units: one case of 4 and 2 loose units.
+    const chosen = [
+      CargoSpaceDto.fromJson({
+        cargoSpaceId: '7001',
+        cargoSpaceCode: 'KW-B-02',
+        cargoSpaceStockBatchDtoList: [{ itemQuantity: 1, disperseQuantity: 2 }],
+      }),
+    ];
     vm.takeChosenCargoSpaces(ticked, chosen);
-    vm.setTakeCopies(ticked, 2);
     vm.takeChosenCargoSpaces(ticked, undefined);
     expect(ticked.chosenCargoSpaces.map((c) => c.cargoSpaceCode)).toEqual(['KW-B-02']);
-    vm.takeChosenCargoSpaces(ticked, []);
+    vm.setTakeCopies(ticked, 2);
+    vm.takeChosenCargoSpaces(ticked, undefined);
     expect(ticked.chosenCargoSpaces).toEqual([]);
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    expect(toasts).toEqual([`红富士苹果${AnomalyTexts.noCargoSpace}`]);
   });
 
   it('gives the line the case size the package-unit page saved, and the picker splits by it', () => {

@@ -10,7 +10,10 @@ import { showKeldaDialog } from '@/common/utils/dialog_utils';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ShowGoodsPage } from '@/page/goods';
-import { ScheduledReceiveDetailEntity, type GoodsDetails } from './model/scheduled_receive_detail_entity';
+import {
+  ScheduledReceiveDetailEntity,
+  type GoodsDetails,
+} from '@/common/model/receive/scheduled_receive_detail_entity';
 import { BookingTexts } from './view_model/scheduled_receive_view_model';
 import common from '../receive_page.module.css';
 import styles from './scheduled_receive.module.css';

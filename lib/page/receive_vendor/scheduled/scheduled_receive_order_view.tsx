@@ -16,7 +16,7 @@ import type {
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 import { throttle } from '@/common/utils/debounce_util';
-import { askConfirm } from '@/common/utils/dialog_utils';
+import { askConfirm, showNotice } from '@/common/utils/dialog_utils';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -26,7 +26,7 @@ import { ReceiveCheckProductView } from '../receive_check_product_view';
 import { openHandOver } from '../receive_finish_page';
 import { ReceiveLineCard, carriedDates, showProductInfo } from '../receive_line_card';
 import { showListDialog } from '../receive_vendor_flows';
-import { ReceiveTexts } from '../texts';
+import { lostSaveText, ReceiveTexts } from '../texts';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
 import { openUnitPage } from '../unit_pages';
 import { openPlate } from '../view_model/receive_vendor_view_model';
@@ -126,7 +126,14 @@ export function ScheduledReceiveOrderView({
   };
 
   const finish = (stockInCode: string) => {
+    vm.saved();
     clear();
+    // Stored without its number: done all the same, with no hand-over page to open.
+    if (stockInCode === '') {
+      MwToastUtils.show(ReceiveTexts.savedWithoutNumber);
+      MwNavigatorUtil.goBack(navigator);
+      return;
+    }
     MwToastUtils.show(ReceiveTexts.received);
     MwNavigatorUtil.goBack(navigator);
     void openHandOver(navigator, stockInCode);
@@ -136,6 +143,13 @@ export function ScheduledReceiveOrderView({
     const message = vm.submitCheck();
     if (message !== null) {
       MwToastUtils.show(message);
+      return;
+    }
+    // After a save whose answer was lost, the clerk is first told what the server has.
+    const next = await vm.nextTry();
+    if (next === null) return;
+    if (next === 'stored') {
+      await showNotice(navigator, lostSaveText(vm.storedReceipts));
       return;
     }
     const body = vm.packParams();
@@ -153,7 +167,13 @@ export function ScheduledReceiveOrderView({
     if (vm.openDischargeCargo) {
       const saved = await MwNavigatorUtil.pushPageForResult<SaveReceivingEntityV2>(
         navigator,
-        <DischargeCargoView productList={vm.lines} params={body} sumStr={vm.unitsText} isBooking />,
+        <DischargeCargoView
+          productList={vm.lines}
+          params={body}
+          sumStr={vm.unitsText}
+          isBooking
+          lostSave={vm.save}
+        />,
         { name: 'DischargeCargoView' },
       );
       if (saved) finish(saved.stockInCode);
@@ -164,13 +184,15 @@ export function ScheduledReceiveOrderView({
     if (outcome.kind === 'plateRuleChanged') {
       redraw();
       await showListDialog(navigator, ReceiveTexts.plateRuleChanged, [outcome.sku]);
+      // Stored all the same: the receipt is done, and saving it again would be a second one.
+      if (outcome.stored) finish(outcome.stored.stockInCode);
       return;
     }
-    if (outcome.kind !== 'saved' || outcome.data === null) {
+    if (outcome.kind !== 'saved') {
       redraw();
       return;
     }
-    finish(outcome.data.stockInCode);
+    finish(outcome.data?.stockInCode ?? '');
   };
 
   /** "完成点货": one sending at a time; a second tap while one runs is ignored. */

@@ -18,7 +18,7 @@ import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
-import type { BookingItemList } from '@/page/returned';
+import type { BookingItemList } from '@/common/model/booking/scheduled_return_entity';
 import { ReceiveRecordListPage } from '../receive_record_list_page';
 import { ReceiveTexts } from '../texts';
 import { ScheduledReceiveDetailPage } from './scheduled_receive_detail_page';

@@ -88,6 +88,7 @@ export function UnloadingFormFields({
             [...model.typeOptions],
             (index) => model.chooseType(index),
             labels.chooseType,
+            model.typeIndex,
           )
         }
       >

@@ -9,15 +9,16 @@ import {
   type UnLoaderEntity,
   type UnloaderList,
 } from '@/common/model/receive/v2/discharge_cargo';
-import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
+import { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { ReceiptTransaction } from '@/common/net/http_manager';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import type { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, UnloadingFormModel, unloaderLineOf } from '../unloading_form/unloading_form_model';
-import type { ReceiveOrderEntity } from './receive_order_entity';
+import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { saveOutcome } from './receive_vendor_view_model';
 
 /**
@@ -35,13 +36,20 @@ export class DischargeCargoModel extends UnloadingFormModel {
     now: () => Date = () => new Date(),
     /** The caller's transaction id, when its save sends one. */
     private readonly transaction: ReceiptTransaction | null = null,
+    /** The caller's save, told when this step's save got no answer (a save without a transaction id). */
+    private readonly lostSave: LostAnswer | null = null,
   ) {
     super(new DischargeCargo(), [DischargeTexts.byWarehouse, DischargeTexts.byVendor], now);
   }
 
-  /** Fills the form: type 2 for a new receipt, the order's record under modification. */
+  /**
+   * Fills the form: type 2 for a new receipt, the order's record under modification, and the record
+   * a save of unknown outcome carried (kept with the receipt's transaction), so its retry is the
+   * same document.
+   */
   initData(): void {
-    const own = this.order?.dischargeCargo ?? null;
+    const carried = this.transaction?.carried;
+    const own = this.order?.dischargeCargo ?? (carried instanceof DischargeCargo ? carried : null);
     if (own === null) {
       this.record.dischargeCargoType = DISCHARGE_BY_WAREHOUSE;
     } else {
@@ -78,7 +86,15 @@ export class DischargeCargoModel extends UnloadingFormModel {
       const outcome = await saveOutcome(route, { params: this.params });
       // A refused save is not the receipt: the next try is a new document.
       if (outcome.kind === 'refused') this.transaction?.clear();
+      // Its outcome not known: the record goes back with the transaction, and the caller is told.
+      if (outcome.kind === 'unknown') {
+        this.transaction?.carry(this.record);
+        this.lostSave?.markLost();
+      }
       if (outcome.kind !== 'saved') return null;
+      // A booked receipt carries no id: one stored without its number is done all the same, and
+      // goes back without a number rather than be saved a second time.
+      if (outcome.data === null && this.isBooking) return new SaveReceivingEntityV2();
       if (outcome.data === null) {
         MwToastUtils.show(DischargeTexts.noData);
         return null;

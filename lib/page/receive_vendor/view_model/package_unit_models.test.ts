@@ -238,16 +238,20 @@ describe('confirming', () => {
     expect(without.model.args.goodsItems.curSpecification).toBeNull();
   });
 
-  it('returns the blank unit with nothing loaded and nothing required', () => {
-    const model = new ReceiveModifyUnitModel({
-      goodsItems: line(),
-      isScheduled: false,
-      spec: '',
-      needCKG: false,
-      needWeight: false,
-    });
+  it.each([
+    ['nothing loaded', {}, refused('服务异常')],
+    ['a line package without a case quantity, by schedule', { isScheduled: true }, ok([unitJson(12)])],
+  ])('refuses the unit with %s, even with nothing required', async (_, args, units) => {
+    const { model } = page(
+      { goodsItems: line({ skuSnPackage: unitJson(0) }), needCKG: false, needWeight: false, ...args },
+      units,
+    );
+    model.initData();
+    await model._refreshStockSpec();
     model.editable = { length: false, width: false, height: false, weight: false };
-    return expect(model.confirm().then(unitLabel)).resolves.toBe('0/');
+    toasts.length = 0;
+    await expect(model.confirm()).resolves.toBeNull();
+    expect(toasts).toEqual([PackageUnitTexts.noUnits]);
   });
 });
 
@@ -295,7 +299,7 @@ describe('the receiving unit page', () => {
     const { model } = receiving([]);
     await model._refreshStockSpec();
     await model.confirm();
-    expect(toasts).toEqual([PackageUnitTexts.noUnits, PackageUnitPageTexts.notSelectable]);
+    expect(toasts).toEqual([PackageUnitTexts.noUnits, PackageUnitTexts.noUnits]);
   });
 
   it('carries the receiving fields into the working copy of a chosen unit', async () => {

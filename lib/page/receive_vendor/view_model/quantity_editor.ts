@@ -173,6 +173,8 @@ export function modifyCount(line: GoodsItems, draft: QuantityDraft, isScheduled:
   line.curLooseQty = draft.loose;
   line.curPlateQty = draft.plates;
   line.curSpecification = ruleOf(line, draft.type);
+  // The clerk has seen the current rules: the line may be sent again.
+  line.palletRuleStale = false;
   return null;
 }
 

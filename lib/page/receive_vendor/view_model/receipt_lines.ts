@@ -127,6 +127,7 @@ function lineCheckMessage(line: GoodsItems, rules: SubmitCheckRules): string | n
   if (line.needWarrantyDate === true && !line.warrantyDate) return `${name} 保质日期必填`;
   if ((line.productPics ?? []).length === 0) return `${name} 上传商品图片`;
   if (rules.openPlate && (line.curPlateQty ?? 0) < 1) return `${name}${rules.plateMessage}`;
+  if (rules.openPlate && line.palletRuleStale) return `${name}${ReceiveTexts.noPlateRule}`;
   return null;
 }
 
@@ -180,7 +181,8 @@ function takeSalesInfo(line: GoodsItems, info: SalesInfoV2): void {
 
 /**
  * The lines of `sku` forget their pallet rules (a save or revision said the rule changed): the
- * quantity dialog then asks the rules again before it opens.
+ * quantity dialog then asks the rules again before it opens, and the line is not sent before that
+ * dialog has taken the current rule (never a receipt without the rule in use).
  */
 export function forgetPalletRules(lines: readonly GoodsItems[], sku: string): void {
   for (const line of lines) {
@@ -188,6 +190,7 @@ export function forgetPalletRules(lines: readonly GoodsItems[], sku: string): vo
     line.specificationMap = new Map();
     line.specificationTypes = [];
     line.curSpecification = null;
+    line.palletRuleStale = true;
   }
 }
 

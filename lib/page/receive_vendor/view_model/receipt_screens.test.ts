@@ -8,9 +8,11 @@ import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { ApiAddress } from '@/common/net/api_address';
+import { http, HttpResponse } from 'msw';
 import {
   backend,
   configureNetwork,
+  endpoint,
   ok,
   inTurn,
   refused,
@@ -23,7 +25,7 @@ import {
   receiveBookingDrafts,
 } from '../scheduled/view_model/scheduled_receive_order_view_model';
 import { ReceiveCheckProductModel } from './receive_check_product_model';
-import { ReceiveOrderEntity } from './receive_order_entity';
+import { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceiveOrderViewModel } from './receive_order_view_model';
 import { ScheduledModifyReceiveOrderViewModel } from './scheduled_modify_receive_order_view_model';
 
@@ -465,16 +467,71 @@ describe('the booked receipt', () => {
   it.each([
     ['an empty object', ok({})],
     ['no data', ok(null)],
-  ])('takes a save answered with %s for no receipt, and says so', async (_name, reply) => {
+  ])(
+    'takes a save answered with %s as stored without its number, left to the screen to end',
+    async (_name, reply) => {
+      backend(server, {
+        [ApiAddress.saveCacheData]: ok(null),
+        [ApiAddress.queryGoodSalesInfoV2]: ok([]),
+        [ApiAddress.bookingSave]: reply,
+      });
+      const vm = new ScheduledReceiveOrderViewModel();
+      vm.init(booking(), 'YY001');
+      expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'saved', data: null });
+      expect(toasts).not.toContain('完成收货数据为空');
+    },
+  );
+
+  /** A booked receipt whose save got no answer, then the day's receipt records answered `records`. */
+  async function afterLostSave(records: unknown) {
     backend(server, {
       [ApiAddress.saveCacheData]: ok(null),
       [ApiAddress.queryGoodSalesInfoV2]: ok([]),
-      [ApiAddress.bookingSave]: reply,
     });
+    server.use(http.all(endpoint(ApiAddress.bookingSave), () => HttpResponse.error()));
     const vm = new ScheduledReceiveOrderViewModel();
     vm.init(booking(), 'YY001');
-    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'saved', data: null });
-    expect(toasts).toContain('完成收货数据为空');
+    expect(await vm.reqSubmitReceiveV2(vm.packParams())).toEqual({ kind: 'unknown' });
+    const api = backend(server, { [ApiAddress.queryReceivingStockInList]: records as never });
+    return { vm, api };
+  }
+
+  const record = (stockInCode: string, vendorCode: string) => ({ stockInCode, vendorCode, createTime: '' });
+
+  it.each([
+    [
+      'the vendor has receipts today: they are named for the clerk',
+      ok({ item: [record('RK3', 'V9'), record('RK2', 'V3'), record('RK1', 'V3')] }),
+      'stored',
+      ['RK2', 'RK1'],
+    ],
+    ['the vendor has none: the booking is saved', ok({ item: [record('RK3', 'V9')] }), 'send', []],
+    ['the lookup is refused: nothing is saved', refused('服务异常'), null, []],
+  ] as const)(
+    'looks the day’s receipt records up before a booking whose save got no answer is saved again: %s',
+    async (_case, records, next, named) => {
+      const { vm, api } = await afterLostSave(records);
+      expect(await vm.nextTry()).toBe(next);
+      expect(vm.storedReceipts).toEqual(named);
+      expect(api.bodiesOf(ApiAddress.queryReceivingStockInList)).toEqual([
+        {
+          deliverTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+          pageIndex: 1,
+          pageSize: 50,
+          productName: '',
+          status: null,
+        },
+      ]);
+      // Once the clerk is told (or nothing was stored), the next try saves.
+      if (next !== null) expect(await vm.nextTry()).toBe('send');
+    },
+  );
+
+  it('saves without a lookup while no answer was lost', async () => {
+    const api = backend(server, {});
+    const vm = new ScheduledReceiveOrderViewModel();
+    expect(await vm.nextTry()).toBe('send');
+    expect(api.paths()).toEqual([]);
   });
 
   it.each([
@@ -500,7 +557,11 @@ describe('the booked receipt', () => {
       expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
       expect(outcome.kind === 'plateRuleChanged' && (outcome.stored?.stockInCode ?? null)).toBe(stored);
       // The quantity dialog asks the goods' current rules; the other goods keep theirs.
-      expect([changed!.curSpecification, changed!.specificationMap.size]).toEqual([null, 0]);
+      expect([changed!.curSpecification, changed!.specificationMap.size, changed!.palletRuleStale]).toEqual([
+        null,
+        0,
+        true,
+      ]);
       expect(other!.specificationMap.size).toBe(1);
       expect(toasts).not.toContain('完成收货数据为空');
     },

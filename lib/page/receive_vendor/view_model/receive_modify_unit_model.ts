@@ -135,11 +135,14 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
   /**
    * "确认": checks the working unit, saves it when any row took input and answers the unit to
    * close the page with; null keeps the page (a message has been shown, or a save is in flight).
+   * A unit without a case quantity (none loaded, or a line package without one) is never handed
+   * back: a line cannot be counted in it.
    */
   async confirm(): Promise<SkuSpec | null> {
     if (this.saving.busy) return null;
     const working = this.workingUnit;
     const message =
+      ((this.selectedUnit?.wholePackageQty ?? 0) > 0 ? null : PackageUnitTexts.noUnits) ??
       this.refusal(working) ??
       missingValueMessage(working, {
         needCKG: this.args.needCKG ?? true,

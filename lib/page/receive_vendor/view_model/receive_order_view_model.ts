@@ -24,8 +24,8 @@ import {
   submitCheckMessage,
 } from './receipt_lines';
 import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
-import type { ModityStockResultEntity } from './receive_order_entity';
-import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from './receive_order_entity';
+import type { ModityStockResultEntity } from '@/common/model/receive/receive_order_entity';
+import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { openPlate } from './receive_vendor_view_model';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blockedMessage, lineCode, otherVendor, type UnitPage } from './screen_rules';

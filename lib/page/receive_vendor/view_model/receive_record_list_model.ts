@@ -8,8 +8,8 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
-import type { VendorStockEntity, VendorStockOrder } from '../model/vendor_stock_entity';
-import type { ReceiveOrderEntity } from './receive_order_entity';
+import type { VendorStockEntity, VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
+import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 
 export const RecordTexts = {
   bookingTitle: '收货记录-供应商直送',

@@ -20,6 +20,10 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { DISCHARGE_BY_WAREHOUSE, UnloaderList } from '@/common/model/receive/v2/discharge_cargo';
+import { LostAnswer } from '@/common/utils/lost_answer';
+import { ReceiveTexts } from '../texts';
+import { modifyCount, openDraft } from './quantity_editor';
 import { DischargeCargoModel } from './discharge_cargo_model';
 import {
   decodeDraft,
@@ -51,6 +55,7 @@ beforeEach(async () => {
 afterEach(() => receiveVendorDrafts.idle());
 
 const viewModel = () => new ReceiveVendorViewModel(() => NOW);
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const line = (fields: Partial<GoodsItems> = {}) =>
   Object.assign(new GoodsItems(), {
     sku: 'K1',
@@ -82,7 +87,7 @@ function wholeDraft(vm: ReceiveVendorViewModel): string {
 }
 
 describe('drafts', () => {
-  it('writes the server copy at the 2nd write with lines and every 3rd after, once the writes pause', async () => {
+  it('writes the server copy at the 2nd write with lines and every 3rd after, however quick the writes', async () => {
     const api = backend(server, {
       [ApiAddress.saveCacheData]: ok(null),
       [ApiAddress.deleteCacheData]: ok(null),
@@ -92,21 +97,23 @@ describe('drafts', () => {
     const sent = () => api.bodiesOf(ApiAddress.saveCacheData).map((body) => JSON.parse(String(body.data)));
     const packs = () =>
       sent().map((draft) => (draft as { goodsItems: GoodsItems[] }).goodsItems[0]?.curPackQty);
-    // Each write followed by a pause: the 2nd and the 5th reach the server.
+    // Five writes in quick succession, a frame apart as taps are: the 2nd and the 5th reach the
+    // server, each with its own text.
     for (let write = 1; write <= 5; write++) {
+      (vm.lines[0] as GoodsItems).curPackQty = write;
+      vm.syncLocalStorage();
+      await nextFrame();
+    }
+    await receiveVendorDrafts.idle();
+    expect(packs()).toEqual([2, 5]);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
+    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
+    // Each write followed by a wait: the 8th reaches the server.
+    for (let write = 6; write <= 8; write++) {
       (vm.lines[0] as GoodsItems).curPackQty = write;
       vm.syncLocalStorage();
       await receiveVendorDrafts.idle();
     }
-    expect(packs()).toEqual([2, 5]);
-    expect(api.bodiesOf(ApiAddress.saveCacheData)[0]).toMatchObject({ viewId: 'jpw_stockin_fromvendor' });
-    expect(api.seen[0]?.headers.get('viewId')).toBe('jpw_stockin_fromvendor');
-    // Three writes in quick succession, the 8th among them: the newest is sent, once.
-    for (let write = 6; write <= 8; write++) {
-      (vm.lines[0] as GoodsItems).curPackQty = write;
-      vm.syncLocalStorage();
-    }
-    await receiveVendorDrafts.idle();
     expect(packs()).toEqual([2, 5, 8]);
     // A run in which no write is due sends nothing.
     for (let write = 9; write <= 10; write++) vm.syncLocalStorage();
@@ -114,6 +121,34 @@ describe('drafts', () => {
     expect(packs()).toEqual([2, 5, 8]);
     const local = JSON.parse(receiveVendorDrafts.readLocal()) as Record<string, unknown>;
     expect(local).toMatchObject({ currentFilterItem: '无单收货', currentScheduled: true });
+  });
+
+  it('after a successful save writes the server copy no more: a save still waiting or on its way is the last', async () => {
+    const first = deferred();
+    let saves = 0;
+    const api = backend(server, {
+      [ApiAddress.saveCacheData]: async () => {
+        saves += 1;
+        if (saves === 1) await first.promise;
+        return ok(null);
+      },
+    });
+    const vm = viewModel();
+    vm.lines = [line()];
+    // The 2nd write is sent and held on its way; the 5th waits behind it.
+    vm.syncLocalStorage();
+    vm.syncLocalStorage();
+    await vi.waitUntil(() => saves === 1, { timeout: 30_000 });
+    for (let write = 3; write <= 5; write++) vm.syncLocalStorage();
+    // The receipt is saved: the save carries the page key and ends the server draft.
+    vm.clearLocalDraft();
+    first.resolve();
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(receiveVendorDrafts.readLocal()).toBe('');
+    await receiveVendorDrafts.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(1);
+    expect(receiveVendorDrafts.holdsUnsentWork).toBe(false);
   });
 
   it('writes the text of the whole receipt, a changed line made anew and the others as written', async () => {
@@ -765,6 +800,66 @@ describe('submission', () => {
     });
   });
 
+  describe('the unloading step after a save whose outcome is not known', () => {
+    /** The receipt's unloading step, opened from "完成点货" with its transaction. */
+    const unloadingStep = (vm: ReceiveVendorViewModel) =>
+      new DischargeCargoModel(vm.lines, vm.packParams(), null, false, () => NOW, vm.transaction);
+
+    it('starts again from the record that went with the transaction, so the retry is the same document', async () => {
+      const ids: (string | null)[] = [];
+      const bodies: unknown[] = [];
+      server.use(
+        http.post(endpoint(ApiAddress.submitVendorOrder), async ({ request }) => {
+          ids.push(request.headers.get('VK-Request-TransactionId'));
+          bodies.push(await request.json());
+          return ids.length === 1 ? HttpResponse.error() : HttpResponse.json(ok({ stockInCode: 'RK1' }));
+        }),
+      );
+      const vm = new ReceiveVendorViewModel(() => NOW);
+      vm.lines = [line()];
+      const first = unloadingStep(vm);
+      first.initData();
+      first.pickTime('start', NOW, { hour: 8, minute: 0 });
+      first.pickTime('end', NOW, { hour: 9, minute: 30 });
+      first.record.unloaderList = [
+        Object.assign(new UnloaderList(), { unloaderId: 2, unloaderName: '王五' }),
+        Object.assign(new UnloaderList(), { unloaderId: 1, unloaderName: '李四' }),
+      ];
+      expect(await first.submit()).toBeNull();
+      // The clerk leaves the step and comes back to it from "完成点货".
+      const again = unloadingStep(vm);
+      again.initData();
+      expect(again.unloaderLine).toBe('王五、李四、');
+      expect((await again.submit())?.stockInCode).toBe('RK1');
+      expect(ids[1]).toBe(ids[0]);
+      expect(bodies[1]).toEqual(bodies[0]);
+    });
+
+    it('starts a new form for the next receipt once the transaction is cleared', async () => {
+      server.use(http.post(endpoint(ApiAddress.submitVendorOrder), () => HttpResponse.error()));
+      const vm = new ReceiveVendorViewModel(() => NOW);
+      vm.lines = [line()];
+      const first = unloadingStep(vm);
+      first.initData();
+      first.chooseType(1);
+      await first.submit();
+      vm.transaction.clear();
+      const next = unloadingStep(vm);
+      next.initData();
+      expect(next.record.dischargeCargoType).toBe(DISCHARGE_BY_WAREHOUSE);
+    });
+
+    it('tells a save without an id (a booked receipt) that its answer was lost', async () => {
+      server.use(http.post(endpoint(ApiAddress.bookingSave), () => HttpResponse.error()));
+      const lost = new LostAnswer();
+      const step = new DischargeCargoModel([line()], {}, null, true, () => NOW, null, lost);
+      step.initData();
+      step.chooseType(1);
+      expect(await step.submit()).toBeNull();
+      expect(lost.pending).toBe(true);
+    });
+  });
+
   describe('a save answered that a goods’ pallet rule changed', () => {
     const withRule = () => {
       const own = line({ curPlateQty: 1 });
@@ -793,7 +888,7 @@ describe('submission', () => {
       backend(server, { [ApiAddress.saveCacheData]: ok(null) });
       let clock = NOW.getTime();
       const vm = new ReceiveVendorViewModel(() => new Date((clock += 1000)));
-      vm.lines = [withRule(), line({ sku: 'K2' })];
+      vm.lines = [withRule(), line({ sku: 'K2', curPlateQty: 1 })];
       vm.lines[1]!.curSpecification = new SpecificationEntity();
       const outcome = await vm.reqSubmitReceiveV2(vm.packParams());
       expect(outcome).toMatchObject({ kind: 'plateRuleChanged', sku: 'K1' });
@@ -805,6 +900,10 @@ describe('submission', () => {
         changed!.specificationTypes,
       ]).toEqual([null, 0, []]);
       expect(other!.curSpecification).not.toBeNull();
+      // "完成点货" at once again is refused until the quantity dialog has taken the current rule.
+      expect(vm.submitCheck()).toBe(`吐司${ReceiveTexts.noPlateRule}`);
+      expect(modifyCount(changed!, openDraft(changed!, true), false)).toBeNull();
+      expect(vm.submitCheck()).toBeNull();
       // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
       // back). Stored: the id stays until the screen finishes the receipt, never to send it again.
       expect(vm.transactionId).toBe(id === 'kept' ? ids[0] : '');

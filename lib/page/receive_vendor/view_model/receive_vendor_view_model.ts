@@ -1,4 +1,11 @@
-import { settle, settleKeepingCode, type EasyAPICallArgs, type EasyAPIRoute, type Resp } from 'easy_api';
+import {
+  noAnswer,
+  settle,
+  settleKeepingCode,
+  type EasyAPICallArgs,
+  type EasyAPIRoute,
+  type Resp,
+} from 'easy_api';
 import { MwDateUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -97,10 +104,10 @@ export function changedPlateRule(saved: SaveReceivingEntityV2): string | null {
 }
 
 /**
- * Codes of a call whose outcome the app cannot know: it may have reached the server. "error" is the
- * code `settleKeepingCode` gives a failure that brought no code of its own.
+ * Codes of a refusal that leaves a save's outcome unknown all the same: "-1" (the network's own
+ * "网络异常" on the way) and "error", the code `settleKeepingCode` gives a reply without a code.
  */
-const UNKNOWN_OUTCOME_CODES = new Set(['transport', 'timeout', 'typeError', 'unknown', '-1', 'error']);
+const UNKNOWN_REPLY_CODES = new Set(['-1', 'error']);
 
 /** A save's result, or null when it does not name the receipt saved (no data, or no receipt number). */
 export function savedReceipt(data: SaveReceivingEntityV2 | null | undefined): SaveReceivingEntityV2 | null {
@@ -120,7 +127,9 @@ export async function saveOutcome(
   const changed = plateRules && resp.success && resp.data ? changedPlateRule(resp.data) : null;
   if (changed !== null) return { kind: 'plateRuleChanged', sku: changed, stored: savedReceipt(resp.data) };
   if (resp.success) return { kind: 'saved', data: savedReceipt(resp.data) };
-  return UNKNOWN_OUTCOME_CODES.has(String(resp.code)) ? { kind: 'unknown' } : { kind: 'refused' };
+  return noAnswer(resp) || UNKNOWN_REPLY_CODES.has(String(resp.code))
+    ? { kind: 'unknown' }
+    : { kind: 'refused' };
 }
 
 /** The receipt screen a direct save is made for: its lines, its draft write and the save's name. */
@@ -129,6 +138,8 @@ export interface ReceiptSaver {
   syncLocalStorage(): void;
   /** The route's name, for the log line of a reply without the receipt. */
   call: string;
+  /** The screen ends a save answered without its receipt number itself (nothing is told here). */
+  endsWithoutNumber?: boolean;
 }
 
 /**
@@ -147,7 +158,7 @@ export async function saveReceipt(
     forgetPalletRules(screen.lines, outcome.sku);
     screen.syncLocalStorage();
   }
-  if (outcome.kind === 'saved' && outcome.data === null)
+  if (outcome.kind === 'saved' && outcome.data === null && screen.endsWithoutNumber !== true)
     tellMissingReplyData(screen.call, ReceiveTexts.noSaveData);
   return outcome;
 }
@@ -469,9 +480,12 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     this.drafts.write(() => this.draftLines.parts(draft.toJson(), 'goodsItems', lines));
   }
 
-  /** Empties the local draft and keeps the server copy (a save carries the page key). */
+  /**
+   * After a save: empties the local draft and leaves the server copy to the save, which carries
+   * the page key; no server save still waiting or under way writes the receipt back.
+   */
   clearLocalDraft(): void {
-    receiveVendorDrafts.saveLocal('');
+    receiveVendorDrafts.blankLocal();
   }
 
   /**

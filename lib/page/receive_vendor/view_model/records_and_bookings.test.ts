@@ -13,14 +13,18 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { VendorStockOrder } from '../model/vendor_stock_entity';
+import { VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
 import { receiptQrContent, displayedCode } from '../receive_finish_page';
 import { receiveSignId } from '../receive_record_list_page';
 import { ScheduledReceiveViewModel } from '../scheduled/view_model/scheduled_receive_view_model';
-import { AreaGoodInfoList, BookingItemList, BookingTimeList } from '@/page/returned';
+import {
+  AreaGoodInfoList,
+  BookingItemList,
+  BookingTimeList,
+} from '@/common/model/booking/scheduled_return_entity';
 import { formatTime, inOrder } from '../unloading_form/unloading_form_model';
 import { DischargeCargoModel, UnLoaderModel } from './discharge_cargo_model';
-import { ReceiveOrderEntity } from './receive_order_entity';
+import { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
 import { ReceiveRecordListModel, receivedText } from './receive_record_list_model';
 
 const server = startNetServer();

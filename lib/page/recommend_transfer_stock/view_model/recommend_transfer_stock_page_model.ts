@@ -10,7 +10,7 @@ import { PagedList } from '@/common/utils/paged_list';
 import { scannedCode } from '@/common/utils/timed_scan';
 import { ShelfAreaEntity } from '@/page/shelf_stock';
 import type { TransferStockGoodDetailArgs } from '@/page/transfer_stock';
-import type { RecommendTransferStockEntity } from '../model/recommend_transfer_stock_entity';
+import type { RecommendTransferStockEntity } from '@/common/model/transfer_stock/recommend_transfer_stock_entity';
 import { RecommendTransferStockTexts as T } from '../texts';
 
 /** The area entry in front of the warehouse's areas: it narrows nothing. */

@@ -12,7 +12,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { RecommendTransferStockEntity } from '../model/recommend_transfer_stock_entity';
+import { RecommendTransferStockEntity } from '@/common/model/transfer_stock/recommend_transfer_stock_entity';
 import { RecommendTransferStockTexts as T } from '../texts';
 import { RecommendTransferStockHistoryPageModel } from './recommend_transfer_stock_history_page_model';
 import { RecommendTransferStockPageModel } from './recommend_transfer_stock_page_model';

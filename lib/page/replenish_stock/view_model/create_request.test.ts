@@ -13,9 +13,9 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { ReplenishOrder } from '../model/replenish_order_list_entity';
-import { ReplenishGoodsItems } from '../model/replenish_product_entity';
-import { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+import { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
+import { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 import { ReplenishTexts as T } from '../texts';
 import { CreateReplenishStockViewModel } from './create_replenish_stock_view_model';
 import { expectedTimeText } from './line_rules';

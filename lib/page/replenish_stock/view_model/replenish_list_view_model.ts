@@ -5,7 +5,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
-import { ReplenishWarehouseEntity } from '../model/replenish_warehouse_entity';
+import { ReplenishWarehouseEntity } from '@/common/model/replenish/replenish_warehouse_entity';
 
 /** A page's answer as a list takes it: whether the call succeeded, and its rows. */
 export interface PageReply<Row> {

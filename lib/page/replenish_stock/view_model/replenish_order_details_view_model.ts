@@ -7,8 +7,8 @@ import { qtyText } from '@/common/utils/pack_quantity';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
 import { carriedData, carriedList, sentWith } from '@/common/utils/missing_reply_data';
-import type { ReplenishOrderDetails } from '../model/replenish_order_details_entity';
-import type { OutDetails } from '../model/replenish_out_details_entity';
+import type { ReplenishOrderDetails } from '@/common/model/replenish/replenish_order_details_entity';
+import type { OutDetails } from '@/common/model/replenish/replenish_out_details_entity';
 import { ReplenishTexts as T } from '../texts';
 
 /** The lines of one request, twenty a page and searched by keyword, and the stock-outs of a line. */

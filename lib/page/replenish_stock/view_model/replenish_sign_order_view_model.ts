@@ -4,8 +4,11 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { ReplenishSignGood, ReplenishSignOrderEntity } from '../model/replenish_sign_order_entity';
-import { SignOrderApplyEntity } from '../model/sign_order_apply_entity';
+import type {
+  ReplenishSignGood,
+  ReplenishSignOrderEntity,
+} from '@/common/model/replenish/replenish_sign_order_entity';
+import { SignOrderApplyEntity } from '@/common/model/replenish/sign_order_apply_entity';
 import { ReplenishTexts as T } from '../texts';
 import { signLineEntry } from './line_rules';
 import { TickedTotals, type TotalledLine } from './ticked_totals';

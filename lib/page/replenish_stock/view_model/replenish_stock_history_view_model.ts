@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { dayText } from '@/common/utils/delivery_day';
-import type { ReplenishRecord } from '../model/replenish_record_list_entity';
+import type { ReplenishRecord } from '@/common/model/replenish/replenish_record_list_entity';
 import { RequestStatus } from './replenish_stock_view_model';
 import { ReplenishListViewModel } from './replenish_list_view_model';
 

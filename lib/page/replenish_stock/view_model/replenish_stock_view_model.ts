@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
-import type { ReplenishOrder } from '../model/replenish_order_list_entity';
+import type { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
 import { REQUEST_STATUS_DICTIONARY } from '../texts';
 import { ReplenishListViewModel } from './replenish_list_view_model';
 import { StatusFilter } from './status_filter';

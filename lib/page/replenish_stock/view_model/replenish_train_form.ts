@@ -2,7 +2,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
 import { checkRemark } from '@/common/utils/remark';
-import { ReplenishTrainEntity, TrainType } from '../model/replenish_train_entity';
+import { ReplenishTrainEntity, TrainType } from '@/common/model/replenish/replenish_train_entity';
 
 /** Where the last vehicles entered are kept, newest first, as a JSON array. */
 export const KEY_TRAIN_LIST = 'key_train_list';

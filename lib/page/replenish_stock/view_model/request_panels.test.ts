@@ -13,9 +13,9 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { PackageUnitTexts } from '@/common/widget/package_unit/texts';
-import { ReplenishOrderDetails } from '../model/replenish_order_details_entity';
-import { ReplenishGoodsItems } from '../model/replenish_product_entity';
-import { ReplenishTrainEntity, TrainType } from '../model/replenish_train_entity';
+import { ReplenishOrderDetails } from '@/common/model/replenish/replenish_order_details_entity';
+import { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
+import { ReplenishTrainEntity, TrainType } from '@/common/model/replenish/replenish_train_entity';
 import { ReplenishTexts as T } from '../texts';
 import { ModifySpecTexts, ReplenishModifySpecModel } from './replenish_modify_spec_model';
 import { detailQtyText, ReplenishOrderDetailsViewModel } from './replenish_order_details_view_model';

@@ -10,7 +10,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import type { ReplenishSignGood } from '../model/replenish_sign_order_entity';
+import type { ReplenishSignGood } from '@/common/model/replenish/replenish_sign_order_entity';
 import { ReplenishTexts as T } from '../texts';
 import { SignReplenishOrderViewModel } from './replenish_sign_order_view_model';
 

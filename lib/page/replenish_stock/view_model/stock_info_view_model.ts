@@ -3,13 +3,13 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
-import type { ReplenishOutProductList } from '@/page/replenish_stock_out';
-import type { ReplenishGoodsItems } from '../model/replenish_product_entity';
+import type { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
+import type { ReplenishGoodsItems } from '@/common/model/replenish/replenish_product_entity';
 import type {
   ReplenishStockInfoEntity,
   ReplenishStockInViewEntity,
-} from '../model/replenish_stock_info_entity';
-import type { ReplenishTrainEntity } from '../model/replenish_train_entity';
+} from '@/common/model/replenish/replenish_stock_info_entity';
+import type { ReplenishTrainEntity } from '@/common/model/replenish/replenish_train_entity';
 import { ReplenishTexts as T } from '../texts';
 
 /**

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { ReplenishListViewModel } from '@/page/replenish_stock';
-import { TaskStatus, type ReplenishOutOrder } from '../model/replenish_out_entity';
+import { TaskStatus, type ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 
 /** The finished stock-out tasks of one day, by requesting warehouse. */
 export class ReplenishOutHistoryViewModel extends ReplenishListViewModel<ReplenishOutOrder> {

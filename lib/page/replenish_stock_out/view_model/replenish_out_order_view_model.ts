@@ -20,7 +20,10 @@ import {
   TickedTotals,
   type TotalledLine,
 } from '@/page/replenish_stock';
-import { ShelfAreas, type ReplenishOutProductList } from '../model/replenish_out_order_entity';
+import {
+  ShelfAreas,
+  type ReplenishOutProductList,
+} from '@/common/model/replenish/out/replenish_out_order_entity';
 import { ReplenishOutTexts as T } from '../texts';
 
 const allAreas = () => ShelfAreas.of('', T.allAreas);

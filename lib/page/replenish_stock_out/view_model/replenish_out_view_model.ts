@@ -4,7 +4,11 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReplenishListViewModel, StatusFilter } from '@/page/replenish_stock';
-import { TaskCount, TaskStatus, type ReplenishOutOrder } from '../model/replenish_out_entity';
+import {
+  TaskCount,
+  TaskStatus,
+  type ReplenishOutOrder,
+} from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutTexts as T, TASK_STATUS_DICTIONARY } from '../texts';
 
 /** What a tap on a task's header leads to: a question first (or none), then the start or the order page. */

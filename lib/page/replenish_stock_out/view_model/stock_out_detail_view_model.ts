@@ -8,7 +8,7 @@ import { qtyText } from '@/common/utils/pack_quantity';
 import type {
   StockOutHistoryDetail,
   StockOutHistoryDetailEntity,
-} from '../model/stock_out_history_detail_entity';
+} from '@/common/model/replenish/out/stock_out_history_detail_entity';
 
 const NO_DATA = '数据为空';
 

@@ -16,9 +16,9 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { ReplenishOutOrder } from '../model/replenish_out_entity';
-import { ReplenishOutProductList } from '../model/replenish_out_order_entity';
-import { StockOutHistoryDetail } from '../model/stock_out_history_detail_entity';
+import { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
+import { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
+import { StockOutHistoryDetail } from '@/common/model/replenish/out/stock_out_history_detail_entity';
 import { ReplenishOutTexts as T } from '../texts';
 import { ReplenishOutHistoryViewModel } from './replenish_out_history_view_model';
 import { figureText, ReplenishOutOrderViewModel } from './replenish_out_order_view_model';

@@ -11,7 +11,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { RequisitionHistory } from '../model/requisition_history_entity';
+import { RequisitionHistory } from '@/common/model/requisition/requisition_history_entity';
 import { RequisitionOutHistoryViewModel, stockOutLineOf } from './requisition_out_history_view_model';
 
 const server = startNetServer();

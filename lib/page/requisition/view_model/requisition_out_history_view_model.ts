@@ -7,8 +7,8 @@ import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
-import type { RequisitionHistory } from '../model/requisition_history_entity';
-import { RequisitionGoodsItems } from '../model/requisition_out_entity';
+import type { RequisitionHistory } from '@/common/model/requisition/requisition_history_entity';
+import { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { WarehouseChoice } from './warehouse_choice';
 
 /** How many days back the history reaches (today included). */

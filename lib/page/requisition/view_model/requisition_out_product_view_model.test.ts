@@ -11,7 +11,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { RequisitionGoodsItems } from '../model/requisition_out_entity';
+import { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionOutProductViewModel } from './requisition_out_product_view_model';
 import { RequisitionStockInViewModel } from './requisition_stock_in_view_model';
 

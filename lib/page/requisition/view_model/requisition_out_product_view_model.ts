@@ -6,9 +6,12 @@ import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
-import { RequisitionSubmitEntity, type RequisitionGoodsItems } from '../model/requisition_out_entity';
+import {
+  RequisitionSubmitEntity,
+  type RequisitionGoodsItems,
+} from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionTexts as T } from '../texts';
-import { done } from './requisition_out_view_model';
+import { done, totalText } from './requisition_out_view_model';
 
 /** The rows the stock-out screen asks for: all of them, on one page. */
 export const PRODUCTS_PAGE_SIZE = 1000;
@@ -90,7 +93,7 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
   }
 
   get totalText(): string {
-    return `${this.total}(${this.packs}件+${this.loose}散)`;
+    return totalText(this.total, this.packs, this.loose);
   }
 
   /** A row's quantities changed: the totals move by the differences. */

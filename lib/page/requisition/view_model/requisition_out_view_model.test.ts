@@ -13,7 +13,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
-import { RequisitionGoodsItems } from '../model/requisition_out_entity';
+import { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionOutViewModel } from './requisition_out_view_model';
 import { WarehouseChoice } from './warehouse_choice';
 
@@ -192,10 +192,10 @@ describe('selecting rows', () => {
     const [a, b] = [item({ toBeStockOutQty: 23 }), item({ toBeStockOutQty: 5, warehousePackageQty: 1 })];
     vm.setProductCount(a);
     vm.setProductCount(b);
-    expect([vm.selectedCount, vm.selectedTotalText]).toEqual([2, '28(7件+3)散']);
+    expect([vm.selectedCount, vm.selectedTotalText]).toEqual([2, '28(7件+3散)']);
     a.curPackQty = 1;
     vm.setProductCount(a);
-    expect([vm.selectedCount, vm.selectedTotalText, a.isCheck]).toEqual([1, '5(6件+0)散', false]);
+    expect([vm.selectedCount, vm.selectedTotalText, a.isCheck]).toEqual([1, '5(6件+0散)', false]);
   });
 
   it.each([

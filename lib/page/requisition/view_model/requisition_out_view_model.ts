@@ -8,8 +8,8 @@ import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
-import type { RequisitionGoodsItems } from '../model/requisition_out_entity';
-import type { TaskOutInfoList } from '../model/task_stock_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
+import type { TaskOutInfoList } from '@/common/model/requisition/task_stock_out_entity';
 import { RequisitionTexts as T } from '../texts';
 import { WarehouseChoice } from './warehouse_choice';
 
@@ -34,6 +34,10 @@ export interface StartTargets {
  */
 export const done = (resp: { success: boolean; data: unknown }, call: string): boolean =>
   carriedData(resp, call, (data) => data === true) !== null;
+
+/** A footer's total with its packs and loose units, as every stock-out footer reads: 28(2件+8散). */
+export const totalText = (total: number, packs: number, loose: number): string =>
+  `${total}(${packs}件+${loose}散)`;
 
 /**
  * The requisition list: the rows of the processing warehouses chosen, page by page, with the
@@ -150,7 +154,7 @@ export class RequisitionOutViewModel extends BaseViewModel {
   }
 
   get selectedTotalText(): string {
-    return `${this.selectedOutstanding}(${this.selectedPacks}件+${this.selectedLoose})散`;
+    return totalText(this.selectedOutstanding, this.selectedPacks, this.selectedLoose);
   }
 
   /** The selected rows' codes, in row order, and the task ids of those still waiting. */

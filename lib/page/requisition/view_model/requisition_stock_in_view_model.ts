@@ -5,8 +5,8 @@ import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_e
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { carriedList } from '@/common/utils/missing_reply_data';
-import type { RequisitionGoodsItems } from '../model/requisition_out_entity';
-import type { TaskOutInfoList } from '../model/task_stock_out_entity';
+import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
+import type { TaskOutInfoList } from '@/common/model/requisition/task_stock_out_entity';
 
 /** The planning body of a row: the stock-in batches its quantity would come from. */
 export const plannedBatchesBody = (row: RequisitionGoodsItems): Record<string, unknown> => ({

@@ -19,7 +19,7 @@ import { ReturnedSalesPage } from '../returned_sales_page';
 import { ReturnsHistoryIcon } from '../returns_history_icon';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedScanModel } from '../view_model/returned_scan_model';
-import type { BookingItemList } from './model/scheduled_return_entity';
+import type { BookingItemList } from '@/common/model/booking/scheduled_return_entity';
 import { ScheduledReturnDetailPage } from './scheduled_return_detail_page';
 import { ScheduledReturnViewModel } from './view_model/scheduled_return_view_model';
 import frame from '@/common/widget/feature_page.module.css';

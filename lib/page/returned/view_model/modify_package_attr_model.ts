@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import { specLabel } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';

@@ -8,7 +8,7 @@ import {
   type ReturnedSalesEntity,
   type SkuEntity,
 } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
@@ -18,6 +18,7 @@ import {
   type UnloadingFormLabels,
 } from '@/page/receive_vendor';
 import { ReturnedTexts as T } from '../texts';
+import type { LostAnswer } from '@/common/utils/lost_answer';
 
 /** The device's list of the last return's loaders, which the staff picker shows first. */
 export const KEY_LOADER_LIST = 'key_loader_list';
@@ -71,8 +72,15 @@ export class ReturnedDischargeCargoModel extends UnloadingFormModel {
     readonly sumStr: string,
     readonly order: ReturnedSalesEntity | null = null,
     now: () => Date = () => new Date(),
+    /** The entry page's save, told when this step's save got no answer. */
+    private readonly lostSave: LostAnswer | null = null,
   ) {
     super(new DischargeCargo(), [T.loadByWarehouse, T.loadByVendor], now);
+  }
+
+  /** This step's save got no answer: the entry page looks the day's returns up before saving again. */
+  get saveLost(): boolean {
+    return this.lostSave?.pending === true;
   }
 
   override get labels(): UnloadingFormLabels {
@@ -162,6 +170,7 @@ export class ReturnedDischargeCargoModel extends UnloadingFormModel {
       const service = ReturnedService.getInstance();
       const route = this.order ? service.updateOfferRefundItems : service.saveOfferRefundInfo;
       const resp = await settle(route, { params: this.params, loading: true });
+      this.lostSave?.sent(resp);
       if (!resp.success) return null;
       if (!this.order) this.saveLoaderInfo();
       return resp.data ?? {};

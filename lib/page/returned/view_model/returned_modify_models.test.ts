@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { returnedDrafts } from '@/common/net/service/returned_service';
-import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { returnedDrafts } from '../service';
+import { backend, deferred, EMPTY_SUCCESSES, ok, refused } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesAddPageModel } from './returned_sales_add_page_model';
 import { ReturnedSalesModifyPageModel } from './returned_sales_modify_page_model';
 import { returnedTestSetup } from './returned_test_setup';
@@ -73,7 +73,7 @@ describe('the modification of a return', () => {
       '24 (2件+0散)',
     ]);
     model.takeRemark(of(model, 'A'), '破损');
-    expect(returnedDrafts.readLocal()).toBe('');
+    expect(returnedDrafts.read()).toBe('');
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('the modification of a return', () => {
     });
   });
 
-  it('updates the return once at a time and answers its id as text; a reply without it is told', async () => {
+  it('updates the return once at a time and answers its id as text; a success without it is this very return', async () => {
     const { model } = await modifying();
     const held = deferred();
     const api = backend(server, {
@@ -182,9 +182,19 @@ describe('the modification of a return', () => {
     held.resolve();
     await expect(first).resolves.toBe('990001');
     expect(api.bodies).toHaveLength(1);
-    expect(model.updatedId({})).toBeNull();
-    expect(net.toasts).toEqual(['发生了一些小问题~']);
+    expect(model.updatedId({})).toBe(model.offerRefundId);
+    expect(net.toasts).toEqual([]);
   });
+
+  it.each(EMPTY_SUCCESSES)(
+    'takes an update answered with %s as stored: the return’s own id, nothing told',
+    async (_case, reply) => {
+      const { model } = await modifying();
+      backend(server, { [ApiAddress.updateOfferRefundItems]: reply });
+      await expect(model.update((await model.submitBody())!)).resolves.toBe(model.offerRefundId);
+      expect(net.toasts).toEqual([]);
+    },
+  );
 
   it('keeps every change after a failed update', async () => {
     const { model } = await modifying();

@@ -6,7 +6,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import type { RefundSkuEntity, ReturnedSalesDetailEntity } from '@/common/model/returned_sales_detail_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { carriedData, sentAnything, sentWith } from '@/common/utils/missing_reply_data';
 import { QueryCargoListModel } from '@/page/cargo_inventory';
 import { RETURN_BUSINESS_TYPE } from '../texts';

@@ -7,7 +7,7 @@ import type {
   OfferRefundItem,
   ReturnedSalesHistoryEntity,
 } from '@/common/model/returned_sales_history_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';

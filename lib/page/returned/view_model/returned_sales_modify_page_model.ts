@@ -2,9 +2,9 @@ import { settle } from 'easy_api';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import type { ConfigurationCenter } from '@/common/config/configuration_center';
 import { returnVendor, type ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { JsonUtils } from '@/common/utils/json_utils';
-import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { returnCheckMessage } from '../model/returned_lines';
 import { ReturnedLinesModel } from './returned_page_state';
@@ -173,10 +173,11 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
   }
 
   /**
-   * Sends the changed return. Its id as text once updated (null, told, when the reply has none);
-   * undefined when it was not, or while an update is already on its way.
+   * Sends the changed return. Its id as text once updated (the return's own when the reply names
+   * none: the update is stored all the same); undefined when it was not, or while an update is
+   * already on its way.
    */
-  async update(body: JsonMap): Promise<string | null | undefined> {
+  async update(body: JsonMap): Promise<string | undefined> {
     const outcome = await this.sending.run(async () => {
       const resp = await settle(ReturnedService.getInstance().updateOfferRefundItems, {
         params: body,
@@ -187,13 +188,13 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
     return outcome ? outcome.id : undefined;
   }
 
-  /** The id an update answered with (directly or through the loading step), as text; null, told, without one. */
-  updatedId(data: JsonMap | null | undefined): string | null {
+  /**
+   * The id an update answered with (directly or through the loading step), as text. A success that
+   * names none updated this very return: its own id, so the hand-over opens all the same and the
+   * update is not sent a second time.
+   */
+  updatedId(data: JsonMap | null | undefined): string {
     const id = data ? JsonUtils.getInt(data, 'offerRefundId') : 0;
-    if (id === 0) {
-      tellMissingReplyData('updateOfferRefundItems');
-      return null;
-    }
-    return String(id);
+    return id === 0 ? this.offerRefundId : String(id);
   }
 }

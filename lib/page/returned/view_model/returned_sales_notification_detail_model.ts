@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import type { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { sizesText } from '@/common/utils/package_sizes';
 import { splitInventoryQuantity, wholeSpecText } from '../model/returned_lines';

@@ -5,7 +5,7 @@ import type {
   ReturnedSalesNotificationHistoryEntity,
   ReturnedSalesNotificationHistoryList,
 } from '@/common/model/returned_sales_notification_history_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';

@@ -3,7 +3,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { VendorInfoEntity } from '@/common/model/returned_sales_notification_history_entity';
 import type { VendorEntity, VendorEntityList } from '@/common/model/vendor_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';

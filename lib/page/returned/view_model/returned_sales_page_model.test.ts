@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { KEY_RETURNED_ORDER, returnedDrafts } from '@/common/net/service/returned_service';
-import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { KEY_RETURNED_ORDER, returnedDrafts } from '../service';
+import { backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
 import { returnedTestSetup } from './returned_test_setup';
@@ -55,7 +55,7 @@ async function loaded(args?: ReturnedSalesPageArgs) {
 const lineOf = (model: ReturnedSalesPageModel, sku: string) =>
   model.displayed.find((line) => line.sku === sku) as SkuEntity;
 const draft = () => {
-  const text = returnedDrafts.readLocal();
+  const text = returnedDrafts.read();
   return text === '' ? null : (JSON.parse(text) as Record<string, unknown>);
 };
 
@@ -504,6 +504,43 @@ describe('sending the return', () => {
     expect(net.toasts).toEqual(['商品：A-商品A，库存数量不足，退供提交失败！']);
   });
 
+  it.each([
+    [
+      'the vendor has returns today: they are named',
+      ok({
+        offerRefundList: [
+          { vendorCode: 'V001', offerRefundCode: 'TG1' },
+          { vendorCode: 'V9', offerRefundCode: 'TG2' },
+        ],
+      }),
+      'stored',
+      ['TG1'],
+    ],
+    [
+      'the vendor has none: the return is saved',
+      ok({ offerRefundList: [{ vendorCode: 'V9', offerRefundCode: 'TG2' }] }),
+      'send',
+      [],
+    ],
+    ['the lookup is refused: nothing is saved', refused('忙'), null, []],
+  ] as const)(
+    'looks the day’s returns up before a return whose save got no answer is saved again: %s',
+    async (_case, returns, next, named) => {
+      backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: codeReply(['A']) });
+      loseAnswers(server, ApiAddress.saveOfferRefundInfo);
+      const model = await loaded();
+      ready(model, lineOf(model, 'A'));
+      await expect(model.save((await model.submitBody()) ?? {})).resolves.toBeUndefined();
+      expect(draft()).not.toBeNull();
+      const api = backend(server, { [ApiAddress.getOfferRefundItems]: returns });
+      expect(await model.nextTry()).toBe(next);
+      expect(model.storedReturns).toEqual(named);
+      expect(api.bodiesOf(ApiAddress.getOfferRefundItems)).toEqual([
+        { searchDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), pageIndex: 1, pageSize: 499 },
+      ]);
+    },
+  );
+
   it('keeps lines, ticks and draft after a refused save, and sends one save for two taps', async () => {
     const reply = deferred();
     const api = backend(server, {
@@ -563,7 +600,7 @@ describe('the draft of a long return', () => {
     const whole = () => JSON.stringify(model.entity?.toJson());
     model.toggleTick(lineOf(model, 'K0'));
     flushAfterPaint();
-    expect(returnedDrafts.readLocal()).toBe(whole());
+    expect(returnedDrafts.read()).toBe(whole());
     const stored = `CapacitorStorage.${KEY_RETURNED_ORDER}`;
     // The first write in the platform store (its pieces go before the key naming them).
     await vi.waitFor(() => expect(localStorage.getItem(stored)).not.toBeNull());
@@ -571,7 +608,7 @@ describe('the draft of a long return', () => {
     model.toggleTick(lineOf(model, 'K150'));
     model.takeCounts(lineOf(model, 'K150'), 2, 0);
     flushAfterPaint();
-    expect(returnedDrafts.readLocal()).toBe(whole());
+    expect(returnedDrafts.read()).toBe(whole());
     await vi.waitFor(() => expect(set.mock.calls.some(([key]) => key === stored)).toBe(true));
     const written = set.mock.calls
       .filter(([key]) => key === stored || key.startsWith(`${stored}#`))

@@ -10,7 +10,7 @@ import {
   type VendorAndStockInfo,
 } from '@/common/model/returned_sales_entity';
 import { DraftRows } from '@/common/net/draft_rows';
-import { ReturnedService, returnedDrafts } from '@/common/net/service/returned_service';
+import { ReturnedService, returnedDrafts } from '../service';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -18,6 +18,9 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { returnCheckMessage } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedLinesModel } from './returned_page_state';
+import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
+import { dayText } from '@/common/utils/delivery_day';
+import { HISTORY_PAGE_SIZE } from './returned_sales_history_model';
 
 /** How the entry page was opened. */
 export interface ReturnedSalesPageArgs {
@@ -42,6 +45,10 @@ export type SearchedLineOutcome = 'added' | 'duplicate' | 'otherVendor';
 export class ReturnedSalesPageModel extends ReturnedLinesModel {
   /** The last reply of the code's lines or of a search, or the resumed return. */
   entity: ReturnedSalesEntity | null = null;
+  /** A save (here or on the loading step) whose answer was lost: the day's returns are looked up first. */
+  readonly lostSave = new LostAnswer();
+  /** The vendor's returns of today, as the lookup after a lost save found them. */
+  storedReturns: string[] = [];
   /** The code the lines are asked by. */
   qrCode: string | null = null;
   /** Search mode: the lines picked, all of one vendor, newest first. */
@@ -165,12 +172,12 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       selectSkuList: [...this.selectSkuList],
       searchedSkuList: [...this.searchedSkuList],
     };
-    returnedDrafts.saveLocal(() => this.draftLines.partsOf(entity, lists));
+    returnedDrafts.write(() => this.draftLines.partsOf(entity, lists));
   }
 
   /** The page is left: no return is waiting any more. */
   leave(): void {
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
   }
 
   /**
@@ -344,9 +351,31 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
         params: body,
         loading: true,
       });
+      this.lostSave.sent(resp);
       return resp.success ? { saved: this.afterSaved(resp.data) } : null;
     });
     return outcome ? outcome.saved : undefined;
+  }
+
+  /**
+   * Before a return is saved (directly or through the loading step): after a save whose answer was
+   * lost, the vendor's returns of today are looked up. "stored" when there are some
+   * (`storedReturns`, for the clerk to check before saving again), "send" when there are none, null
+   * while the lookup does not answer.
+   */
+  nextTry(): Promise<NextTry | null> {
+    return this.lostSave.nextTry(async () => {
+      const resp = await settle(ReturnedService.getInstance().getOfferRefundItems, {
+        params: { searchDate: dayText(new Date()), pageIndex: 1, pageSize: HISTORY_PAGE_SIZE },
+        loading: true,
+      });
+      if (!resp.success) return null;
+      const vendorCode = this.vendorCode();
+      this.storedReturns = (resp.data?.allOfferRefundList ?? []).flatMap((row) =>
+        row.vendorCode === vendorCode ? [row.offerRefundCode || (row.offerRefundId ?? '')] : [],
+      );
+      return this.storedReturns.length > 0;
+    });
   }
 
   /**
@@ -356,7 +385,7 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
    * telling that the return was saved and is found in the records (it must not be entered again).
    */
   afterSaved(data: JsonMap | null): string | null {
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
     for (const line of this.displayed) line.isSelected = false;
     this.selectSkuList = [];
     if (this.needScan) void this.reqRetreatList();

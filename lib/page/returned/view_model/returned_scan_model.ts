@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ReturnedTexts as T } from '../texts';
 

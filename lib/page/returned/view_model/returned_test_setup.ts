@@ -2,7 +2,7 @@ import { beforeEach, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import type { ConfigurationCenter } from '@/common/config/configuration_center';
-import { returnedDrafts } from '@/common/net/service/returned_service';
+import { returnedDrafts } from '../service';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 
@@ -28,7 +28,7 @@ export function returnedTestSetup() {
     await configureNetwork();
     await MwSpUtil.getInstance();
     signIn({ sourceId: 10001, suid: 200101 });
-    returnedDrafts.saveLocal('');
+    returnedDrafts.clear();
     state.toasts = recordToasts();
     vi.spyOn(TqLog, 'w').mockImplementation(() => {});
     state.cargoMode = false;

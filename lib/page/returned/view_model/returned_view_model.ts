@@ -6,7 +6,7 @@ import type {
   SkuBatchRecordList,
 } from '@/common/model/return/returned_stock_in_entity';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { batchQueryBody, specTotal } from '../model/returned_lines';

@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
-import type { SkuInfo } from '../model/good_sku_info_entity';
+import type { SkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
 import { ShelfStockTexts } from '../texts';
 
 const fixed = (value: number | null, digits: number, scale = 1): string =>

@@ -4,8 +4,8 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
-import type { GoodCargoSpaceInfoEntity } from '../model/good_cargo_space_info_entity';
-import type { ShelfCargoSpaceSkuInfoEntity } from '../model/shelf_cargo_space_info_entity';
+import type { GoodCargoSpaceInfoEntity } from '@/common/model/shelf_stock/good_cargo_space_info_entity';
+import type { ShelfCargoSpaceSkuInfoEntity } from '@/common/model/shelf_stock/shelf_cargo_space_info_entity';
 
 /**
  * Cargo-space stock, 20 rows a page, without the blocking overlay: by goods, every cargo space

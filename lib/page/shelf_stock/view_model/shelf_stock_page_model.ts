@@ -5,8 +5,12 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import type { GoodSkuInfo, SkuInfo, SkuItemInfo } from '../model/good_sku_info_entity';
-import type { CargoShelfList, CargoSpaceList, ShelfAreaEntity } from '../model/shelf_area_entity';
+import type { GoodSkuInfo, SkuInfo, SkuItemInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
+import type {
+  CargoShelfList,
+  CargoSpaceList,
+  ShelfAreaEntity,
+} from '@/common/model/shelf_stock/shelf_area_entity';
 import { ShelfStockTexts } from '../texts';
 
 /** What the goods stock page is opened with, in one of its three argument sets. */

@@ -14,8 +14,8 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { GoodSkuInfo, SkuInfo } from '../model/good_sku_info_entity';
-import { ShelfAreaEntity } from '../model/shelf_area_entity';
+import { GoodSkuInfo, SkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
+import { ShelfAreaEntity } from '@/common/model/shelf_stock/shelf_area_entity';
 import { ShelfStockTexts } from '../texts';
 import { GoodSelectAttrModel, specButtonText, specRows } from './good_select_attr_model';
 import { ShelfStockDetailPageModel } from './shelf_stock_detail_page_model';

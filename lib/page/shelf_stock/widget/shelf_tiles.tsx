@@ -2,7 +2,7 @@ import { keldaHitAreaClass } from 'kelda';
 import type { CSSProperties } from 'react';
 import { showPopup, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
-import type { CargoShelfList } from '../model/shelf_area_entity';
+import type { CargoShelfList } from '@/common/model/shelf_stock/shelf_area_entity';
 import styles from './shelf_tiles.module.css';
 
 const BLUE = '#3c81f4';

@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { SowAgainService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';

@@ -2,9 +2,9 @@ import { settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
-import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { SowAgainService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
-import type { RecheckWorkbenchEntity } from '@/page/workbench';
+import type { RecheckWorkbenchEntity } from '@/common/model/recheck/recheck_desk_entity';
 import { ScanWallEntity } from '../model';
 import { sowPickSnapshots } from './sow_pick_session';
 

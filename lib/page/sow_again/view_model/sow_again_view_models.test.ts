@@ -180,7 +180,7 @@ describe('the cell screen', () => {
   it('counts the ticks it arrives with, and writes the snapshot at every change', async () => {
     const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
     const vm = new SowPickViewModel();
-    // Each change followed by a pause, which sends the server copy.
+    // Each change sends the server copy.
     vm.init(goods('1', { storageQtyList: cells }), '2024-05-02', 9, 'DB1');
     await sowPickSnapshots.idle();
     expect([vm.checkedCount, vm.checkedQty]).toEqual([1, 3]);
@@ -265,10 +265,12 @@ describe('the entry screen', () => {
   it('binds with the code untrimmed and the wall trimmed by its caller', async () => {
     const api = backend(server, { [ApiAddress.bindDispatchBatch]: ok({ dispatchBatchId: 'DB9' }) });
     const vm = new SowAgainViewModel();
-    const desk = (await import('@/page/workbench')).RecheckWorkbenchEntity.fromJson({
-      deskId: 'W1',
-      lineIds: ['11'],
-    });
+    const desk = (await import('@/common/model/recheck/recheck_desk_entity')).RecheckWorkbenchEntity.fromJson(
+      {
+        deskId: 'W1',
+        lineIds: ['11'],
+      },
+    );
     expect(await vm.reqBindDispatchBatch(' PC1 ', 'BZQ-01', desk)).toBe('DB9');
     expect(api.bodies).toEqual([
       {

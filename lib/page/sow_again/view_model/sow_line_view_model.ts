@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { SowAgainService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { ScanWallEntity, type Items } from '../model';

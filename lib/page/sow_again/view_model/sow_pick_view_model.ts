@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { SowAgainService } from '@/common/net/service/sow_again_service';
+import { SowAgainService } from '../service';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ScanWallEntity, type Items } from '../model';
 import { SowAgainTexts as T } from '../texts';

@@ -6,7 +6,7 @@ import type { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
 import { PickLevelEntity } from '@/common/model/specification_pick/pick_level_entity';
 import { SpecPickProgressEntity } from '@/common/model/specification_pick/spec_pick_progress_entity';
 import type { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
-import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { SpecificationPickService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';

@@ -3,7 +3,7 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ShelfAeraEntity } from '@/common/model/shelf_aera_entity';
 import type { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
-import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { SpecificationPickService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';

@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { Config } from '@/common/config/config';
 import { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { SpecificationPickService } from '@/common/net/service/specification_pick_service';
+import { SpecificationPickService } from '../service';
 import {
   backend,
   configureNetwork,

@@ -15,6 +15,7 @@ import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { CounterRow } from '@/common/widget/counter_row';
 import { COUNT_MAX, showCountRemarkDialog } from '../count_dialogs';
+import { confirmLeave } from '../plan_header';
 import { ProductFacts, ProductTags, ProductTitle, showProductInfo, askStocktaking } from '../product_parts';
 import { StocktakingTexts as T } from '../texts';
 import { CargoStocktakingPlanProductViewModel } from '../view_model/cargo_stocktaking_plan_product_view_model';
@@ -260,6 +261,7 @@ function ProductBody({
         <PageAppBar title={<span className={styles.title}>{T.cargoProductTitle}</span>} elevation={0} />
       }
       content={content}
+      goBack={() => confirmLeave(navigator, vm.holdsWork)}
       initData={() => {
         if (!item) {
           MwToastUtils.show(T.noLine);

@@ -5,7 +5,7 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import type { StocktakingPlanEntity, StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { HistoryAppBar } from '../order_history_icon';
-import { confirmLeave, LineSearch, PlanHeader } from '../plan_header';
+import { confirmLeave, LineSearch, openCount, PlanHeader } from '../plan_header';
 import { PlanLineCard } from '../stocktaking_line_card';
 import { addFromSearch } from '../stocktaking_product_list_view';
 import { StocktakingTexts as T } from '../texts';
@@ -80,7 +80,7 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
     <MwBasePage
       appBar={<HistoryAppBar title={T.cargoPlanTitle} cargo={() => true} />}
       content={content}
-      initData={() => vm.initData(plan)}
+      initData={() => openCount(navigator, (confirmDrop) => vm.initData(plan, confirmDrop))}
       goBack={() => confirmLeave(navigator, vm.productList.length > 0)}
     />
   );

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { ScanCodeModel } from '@/common/widget/scan_code/scan_code_model';

@@ -9,12 +9,13 @@ import {
   type StocktakingPlanEntity,
 } from '@/common/model/stocktaking';
 import { CargoService } from '@/common/net/service/cargo_service';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { EnteredWork } from '@/common/utils/entered_work';
 import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
 import { productionDateFlagOf } from './cargo_stocktaking_plan_order_view_model';
@@ -50,9 +51,28 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   /** A submission is on its way. */
   readonly submitting = new OneAtATime();
   private readonly pages = new LatestReply();
+  /** The cargo spaces as they came (every count at 0), so that leaving asks once one was counted. */
+  private readonly entered = new EnteredWork<CargoSpaceDto>((space) =>
+    space.cargoSpaceStockBatchDtoList.map((row) => [
+      row.itemQuantity,
+      row.disperseQuantity,
+      row.productionDate,
+      row.expiredDate,
+    ]),
+  );
+  /** A cargo space was taken off the list, or the remark was changed, since the line was opened. */
+  private otherwiseEdited = false;
 
   get cargoList(): CargoSpaceDto[] {
     return this.cargo.rows;
+  }
+
+  /**
+   * Something was counted, dated, added, removed or remarked on this line: a count that exists
+   * nowhere else, so leaving asks first.
+   */
+  get holdsWork(): boolean {
+    return this.otherwiseEdited || this.entered.changed(this.cargoList);
   }
 
   /** The current user's id, compared with the line's last counter. */
@@ -130,6 +150,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
         row.disperseQuantity = 0;
       }
     }
+    this.entered.remember(spaces);
     this.cargo.take(spaces, loadMore);
     this.updateBottomBar();
   }
@@ -173,8 +194,10 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   /** Removes a row made on the device; a cargo space left without rows goes too. */
   deleteBatchRow(space: CargoSpaceDto, row: CargoSpaceStockBatchDto): void {
     space.cargoSpaceStockBatchDtoList = space.cargoSpaceStockBatchDtoList.filter((other) => other !== row);
-    if (space.cargoSpaceStockBatchDtoList.length === 0)
+    if (space.cargoSpaceStockBatchDtoList.length === 0) {
       this.cargo.rows = this.cargo.rows.filter((s) => s !== space);
+      this.otherwiseEdited = true;
+    }
     this.updateBottomBar();
   }
 
@@ -189,6 +212,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   setRemark(text: string): string | null {
     const { remark, refusal } = checkRemark(text);
     if (remark === null) return refusal;
+    if (remark !== this.product.remark) this.otherwiseEdited = true;
     this.product.remark = remark;
     this.notifyListeners();
     return null;

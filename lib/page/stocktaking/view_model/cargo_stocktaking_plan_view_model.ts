@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { CountWriter, restoredCount } from './count_draft';
+import { CountWriter, KEPT_OTHER_COUNT, openingCount } from './count_draft';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
 import { isListed, linesNamed } from './line_rules';
 
@@ -35,22 +35,28 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
   }
 
   /**
-   * Opening: the unfinished count of this plan comes back with no request; any other stored count
-   * (of either mode, or unreadable) is thrown away and the lines are loaded.
+   * Opening: the unfinished count of this plan comes back with no request; a stored count of
+   * another plan (of either mode) is dropped only when `confirmDrop` says so, and the lines are
+   * then loaded. False when the worker kept the other count (the screen leaves).
    */
-  initData(plan: StocktakingPlanEntity): void {
+  async initData(
+    plan: StocktakingPlanEntity,
+    confirmDrop: (planCode: string) => Promise<boolean>,
+  ): Promise<boolean> {
     this.init(plan.stocktakingPlanCode, plan);
-    const stored = restoredCount(this.stocktakingPlan);
+    const stored = await openingCount(this.stocktakingPlan, confirmDrop);
+    if (stored === KEPT_OTHER_COUNT) return false;
     if (stored) {
       this.stocktakingPlan = stored;
       this.productList = stored.productList;
       this.searchList = this.productList;
       this.updateBottomBar();
-      return;
+      return true;
     }
     this.stocktakingPlan = plan;
     this.syncLocalStorage({ isClear: true });
     void this.reqQueryStocktakingOrderList();
+    return true;
   }
 
   /**

@@ -3,6 +3,7 @@ import { MwSpUtil } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import {
   KEY_STOCK_ORDER,
+  readStoredCount,
   stocktakingDraft,
   StocktakingPlanEntity,
   StocktakingPlanOrderInfos,
@@ -83,7 +84,7 @@ describe('a plan counted per cargo space', () => {
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
   });
 
-  it('restores its own count without a request, and throws a per-product count of another plan away', async () => {
+  it('restores its own count without a request, and throws a per-product count of another plan away once asked', async () => {
     const seen = backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: loaded }),
     });
@@ -91,11 +92,18 @@ describe('a plan counted per cargo space', () => {
       JSON.stringify({ stocktakingPlanCode: 'PD1', cargoSpaceFlag: true, productList: [{ sku: 'N' }] }),
     );
     const restored = new CargoStocktakingPlanViewModel();
-    restored.initData(plan());
+    const confirmDrop = vi.fn(() => Promise.resolve(true));
+    expect(await restored.initData(plan(), confirmDrop)).toBe(true);
     expect(restored.searchList.map((l) => l.sku)).toEqual(['N']);
     stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'PD9', productList: [{ sku: 'X' }] }));
+    // Kept when the worker says no: the screen leaves, nothing loaded.
+    expect(await new CargoStocktakingPlanViewModel().initData(plan(), () => Promise.resolve(false))).toBe(
+      false,
+    );
+    expect(readStoredCount()).toMatchObject({ kind: 'plan', plan: { stocktakingPlanCode: 'PD9' } });
     const fresh = new CargoStocktakingPlanViewModel();
-    fresh.initData(plan());
+    expect(await fresh.initData(plan(), confirmDrop)).toBe(true);
+    expect(confirmDrop.mock.calls).toEqual([['PD9']]);
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
     await vi.waitFor(() => expect(fresh.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     expect(seen.bodies).toEqual([{ stocktakingPlanOrderCode: 'PD1' }]);
@@ -110,7 +118,7 @@ describe('a plan counted per cargo space', () => {
       [ApiAddress.getStocktakingPlanDetail]: () => replies.shift() ?? refused(),
     });
     const vm = new CargoStocktakingPlanViewModel();
-    vm.initData(plan());
+    await vm.initData(plan(), () => Promise.resolve(true));
     await vi.waitFor(() => expect(vm.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     vm.addProduct(line({ sku: 'N' }), () => {});
     vm.addProduct(line({ sku: 'M' }), () => {});

@@ -7,15 +7,24 @@ import {
   type StocktakingPlanOrderInfos,
 } from '@/common/model/stocktaking';
 
+/** The opening of a plan's counting screen was given up: the worker kept another plan's count. */
+export const KEPT_OTHER_COUNT = 'kept';
+
 /**
- * The unfinished count of `plan` when the device holds it for the logged-in user; otherwise a
- * stored count of another plan (of either mode, or one that is no plan) is thrown away and null
- * answered.
+ * What the opening of `plan` starts from: its unfinished count when the device holds it for the
+ * logged-in user; null to start afresh. A stored count of another plan (of either mode) is dropped
+ * only once `confirmDrop(its plan code)` says so; otherwise it stays and `KEPT_OTHER_COUNT` is
+ * answered (the screen then leaves). A stored text that is no plan is thrown away.
  */
-export function restoredCount(plan: StocktakingPlanEntity): StocktakingPlanEntity | null {
+export async function openingCount(
+  plan: StocktakingPlanEntity,
+  confirmDrop: (planCode: string) => Promise<boolean>,
+): Promise<StocktakingPlanEntity | null | typeof KEPT_OTHER_COUNT> {
   const stored = readStoredCount();
   if (stored.kind === 'plan' && stored.plan.stocktakingPlanCode === plan.stocktakingPlanCode)
     return stored.plan;
+  if (stored.kind === 'plan' && !(await confirmDrop(stored.plan.stocktakingPlanCode ?? '')))
+    return KEPT_OTHER_COUNT;
   stocktakingDraft.clear();
   return null;
 }

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { StocktakingPlanDetailEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import type { BaseViewModel } from '@/common/base/base_view_model';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
 import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';

@@ -6,7 +6,7 @@ import {
   type StocktakingPlanDetailEntity,
   type StocktakingPlanOrderInfos,
 } from '@/common/model/stocktaking';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';

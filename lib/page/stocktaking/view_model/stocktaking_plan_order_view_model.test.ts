@@ -21,6 +21,8 @@ import { StocktakingTexts as T } from '../texts';
 import { StocktakingPlanOrderViewModel } from './stocktaking_plan_order_view_model';
 
 const server = startNetServer();
+/** The worker's answer to dropping another plan's count: yes. */
+const dropIt = () => Promise.resolve(true);
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   await configureNetwork();
@@ -223,7 +225,7 @@ describe('the unfinished count', () => {
     backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: infos }) });
     const made = vi.spyOn(StocktakingPlanOrderInfos.prototype, 'toJson');
     const vm = model();
-    vm.initData();
+    await vm.initData(dropIt);
     await vi.waitFor(() => expect(vm.productList).toHaveLength(120));
     // Every line's text is made while nothing is asked of the page.
     await vi.waitFor(() => expect(new Set(made.mock.contexts).size).toBe(120));
@@ -245,7 +247,7 @@ describe('the unfinished count', () => {
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
   });
 
-  it('comes back as it was left for the same plan, with no request', () => {
+  it('comes back as it was left for the same plan, with no request and no question', async () => {
     const seen = backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [] }),
     });
@@ -260,8 +262,10 @@ describe('the unfinished count', () => {
     );
     left.updateBottomBar();
     const vm = model();
-    vm.initData();
+    const confirmDrop = vi.fn(dropIt);
+    expect(await vm.initData(confirmDrop)).toBe(true);
     expect(seen.seen).toHaveLength(0);
+    expect(confirmDrop).not.toHaveBeenCalled();
     expect(vm.productList[0]).toMatchObject({
       checkUnitQuantity: 3,
       isCheck: true,
@@ -273,27 +277,70 @@ describe('the unfinished count', () => {
 
   it.each([
     [
-      'another plan',
+      'another plan, once the worker says so',
       () =>
         stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'OTHER', productList: [{ sku: 'X' }] })),
+      [['OTHER']],
     ],
     [
-      'a cargo-space count of another plan',
+      'a cargo-space count of another plan, once the worker says so',
       () => stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'OTHER', cargoSpaceFlag: true })),
+      [['OTHER']],
     ],
-    ['a text that is no plan', () => stocktakingDraft.write('{not json')],
-    ['a plan that does not decode', () => stocktakingDraft.write('{"stocktakingPlanCode": 7}')],
-  ])('is thrown away for %s, and the lines are loaded', async (_name, arrange) => {
+    ['a text that is no plan, without a question', () => stocktakingDraft.write('{not json'), []],
+    [
+      'a plan that does not decode, without a question',
+      () => stocktakingDraft.write('{"stocktakingPlanCode": 7}'),
+      [],
+    ],
+  ])('is thrown away for %s, and the lines are loaded', async (_name, arrange, asked) => {
     arrange();
     const seen = backend(server, {
       [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [{ sku: 'A' }, { sku: 'B' }] }),
     });
     const vm = model();
-    vm.initData();
+    const confirmDrop = vi.fn(dropIt);
+    expect(await vm.initData(confirmDrop)).toBe(true);
+    expect(confirmDrop.mock.calls).toEqual(asked);
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
     await vi.waitFor(() => expect(vm.productList).toHaveLength(2));
     expect(seen.bodiesOf(ApiAddress.getStocktakingPlanDetail)).toEqual([{ stocktakingPlanOrderCode: PLAN }]);
     expect(stored()).toBeNull();
+  });
+
+  it('of another warehouse (or user) is neither offered, asked about nor replaced: each owner keeps their own', async () => {
+    signIn({ sourceId: 32 });
+    const elsewhere = new StocktakingPlanOrderViewModel('PD3', {
+      stocktakingPlan: StocktakingPlanEntity.fromJson({ stocktakingPlanCode: 'PD3', checkScope: 1 }),
+    });
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [] }) });
+    await elsewhere.initData(dropIt);
+    elsewhere.addProduct(line({ sku: 'C' }), () => {});
+    signIn();
+    const confirmDrop = vi.fn(dropIt);
+    const here = holding(line());
+    expect(await model().initData(confirmDrop)).toBe(true);
+    here.toggleCheck(here.productList[0]!);
+    expect(confirmDrop).not.toHaveBeenCalled();
+    signIn({ sourceId: 32 });
+    const back = JSON.parse(stocktakingDraft.read()) as {
+      stocktakingPlanCode: string;
+      productList: { sku: string }[];
+    };
+    expect([back.stocktakingPlanCode, back.productList.map((l) => l.sku)]).toEqual(['PD3', ['C']]);
+  });
+
+  it('of another plan is kept when the worker says no: nothing is loaded and the screen leaves', async () => {
+    stocktakingDraft.write(JSON.stringify({ stocktakingPlanCode: 'OTHER', productList: [{ sku: 'X' }] }));
+    const kept = stocktakingDraft.read();
+    const seen = backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [{ sku: 'A' }] }),
+    });
+    const vm = model();
+    expect(await vm.initData(() => Promise.resolve(false))).toBe(false);
+    expect(stocktakingDraft.read()).toBe(kept);
+    expect(seen.seen).toEqual([]);
+    expect(vm.productList).toEqual([]);
   });
 });
 

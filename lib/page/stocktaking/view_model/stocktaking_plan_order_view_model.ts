@@ -11,7 +11,7 @@ import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
-import { CountWriter, restoredCount } from './count_draft';
+import { CountWriter, KEPT_OTHER_COUNT, openingCount } from './count_draft';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
 import { assistUnitNumOf, NO_QUANTITY, quantityText } from './line_rules';
 import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
@@ -72,20 +72,23 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
   }
 
   /**
-   * Opening: the unfinished count of this plan comes back as it was left, with no request; any
-   * other stored count (of either mode, or unreadable) is thrown away and the lines are loaded.
+   * Opening: the unfinished count of this plan comes back as it was left, with no request; a
+   * stored count of another plan (of either mode) is dropped only when `confirmDrop` says so, and
+   * the lines are then loaded. False when the worker kept the other count (the screen leaves).
    */
-  initData(): void {
-    const stored = restoredCount(this.stocktakingPlan);
+  async initData(confirmDrop: (planCode: string) => Promise<boolean>): Promise<boolean> {
+    const stored = await openingCount(this.stocktakingPlan, confirmDrop);
+    if (stored === KEPT_OTHER_COUNT) return false;
     if (stored) {
       this.stocktakingPlan = stored;
       this.productList = stored.productList;
       this.showProductList = this.productList;
       this.updateBottomBar();
-      return;
+      return true;
     }
     this.syncLocalStorage({ isClear: true });
     void this.reqQueryStocktakingOrderList();
+    return true;
   }
 
   /** The ticked lines' count and sum, then the unfinished count written. */

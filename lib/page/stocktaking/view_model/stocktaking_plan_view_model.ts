@@ -8,7 +8,7 @@ import {
   type StocktakingOrderListEntity,
   type StocktakingPlanEntity,
 } from '@/common/model/stocktaking';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, carriedList } from '@/common/utils/missing_reply_data';

@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
-import { StocktakingPlanService } from '@/common/net/service/stocktaking_plan_service';
+import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedList } from '@/common/utils/missing_reply_data';

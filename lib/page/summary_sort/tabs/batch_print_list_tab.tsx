@@ -15,7 +15,6 @@ import {
   BATCH_PRINT_DAY_EVENT,
   BatchPrintListViewModel,
   BatchPrintTexts,
-  shownUnderFilter,
   SortOrder,
 } from '../view_model/batch_print_list_view_model';
 import { lineSelectionText } from '../view_model/line_selection';
@@ -151,7 +150,7 @@ function BatchPrintContent() {
         <KeldaListV2
           length={rows.length}
           builder={(index) =>
-            shownUnderFilter(rows[index], vm.printFilter) ? (
+            vm.shows(rows[index]) ? (
               <BatchCard row={rows[index]} onPrint={() => void vm.reqPrintDetail(rows[index])} />
             ) : null
           }

@@ -33,15 +33,30 @@ export const BatchPrintTexts = {
   groupFailed: '查询拣货组失败,',
   batchFailed: '查询数据失败,',
   printerFailed: '连接打印机失败',
+  printFailed: '打印失败',
 } as const;
 
 export const BATCH_PRINT_DAY_EVENT = 'JP-批次打印-切换日期';
 
 const failureText = (message: string | null) => message ?? '';
 
-/** Whether a batch row shows under the "仅显示未打印" filter: only one never printed. */
-export function shownUnderFilter(row: PickItemDto, printFilter: boolean): boolean {
-  return !printFilter || row.printCnt === 0;
+/**
+ * Whether a batch row shows under the "仅显示未打印" filter: only one never printed, or one whose
+ * sheet the printer did not print (the server counts a print when it hands the sheet out).
+ */
+export function shownUnderFilter(row: PickItemDto, printFilter: boolean, printFailed = false): boolean {
+  return !printFilter || row.printCnt === 0 || printFailed;
+}
+
+/** Prints a sheet on the connected printer (connecting first): the printer's answer, false on a channel error. */
+async function printSheet(sheet: ReturnType<typeof sheetOf>): Promise<boolean | 'notConnected'> {
+  try {
+    if (!(await TqGprinter.getConnectState()) && !(await TqGprinter.connectBluetooth()))
+      return 'notConnected';
+    return await TqGprinter.cpclPrint(sheet);
+  } catch {
+    return false;
+  }
 }
 
 /** The nine sheet values the printer takes, exactly as the back-end gave them. */
@@ -70,6 +85,8 @@ export class BatchPrintListViewModel extends BaseViewModel {
   sortOrder = SortOrder.asc;
   printFilter = false;
   batchData: DispatchBatchEntity | null = null;
+  /** The batches whose sheet the printer did not print, by dispatch batch id. */
+  private readonly notPrinted = new Set<string>();
   private readonly batchLoads = new LatestReply();
 
   constructor(now: Date = new Date()) {
@@ -160,14 +177,21 @@ export class BatchPrintListViewModel extends BaseViewModel {
       tellMissingReplyData('printDispatchOrder');
       return;
     }
-    const sheet = sheetOf(resp.data);
-    if (await TqGprinter.getConnectState()) {
-      await TqGprinter.cpclPrint(sheet);
-    } else if (await TqGprinter.connectBluetooth()) {
-      await TqGprinter.cpclPrint(sheet);
+    const printed = await printSheet(sheetOf(resp.data));
+    const id = row.dispatchBatchId ?? '';
+    if (printed === true) {
+      this.notPrinted.delete(id);
     } else {
-      MwToastUtils.show(BatchPrintTexts.printerFailed);
+      // The server counted the print; the batch still waits for its sheet and stays under the filter.
+      this.notPrinted.add(id);
+      MwToastUtils.show(printed === false ? BatchPrintTexts.printFailed : BatchPrintTexts.printerFailed);
     }
+    this.notifyListeners();
+  }
+
+  /** Whether the row shows: the filter, which keeps a batch whose sheet did not print. */
+  shows(row: PickItemDto): boolean {
+    return shownUnderFilter(row, this.printFilter, this.notPrinted.has(row.dispatchBatchId ?? ''));
   }
 
   switchGroup(group: PickGroupEntity): void {

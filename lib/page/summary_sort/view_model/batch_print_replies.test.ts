@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PluginFake } from 'native_bridge';
+import { TQ_GPRINTER_CHANNEL, type TqGprinterChannel } from 'tq_gprinter';
 import { ApiAddress } from '@/common/net/api_address';
 import { LoadStatus } from 'kelda';
 import {
@@ -23,8 +25,36 @@ beforeEach(async () => {
 });
 
 const SOMETHING_WRONG = '发生了一些小问题~';
+let restore: () => void = () => undefined;
+afterEach(() => restore());
 
 describe('printing a batch sheet', () => {
+  it.each([
+    ['printed', { getConnectState: true, cpclPrint: true }, [], false],
+    ['refused by the printer', { getConnectState: true, cpclPrint: false }, ['打印失败'], true],
+    [
+      'with no printer to connect',
+      { getConnectState: false, connectBluetooth: false },
+      ['连接打印机失败'],
+      true,
+    ],
+  ])(
+    'a sheet %s: told, and the batch the server counted printed still shows under "仅显示未打印" unless it printed',
+    async (_case, answers, told, stillShown) => {
+      backend(server, {
+        [ApiAddress.printDispatchOrder]: ok({ barcode: 'B1', printCnt: 1 }),
+        [ApiAddress.dispatchBatchList]: ok({ pickItemDtos: [] }),
+      });
+      const fake = new PluginFake<TqGprinterChannel>(TQ_GPRINTER_CHANNEL, answers);
+      restore = fake.install();
+      const vm = new BatchPrintListViewModel();
+      vm.switchPrintFilter(true);
+      const row = PickItemDto.decode({ dispatchBatchId: 'DB1', printCnt: 1 });
+      await vm.reqPrintDetail(row);
+      expect([toasts, vm.shows(row)]).toEqual([told, stillShown]);
+    },
+  );
+
   it('tells a batch sheet answered without data, and reloads the batches all the same', async () => {
     const seen = backend(server, {
       [ApiAddress.printDispatchOrder]: ok(null),

@@ -7,7 +7,7 @@ import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import type { PagedList } from '@/common/utils/paged_list';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { TransferStockHistoryGoodsListResp } from '../model/transfer_stock_history_goods_list_resp';
+import type { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
 
 /** How a history list asks for rows: afresh with its loading view, pulled down in place, or the next page. */
 export interface HistoryLoad {

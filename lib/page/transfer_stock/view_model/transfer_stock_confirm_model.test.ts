@@ -4,6 +4,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -12,7 +13,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { CargoSpaceInfo, GoodCargoSpaceInfoEntity, ShelfCargoSpaceSkuInfoEntity } from '@/page/shelf_stock';
 import { AddedBatch } from '../model/added_batch';
-import type { MoveCargoSpaceInfo } from '../model/move_cargo_space_info';
+import type { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 import { MoveLineTexts, TransferStockTexts as T } from '../texts';
 import { sentShelfLife, TransferStockConfirmModel } from './transfer_stock_confirm_model';
 import type { TransferStockConfirmArgs } from './transfer_stock_detail_page_model';
@@ -388,6 +389,12 @@ describe('"确认上架"', () => {
     backend(server, { [ApiAddress.upShelf]: ok(null) });
     await expect(model.confirm(() => Promise.resolve(true))).resolves.toBe(true);
     expect(toasts.at(-1)).toBe(T.moved);
+  });
+
+  it('closes after a move whose answer was lost, so the stock loads again, and says to check it first', async () => {
+    loseAnswers(server, ApiAddress.upShelf);
+    await expect(ready().confirm(() => Promise.resolve(true))).resolves.toBe(true);
+    expect(toasts).toEqual(['未收到提交结果，请先核对货位库存，再决定是否重新提交']);
   });
 
   it('ignores a second tap while the move is on its way', async () => {

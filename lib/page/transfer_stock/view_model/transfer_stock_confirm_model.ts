@@ -7,11 +7,12 @@ import { StringExt } from '@/common/utils/extension/string_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { CargoSpaceInfo } from '@/page/shelf_stock';
 import { sentProductionDate } from '../model/added_batch';
-import { MoveCargoSpaceInfo } from '../model/move_cargo_space_info';
+import { MoveCargoSpaceInfo } from '@/common/model/transfer_stock/move_cargo_space_info';
 import { MoveLineTexts, TransferStockTexts as T, type MoveLineMessages } from '../texts';
 import { splitQuantity } from './quantity_text';
 import { isCargoSpace, type GoodsUnits, type StockOwner, unitsOf } from './stock_owner';
 import type { TransferStockConfirmArgs } from './transfer_stock_detail_page_model';
+import { sendOutcome } from '@/common/utils/lost_answer';
 
 /** The business types of a move: by goods, by cargo space, and by goods from a recommendation. */
 export const MoveBusinessType = { byGoods: 3011, byCargoSpace: 3012, recommended: 3017 } as const;
@@ -52,6 +53,8 @@ export class TransferStockConfirmModel extends ChangeNotifier {
   readonly isByGoods: boolean;
   readonly isByCargoSpace: boolean;
   readonly working = new OneAtATime();
+  /** The lines "+" added, whose target field takes the focus when drawn. */
+  private readonly added = new WeakSet<MoveCargoSpaceInfo>();
 
   constructor(
     readonly inventorySumQuantity: number,
@@ -155,8 +158,15 @@ export class TransferStockConfirmModel extends ChangeNotifier {
   }
 
   addLine(batch: CargoSpaceInfo): void {
-    batch.moveCargoSpaceInfoList = [...batch.moveCargoSpaceInfoList, new MoveCargoSpaceInfo()];
+    const line = new MoveCargoSpaceInfo();
+    this.added.add(line);
+    batch.moveCargoSpaceInfoList = [...batch.moveCargoSpaceInfoList, line];
     this.rebuild();
+  }
+
+  /** Whether `line` was just added by "+": its target field then takes the focus, for the next scan. */
+  isAddedLine(line: MoveCargoSpaceInfo): boolean {
+    return this.added.has(line);
   }
 
   removeLine(batch: CargoSpaceInfo, line: MoveCargoSpaceInfo): void {
@@ -235,7 +245,9 @@ export class TransferStockConfirmModel extends ChangeNotifier {
 
   /**
    * "确认上架": asks "确认操作移库？", checks and sends the move; true once the server took it
-   * ("移库提交成功！"). A tap while one is on its way does nothing.
+   * ("移库提交成功！"), and when its answer was lost: the move may be made, so the pages close onto
+   * the stock, which loads again, to be checked before moving again. A tap while one is on its way
+   * does nothing.
    */
   confirm(ask: () => Promise<boolean>): Promise<boolean> {
     return this.working
@@ -243,9 +255,9 @@ export class TransferStockConfirmModel extends ChangeNotifier {
         if (!(await ask())) return false;
         const params = this.body();
         if (!params) return false;
-        const resp = await settle(this.service.upShelf, { params });
-        if (!resp.success) return false;
-        MwToastUtils.show(T.moved);
+        const sent = sendOutcome(await settle(this.service.upShelf, { params }));
+        if (sent === 'refused') return false;
+        MwToastUtils.show(sent === 'done' ? T.moved : T.moveLost);
         return true;
       })
       .then((moved) => moved === true);

@@ -1,8 +1,8 @@
 import { settle } from 'easy_api';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { PagedList } from '@/common/utils/paged_list';
-import type { TransferStockHistoryGoodsListResp } from '../model/transfer_stock_history_goods_list_resp';
-import type { TransferStockHistoryShelfListResp } from '../model/transfer_stock_history_shelf_list_resp';
+import type { TransferStockHistoryGoodsListResp } from '@/common/model/transfer_stock/transfer_stock_history_goods_list_resp';
+import type { TransferStockHistoryShelfListResp } from '@/common/model/transfer_stock/transfer_stock_history_shelf_list_resp';
 import { MoveHistoryModel, type HistoryLoad } from './move_history_model';
 
 /**

@@ -18,6 +18,7 @@ import { QueuedReload } from '@/common/utils/queued_reload';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
+import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** From this hour on the intercept tab opens on the next day. */
@@ -152,7 +153,7 @@ export class UpShelfListViewModel extends BaseViewModel {
     let route;
     switch (this.upShelfType) {
       case UPShelfType.intercept:
-        this.focusNode.unfocus();
+        closeKeyboard();
         params.deliveryDate = this.deliveryDateStr;
         route = this.service.queryUpShelfFromIntercept;
         break;
@@ -189,7 +190,7 @@ export class UpShelfListViewModel extends BaseViewModel {
 
   changeUpShelfType(index: number): Promise<void> {
     this.notifyListeners();
-    this.focusNode.unfocus();
+    closeKeyboard();
     const next = upShelfTypeAt(index);
     if (this.areaIsEmpty() || next === undefined) {
       this.tabCtr.animateTo(UP_SHELF_TYPES.indexOf(this.upShelfType));
@@ -201,7 +202,7 @@ export class UpShelfListViewModel extends BaseViewModel {
   }
 
   onChangedDay(date: unknown): Promise<void> {
-    this.focusNode.unfocus();
+    closeKeyboard();
     if (this.areaIsEmpty() || !(date instanceof Date)) return Promise.resolve();
     if (this.upShelfType === UPShelfType.intercept) this.deliveryDate = date;
     else this.stockInDate = date;
@@ -209,7 +210,7 @@ export class UpShelfListViewModel extends BaseViewModel {
   }
 
   changeArea(index: number): Promise<void> {
-    this.focusNode.unfocus();
+    closeKeyboard();
     this.areaIndex = index;
     return this.queryListData();
   }

@@ -1,7 +1,7 @@
 import { AsSent } from '@/common/model/as_sent';
 import { CommitBool } from '@/common/model/commit_bool';
 import { entityOf, JsonModel, listOf } from '@/common/model/json_model';
-import { RecheckWorkbenchEntity } from './recheck_desk_entity';
+import { RecheckWorkbenchEntity } from '@/common/model/recheck/recheck_desk_entity';
 
 /** Card border colours of the workbenches: untouched, counted, counted over. */
 export const RecheckColors = {

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '../service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';

@@ -16,9 +16,12 @@ export interface BenchUi {
   refocus(): void;
   /** Brings the first card into view (after 100 ms, animated). */
   scrollToTop(): void;
+  /** Asks whether to print a label again ("重新打印"); false for "取消". */
+  askReprint(message: string): Promise<boolean>;
 }
 
 const noUi: BenchUi = {
+  askReprint: () => Promise.resolve(false),
   showContinueDialog: () => {},
   close: () => {},
   refocus: () => {},
@@ -126,8 +129,10 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
   }
 
   /**
-   * Prints the label of an accepted submission; true once it printed. A reply without a label
-   * address offers to submit again.
+   * Prints the label of an accepted submission; true once the recheck may go on. A reply without a
+   * label address offers to submit again. The server has taken the recheck either way: a label that
+   * did not print is said so and printed again as often as the worker asks, and the recheck goes on
+   * as printed when the worker stops (the label is left to the records), never sent a second time.
    */
   protected async printSubmittedLabel(
     data: Record<string, unknown> | null | undefined,
@@ -139,9 +144,11 @@ export abstract class LabelBenchViewModel extends BaseViewModel {
       return false;
     }
     TqLog.e(`标签地址：${address}`);
-    const printed = await this.doPrint(address);
-    if (!printed) TqLog.e('打印失败');
-    return printed;
+    while (!(await this.doPrint(address))) {
+      TqLog.e('打印失败');
+      if (this.disposed || !(await this.ui.askReprint(T.labelNotPrinted))) break;
+    }
+    return true;
   }
 }
 

@@ -71,7 +71,13 @@ function longContainer(): RecheckEntity {
 
 function workbench(data = longContainer()): RecheckWorkbenchViewModel {
   const vm = new RecheckWorkbenchViewModel(data, desk());
-  vm.ui = { showContinueDialog: () => {}, close: () => {}, refocus: () => {}, scrollToTop: () => {} };
+  vm.ui = {
+    askReprint: () => Promise.resolve(false),
+    showContinueDialog: () => {},
+    close: () => {},
+    refocus: () => {},
+    scrollToTop: () => {},
+  };
   return vm;
 }
 
@@ -132,14 +138,14 @@ describe('the container draft', () => {
     expect(MwSpUtil.getString(KEY)).toBe(expected);
   });
 
-  it('sends the server the same text once the scans pause', async () => {
+  it('sends the server the container at every scan, the last as it stands', async () => {
     const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
     const vm = workbench();
     for (const code of ['6910001', '6910002', '6910060']) await vm.onSearchProduct(code);
     await recheckSnapshots.idle();
-    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([
-      { viewId: 'key_recheck_cache_data', data: wholeDraft(vm) },
-    ]);
+    const saves = api.bodiesOf(ApiAddress.saveCacheData);
+    expect(saves.map((body) => body.viewId)).toEqual(Array(3).fill('key_recheck_cache_data'));
+    expect(saves.at(-1)?.data).toBe(wholeDraft(vm));
   });
 
   it('makes again after a scan the text of the scanned product alone', async () => {

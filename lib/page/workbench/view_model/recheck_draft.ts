@@ -13,7 +13,7 @@ type DraftRow = RecheckProductPersonEntity | RecheckProductEntity;
  * which), and the container is written as its rows' parts after the screen's next frame
  * (`DraftRows`): a scan costs the one product's text and the piece it lies in, not the whole
  * container's. The text is the container's own JSON, as `JSON.stringify(container.toJson())`
- * writes it; the server copy is sent from it once the scans pause.
+ * writes it; its server save is asked at every write, in the order of the scans.
  */
 export class RecheckDraftWriter {
   private readonly versions = new RowVersions<DraftRow>();

@@ -3,7 +3,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { KEY_PRINTER_IP_ADDRESS, TQPrinterUtils } from 'tq_tsc_printer';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';

@@ -2,7 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '../service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type {
   RecheckEntity,

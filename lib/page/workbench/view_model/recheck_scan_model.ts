@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '../service';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { UserProvider } from '@/common/provider/user_provider';
 import { RecheckEntity, type RecheckWorkbenchEntity } from '../model';

@@ -86,11 +86,18 @@ interface UiCalls {
   dialogs: string[];
   closed: (true | undefined)[];
   confirm: () => void;
+  /** The answers to "重新打印", one per question, in turn. */
+  reprints: boolean[];
+  asked: string[];
 }
 
 function withUi(vm: { ui: BenchUi }): UiCalls {
-  const calls: UiCalls = { dialogs: [], closed: [], confirm: () => {} };
+  const calls: UiCalls = { dialogs: [], closed: [], confirm: () => {}, reprints: [], asked: [] };
   vm.ui = {
+    askReprint: (message) => {
+      calls.asked.push(message);
+      return Promise.resolve(calls.reprints.shift() ?? false);
+    },
     showContinueDialog: (message, action) => {
       calls.dialogs.push(message);
       calls.confirm = action;
@@ -629,25 +636,36 @@ describe('submitting the container recheck', () => {
     expect(MwSpUtil.getString(KEY) === '' ? '' : 'kept').toBe(snapshot);
   });
 
-  it('after a label that did not print, submits again with the same key; the reload brings a new one', async () => {
-    const api = backend(server, {
-      [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
-      [ApiAddress.saveCacheData]: ok(null),
-      [ApiAddress.deleteCacheData]: ok(null),
-      [ApiAddress.scanContainer]: ok({ containerCode: 'C001', items: [] }),
-    });
-    vi.mocked(TQPrinterUtils.printNetworkImage).mockResolvedValue(false);
-    const { vm, ui } = counted();
-    await vm.checkAndSubmit();
-    expect(TQPrinterUtils.printNetworkImage).toHaveBeenCalledTimes(2);
-    vi.mocked(TQPrinterUtils.printNetworkImage).mockResolvedValue(true);
-    await vm.checkAndSubmit();
-    const keys = api.bodiesOf(ApiAddress.recheckAndPrint).map((b) => b.key);
-    expect(keys).toEqual(['R1', 'R1']);
-    ui.confirm();
-    await vi.waitFor(() => expect(vm.data.randomId).not.toBe('R1'));
-    expect(vm.data.workbench?.recheckDeskId).toBe('D1');
-  });
+  it.each([
+    ["printed again on the worker's word", [true], [false, true], 3],
+    ['left to the records when the worker stops', [false], [false], 2],
+  ])(
+    'after a label that did not print, says so and offers to print it again, never a second submission: %s',
+    async (_case, answers, printed, prints) => {
+      const api = backend(server, {
+        [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
+        [ApiAddress.saveCacheData]: ok(null),
+        [ApiAddress.deleteCacheData]: ok(null),
+        [ApiAddress.scanContainer]: ok({ containerCode: 'C001', items: [] }),
+      });
+      const print = vi.mocked(TQPrinterUtils.printNetworkImage);
+      // The first print and its retry after a reconnect fail; then the worker's answers decide.
+      print.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+      for (const each of printed.slice(1)) print.mockResolvedValueOnce(each);
+      const { vm, ui } = counted();
+      ui.reprints = [...answers];
+      await vm.checkAndSubmit();
+      expect([ui.asked, print.mock.calls.length, ui.dialogs]).toEqual([
+        answers.map(() => T.labelNotPrinted),
+        prints,
+        [T.continueRest],
+      ]);
+      expect(api.bodiesOf(ApiAddress.recheckAndPrint)).toHaveLength(1);
+      ui.confirm();
+      await vi.waitFor(() => expect(vm.data.randomId).not.toBe('R1'), { timeout: 15_000 });
+      expect(vm.data.workbench?.recheckDeskId).toBe('D1');
+    },
+  );
 
   it('stops a second submission while one is in flight', async () => {
     let release: () => void = () => {};

@@ -1,7 +1,7 @@
 import { settle, settleKeepingCode } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '../service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   RecheckColors,

@@ -1,6 +1,6 @@
 import { settle, settleKeepingCode } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
-import { RecheckService } from '@/common/net/service/recheck_service';
+import { RecheckService } from '../service';
 import {
   RecheckColors,
   type RecheckDetailItemList,

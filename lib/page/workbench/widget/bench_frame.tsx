@@ -8,6 +8,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, type Navigator, type ProviderKey } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
 import { RecheckTexts as T } from '../texts';
@@ -70,6 +71,8 @@ export function useBenchScreen(vm: LabelBenchViewModel, focusName: string): Benc
   useLayoutEffect(() => KeyboardUtils.justRequestFocus(focusNode), [focusNode]);
   useEffect(() => {
     vm.ui = {
+      askReprint: (message) =>
+        askConfirm(navigator, { title: '提示', message, confirmText: T.reprint, dismissible: false }),
       showContinueDialog: (message, action) => showContinueDialog(navigator, message, action),
       close: (value) => navigator.pop(value),
       refocus: () => KeyboardUtils.justRequestFocus(focusNode),

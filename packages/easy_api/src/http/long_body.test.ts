@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestBodyText } from '../log_text';
+import { answerBodyRequest, type BodyRequest } from './body_bytes';
 import { LongText } from './long_text';
 import { holdsLongText, LONG_BODY_CHARS, SLICE_CHARS, slicedJson } from './long_body';
 
@@ -62,5 +63,44 @@ describe('a JSON map with a long text, made in slices', () => {
     ['a map that writes itself', { data: 'x'.repeat(LONG_BODY_CHARS), toJSON: () => 'own' }],
   ])('is not taken for %s', (_name, data) => {
     expect(holdsLongText(data)).toBe(false);
+  });
+});
+
+describe('a JSON map with a long text, made by the body worker', () => {
+  /** A worker that answers as the body worker does, in this thread; `broken` ones fail to run. */
+  const workers = (broken = false) => {
+    const asked: BodyRequest[] = [];
+    class FakeWorker extends EventTarget {
+      postMessage(request: BodyRequest): void {
+        asked.push(request);
+        if (broken) {
+          setTimeout(() => this.dispatchEvent(new Event('error')), 0);
+          return;
+        }
+        void answerBodyRequest(request).then((reply) =>
+          this.dispatchEvent(new MessageEvent('message', { data: reply })),
+        );
+      }
+    }
+    vi.stubGlobal('Worker', FakeWorker);
+    return asked;
+  };
+
+  it.each([
+    ['the worker makes it, handed the texts as they are', false, 1],
+    ['a worker that cannot run leaves it to the page, and is not asked again', true, 1],
+  ])('%s: the bytes of the whole JSON text', async (_name, broken, asks) => {
+    vi.resetModules();
+    const asked = workers(broken);
+    const { slicedJson: made } = await import('./long_body');
+    const { LongText: Text } = await import('./long_text');
+    const parts = Array.from({ length: 3000 }, (_, n) => `{"n":${n},"名":"行\\${n}"},`);
+    const data = { viewId: 'key_x', data: new Text(parts), n: 1 };
+    const whole = JSON.stringify({ viewId: 'key_x', data: parts.join(''), n: 1 });
+    expect(await holdsBytesOf(await made(data), whole)).toBe(true);
+    expect(await holdsBytesOf(await made(data), whole)).toBe(true);
+    expect(asked).toHaveLength(broken ? asks : 2);
+    expect(asked[0]?.pieces).toEqual(['{"viewId":"key_x"', ',"data":', { parts }, ',"n":1', '}']);
+    vi.unstubAllGlobals();
   });
 });

@@ -12,3 +12,9 @@ export function keepFocus(event: { preventDefault(): void; target?: EventTarget 
   if (typeof Element !== 'undefined' && target instanceof Element && target.closest(FIELD)) return;
   event.preventDefault();
 }
+
+/**
+ * Marks a screen's scan field: the field the terminal's scanner types its codes into (a search
+ * box, a code field). A tap beside the fields leaves it the focus for the next scan.
+ */
+export const SCAN_FIELD = 'data-scan-field';

@@ -37,18 +37,25 @@ describe('MwCommonUtils card dialogs', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('presses "确定" on Enter, once, even with the focus left in a field of the page below', async () => {
-    const navigator = app();
-    const onConfirm = vi.fn();
-    const field = document.body.appendChild(document.createElement('input'));
-    const submitted = vi.fn();
-    field.addEventListener('keydown', (event) => event.key === 'Enter' && submitted());
-    field.focus();
-    act(() => void MwCommonUtils.showConfirmDialog(navigator, '确认提交？', onConfirm));
-    await userEvent.setup().keyboard('{Enter}');
-    expect([onConfirm.mock.calls.length, submitted.mock.calls.length]).toEqual([1, 0]);
-    field.remove();
-  });
+  it.each([
+    ['an Enter', '{Enter}'],
+    ['a scan', 'KW-A-01{Enter}'],
+  ])(
+    'answers nothing on %s, with the focus left in a field of the page below, which takes nothing',
+    async (_what, keys) => {
+      const navigator = app();
+      const onConfirm = vi.fn();
+      const field = document.body.appendChild(document.createElement('input'));
+      const submitted = vi.fn();
+      field.addEventListener('keydown', (event) => event.key === 'Enter' && submitted());
+      field.focus();
+      act(() => void MwCommonUtils.showConfirmDialog(navigator, '确认提交？', onConfirm));
+      await userEvent.setup().keyboard(keys);
+      expect([onConfirm.mock.calls.length, submitted.mock.calls.length, field.value]).toEqual([0, 0, '']);
+      expect(card()).not.toBeNull();
+      field.remove();
+    },
+  );
 
   it('lets the confirm callback close the dialog and then act', async () => {
     const navigator = app();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, PageRoute, useNavigator } from 'ui_runtime';
+import { SCAN_FIELD } from 'kelda';
+import { ModalRoute, Navigator, NavigatorView, OverlayHost, PageRoute, useNavigator } from 'ui_runtime';
 import { MwNavigateService } from '../service/locator/navigate_service';
 import { getItMw, setupLocatorMw } from '../service/locator/service_locator';
 import { MwNavigatorUtil } from './navigator_util';
@@ -10,7 +11,12 @@ afterEach(() => getItMw.reset());
 function app() {
   const navigator = new Navigator();
   navigator.push(new PageRoute(() => <p>home</p>, { settings: { name: '/' } }));
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost navigator={navigator} />
+    </>,
+  );
   return navigator;
 }
 
@@ -57,6 +63,16 @@ describe('MwNavigatorUtil', () => {
     navigator.addObserver({ didPop: () => (focusedWhenPopped = document.activeElement === field) });
     act(() => screen.getByText('返回').click());
     expect(focusedWhenPopped).toBe(false);
+  });
+
+  it('leaves the scan field of the screen under a closing dialog the focus, for the next scan', () => {
+    const navigator = app();
+    act(() => MwNavigatorUtil.pushPage(navigator, <input aria-label="扫描" {...{ [SCAN_FIELD]: '' }} />));
+    const field = screen.getByLabelText('扫描');
+    field.focus();
+    act(() => void navigator.push(new ModalRoute(() => <p>提示</p>)));
+    act(() => MwNavigatorUtil.goBack(navigator));
+    expect([screen.queryByText('提示'), document.activeElement]).toEqual([null, field]);
   });
 
   it('does nothing for pushPage without a navigator and fails pushPageForResult at once', async () => {

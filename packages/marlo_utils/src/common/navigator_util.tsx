@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
+import { SCAN_FIELD } from 'kelda';
 import { PageRoute, type Navigator } from 'ui_runtime';
 
 /**
@@ -12,10 +13,14 @@ export function mwPageRoute<T = unknown>(page: ReactNode, name?: string | null):
   return new PageRoute<T>(() => page, name ? { settings: { name } } : {});
 }
 
-/** Takes the focus off the focused field, which closes the soft keyboard. */
+/**
+ * Takes the focus off the focused field, which closes the soft keyboard; a screen's scan field
+ * keeps it: the one under a dialog or sheet that closes still takes the scanner's next code, and
+ * one on the page that closes goes with its page.
+ */
 function unfocus(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLElement && !active.hasAttribute(SCAN_FIELD)) active.blur();
 }
 
 /**

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectConsoleError } from '@test/console_guard';
-import {
-  afterNextPaint,
-  afterPause,
-  afterThisTask,
-  cancelPause,
-  endPause,
-  flushAfterPaint,
-  whenIdle,
-} from './after_paint';
+import { afterNextPaint, afterThisTask, flushAfterPaint, whenIdle } from './after_paint';
 
 /** The animation callbacks asked for, run by `frame()` as the browser runs them before it paints. */
 let frames: FrameRequestCallback[] = [];
@@ -197,65 +189,6 @@ describe('afterThisTask', () => {
     // The task posted for the first step finds nothing left to run.
     await tasks();
     expect(ran).toEqual(['step 1', 'step 2']);
-  });
-});
-
-describe('afterPause', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('runs the last task of a run of calls once, when the calls pause', () => {
-    const ran: string[] = [];
-    afterPause('draft', () => ran.push('a'), 500);
-    vi.advanceTimersByTime(400);
-    afterPause('draft', () => ran.push('b'), 500);
-    vi.advanceTimersByTime(499);
-    expect(ran).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(ran).toEqual(['b']);
-    vi.advanceTimersByTime(5000);
-    expect(ran).toEqual(['b']);
-  });
-
-  it('waits for each key on its own', () => {
-    const ran: string[] = [];
-    afterPause('one', () => ran.push('one'), 500);
-    vi.advanceTimersByTime(300);
-    afterPause('two', () => ran.push('two'), 500);
-    vi.advanceTimersByTime(200);
-    expect(ran).toEqual(['one']);
-    vi.advanceTimersByTime(300);
-    expect(ran).toEqual(['one', 'two']);
-  });
-
-  it('is not run by the frames in between: only the pause, or the page going away', () => {
-    const ran: string[] = [];
-    afterPause('draft', () => ran.push('paused'), 500);
-    afterNextPaint(() => ran.push('painted'));
-    frame();
-    vi.advanceTimersByTime(0);
-    expect(ran).toEqual(['painted']);
-    window.dispatchEvent(new Event('pagehide'));
-    expect(ran).toEqual(['painted', 'paused']);
-    vi.advanceTimersByTime(500);
-    expect(ran).toEqual(['painted', 'paused']);
-  });
-
-  it.each([
-    ['run now', endPause, ['now']],
-    ['dropped', cancelPause, []],
-  ])('is %s by its key, and not run again at the pause', (_name, end, expected) => {
-    const ran: string[] = [];
-    afterPause('draft', () => ran.push('now'), 500);
-    end('draft');
-    expect(ran).toEqual(expected);
-    vi.advanceTimersByTime(500);
-    flushAfterPaint();
-    expect(ran).toEqual(expected);
   });
 });
 

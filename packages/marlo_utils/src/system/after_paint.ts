@@ -1,9 +1,8 @@
 /**
  * Work that must not stand between an operator's action and its frame (a draft written to the
  * device): it runs right after the next frame has been painted, in the order it was asked for, each
- * task in a task of the browser's own, so that a tap that comes meanwhile is answered between two; work
- * that stands for a run of changes (a draft sent to the server) waits for the operator's pause
- * (`afterPause`). Before the page goes away (a reload, the app sent to the background) every task
+ * task in a task of the browser's own, so that a tap that comes meanwhile is answered between two.
+ * Before the page goes away (a reload, the app sent to the background) every task
  * still waiting runs at once, so nothing asked for is lost: the page's last events before it goes
  * (`beforeunload`, `pagehide`, the document hidden) each run them, whichever the engine sends.
  */
@@ -16,9 +15,6 @@ let scheduled = false;
 /** A browser task is posted that runs the next due task. */
 let chained = false;
 let watching = false;
-
-/** Work waiting for a pause (`afterPause`), by its key: the task and its timer. */
-const pausing = new Map<unknown, { task: () => void; timer: ReturnType<typeof setTimeout> }>();
 
 function run(task: () => void): void {
   try {
@@ -53,24 +49,14 @@ function framePainted(): void {
   if (!chained) runDue();
 }
 
-/** Runs every task due or waiting for the frame now, in order; a task that throws does not stop the others. */
-function runAfterPaint(): void {
+/**
+ * Runs every task due or waiting for the frame now, in order, as the page goes away; a task that
+ * throws does not stop the others.
+ */
+export function flushAfterPaint(): void {
   scheduled = false;
   while (due.length > 0) run(due.shift() as () => void);
   while (waiting.length > 0) run(waiting.shift() as () => void);
-}
-
-/**
- * Runs every waiting task now, in order, and then the work waiting for a pause, as the page goes
- * away; a task that throws does not stop the others.
- */
-export function flushAfterPaint(): void {
-  runAfterPaint();
-  for (const [key, { task, timer }] of [...pausing]) {
-    clearTimeout(timer);
-    pausing.delete(key);
-    run(task);
-  }
 }
 
 function watchPageEnd(): void {
@@ -111,48 +97,6 @@ export function afterThisTask(task: () => void): void {
   if (chained) return;
   chained = true;
   setTimeout(runDue, 0);
-}
-
-/**
- * The pause in an operator's run of changes (scans, counts, taps) that `afterPause` waits for, ms.
- * An operator counting at pace taps about every half second, so a shorter wait would end the run
- * between two taps and send the draft into the next one.
- */
-export const PAUSE_MS = 1000;
-
-/**
- * Work that stands for the last of a run of changes (a draft sent to the server): `task` runs once
- * `ms` have passed without another call for the same `key`, which replaces the task still waiting
- * and waits again; so a run of changes in quick succession runs one task, the last one asked, when
- * the operator pauses. Before the page goes away it runs at once, with the tasks after the paint.
- */
-export function afterPause(key: unknown, task: () => void, ms = PAUSE_MS): void {
-  const before = pausing.get(key);
-  if (before) clearTimeout(before.timer);
-  watchPageEnd();
-  const timer = setTimeout(() => {
-    if (pausing.get(key)?.timer !== timer) return;
-    pausing.delete(key);
-    run(task);
-  }, ms);
-  pausing.set(key, { task, timer });
-}
-
-/** Drops the work waiting for a pause under `key`, unrun. */
-export function cancelPause(key: unknown): void {
-  const before = pausing.get(key);
-  if (!before) return;
-  clearTimeout(before.timer);
-  pausing.delete(key);
-}
-
-/** Runs the work waiting for a pause under `key` now, if any. */
-export function endPause(key: unknown): void {
-  const before = pausing.get(key);
-  if (!before) return;
-  clearTimeout(before.timer);
-  pausing.delete(key);
-  run(before.task);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { keepFocus, useEnterPresses } from 'kelda';
-import { useRef, type ReactNode } from 'react';
+import { keepFocus } from 'kelda';
+import type { ReactNode } from 'react';
 import { useNavigator, usePopGuard } from 'ui_runtime';
 import { MwNavigatorUtil } from '../common/navigator_util';
 import { MwGaps } from '../style/gaps';
@@ -30,12 +30,9 @@ export function MwDialogMessage({ children }: { children: ReactNode }) {
 export function MwBaseDialog({ title, child, onPressed, type, willPop }: MwBaseDialogProps) {
   const navigator = useNavigator();
   usePopGuard(() => willPop);
-  const card = useRef<HTMLDivElement | null>(null);
-  // Enter presses "确定", the dialog's default.
-  useEnterPresses(card, onPressed);
   return (
     <div className={styles.page}>
-      <div ref={card} className={styles.card} role="alertdialog" aria-label={title}>
+      <div className={styles.card} role="alertdialog" aria-label={title}>
         <div className={styles.title}>{title}</div>
         <div className={styles.content}>{child}</div>
         {MwGaps.vGap8}

@@ -2,6 +2,7 @@ import { Activity, cloneElement, isValidElement, useEffect, type ReactNode } fro
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
+import { keepFocusOnPresses } from './focus_keeper';
 import { PageErrorBoundary, type PageErrorProps } from './page_error_boundary';
 import { ModalRoute, type Route } from './route';
 import styles from './navigator_view.module.css';
@@ -32,6 +33,7 @@ export function NavigatorView({ navigator, navigatorKey, pageError }: NavigatorV
   }, [navigator, navigatorKey]);
 
   useEffect(() => dropSecondTapsOfAChange(navigator), [navigator]);
+  useEffect(() => keepFocusOnPresses(), []);
 
   const top = navigator.topPageIndex;
   const pages = navigator.routes.map((route, index) =>

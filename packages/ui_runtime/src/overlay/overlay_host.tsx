@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from '../navigation/context';
@@ -65,6 +65,52 @@ function firstLine(root: Element): string {
 }
 
 /**
+ * Whether a key press types into a field or ends its entry: a character, or the Enter a scanner
+ * ends its code with. The keys that move the focus, delete or go back are left alone.
+ */
+function typesOrEnters(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' || event.key.length === 1;
+}
+
+/**
+ * While `route` is the top route, what is typed outside its content goes nowhere: the terminal's
+ * scanner types its code and Enter into whatever holds the focus, and with the focus left in the
+ * page's scan field under a dialog, a scan would be typed under it (and its Enter would act there,
+ * or on the question). A field of the layer's own still takes what is typed into it, and a button
+ * of its own that the worker moved the focus to still answers a keyboard's Enter.
+ */
+function useTypingOutsideDropped(route: ModalRoute, content: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const outside = (event: Event): boolean => {
+      const own = content.current;
+      const target = event.target;
+      return route.isCurrent && !!own && !(target instanceof Node && own.contains(target));
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (!typesOrEnters(event) || !outside(event)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    const onInput = (event: Event) => {
+      if (!outside(event)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    // Ahead of the page's own handlers (React's, at its root), so the field under takes nothing.
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keypress', onKey, true);
+    window.addEventListener('beforeinput', onInput, true);
+    window.addEventListener('paste', onInput, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keypress', onKey, true);
+      window.removeEventListener('beforeinput', onInput, true);
+      window.removeEventListener('paste', onInput, true);
+    };
+  }, [route, content]);
+}
+
+/**
  * One dialog, sheet or popup over its barrier. The layer is the modal dialog assistive technology
  * meets, unless its content is a dialog of its own (with its own name): then the content is, and
  * the layer is no second, unnamed dialog around it; otherwise the layer is named by the content's
@@ -75,6 +121,7 @@ function firstLine(root: Element): string {
 function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean }) {
   const layer = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
+  useTypingOutsideDropped(route, content);
   useLayoutEffect(() => {
     const at = layer.current;
     if (!at || route.kind === 'popup') return;

@@ -248,6 +248,11 @@ export class GoodsItems extends JsonModel<GoodsItems>() {
   /** A case holds one unit: the line is counted in cases only. */
   singleUnitCase = false;
   specificationMap = new Map<number, SpecificationEntity>();
+  /**
+   * A save said the pallet rule of the line's goods changed: the rule in use is taken again in the
+   * quantity dialog before the line is sent (in memory only).
+   */
+  palletRuleStale = false;
   /** The cargo spaces and batches chosen for the line in the cargo-space picker. */
   chosenCargoSpaces: CargoSpaceDto[] = [];
   /** Ticked on a goods check list. */

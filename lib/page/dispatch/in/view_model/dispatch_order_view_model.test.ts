@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { DeviceDraft } from '@/common/net/device_draft';
 import { KEY_DISPATCH_IN_ORDER, dispatchInDrafts } from './dispatch_in_draft';
 import { DispatchOrderPageeState } from './dispatch_order_view_model';
 
@@ -19,10 +27,7 @@ beforeEach(async () => {
 });
 
 /** Lets the draft saves already asked for reach the server. */
-async function saved(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await dispatchInDrafts.idle();
-}
+const saved = () => dispatchInDrafts.idle();
 
 // Saves and the sales-information query go on after a test's last step; let them land here.
 afterEach(saved);
@@ -170,6 +175,75 @@ describe('opening a transfer order', () => {
     expect(vm.lines[0]!.curPackQty).toBe(9);
   });
 
+  it('with a device text of other orders only, the server copy is read and merged by order, the device’s entry winning', async () => {
+    new DeviceDraft(KEY_DISPATCH_IN_ORDER).write(
+      JSON.stringify({
+        OTHER: {
+          allotOrder: { orderCode: 'OTHER' },
+          goodsItems: [{ ...goods('X'), curPackQty: 1, init: false }],
+        },
+      }),
+    );
+    const server = JSON.stringify({
+      KEPT: {
+        allotOrder: { orderCode: 'KEPT' },
+        goodsItems: [{ ...goods('Y'), curPackQty: 4, init: false }],
+      },
+      OTHER: {
+        allotOrder: { orderCode: 'OTHER' },
+        goodsItems: [{ ...goods('X'), curPackQty: 8, init: false }],
+      },
+      DB1: {
+        allotOrder: orderJson(),
+        goodsItems: [{ ...goods('A'), curPackQty: 9, isCheck: true, init: false }],
+      },
+    });
+    const api = serve([goods('A')], { [ApiAddress.queryCacheData]: ok(server) });
+    const vm = open();
+    await vm.initData();
+    // Another handheld's count of this order comes back.
+    expect([vm.lines[0]!.curPackQty, vm.lines[0]!.isCheck]).toEqual([9, true]);
+    await saved();
+    const sent = api.bodiesOf(ApiAddress.saveCacheData).at(-1)!;
+    const drafts = JSON.parse(String(sent.data)) as Record<string, { goodsItems: { curPackQty: number }[] }>;
+    expect(Object.keys(drafts).sort()).toEqual(['DB1', 'KEPT', 'OTHER']);
+    expect(drafts['OTHER']!.goodsItems[0]!.curPackQty).toBe(1);
+    expect(drafts['KEPT']!.goodsItems[0]!.curPackQty).toBe(4);
+  });
+
+  it('brings two lines of one product in different case sizes back as the two they were', async () => {
+    const big = { ...spec, wholePackageQty: 20 };
+    const draft = {
+      DB1: {
+        allotOrder: orderJson(),
+        goodsItems: [
+          { ...goods('A'), curPackQty: 3, curLooseQty: 0, isCheck: true, init: false },
+          { ...goods('A', { skuSnPackage: big }), curPackQty: 5, curLooseQty: 0, isCheck: true, init: false },
+        ],
+      },
+    };
+    serve([goods('A', { canSelected: true }), goods('A', { skuSnPackage: big, canSelected: true })]);
+    new DeviceDraft(KEY_DISPATCH_IN_ORDER).write(JSON.stringify(draft));
+    const vm = open();
+    await vm.initData();
+    expect(vm.lines.map((l) => [l.curPackQty, l.skuSnPackage?.wholePackageQty])).toEqual([
+      [3, 12],
+      [5, 20],
+    ]);
+    expect(vm.lines[0]!.skuSnPackage).not.toBe(vm.lines[1]!.skuSnPackage);
+    expect(vm.unitsTotalText).toBe('136(8件+0散)');
+  });
+
+  it('after a failed read of the server copy, writes the device copy only: the copy it could not read stays', async () => {
+    const api = serve([goods('A')], { [ApiAddress.queryCacheData]: refused('服务异常') });
+    const vm = open();
+    await vm.initData();
+    vm.updateBottomBar();
+    await saved();
+    expect(Object.keys(savedDraft())).toEqual(['DB1']);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+  });
+
   it('a reply without goods tells "未匹配到相关收货信息" and saves nothing', async () => {
     serve([]);
     const vm = open();
@@ -281,15 +355,15 @@ describe('submitting', () => {
     expect(toasts).toContain('收货成功');
   });
 
-  it('the last order received leaves an empty object; a reply without data keeps it', async () => {
+  it.each([
+    ['the "SH10200" marker', ok({ code: 'SH10200', goodStatusList: [] })],
+    ['no data: nothing of it is read, so the receipt is stored all the same', ok(null)],
+  ])('the last order received (%s) leaves an empty object', async (_case, reply) => {
     const { vm } = await loaded([goods('A', { isCheck: true })], 'false', {
-      [ApiAddress.submitReceiverderV2]: ok(null),
+      [ApiAddress.submitReceiverderV2]: reply,
     });
-    expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('stays');
-    expect(toasts).toContain('完成收货数据为空');
-    expect(Object.keys(savedDraft())).toEqual(['DB1']);
-    serve([], { [ApiAddress.submitReceiverderV2]: ok({ code: 'SH10200', goodStatusList: [] }) });
     expect(await vm.submit(vm.pressSubmit()!.params, '')).toBe('received');
+    expect(toasts).toEqual(['收货成功']);
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('{}');
   });
 

@@ -3,6 +3,7 @@ import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ReceiveSubmit } from '../receive_submit';
 import { DispatchInTexts as T } from '../texts';
@@ -11,6 +12,10 @@ import { matchKey, receiptStep, type ReceiptStep } from './receipt_flow';
 import { TransferReceiptState, type ReceiptOutcome } from './transfer_receipt_state';
 
 const n = (value: number | null | undefined) => value ?? 0;
+
+/** Whether two lines are packed in cases of the same size (both without a package count as the same). */
+const sameCaseSize = (a: GoodsItems, b: GoodsItems) =>
+  (a.skuSnPackage?.wholePackageQty ?? null) === (b.skuSnPackage?.wholePackageQty ?? null);
 
 /**
  * The transfer order page: the order's lines merged with their draft, the name filter, the totals
@@ -40,7 +45,7 @@ export class DispatchOrderPageeState extends TransferReceiptState {
 
   /** Restores the draft (the device's, else the server's), then loads the order's lines. */
   async initData(): Promise<void> {
-    await restoreDrafts(this.orderDrafts);
+    await restoreDrafts(this.orderDrafts, this.allotOrder.orderCode);
     await this.reqQueryProductListV2(this.allotOrder.orderCode);
   }
 
@@ -69,15 +74,16 @@ export class DispatchOrderPageeState extends TransferReceiptState {
   }
 
   /**
-   * Every saved line that matches a line copies into it what the worker entered (counts, unit,
-   * photos, tick, package, sales information, dates, shelf life and freeze mark), the last match
-   * winning.
+   * Every saved line of the same product and case size as a line copies into it what the worker
+   * entered (counts, unit, photos, tick, a package of its own, sales information, dates, shelf life
+   * and freeze mark), the last match winning: two lines of one product in different case sizes come
+   * back as the two they were.
    */
   private mergeDraft(saved: readonly GoodsItems[]): void {
     for (const line of this.lines) {
       const key = matchKey(line, this.scheduled);
       for (const old of saved) {
-        if (matchKey(old, this.scheduled) !== key) continue;
+        if (matchKey(old, this.scheduled) !== key || !sameCaseSize(old, line)) continue;
         line.curPackQty = old.curPackQty;
         line.curQty = old.curQty;
         line.curLooseQty = old.curLooseQty;
@@ -85,7 +91,7 @@ export class DispatchOrderPageeState extends TransferReceiptState {
         line.productPicUrls = old.productPicUrls;
         line.productPics = old.productPics;
         line.isCheck = line.canSelected === true ? old.isCheck : false;
-        line.skuSnPackage = old.skuSnPackage;
+        line.skuSnPackage = old.skuSnPackage ? SkuSpec.decode(old.skuSnPackage.toJson()) : null;
         line.salesInfoV2 = old.salesInfoV2;
         line.producedDate = old.producedDate;
         line.warrantyDate = old.warrantyDate;

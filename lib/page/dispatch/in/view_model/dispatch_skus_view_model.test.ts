@@ -5,16 +5,18 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { DispatchInTexts as T } from '../texts';
 import { KEY_DISPATCH_IN_ORDER, dispatchInDrafts } from './dispatch_in_draft';
 import { DispatchSkusViewModel, checkSkuSpec, specKey } from './dispatch_skus_view_model';
 
 const server = startNetServer();
+let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   await configureNetwork();
   await MwSpUtil.getInstance();
   MwSpUtil.putString(KEY_DISPATCH_IN_ORDER, '');
   signIn();
-  recordToasts();
+  toasts = recordToasts();
 });
 afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 30));
@@ -116,6 +118,25 @@ describe('the multi-package order', () => {
     expect(vm.getDispatchStockQty(added)).toBe(47);
     vm.updateBottomBar();
     expect([vm.tickedCount, vm.totalText]).toEqual([2, '47(3件+3散)']);
+  });
+
+  it.each([
+    ['the same case size keeps the count and takes the new sizes', spec(24), 3, [], '72(3件+0散)'],
+    ['another case size starts the count again and says so', spec(12), 0, [T.countAgain], '0(0件+0散)'],
+  ])('a package answered for a counted row: %s', async (_case, answered, cases, told, bar) => {
+    const { vm } = await opened([goods('A', { sourceWholeQty: 3 })]);
+    const row = vm.rows[0]!;
+    row.isCheck = true;
+    vm.updateBottomBar();
+    expect(vm.totalText).toBe('72(3件+0散)');
+    answered.warehouseLength = 0.5;
+    vm.modifySkuSpec(answered, 0);
+    expect([row.curPackQty, row.skuSnPackage?.warehouseLength, toasts, vm.totalText]).toEqual([
+      cases,
+      0.5,
+      told,
+      bar,
+    ]);
   });
 
   it('changing a package zeroes the counts; removing leaves the others; all written to the draft', async () => {

@@ -7,7 +7,7 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReceiveSubmit } from '../receive_submit';
 import { DispatchInTexts as T } from '../texts';
 import { restoreDrafts } from './dispatch_in_draft';
-import { takePackage } from './package_attributes';
+import { setSpec, takePackage } from './package_attributes';
 import { matchKey, receiptStep, type ReceiptStep } from './receipt_flow';
 import { TransferReceiptState } from './transfer_receipt_state';
 
@@ -56,7 +56,7 @@ export class DispatchSkusViewModel extends TransferReceiptState {
 
   /** Restores the drafts (the device's, else the server's), then loads the order. */
   async initData(): Promise<void> {
-    await restoreDrafts(this.orderDrafts);
+    await restoreDrafts(this.orderDrafts, this.order.orderCode);
     await this.reqQueryProductListV2(this.order.orderCode);
   }
 
@@ -168,18 +168,17 @@ export class DispatchSkusViewModel extends TransferReceiptState {
     this.notifyListeners();
   }
 
-  /** The row at `index` takes the spec; its counts start again. */
+  /**
+   * The row at `index` takes the spec. The same case size (the package page confirmed without a
+   * change, or "新增规格" answered with the row's own unit) changes only its package values;
+   * another one starts its count again, said so, and the bar is recounted either way.
+   */
   modifySkuSpec(spec: SkuSpec, index: number): void {
     const row = this.rows[index];
     if (!row) return;
-    row.skuSnPackage ??= new SkuSpec();
-    takePackage(row.skuSnPackage, spec);
-    row.curLooseQty = 0;
-    row.curPackQty = 0;
-    row.curQty = 0;
+    if (setSpec(row, spec)) MwToastUtils.show(T.countAgain);
     row.curUnit = spec.stockUnit;
-    this.syncOrder();
-    this.notifyListeners();
+    this.updateBottomBar();
   }
 
   removeSkuSpec(index: number): void {

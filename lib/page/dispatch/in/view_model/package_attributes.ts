@@ -31,14 +31,18 @@ export function takePackage(target: SkuSpec, from: SkuSpec): void {
 
 /**
  * The spec a package page returned becomes the line's: another case size makes the counted cases
- * mean other units, so the counts start again at 0.
+ * mean other units, so the counts start again at 0 (the same size keeps them and takes only the
+ * package values). True when a count was dropped, which the page tells.
  */
-export function setSpec(line: GoodsItems, spec: SkuSpec): void {
+export function setSpec(line: GoodsItems, spec: SkuSpec): boolean {
   line.skuSnPackage ??= new SkuSpec();
+  let dropped = false;
   if (spec.wholePackageQty !== line.skuSnPackage.wholePackageQty) {
+    dropped = (line.curPackQty ?? 0) > 0 || (line.curLooseQty ?? 0) > 0 || (line.curQty ?? 0) > 0;
     line.curPackQty = 0;
     line.curLooseQty = 0;
     line.curQty = 0;
   }
   takePackage(line.skuSnPackage, spec);
+  return dropped;
 }

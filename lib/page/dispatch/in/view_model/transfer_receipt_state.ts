@@ -9,7 +9,7 @@ import { KeyWordType } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
-import { dispatchInDrafts, encodeDrafts, putOrderDraft, type OrderDrafts } from './dispatch_in_draft';
+import { dispatchInDrafts, OrderDraftTexts, putOrderDraft, type OrderDrafts } from './dispatch_in_draft';
 import type { DispatchLineOwner } from './line_quantity';
 import { EMPTY_TOTALS_TEXT, filterByName, matchKey, tickedTotals } from './receipt_flow';
 
@@ -31,6 +31,8 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
   private readonly submits = new OneAtATime();
   /** The order has been received: nothing writes its draft again. */
   private received = false;
+  /** The draft's text, made line by line. */
+  private readonly draftTexts = new OrderDraftTexts();
 
   /** The order being counted. */
   protected abstract get receiptOrder(): AllotOrder;
@@ -53,10 +55,20 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
     this.notifyListeners();
   }
 
-  /** Writes this order's entry (moved last) with the other orders' drafts, on the device and the server. */
+  /**
+   * Writes this order's entry (moved last) with the other orders' drafts, on the device and the
+   * server, the text made after the next frame.
+   */
   syncOrder(): void {
     if (this.receiptLines.length === 0 || this.received) return;
-    void dispatchInDrafts.saveText(putOrderDraft(this.orderDrafts, this.receiptOrder, this.receiptLines));
+    putOrderDraft(this.orderDrafts, this.receiptOrder, this.receiptLines);
+    this.writeDrafts(this.receiptLines);
+  }
+
+  /** Writes every order's draft, the lines `counted` made again. */
+  private writeDrafts(counted: readonly GoodsItems[]): void {
+    const drafts = this.orderDrafts;
+    void dispatchInDrafts.saveText(() => this.draftTexts.parts(drafts, counted));
   }
 
   /** The name filter; hidden lines still count and are still received. */
@@ -106,9 +118,10 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
   }
 
   /**
-   * Sends the receipt with its trimmed remark and the screen's search type. Received: the order
-   * leaves the draft (the other orders' entries stay) and "收货成功" is told. A second press while
-   * it is on its way does nothing.
+   * Sends the receipt with its trimmed remark and the screen's search type. Received (any success:
+   * nothing of the reply's data is read, so one without data is a receipt stored all the same and
+   * must not be sent again): the order leaves the draft (the other orders' entries stay) and "收货成功"
+   * is told. A second press while it is on its way does nothing.
    */
   async reqSubmitReceiveV2(
     params: JsonMap,
@@ -119,12 +132,7 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
       const resp = await settle(DispatchInService.getInstance().submitReceiverderV2, {
         params: { ...params, summary: remark.trim(), searchType },
       });
-      if (!resp.success) return 'stays';
-      if (!resp.data) {
-        MwToastUtils.show(T.emptyReceipt);
-        return 'stays';
-      }
-      return 'received';
+      return resp.success ? 'received' : 'stays';
     });
     if (outcome !== 'received') return 'stays';
     // A reply still on its way (the sales information) must not write the received order back.
@@ -132,7 +140,7 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
     this.loads.drop();
     if (this.orderDrafts.size > 0) {
       this.orderDrafts.delete(this.receiptOrder.orderCode);
-      void dispatchInDrafts.saveText(encodeDrafts(this.orderDrafts));
+      this.writeDrafts([]);
     }
     MwToastUtils.show(T.received);
     return 'received';

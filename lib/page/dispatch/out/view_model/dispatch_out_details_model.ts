@@ -6,7 +6,7 @@ import type {
   DispatchOutDetails,
   DispatchOutDetailsEntity,
 } from '@/common/model/dispath/dispatch_out_details_entity';
-import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
+import { DispatchOutService } from '../../service';
 import { DispatchOutTexts as T } from '../texts';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -466,6 +466,40 @@ describe('line controls', () => {
     expect(line.chosenCargoSpaces).toEqual([]);
   });
 
+  it.each([
+    [
+      'another case size counts the line again from nothing',
+      24,
+      [0, 0, 0, 0, 0],
+      [T.countAgain],
+      '0(0件+0散)',
+    ],
+    ['the same case size keeps the count', 12, [4, 2, 0, 1, 1], [], '4(2件+0散)'],
+  ])('the package attributes: %s', (_case, size, after, told, bar) => {
+    const model = new DispatchOutStorageModel(false, null, () => NOW);
+    model.isScheduled = true;
+    const line = goods('A', {
+      isCheck: true,
+      curQty: 4,
+      curPackQty: 2,
+      curLooseQty: 0,
+      skuSnPackage: spec({ wholePackageQty: 12, warehouseUnitName: '箱', stockUnit: '个' }),
+      batchItems: [new StockInBatchEntity()],
+    });
+    line.chosenCargoSpaces = [CargoSpaceDto.fromJson({ cargoSpaceId: '7001', cargoSpaceCode: 'KW-A-01' })];
+    model.lines = [line];
+    model.updateBottomBar();
+    model.takeAttributes(line, spec({ wholePackageQty: size, warehouseUnitName: '箱', stockUnit: '个' }));
+    expect([
+      line.curQty,
+      line.curPackQty,
+      line.curLooseQty,
+      line.chosenCargoSpaces.length,
+      line.batchItems?.length,
+    ]).toEqual(after);
+    expect([line.skuSnPackage?.wholePackageQty, toasts, model.quantityText]).toEqual([size, told, bar]);
+  });
+
   it('outside cargo-space mode asks no picker', async () => {
     const model = new DispatchOutStorageModel(false, null, () => NOW);
     expect(await model.cargoPickerSku(goods('A'))).toBeNull();

@@ -17,7 +17,7 @@ import { groupByVendor, type SearchVendor } from '@/common/model/receive/v2/sear
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/http_manager';
-import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
+import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -483,12 +483,26 @@ export class DispatchOutStorageModel extends BaseViewModel {
     return `1${line.salesPackageUnit ?? ''} = ${line.skuSnPackage?.salesUnitPackageQty ?? ''}${line.inventoryUnit ?? ''}`;
   }
 
-  /** The package spec the package-attribute page answered. */
+  /**
+   * The package spec the package-attribute page answered. Another case size makes the line's
+   * count, its cargo spaces and its batches meaningless (they were taken in the old cases): the
+   * line is counted again from nothing, and the bar recounted.
+   */
   takeAttributes(line: GoodsItems, spec: SkuSpec | null | undefined): void {
     if (!spec) return;
+    const caseSize = line.skuSnPackage?.wholePackageQty ?? null;
     takeSpec(line, spec);
-    line.skuSnPackage!.stockUnit = spec.stockUnit;
-    this.notifyListeners();
+    if ((spec.wholePackageQty ?? null) === caseSize) {
+      this.notifyListeners();
+      return;
+    }
+    line.curQty = 0;
+    line.curPackQty = 0;
+    line.curLooseQty = 0;
+    line.chosenCargoSpaces = [];
+    line.batchItems = [];
+    MwToastUtils.show(T.countAgain);
+    this.updateBottomBar();
   }
 
   /**

@@ -103,9 +103,27 @@ describe('the receiving-warehouse tree', () => {
   });
 
   it.each([
-    ['the earlier positions fit the new tree', [0, 1, 0], true, 5, 'W5'],
-    ['they point past the new tree', [1, 0, 3], false, 0, ''],
-  ])('a tree whose first branch is empty: %s', async (_case, positions, fits, id, name) => {
+    ['the warehouse is at the earlier positions', [0, 1, 0], [warehouse(5, 'W5')], true, [0, 1, 0], 5, 'W5'],
+    [
+      'the warehouse is elsewhere in the new tree',
+      [0, 1, 0],
+      [warehouse(6, 'W6'), warehouse(5, 'W5')],
+      true,
+      [0, 1, 1],
+      5,
+      'W5',
+    ],
+    [
+      'another warehouse stands at the earlier positions',
+      [0, 1, 0],
+      [warehouse(6, 'W6')],
+      false,
+      null,
+      0,
+      '',
+    ],
+    ['the earlier positions point past the new tree', [1, 0, 3], [warehouse(6, 'W6')], false, null, 0, ''],
+  ])('a tree whose first branch is empty: %s', async (_case, positions, list, kept, choice, id, name) => {
     const vm = new DispatchOutViewModel();
     Object.assign(vm, { targetWarehouseID: 5, targetWarehouseName: 'W5' });
     [vm.firstTypeIndex, vm.secondTypeIndex, vm.warehouseIndex] = positions;
@@ -114,12 +132,13 @@ describe('the receiving-warehouse tree', () => {
         name: 'C',
         subWarehouseType: [
           { name: 'C0', warehouseList: [] },
-          { name: 'C1', warehouseList: [warehouse(5, 'W5')] },
+          { name: 'C1', warehouseList: list },
         ],
       },
     ];
     await load(vm, ok(tree));
-    expect([vm.hasReceiver, vm.targetWarehouseID, vm.targetWarehouseName]).toEqual([fits, id, name]);
+    expect([vm.hasReceiver, vm.targetWarehouseID, vm.targetWarehouseName]).toEqual([kept, id, name]);
+    if (choice) expect(vm.choice).toEqual(choice);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_e
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { WarehouseEntity, SubWarehouseType, WarehouseList } from '@/common/model/warehouse_entity';
 import type { ListResp } from 'easy_api';
-import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
+import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
@@ -90,17 +90,19 @@ export class DispatchOutViewModel extends BaseViewModel {
     return `${first?.name ?? ''}-${second?.name ?? ''}${this.targetWarehouseName}`;
   }
 
-  /** A receiving warehouse is chosen, at positions that fit the tree held. */
+  /** A receiving warehouse is chosen, and the tree held holds it at the chosen positions. */
   get hasReceiver(): boolean {
     return (
-      this.targetWarehouseID > 0 && this.targetWarehouseName !== '' && this.chosen.warehouse !== undefined
+      this.targetWarehouseID > 0 &&
+      this.targetWarehouseName !== '' &&
+      this.chosen.warehouse?.wId === this.targetWarehouseID
     );
   }
 
   /**
    * Loads the tree of the day for the current type; the first warehouse of its first branch becomes
-   * the receiving warehouse. When the first branch is empty the earlier choice stays only while it
-   * still fits the new tree; otherwise no receiving warehouse is chosen. With `keepChoice` the
+   * the receiving warehouse. When the first branch is empty the earlier receiver stays only where
+   * the new tree holds it (its positions follow it); otherwise no receiving warehouse is chosen. With `keepChoice` the
    * warehouse chosen before stays wherever it is in the new tree, and only a warehouse gone from it
    * gives way to the first. Only the latest load lands.
    */
@@ -122,8 +124,8 @@ export class DispatchOutViewModel extends BaseViewModel {
     const tree = resp.success ? (resp.data ?? []) : [];
     if (tree.length === 0) return;
     this.warehouseTypes = [...tree];
-    const kept = keepChoice ? this.positionOf(this.targetWarehouseID) : null;
     const first = treeAt(tree, [0, 0, 0]).warehouse;
+    const kept = keepChoice || !first ? this.positionOf(this.targetWarehouseID) : null;
     if (kept) {
       [this.firstTypeIndex, this.secondTypeIndex, this.warehouseIndex] = kept;
     } else if (first) {
@@ -132,7 +134,8 @@ export class DispatchOutViewModel extends BaseViewModel {
       this.firstTypeIndex = 0;
       this.secondTypeIndex = 0;
       this.warehouseIndex = 0;
-    } else if (!this.chosen.warehouse) {
+    } else {
+      // The new tree does not hold the earlier receiver: none is chosen, so the submission asks.
       this.targetWarehouseID = 0;
       this.targetWarehouseName = '';
     }

@@ -7,7 +7,7 @@ import type {
   DispatchOutOrder,
   DispatchOutOrderEntity,
 } from '@/common/model/dispath/dispatch_out_order_entity';
-import { DispatchOutService } from '@/common/net/service/dispatch_out_service';
+import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';

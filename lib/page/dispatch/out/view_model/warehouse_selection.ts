@@ -70,6 +70,13 @@ export class WarehouseSelection extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The choice a level's wheel opens on; none for the warehouse while no warehouse is named. */
+  current(level: 1 | 2 | 3): number {
+    if (level === 1) return this.index1;
+    if (level === 2) return this.index2;
+    return this.wname === '' ? -1 : this.index3;
+  }
+
   /** What "确定" hands back. */
   get result(): number[] {
     return [this.index1, this.index2, this.index3];

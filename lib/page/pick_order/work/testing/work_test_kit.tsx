@@ -6,7 +6,7 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { useListenable } from 'ui_runtime';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
-import { PickBillNoDetailEntity } from '../../model';
+import { PickBillNoDetailEntity } from '@/common/model/pick_order';
 import type { PickWorkViewModel } from '../../view_model/pick_work_view_model';
 import { closeRouteAndAbove, type PickWorkScreen } from '../work_screen';
 import { WorkScreenContext, useWorkScreenOf } from '../work_screen_context';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -186,6 +186,17 @@ describe('the return-to-shelf submission', () => {
       ],
       preStock: true,
     });
+  });
+
+  it.each([
+    ['ends without a send as the seeding screen says', { kind: 'stored' } as const, 0],
+    ['sends when the seeding screen lets it, and tells it of the send', null, 1],
+  ])('asks the seeding screen before the pick is sent: %s', async (_case, ended, sent) => {
+    const api = backend(server, { [ApiAddress.submitPickOrder]: ok(null) });
+    const guard = { beforeSend: vi.fn(async () => ended), sent: vi.fn() };
+    const vm = new CargoInventoryUpV2ViewModel(guard);
+    await expect(vm.submitProduct([], rows)).resolves.toEqual(ended ?? { kind: 'done' });
+    expect([api.paths().length, guard.sent.mock.calls.length]).toEqual([sent, sent]);
   });
 
   it('reads the "1403" marker with the server message', async () => {

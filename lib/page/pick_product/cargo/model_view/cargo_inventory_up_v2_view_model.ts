@@ -5,7 +5,11 @@ import type { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/carg
 import type { PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { PickService } from '@/common/net/service/pick_service';
-import { carriesFinishMarker, type FinishOutcome } from '../../view_model/seeding_work_view_model';
+import {
+  carriesFinishMarker,
+  type FinishGuard,
+  type FinishOutcome,
+} from '../../view_model/seeding_work_view_model';
 import { BuildPickOrderEntity } from './build_pick_order_entity';
 
 /** What goes back onto the ticked cargo spaces: stock units, cases and loose units. */
@@ -57,6 +61,11 @@ export class CargoInventoryUpV2ViewModel extends BaseViewModel {
   productList: PickOrderDetailEntity[] = [];
   /** The submission: a second tap of "重返上架完成" meanwhile does nothing. */
   readonly working = new OneAtATime();
+
+  /** `guard`: the seeding screen's submission, asked before the pick is sent and told of each send. */
+  constructor(private readonly guard?: FinishGuard) {
+    super();
+  }
 
   init(list: PickOrderDetailEntity[]): void {
     this.productList = list;
@@ -149,7 +158,10 @@ export class CargoInventoryUpV2ViewModel extends BaseViewModel {
       skus: products.map((product) => BuildPickOrderEntity.of(product).toJson()),
       preStock: true,
     };
+    const ended = await this.guard?.beforeSend();
+    if (ended) return ended;
     const resp = await settle(PickService.getInstance().submitPickOrder, { params });
+    this.guard?.sent(resp);
     if (!resp.success) return { kind: 'failed' };
     if (carriesFinishMarker(resp.data)) return { kind: 'marker', message: resp.message ?? '' };
     return { kind: 'done' };

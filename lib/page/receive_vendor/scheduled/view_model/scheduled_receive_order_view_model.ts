@@ -13,10 +13,13 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { PageCache } from '@/common/net/page_cache';
 import { RECEIVE_BOOKING_VIEW_ID, ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
+import { dayText } from '@/common/utils/delivery_day';
+import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../../texts';
 import { DraftCadence } from '../../view_model/draft_cadence';
 import { readUnloadingSwitch } from '../../view_model/unloading_switch';
+import { receiveVendorDrafts } from '../../view_model/receive_vendor_view_model';
 import {
   EMPTY_TOTAL,
   copyPackageValues,
@@ -38,6 +41,8 @@ import {
 } from '../../view_model/receive_vendor_view_model';
 
 export const KEY_RECEIVE_BOOKING_ORDER = 'key_receive_booking_order';
+/** How many of the day's receipts the lookup after a lost save reads (the newest first). */
+const STORED_RECEIPTS_PAGE = 50;
 
 /** The booked receipt's draft, on the device and in the server page cache. */
 export const receiveBookingDrafts = new PageCache(
@@ -70,6 +75,13 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
   private readonly sending = new OneAtATime();
   /** "完成点货" from its checks to its end (questions, unloading step, save): one at a time. */
   readonly finishing = new OneAtATime();
+  /**
+   * A save (here or on the unloading step) whose answer was lost: the save carries no transaction
+   * id, so before the booking can be saved again the vendor's stored receipts are looked up.
+   */
+  readonly save = new LostAnswer();
+  /** The vendor's receipts stored today, as the lookup after a lost save found them. */
+  storedReceipts: string[] = [];
 
   private get service() {
     return ReceiveVendorService.getInstance();
@@ -117,6 +129,15 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
 
   deleteCacheData(): Promise<void> {
     return receiveBookingDrafts.deleteServerCopy();
+  }
+
+  /**
+   * A booked receipt was saved. The save carries the vendor screen's page key, which ends that
+   * screen's server draft too: the vendor screen's draft on this device, if there is one, is sent
+   * again when it is next read, so it is not lost for another handheld or the next login.
+   */
+  saved(): void {
+    receiveVendorDrafts.markUnsent();
   }
 
   /** Empties the lines and the totals. */
@@ -309,9 +330,36 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
         lines: this.lines,
         syncLocalStorage: () => this.syncLocalStorage(),
         call: 'bookingSave',
+        endsWithoutNumber: true,
       }),
     );
+    if (outcome?.kind === 'unknown') this.save.markLost();
     return outcome ?? { kind: 'ignored' };
+  }
+
+  /**
+   * Before a save: after one whose answer was lost, the vendor's receipts stored today (the
+   * booking's receipt records). "stored" when there are some (`storedReceipts`, for the clerk to
+   * check before saving again), "send" when there are none, null while the lookup does not answer.
+   */
+  nextTry(): Promise<NextTry | null> {
+    return this.save.nextTry(async () => {
+      const resp = await settle(this.service.queryReceivingStockInList, {
+        params: {
+          deliverTime: dayText(new Date()),
+          pageIndex: 1,
+          pageSize: STORED_RECEIPTS_PAGE,
+          productName: '',
+          status: null,
+        },
+      });
+      if (!resp.success) return null;
+      const vendorCode = this.vendor?.vendorCode ?? '';
+      this.storedReceipts = (resp.data?.item ?? [])
+        .filter((row) => row.vendorCode === vendorCode && row.stockInCode)
+        .map((row) => row.stockInCode ?? '');
+      return this.storedReceipts.length > 0;
+    });
   }
 
   /** A submission in flight: a second tap on "完成点货" is ignored. */

@@ -14,10 +14,12 @@ import {
   allBookingSlots,
   BOOKING_PAGE_SIZE,
   bookingPageParams,
-  type AreaGoodInfoList,
-  type BookingItemList,
-  type BookingTimeList,
-} from '@/page/returned';
+} from '@/common/model/booking/booking_filters';
+import type {
+  AreaGoodInfoList,
+  BookingItemList,
+  BookingTimeList,
+} from '@/common/model/booking/scheduled_return_entity';
 import { decodeDraft } from '../../view_model/receive_vendor_view_model';
 import { receiveBookingDrafts } from './scheduled_receive_order_view_model';
 

@@ -1,8 +1,11 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../../service';
 import { qtyText, splitQty } from '@/common/utils/pack_quantity';
-import { ScheduledReturnDetailEntity, type SkuDetailList } from '../model/scheduled_return_entity';
+import {
+  ScheduledReturnDetailEntity,
+  type SkuDetailList,
+} from '@/common/model/booking/scheduled_return_entity';
 
 /**
  * A quantity in stock units split into packs and loose units: 30个(2箱 + 6个). Without a pack

@@ -1,7 +1,7 @@
 import { settle } from 'easy_api';
 import { LoadStatus, TextEditingController } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { ReturnedService } from '@/common/net/service/returned_service';
+import { ReturnedService } from '../../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
@@ -11,8 +11,12 @@ import {
   allBookingSlots,
   BOOKING_PAGE_SIZE,
   bookingPageParams,
-} from '../model/booking_filters';
-import type { AreaGoodInfoList, BookingItemList, BookingTimeList } from '../model/scheduled_return_entity';
+} from '@/common/model/booking/booking_filters';
+import type {
+  AreaGoodInfoList,
+  BookingItemList,
+  BookingTimeList,
+} from '@/common/model/booking/scheduled_return_entity';
 
 /**
  * "商品预约退供": the vendors' pick-up bookings of one return date, by time slot and (where the

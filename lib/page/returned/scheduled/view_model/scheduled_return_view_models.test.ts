@@ -13,7 +13,7 @@ import {
   startNetServer,
   type Reply,
 } from '@/common/net/testing/net_test_kit';
-import { SkuDetailList } from '../model/scheduled_return_entity';
+import { SkuDetailList } from '@/common/model/booking/scheduled_return_entity';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { ScheduledReturnDetailViewModel, splitQuantity } from './scheduled_return_detail_view_model';
 import { ScheduledReturnViewModel } from './scheduled_return_view_model';

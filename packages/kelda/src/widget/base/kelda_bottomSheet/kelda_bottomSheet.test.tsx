@@ -81,21 +81,29 @@ describe('KeldaPickerV2', () => {
     fireEvent.scroll(wheel);
   };
 
-  it('reports 0 when confirmed without turning, and closes before it calls back', async () => {
-    const { navigator } = renderWithNavigator();
-    const seen: string[] = [];
-    await inAct(() =>
-      KeldaPickerV2.show(
-        navigator,
-        ['整件', '拆零'],
-        (i) => seen.push(`${i}, open=${navigator.routes.length > 1}`),
-        '选择件库存规格',
-      ),
-    );
-    expect(screen.getByText('选择件库存规格')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('确定'));
-    expect(seen).toEqual(['0, open=false']);
-  });
+  it.each([
+    ['no current choice', undefined, 0],
+    ['the current choice', 1, 1],
+    ['a choice outside the list', 5, 0],
+  ])(
+    'reports the entry it opened on when confirmed without turning (0 without a current choice), and closes before it calls back: %s',
+    async (_case, current, reported) => {
+      const { navigator } = renderWithNavigator();
+      const seen: string[] = [];
+      await inAct(() =>
+        KeldaPickerV2.show(
+          navigator,
+          ['整件', '拆零'],
+          (i) => seen.push(`${i}, open=${navigator.routes.length > 1}`),
+          '选择件库存规格',
+          current,
+        ),
+      );
+      expect(screen.getByText('选择件库存规格')).toBeInTheDocument();
+      await userEvent.click(screen.getByText('确定'));
+      expect(seen).toEqual([`${reported}, open=false`]);
+    },
+  );
 
   it('reports the entry under the band, shown by its text form', async () => {
     const { navigator } = renderWithNavigator();

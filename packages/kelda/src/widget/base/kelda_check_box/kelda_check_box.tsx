@@ -134,7 +134,7 @@ export function KeldaCheckBox({
   // The box is drawn at its size; a handheld's tap anywhere within 44 x 44 around it still ticks it.
   return (
     <div
-      className={hasText ? `${styles.row} ${keldaHitAreaClass}` : styles.row}
+      className={hasText ? `${styles.row} ${styles.labelled} ${keldaHitAreaClass}` : styles.row}
       onMouseDown={keepFocus}
       onClick={tap}
       role="checkbox"

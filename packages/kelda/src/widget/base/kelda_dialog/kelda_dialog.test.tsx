@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showDialog } from 'ui_runtime';
+import { showBottomSheet, showDialog } from 'ui_runtime';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, type KeldaDialogProps } from './kelda_dialog';
 import { KeldaDialogV2, type KeldaDialogV2Props } from './kelda_dialog_v2';
@@ -87,11 +87,11 @@ describe('KeldaDialog', () => {
 
   it('leaves the focus where it was on a press of its buttons', async () => {
     const onPressed = vi.fn();
-    openV1({ onPressed, child: <button type="button">步进</button> });
-    await userEvent.click(await screen.findByText('步进'));
+    openV1({ onPressed, child: <input aria-label="数量" /> });
+    await userEvent.click(await screen.findByLabelText('数量'));
     await userEvent.click(screen.getByText('确定'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(document.activeElement?.textContent).toBe('步进');
+    expect(document.activeElement).toBe(screen.getByLabelText('数量'));
   });
 
   it('ignores a tap beside the card', async () => {
@@ -176,62 +176,111 @@ describe('KeldaDialogV2', () => {
   });
 });
 
-describe('Enter in a dialog', () => {
-  /** A page with a scan field (focused, with its own Enter), and a dialog over it. */
-  function overScanField(dialog: ReactNode) {
+describe('a scan or an Enter under a dialog', () => {
+  /** A page with a scan field (focused, with its own Enter), and a dialog or a sheet over it. */
+  function overScanField(dialog: ReactNode, sheet = false) {
     const submitted = vi.fn();
     const host = renderWithNavigator(
       <input aria-label="扫描" onKeyDown={(event) => event.key === 'Enter' && submitted()} />,
     );
-    screen.getByLabelText('扫描').focus();
-    void inAct(() => showDialog(() => dialog, { navigator: host.navigator }));
-    return { ...host, submitted };
+    const field = screen.getByLabelText<HTMLInputElement>('扫描');
+    field.focus();
+    void inAct(() => (sheet ? showBottomSheet : showDialog)(() => dialog, { navigator: host.navigator }));
+    return { ...host, submitted, field };
   }
 
-  it.each([
-    ['the first-generation dialog presses its positive button', 'v1'],
-    ['the second-generation dialog presses "确认" and closes', 'v2'],
-  ])('%s, once, and the field under it takes nothing', async (_name, kind) => {
-    const pressed = vi.fn();
+  const pressed = vi.fn();
+  /** A layer a screen draws itself, named, with a "确定" reporting to `pressed`. */
+  const ownLayer = (role: string, name: string) => (
+    <div key={name} role={role} aria-label={name}>
+      <button type="button" onClick={pressed}>
+        确定
+      </button>
+    </div>
+  );
+  /** Each kind of dialog, with its answering button reporting to `pressed`. */
+  const KINDS: [string, ReactNode, boolean][] = [
+    ['a first-generation question', <KeldaDialog key="v1" onPressed={pressed} />, false],
+    [
+      'a first-generation notice',
+      <KeldaDialog key="alert" type={KeldaDialogType.alert} onPressed={pressed} child="已提交" />,
+      false,
+    ],
+    [
+      'a second-generation question',
+      <KeldaDialogV2 key="v2" title="提示" content="确认删除？" onConfirm={pressed} />,
+      false,
+    ],
+    [
+      'a second-generation notice',
+      <KeldaDialogV2 key="v2-alert" content="已提交" showCancelBtn={false} onConfirm={pressed} />,
+      false,
+    ],
+    [
+      'a second-generation dialog of a form of its own',
+      <KeldaDialogV2 key="v2-form" title="数量编辑" customChild={<p>件数</p>} onConfirm={pressed} />,
+      false,
+    ],
+    ['a dialog of a screen’s own', ownLayer('alertdialog', '提示'), false],
+    ['a bottom sheet', ownLayer('dialog', '选择仓库'), true],
+  ];
+
+  it.each(
+    KINDS.flatMap(([kind, dialog, sheet]) => [
+      [kind, 'an Enter', '{Enter}', dialog, sheet] as const,
+      [kind, 'a scan', 'KW-A-01{Enter}', dialog, sheet] as const,
+    ]),
+  )(
+    'under %s, %s answers nothing and the field under takes nothing',
+    async (_kind, _what, keys, dialog, sheet) => {
+      pressed.mockClear();
+      const { submitted, field } = overScanField(dialog, sheet);
+      await screen.findByRole(sheet ? 'dialog' : 'alertdialog');
+      await userEvent.keyboard(keys);
+      expect([pressed.mock.calls.length, submitted.mock.calls.length, field.value]).toEqual([0, 0, '']);
+      expect(screen.queryByRole(sheet ? 'dialog' : 'alertdialog')).not.toBeNull();
+      expect(document.activeElement).toBe(field);
+    },
+  );
+
+  it('lets a field of the dialog take a scan typed into it', async () => {
     const { submitted } = overScanField(
-      kind === 'v1' ? (
-        <KeldaDialog onPressed={pressed} />
-      ) : (
-        <KeldaDialogV2 title="提示" content="确认删除？" onConfirm={pressed} />
-      ),
+      <KeldaDialog onPressed={pressed} child={<input aria-label="容器码" />} />,
     );
-    await screen.findByRole('alertdialog');
-    await userEvent.keyboard('{Enter}');
-    expect([pressed.mock.calls.length, submitted.mock.calls.length]).toEqual([1, 0]);
-    expect(isOpen()).toBe(kind === 'v1');
+    pressed.mockClear();
+    const code = await screen.findByLabelText<HTMLInputElement>('容器码');
+    code.focus();
+    await userEvent.keyboard('KW-A-01{Enter}');
+    expect([code.value, pressed.mock.calls.length, submitted.mock.calls.length]).toEqual(['KW-A-01', 0, 0]);
   });
 
-  it.each([
-    ['a field of the dialog keeps its Enter', true],
-    ['a dialog without a confirm button does nothing', false],
-  ])('%s', async (_name, withField) => {
-    const pressed = vi.fn();
-    overScanField(
-      withField ? (
-        <KeldaDialog onPressed={pressed} child={<input aria-label="数量" />} />
-      ) : (
-        <KeldaDialogV2 showConfirmBtn={false} onConfirm={pressed} />
-      ),
-    );
-    await screen.findByRole('alertdialog');
-    if (withField) screen.getByLabelText('数量').focus();
+  it('answers a keyboard’s Enter on the button the worker moved the focus to', async () => {
+    overScanField(<KeldaDialogV2 title="提示" content="确认删除？" onConfirm={pressed} />);
+    pressed.mockClear();
+    const confirm = (await screen.findByText('确认')).closest<HTMLElement>('[role="button"]')!;
+    confirm.focus();
     await userEvent.keyboard('{Enter}');
-    expect(pressed).not.toHaveBeenCalled();
+    expect([pressed.mock.calls.length, isOpen()]).toEqual([1, false]);
   });
 
-  it('answers only the dialog on top, and not a held key’s repeats', async () => {
+  it('gives the field under its scans back once the dialog has closed', async () => {
+    const { submitted, field } = overScanField(<KeldaDialog onPressed={pressed} />);
+    await userEvent.click(await screen.findByText('取消'));
+    field.focus();
+    await userEvent.keyboard('KW-A-01{Enter}');
+    expect([field.value, submitted.mock.calls.length]).toEqual(['KW-A-01', 1]);
+  });
+
+  it('drops what is typed under the top one of two dialogs, and under the lower one', async () => {
     const lower = vi.fn();
     const upper = vi.fn();
-    const { navigator } = overScanField(<KeldaDialog title="下层" onPressed={lower} />);
+    const { navigator, submitted } = overScanField(<KeldaDialog title="下层" onPressed={lower} />);
     await screen.findByRole('alertdialog', { name: '下层' });
     void inAct(() => showDialog(() => <KeldaDialog title="上层" onPressed={upper} />, { navigator }));
     await screen.findByRole('alertdialog', { name: '上层' });
-    await userEvent.keyboard('{Enter>3/}');
-    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([0, 1]);
+    await userEvent.keyboard('KW-A-01{Enter>3/}');
+    expect([lower.mock.calls.length, upper.mock.calls.length, submitted.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

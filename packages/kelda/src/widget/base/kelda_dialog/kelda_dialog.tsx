@@ -1,7 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { KeldaGaps } from '../../../res/dimens';
-import { useEnterPresses } from '../../../utils/enter_presses';
 import { useCloseOwnRoute } from '../../../utils/own_route';
 import { useVisibleHeight } from '../../../utils/visible_height';
 import { KeldaButton, KeldaButtonType } from '../kelda_button/kelda_button';
@@ -54,9 +53,6 @@ export function KeldaDialog({
   usePopGuard(() => willPop);
   const close = useCloseOwnRoute();
   const visibleHeight = useVisibleHeight();
-  const card = useRef<HTMLDivElement | null>(null);
-  // Enter presses the positive button, the dialog's default.
-  useEnterPresses(card, () => onPressed?.());
   const positive = (
     <KeldaButton
       onPressed={() => onPressed?.()}
@@ -96,7 +92,7 @@ export function KeldaDialog({
   return (
     <div className={styles.page} data-testid="kelda-dialog-page">
       <div className={styles.centre} style={{ height: visibleHeight }}>
-        <div ref={card} className={styles.card} role="alertdialog" aria-label={title}>
+        <div className={styles.card} role="alertdialog" aria-label={title}>
           <div className={styles.title}>{title}</div>
           {KeldaGaps.hDivider}
           <div className={styles.body}>{child}</div>

@@ -1,7 +1,6 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { keldaColor } from '../../../res/global';
-import { useEnterPresses } from '../../../utils/enter_presses';
 import { useCloseOwnRoute } from '../../../utils/own_route';
 import { KeldaButton } from '../kelda_button/kelda_button';
 import styles from './kelda_dialog_v2.module.css';
@@ -50,10 +49,7 @@ export function KeldaDialogV2({
     if (dismissAfterConfirm) close();
     onConfirm?.();
   };
-  const cardRef = useRef<HTMLDivElement | null>(null);
   const messageId = useId();
-  // Enter presses the confirm button, the dialog's default, where it has one.
-  useEnterPresses(cardRef, showConfirmBtn ? confirmPressed : null);
   const titleBlock = title ? (
     <div className={styles.title} style={{ marginTop: content ? 25 : 40 }}>
       {title}
@@ -118,7 +114,6 @@ export function KeldaDialogV2({
   }
   return (
     <div
-      ref={cardRef}
       className={styles.card}
       style={{ height: height ?? undefined, alignItems: hasCustom ? 'stretch' : 'center' }}
       role="alertdialog"

@@ -39,6 +39,8 @@ export interface KeldaEditableProps {
   'data-testid'?: string;
   /** Marks the field a box around it hands its taps to (`fieldBoxProps`). */
   'data-hit-target'?: string;
+  /** Marks the screen's scan field (`SCAN_FIELD`). */
+  'data-scan-field'?: string;
 }
 
 function readValue(element: FieldElement): TextEditingValue {

@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type Key, type ReactNode } from 'react';
 import {
   KeldaRefreshController,
   KeldaScrollController,
@@ -28,6 +28,8 @@ export interface KeldaListProps<T> {
   scrollController?: KeldaScrollController | null;
   /** How far above and below the viewport items stay drawn, in pixels; `CACHE_EXTENT` by default. */
   cacheExtent?: number;
+  /** The item's identity, so that an item that moves keeps its drawing and state; by default its position. */
+  itemKey?: (index: number) => Key;
 }
 
 /** Whether a `KeldaList` has reached its end after a load. */
@@ -51,6 +53,7 @@ export function KeldaList<T>({
   controller,
   scrollController,
   cacheExtent,
+  itemKey,
 }: KeldaListProps<T>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshController] = useState(() => {
@@ -73,6 +76,7 @@ export function KeldaList<T>({
       isEnd={() => keldaListAtEnd(noMore, total, data.length)}
       rebuild={rebuild}
       cacheExtent={cacheExtent}
+      itemKey={itemKey}
     />
   );
 }

@@ -12,10 +12,12 @@ interface PickerProps {
   list: unknown[];
   callback: ((index: number) => void) | null | undefined;
   title: string;
+  /** The entry the wheel opens on: the current choice. */
+  initial: number;
 }
 
-function KeldaPickerV2View({ route, list, callback, title }: PickerProps) {
-  const chosen = useRef(0);
+function KeldaPickerV2View({ route, list, callback, title, initial }: PickerProps) {
+  const chosen = useRef(initial);
   const close = () => route.close();
   const drag = useSheetDragToClose(close);
   return (
@@ -49,6 +51,7 @@ function KeldaPickerV2View({ route, list, callback, title }: PickerProps) {
           itemCount={list.length}
           itemExtent={50}
           height={250}
+          initialItem={initial}
           buildItem={(index) => (
             <KeldaText value={list[index]} fontSize={25} lineHeight={1.5} color={0xff333333} />
           )}
@@ -62,15 +65,24 @@ function KeldaPickerV2View({ route, list, callback, title }: PickerProps) {
 }
 
 export class KeldaPickerV2 {
-  /** A wheel of entries under a header; "确定" closes the sheet and reports the chosen index. */
+  /**
+   * A wheel of entries under a header; "确定" closes the sheet and reports the chosen index. The
+   * wheel opens on `current` (the caller's present choice), so confirming without turning it keeps
+   * that choice; without one, or with an index outside the list, on the first entry.
+   */
   static show(
     navigator: Navigator,
     list: unknown[],
     callback: ((index: number) => void) | null | undefined,
     title: string,
+    current?: number | null,
   ): void {
+    const initial =
+      current !== null && current !== undefined && current >= 0 && current < list.length ? current : 0;
     void showBottomSheet(
-      (route) => <KeldaPickerV2View route={route} list={list} callback={callback} title={title} />,
+      (route) => (
+        <KeldaPickerV2View route={route} list={list} callback={callback} title={title} initial={initial} />
+      ),
       {
         navigator,
       },

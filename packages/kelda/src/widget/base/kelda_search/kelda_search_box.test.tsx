@@ -184,7 +184,7 @@ describe('KeldaSearchBox icons', () => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
-  it('puts a suffix icon in place of the delete icon; its tap reports and gives up the focus', async () => {
+  it('puts a suffix icon in place of the delete icon; its tap reports and leaves the box the focus', async () => {
     const onTapSuffixIcon = vi.fn();
     const { input, focusNode } = setup({
       onCleanText: () => undefined,
@@ -195,7 +195,8 @@ describe('KeldaSearchBox icons', () => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     await userEvent.click(screen.getByText('扫'));
     expect(onTapSuffixIcon).toHaveBeenCalledOnce();
-    expect(focusNode.hasFocus).toBe(false);
+    // The box is the screen's scan field: the scanner's next code lands in it.
+    expect(focusNode.hasFocus).toBe(true);
   });
 });
 
@@ -249,6 +250,13 @@ describe('KeldaSearchBox history pop-up', () => {
     expect(screen.queryByTestId('kelda-search-history')).toBeNull();
   });
 
+  it('opens nothing when the box is given the focus for the scanner, its keyboard kept closed', () => {
+    const { input, focusNode } = setup({ showHistory: true, searchHistory: ['A1'] });
+    input.setAttribute('inputmode', 'none');
+    act(() => focusNode.requestFocus());
+    expect([document.activeElement, screen.queryByTestId('kelda-search-history')]).toEqual([input, null]);
+  });
+
   it('opens nothing for an empty history', () => {
     const { focusNode } = setup({ showHistory: true, searchHistory: [] });
     act(() => focusNode.requestFocus());
@@ -283,6 +291,14 @@ describe('KeldaSearchBox prefix drop-down', () => {
     expect(onModifyPrefixList).toHaveBeenCalledExactlyOnceWith('订单号', '容器号');
     expect(onModifyPrefixListIndex).toHaveBeenCalledExactlyOnceWith(2, 1);
     expect(screen.getByRole('button', { name: /订单号/ })).toBeInTheDocument();
+  });
+
+  it('leaves the box the focus after a choice, for the scanner’s next code', async () => {
+    const { input } = setup({ prefixSelectItems: ['商品条码', '容器号'] });
+    input.focus();
+    await userEvent.click(screen.getByRole('button', { name: /商品条码/ }));
+    await userEvent.click(screen.getByRole('option', { name: '容器号' }));
+    expect(document.activeElement).toBe(input);
   });
 
   it('ignores taps into the field and focus changes while its panel is open', async () => {

@@ -277,7 +277,9 @@ const SearchBoxBody = memo(function SearchBoxBody(
         trace('正在显示下拉弹窗');
         return;
       }
-      if (focusNode.hasFocus && latest.current.showHistory) {
+      // The focus given for the scanner (its keyboard kept closed) is no tap into the box: no history.
+      const forScans = focusNode.fieldElement?.getAttribute('inputmode') === 'none';
+      if (focusNode.hasFocus && latest.current.showHistory && !forScans) {
         trace('显示历史记录');
         showHistoryPopup();
       } else {
@@ -341,9 +343,10 @@ const SearchBoxBody = memo(function SearchBoxBody(
     setHasText(false);
   };
 
+  // A tap on the suffix icon or a choice of the prefix leaves the focus where it is: the box, the
+  // screen's scan field, keeps it for the scanner's next code.
   const tapSuffix = () => {
     latest.current.onTapSuffixIcon?.();
-    focusNode.unfocus();
   };
 
   const choosePrefix = (_title: string, index: number) => {
@@ -352,7 +355,6 @@ const SearchBoxBody = memo(function SearchBoxBody(
     latest.current.onModifyPrefixList?.(items[index], items[old]);
     latest.current.onModifyPrefixListIndex?.(index, old);
     setSelectedPrefix(index);
-    focusNode.unfocus();
   };
 
   let leading: ReactNode = null;
@@ -461,6 +463,8 @@ const SearchBoxBody = memo(function SearchBoxBody(
             onTap={handleTap}
             aria-label={hint}
             data-hit-target=""
+            // The road of the scanner's codes on the screens that have one (see SCAN_FIELD).
+            data-scan-field=""
           />
           {trailing}
         </div>

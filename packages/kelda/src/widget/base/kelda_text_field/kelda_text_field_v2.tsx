@@ -51,6 +51,8 @@ export interface KeldaTextFieldV2Props {
   focusCallBack?: ((hasFocus: boolean) => void) | null;
   /** Enter on a one-line field, with the text. */
   onSubmitted?: ((text: string) => void) | null;
+  /** The screen's scan field, which the scanner types its codes into (`SCAN_FIELD`). */
+  scanField?: boolean;
 }
 
 /** The kit's filled, rounded text field for quantities, remarks, codes and dates. */
@@ -170,6 +172,7 @@ export function KeldaTextFieldV2(props: KeldaTextFieldV2Props) {
           onSubmitted={(text) => latest.current.onSubmitted?.(text)}
           aria-label={hint}
           data-hit-target=""
+          data-scan-field={props.scanField ? '' : undefined}
         />
         {maxWords !== undefined ? (
           <div className={styles.counter} data-testid="kelda-text-field-counter">
