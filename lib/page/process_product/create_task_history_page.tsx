@@ -43,7 +43,7 @@ function HistoryBody() {
               ) : null;
             }}
             onRefresh={() => vm.reqList({ needFullLoad: false })}
-            onLoad={() => vm.reqList({ isLoadMore: true, needFullLoad: false })}
+            onLoad={vm.atEnd ? null : () => vm.reqList({ isLoadMore: true, needFullLoad: false })}
           />
           <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.taskList.length > 0} />
         </>

@@ -19,6 +19,11 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
     return this.pages.rows;
   }
 
+  /** The last page taken came short: the list holds every row, and pulling up asks for none. */
+  get atEnd(): boolean {
+    return this.pages.atEnd;
+  }
+
   override async init(): Promise<void> {
     this.status = LoadStatus.loading;
     this.notifyListeners();
