@@ -130,7 +130,7 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onArea(journey, '冷冻区', '解除分拣结束'),
     act: confirm,
     usable: buttonStays('解除分拣结束'),
-    messages: { nullData: null },
+    messages: { nullData: '解除结束分拣失败，请重试' },
   },
   boardLoad('lines', ApiAddress.getPickProgressByLine, '线路分拣进度', 'line-row'),
   boardLoad(
