@@ -160,12 +160,8 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/shelfArea/getShelfAreaByEmp',
       arrange: onHome,
       act: openTile,
-      usable: async (page) => {
-        await back(page);
-        await openOffShelf(page);
-      },
-      // No area came: the page says so.
-      messages: { nullData: '未查询到绑定的货区！' },
+      // The failure view's "重试" asks for the areas again, then the schedule.
+      usable: (page) => retriedTo(page, 'schedule-row'),
     },
     {
       call: 'schedule',
