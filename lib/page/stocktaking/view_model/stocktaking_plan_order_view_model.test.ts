@@ -17,6 +17,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { EMPTY_PLAN_VIEW } from '../testing/plan_view_replies';
 import { StocktakingTexts as T } from '../texts';
 import { StocktakingPlanOrderViewModel } from './stocktaking_plan_order_view_model';
 
@@ -416,13 +417,7 @@ describe('adding a product', () => {
 
   it('completes an added line whose plan view is sent with every value empty: the line takes them', async () => {
     backend(server, {
-      [ApiAddress.getProductDetail]: ok({
-        goodsArea: '',
-        goodsType: '',
-        productImgUrl: '',
-        operatorId: '',
-        operatorName: '',
-      }),
+      [ApiAddress.getProductDetail]: EMPTY_PLAN_VIEW,
     });
     const added = line({ goodsArea: '旧区', operatorId: 'u-1', operatorName: '张三' });
     const vm = holding(added);

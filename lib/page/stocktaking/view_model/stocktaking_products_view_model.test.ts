@@ -12,6 +12,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { EMPTY_PLAN_VIEW } from '../testing/plan_view_replies';
 import { StocktakingTexts as T } from '../texts';
 import { StocktakingProductsViewModel } from './stocktaking_products_view_model';
 
@@ -161,13 +162,7 @@ describe('the product search', () => {
 
   it('hands back a product whose plan view is sent with every value empty: those are its values', async () => {
     backend(server, {
-      [ApiAddress.getProductDetail]: ok({
-        goodsArea: '',
-        goodsType: '',
-        productImgUrl: '',
-        operatorId: '',
-        operatorName: '',
-      }),
+      [ApiAddress.getProductDetail]: EMPTY_PLAN_VIEW,
     });
     const vm = new StocktakingProductsViewModel('PD1');
     const answers: unknown[] = [];
