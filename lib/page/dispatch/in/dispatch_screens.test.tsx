@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwNavigatorUtil, MwSpUtil, flushAfterPaint } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
@@ -92,6 +93,24 @@ describe('the transfer stock-in entry', () => {
     await open(<DispatchPage />);
     expect(await screen.findByText('需先扫码才能操作哦～')).toBeTruthy();
     expect(screen.getByText('出库仓库：全部')).toBeTruthy();
+  });
+
+  it.each([
+    ['a signed order, after its hint', ok({ allotOrder: order({ orderCode: 'DB5', orderStatus: 2 }) }), true],
+    ['no order', ok({}), false],
+  ])('a scan that finds %s takes the listed orders off and asks for a scan', async (_case, found, signed) => {
+    backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({ allotOrderItems: [order({})] }),
+      [ApiAddress.querySearchReceivingGoodsV2]: found,
+    });
+    fakeScanner('DB5');
+    await open(<DispatchPage />);
+    await screen.findByText(/DB1/);
+    await user().click(screen.getByRole('button', { name: '扫一扫' }));
+    if (signed) await user().click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('需先扫码才能操作哦～')).toBeTruthy();
+    expect(screen.queryByText(/DB1/)).toBeNull();
   });
 
   it('tells an answer without its list of orders instead of showing none', async () => {

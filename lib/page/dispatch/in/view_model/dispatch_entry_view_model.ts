@@ -152,7 +152,9 @@ export class DispatchPageViewModel extends BaseViewModel {
     const resp = await settle(DispatchInService.getInstance().querySearchReceivingGoodsV2, { params });
     // A failed lookup leaves the list as it was.
     if (!isCurrent() || !resp.success) return 'none';
+    // The listed orders give way to what the scan found; with nothing to show, "需先扫码" asks again.
     this.orders = [];
+    this.status = LoadStatus.empty;
     const order = resp.data?.allotOrder ?? null;
     if (!order) {
       MwToastUtils.show(T.noMatch);
@@ -164,6 +166,7 @@ export class DispatchPageViewModel extends BaseViewModel {
       return 'signed';
     }
     this.orders = [order];
+    this.status = LoadStatus.content;
     this.searchType = SearchType.scanned;
     this.notifyListeners();
     return 'shown';
