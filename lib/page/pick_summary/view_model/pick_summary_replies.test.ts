@@ -72,6 +72,24 @@ describe('the waiting batches', () => {
     expect(toasts.filter((t) => t === SOMETHING_WRONG)).toEqual(told);
   });
 
+  it.each([
+    ['a day changed to one with nothing to pick shows the empty view', true, LoadStatus.empty, 0],
+    ['a reload finding nothing to pick keeps the batches held', false, LoadStatus.content, 1],
+  ])('%s', async (_case, dayChanged, status, rows) => {
+    backend(server, {
+      [ApiAddress.queryWaitPickDispatchOrderList]: inTurn(
+        ok({ pickItemDtos: [BATCH] }),
+        ok({ code: '1038' }),
+      ),
+    });
+    const vm = new PickSummaryViewModel();
+    await vm.queryWaitPickDispatchOrderList();
+    if (dayChanged) vm.changeDay(new Date(2026, 0, 3));
+    else void vm.queryWaitPickDispatchOrderList();
+    await expect.poll(() => vm.status, { timeout: 10_000 }).toBe(status);
+    expect(vm.batchList).toHaveLength(rows);
+  });
+
   it('a day changed shows the spinner over no batch, and a failure there the failure view', async () => {
     backend(server, {
       [ApiAddress.queryWaitPickDispatchOrderList]: inTurn(ok({ pickItemDtos: [BATCH] }), refused('忙')),

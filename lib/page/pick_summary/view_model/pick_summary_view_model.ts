@@ -46,7 +46,13 @@ export class PickSummaryViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime },
     });
     if (!isCurrent() || this.disposed) return;
-    if (resp.success && resp.data?.code === NOTHING_TO_PICK) return;
+    if (resp.success && resp.data?.code === NOTHING_TO_PICK) {
+      // Nothing waits to be picked: the batches held stay, and the spinner gives way to them (to
+      // the empty view after a day change, which took the batches off).
+      this.showLoaded(this.batchList);
+      this.notifyListeners();
+      return;
+    }
     // A failure, or a reply without data (told), shows the failure view with "重试" where no batch
     // is held (held ones stay); batches answered without their list are none.
     const data = this.loadedData(resp, 'queryWaitPickDispatchOrderList', {
