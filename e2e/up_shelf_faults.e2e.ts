@@ -59,9 +59,8 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/shelfArea/getShelfAreaByEmp',
       arrange: onHomePage,
       act: (page) => openTile(page, '商品上架'),
+      // A failure is told once, by the network layer or the call helpers; "重试" asks again.
       usable: (page) => retriedTo(page, 'up-shelf-row'),
-      // The list says it has no goods area after any failure, beside the network layer's message.
-      messages: { http500: '未获取到货区信息', nullData: '未获取到货区信息' },
     },
     {
       call: 'lines waiting',

@@ -109,13 +109,16 @@ export class UpShelfListViewModel extends BaseViewModel {
 
   async queryShelfAreaByEmp(): Promise<void> {
     const resp = await settle(this.service.queryShelfAreaByEmp, { params: { type: '3' } });
-    if (resp.success && resp.data.length > 0) {
-      this.areaList = resp.data;
+    // A failure, or a reply without its list, is told once (by the network layer or the call
+    // helpers); only an answer without areas says there is none. Both show "重试".
+    const areas = this.loadedList(resp, 'queryShelfAreaByEmp');
+    if (areas && areas.length > 0) {
+      this.areaList = areas;
       this.notifyListeners();
       await this.queryListData();
       return;
     }
-    showToast(UpShelfTexts.noArea);
+    if (areas) showToast(UpShelfTexts.noArea);
     this.status = LoadStatus.error;
     this.notifyListeners();
   }

@@ -136,6 +136,17 @@ describe('the up-shelf list', () => {
     },
   );
 
+  it.each([
+    ['failed', refused('服务异常')],
+    ['came without their list', ok(null)],
+  ])('goods areas that %s show the failure view, not the word that none is bound', async (_case, reply) => {
+    backend(server, { [ApiAddress.getShelfAreaByEmp]: reply });
+    const vm = new UpShelfListViewModel();
+    await vm.init();
+    expect(vm.status).toBe(LoadStatus.error);
+    expect(MwToastUtils.show).not.toHaveBeenCalledWith(UpShelfTexts.noArea);
+  });
+
   it('without goods areas says so at every action, sends nothing and keeps the tab', async () => {
     const api = backend(server, {
       [ApiAddress.getShelfAreaByEmp]: ok([]),
