@@ -4,7 +4,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { BarCodeTexts } from '../lib/page/bar_code/texts';
 import { chooseArea, enterBarcode, field, openBarcodeList } from './support/bar_code';
 import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, retry } from './support/fault_table';
+import { describeFaults, retried, retriedOr, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { homeShown } from './support/home';
 
@@ -44,11 +44,10 @@ async function withKeyword(journey: Journey): Promise<void> {
   await field(journey.page, BarCodeTexts.searchHint).fill('苹果');
 }
 
+const rowShown = (page: Page) => page.getByTestId('no-barcode-row').first().waitFor();
+
 /** The list's error view loads the rows again. */
-async function retryShowsRows(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '重试' }).click();
-  await page.getByTestId('no-barcode-row').first().waitFor();
-}
+const retryShowsRows = (page: Page) => retried(page, rowShown);
 
 /** Leaving and opening the page again loads the areas, then the rows. */
 async function reopenShowsRows(page: Page): Promise<void> {
@@ -92,7 +91,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getCargoAreaList,
     arrange: onHomePage,
     act: (page) => page.getByText('条码录入', { exact: true }).click(),
-    usable: reopenShowsRows,
+    // A failure shows the failure view, whose "重试" asks for the areas again; a day answered
+    // without areas says so over the empty view, and the page opened again loads them.
+    usable: (page) => retriedOr(page, reopenShowsRows, rowShown),
     messages: { nullData: BarCodeTexts.noAreas },
   }),
   list({

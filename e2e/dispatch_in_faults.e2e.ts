@@ -5,7 +5,7 @@ import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
 import { cardWith, lines, specRows, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse, retried } from './support/fault_table';
+import { describeFaults, inWarehouse, retried, retriedOr } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { quietFor } from './support/clock';
@@ -135,7 +135,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getDispatchSelectWarehouseList,
     arrange: onHomePage,
     act: openTile,
-    usable: ordersReload,
+    usable: (page) => retried(page, orderShown),
     // No warehouses read as none: "全部" alone, and the orders load.
     messages: { nullData: null },
     wentOn: orderShown,
@@ -145,7 +145,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryUnfinishedList,
     arrange: onHomePage,
     act: openTile,
-    usable: ordersReload,
+    // A failure (or orders that cannot be read) shows the failure view, whose "重试" loads them
+    // again; no data matches nothing, and "需先扫码" shows.
+    usable: (page) => retriedOr(page, ordersReload, orderShown),
     messages: { nullData: T.noMatch },
   }),
   row({
@@ -181,7 +183,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getDispatchEditStatus,
     arrange: onList,
     act: (page) => page.getByRole('button', { name: T.backToWaiting }).first().click(),
-    usable: ordersReload,
+    usable: (page) => retried(page, orderShown),
     messages: { nullData: null },
     wentOn: ordersReload,
   }),

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DiyDischargeTexts } from '../lib/page/diy_discharge_cargo/texts';
 import type { FaultRow } from './support/faults';
-import { describeFaults, inWarehouse } from './support/fault_table';
+import { describeFaults, inWarehouse, retriedOr } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { countUp } from './support/receive_vendor';
 import { chooseUnloaders, pickTime } from './support/unloading';
@@ -72,6 +72,20 @@ async function onCustomSave(journey: Journey): Promise<void> {
   await chooseUnloaders(page, '刘强');
 }
 
+/** The lines of a B2C warehouse shown. */
+async function b2cLines(page: Page): Promise<void> {
+  await chooseWarehouse(page, '北京B2C仓');
+  await lines(page).first().waitFor();
+}
+
+/** The page left and opened again: its warehouses load, and a warehouse's lines show. */
+async function reopened(page: Page): Promise<void> {
+  await listShown(page);
+  await page.getByLabel('返回').last().click();
+  await page.getByText('商品装卸', { exact: true }).click();
+  await b2cLines(page);
+}
+
 const row = inWarehouse(1);
 
 /** Goods loading and unloading's load and submit calls, each driven through every fault. */
@@ -81,26 +95,28 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getWarehouseListDictionary,
     arrange: (journey) => closeNotices(journey.page),
     act: (page) => page.getByText('商品装卸', { exact: true }).click(),
-    // Without warehouses the dropdown is empty; opening the page again loads them.
+    // A failure shows the failure view, whose "重试" loads them again; none answered leaves the
+    // dropdown empty, and opening the page again loads them.
     messages: { nullData: null },
-    usable: async (page) => {
-      await listShown(page);
-      await page.getByLabel('返回').last().click();
-      await page.getByText('商品装卸', { exact: true }).click();
-      await chooseWarehouse(page, '北京B2C仓');
-      await lines(page).first().waitFor();
-    },
+    usable: (page) => retriedOr(page, reopened, b2cLines),
+    wentOn: reopened,
   }),
   row({
     call: 'waiting lines',
     path: ApiAddress.getDischargeStockInList,
     arrange: openList,
     act: (page) => chooseWarehouse(page, '北京B2C仓'),
+    // A failure shows the failure view, whose "重试" loads the lines again; no data is no goods.
     messages: { nullData: DiyDischargeTexts.noGoods },
-    usable: async (page) => {
-      await chooseWarehouse(page, '上海B2C仓');
-      await lines(page).first().waitFor();
-    },
+    usable: (page) =>
+      retriedOr(
+        page,
+        async (p) => {
+          await chooseWarehouse(p, '上海B2C仓');
+          await lines(p).first().waitFor();
+        },
+        (p) => lines(p).first().waitFor(),
+      ),
   }),
   row({
     call: 'B2C save',

@@ -115,7 +115,10 @@ async function addCargoSpaceAgain(page: Page): Promise<void> {
 
 const placeholder = (page: Page) => page.getByText('空空如也～').first().waitFor();
 
-/** The search for further cargo spaces from a row's confirmation: none found is an empty list. */
+/**
+ * The search for further cargo spaces from a row's confirmation: none found is an empty list; a
+ * failure shows the failure view, whose "重试" searches again.
+ */
 function addCargoSpaceRow(
   call: string,
   path: string,
@@ -131,8 +134,8 @@ function addCargoSpaceRow(
       await headCard(journey.page).waitFor();
     },
     act: (page) => page.getByRole('button', { name: '添加货位' }).click(),
-    usable: addCargoSpaceAgain,
-    messages: { nullData: null },
+    usable: (page) => retriedTo(page, 'position-card'),
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: async (page) => {
       await placeholder(page);
       await addCargoSpaceAgain(page);
@@ -157,12 +160,8 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/shelfArea/getShelfAreaByEmp',
       arrange: onHome,
       act: openTile,
-      usable: async (page) => {
-        await back(page);
-        await openOffShelf(page);
-      },
-      // No area came: the page says so.
-      messages: { nullData: '未查询到绑定的货区！' },
+      // The failure view's "重试" asks for the areas again, then the schedule.
+      usable: (page) => retriedTo(page, 'schedule-row'),
     },
     {
       call: 'schedule',

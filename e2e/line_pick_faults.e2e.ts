@@ -131,13 +131,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryLinePickPreAssembleList,
     arrange: async () => {},
     act: openList,
-    usable: listReloads,
-    // A day without lines is an answer: the empty view says so.
-    messages: { nullData: null },
-    wentOn: async (page) => {
-      await page.getByText('空空如也～').waitFor();
-      await listReloads(page);
-    },
+    // A reply without its list is told with the failure view, whose "重试" loads the lines again.
+    usable: (page) => retried(page, (p) => lineOf(p, '02').waitFor()),
   }),
   linePick({
     call: 'line picking: start',

@@ -139,7 +139,7 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onArea(journey, '冷冻区', '解除分拣结束'),
     act: confirm,
     usable: buttonStays('解除分拣结束'),
-    messages: { nullData: null },
+    messages: { nullData: '解除结束分拣失败，请重试' },
     // The progress loads again and shows the area as the back end keeps it (it refuses to reopen
     // this area, so still ended), to be checked before trying again.
     lostAnswer: {

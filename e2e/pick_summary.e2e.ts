@@ -88,7 +88,8 @@ describe('order summary picking', () => {
       await page.getByText('前一天').first().click();
       await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     }
-    await page.getByText('空空如也～').first().waitFor();
+    // The tab shown says its day holds no batch (the tabs behind it draw their own views).
+    await page.getByText('空空如也～').filter({ visible: true }).first().waitFor();
     await expect.poll(() => page.getByTestId('total-batches').textContent()).toBe('待拣批次：0');
   });
 

@@ -259,6 +259,9 @@ async function recordShownAgain(page: Page): Promise<void> {
 }
 
 /** A fault's message as a list of the print tab or the history says it: its own words, then the reason. */
+/** What the app says of a reply without what it should carry. */
+const SOMETHING_WRONG = '发生了一些小问题~';
+
 const ownWords = (words: string) => Object.fromEntries(FAULTS.map((f) => [f, (s: string) => `${words}${s}`]));
 
 const summary = inWarehouse(WAREHOUSE);
@@ -270,9 +273,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryWaitPickDispatchOrderList,
     arrange: onHome,
     act: openTile,
+    // A failure, or batches that did not come, shows the failure view, whose "重试" loads them.
     usable: batchesReload,
-    // A reply without data changes nothing: the list stays as it was.
-    messages: { nullData: null },
   }),
   summary({
     call: 'summary picking: create',
@@ -356,8 +358,8 @@ const ROWS: FaultRow[] = [
     arrange: onHome,
     act: openTile,
     usable: printRowsReload,
-    // The tab tells a failed load in its own words; a day without batches is an answer.
-    messages: { ...ownWords('查询数据失败,'), nullData: null },
+    // The tab tells a failed load in its own words; batches that did not come are told, with "重试".
+    messages: { ...ownWords('查询数据失败,'), nullData: SOMETHING_WRONG },
   }),
   summary({
     call: 'summary picking: history',

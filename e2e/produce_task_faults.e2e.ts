@@ -123,11 +123,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getProduceGroupDropDownList,
     arrange: async () => {},
     act: tasksTile,
+    // Groups that did not come are told, with "重试": never a day without tasks.
     usable: (page) => retried(page, cards),
-    // No group: "全部" alone asks for none, and the day shows as empty; groups that cannot be read
-    // are told, with "重试".
-    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
-    wentOn: empty,
   }),
   processing({
     call: 'tasks: task list',
@@ -135,7 +132,9 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tasksTile,
     usable: (page) => retried(page, cards),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; an answer without its list is a day without groups.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   processing({
     call: 'tasks: figures',
@@ -170,7 +169,10 @@ const ROWS: FaultRow[] = [
     arrange: askTake,
     act: take,
     usable: (page) => retried(page, cards),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; an answer without its list is a day without groups, and
+    // takes the cards off.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   processing({
     call: 'tasks: stock-in',
@@ -217,7 +219,9 @@ const ROWS: FaultRow[] = [
     arrange: onTasks,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: (page) => retried(page, cards),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; an answer without its list is a day without groups.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   processing({
     call: 'delegations: list',
@@ -263,7 +267,9 @@ const ROWS: FaultRow[] = [
     arrange: onDelegations,
     act: (page) => page.getByRole('button', { name: '历史记录' }).click(),
     usable: (page) => retried(page, (p) => p.getByTestId('delegated-history').first().waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; an answer without its list is a day without delegations.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   processing({
     call: 'tasks: state of a task not listed',

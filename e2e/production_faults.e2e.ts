@@ -1,7 +1,9 @@
 import { messageShown } from './support/messages';
 import { DashboardTexts } from '../lib/page/process_product/dashboard_texts';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -85,6 +87,24 @@ async function askRoster({ page }: Journey): Promise<void> {
   await page.getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' }).waitFor();
 }
 
+/** A figure's value as it shows once loaded: a count of copies, or a count over a total. */
+const figureValue = (page: Page, title: string) =>
+  expect.poll(() => figure(page, title).textContent()).toMatch(new RegExp(`^${title}\\d+(份|/\\d+)$`));
+
+/** A dashboard query whose figures tell its failure: their "重试" brings them back. */
+const figureQuery = (call: string, path: string, title: string, row: Partial<FaultRow> = {}): FaultRow =>
+  board({
+    call,
+    path,
+    arrange: onReports,
+    act: openDashboard,
+    usable: async (page) => {
+      await figure(page, title).getByRole('button', { name: '重试' }).click();
+      await figureValue(page, title);
+    },
+    ...row,
+  });
+
 /** The calls of the dashboard (its access check first), the stock-in progress and rostering. */
 const ROWS: FaultRow[] = [
   board({
@@ -106,12 +126,30 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getCargoAreaDropDownList,
     arrange: onReports,
     act: openDashboard,
-    // The area pill loads them again before its sheet opens.
+    // Every figure tells the failure; "刷新" asks for the areas again, then for the figures.
     usable: async (page) => {
-      await page.getByTestId('area-pill').click();
-      await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
+      await figure(page, '单品数').getByRole('button', { name: '重试' }).waitFor();
+      await page.getByRole('button', { name: '刷新', exact: true }).click();
+      await figureValue(page, '单品数');
     },
     messages: { nullData: '未查询到货区信息！' },
+  }),
+  figureQuery('dashboard: day plan', ApiAddress.queryCurrentSaleAndPlanCopiesDay, '实时作业量', {
+    // A day answered without its figures is a day without a plan.
+    messages: { emptyData: null },
+    wentOn: (page) => figure(page, '全天计划量').getByRole('button', { name: '暂无数据' }).waitFor(),
+  }),
+  figureQuery('dashboard: product counts', ApiAddress.queryProductNum, '单品数'),
+  figureQuery('dashboard: work data', ApiAddress.queryDataCollection, '已计划加工量'),
+  board({
+    call: 'dashboard: groups at work',
+    path: ApiAddress.queryProducingPgroup,
+    arrange: onReports,
+    act: openDashboard,
+    usable: async (page) => {
+      await page.getByTestId('dashboard-progress').getByRole('button', { name: '重试' }).click();
+      await ownRow(page).waitFor();
+    },
   }),
   board({
     call: 'dashboard: head counts',
@@ -174,7 +212,9 @@ const ROWS: FaultRow[] = [
       await retry(page);
       await progressRows(page).first().waitFor();
     },
-    // Rows that did not come are told, with "重试": never a day without stock-ins.
+    // A failure is told, with "重试"; rows answered without their list are a day without stock-ins.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   board({
     call: 'progress: stock-in log',
@@ -208,8 +248,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryArrange,
     arrange: async () => {},
     act: rosterTile,
-    // A roster that did not come is told, with "重试": never a group without staff.
+    // A failure is told, with "重试"; a roster missing is a group without staff for the day.
     usable: retriedRoster,
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   board({
     call: 'rostering: save',

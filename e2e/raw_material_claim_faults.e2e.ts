@@ -170,6 +170,9 @@ async function readyToSaveSizes(journey: Journey): Promise<void> {
   await journey.page.getByPlaceholder('单位千克，保留三位小数').fill('5');
 }
 
+/** The empty view: the list has none. */
+const empty = (page: Page) => page.getByText('空空如也～').first().waitFor();
+
 /** The load and submit calls of material claims and returns. */
 const ROWS: FaultRow[] = [
   claims({
@@ -197,7 +200,9 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: applyButton,
     usable: (page) => retried(page, (p) => boundMaterial(p, '白砂糖').waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; a reply without its list has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   claims({
     call: 'association: warehouses',
@@ -303,7 +308,9 @@ const ROWS: FaultRow[] = [
     arrange: onRecords,
     act: signButton,
     usable: (page) => retried(page, (p) => p.getByTestId('signing-line').first().waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; a reply without its list has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   claims({
     call: 'signing: sign',
@@ -326,7 +333,9 @@ const ROWS: FaultRow[] = [
     arrange: onAllRecords,
     act: detailButton,
     usable: (page) => retried(page, (p) => p.getByTestId('claim-detail').first().waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; a reply without its list has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   claims({
     call: 'detail: batches',
@@ -334,7 +343,9 @@ const ROWS: FaultRow[] = [
     arrange: onDetail,
     act: batchesLink,
     usable: (page) => retried(page, (p) => p.getByTestId('claim-batch').first().waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; a reply without its list has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    wentOn: empty,
   }),
   claims({
     call: 'catalogue: materials',

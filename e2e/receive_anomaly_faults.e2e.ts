@@ -6,7 +6,7 @@ import { AnomalyTexts } from '../lib/page/receive_anomaly/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow, FaultRequest } from './support/faults';
-import { describeFaults, inWarehouse, retriedTo } from './support/fault_table';
+import { describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { scan } from './support/scanner';
@@ -110,10 +110,8 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: AnomalyTexts.scan }).click();
       await scan(page, 'LH001');
     },
-    usable: async (page) => {
-      await scanCode(page, 'LH001');
-      await requisitions(page).first().waitFor();
-    },
+    // The failure view's "重试" looks the same code up again.
+    usable: (page) => retried(page, (p) => requisitions(p).first().waitFor()),
   }),
   row(linePhotoUploadRow(onDetail, (page) => lines(page).first())),
   cargoMode({

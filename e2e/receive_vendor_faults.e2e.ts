@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
-import { describeFaults, retried, retriedTo } from './support/fault_table';
+import { describeFaults, retried, retriedOr, retriedTo } from './support/fault_table';
 import {
   backTo,
   draftOffered,
@@ -34,6 +34,16 @@ import { DischargeTexts } from '../lib/page/receive_vendor/unloading_form/unload
 import { countFirstLine, lines, palletRuleShown, searchGoods } from './support/receive_vendor';
 import { pickPhoto } from './support/excess_goods';
 import { RecordTexts } from '../lib/page/receive_vendor/view_model/receive_record_list_model';
+
+/** A goods row of the goods picker: its tick, or its "选择". */
+const pickerGoods = (page: Page) => page.getByRole('button', { name: /^(勾选全麦吐司|选择)$/ }).first();
+
+/** A search in the goods picker. */
+async function searchInPicker(page: Page): Promise<void> {
+  const box = page.getByPlaceholder('请输入供应商、商品名称');
+  await box.fill('吐司');
+  await box.press('Enter');
+}
 
 /** Vendor receiving's and its records' load and submit calls, each driven through every fault. */
 /** The receipt starts empty: goods can be searched. */
@@ -187,6 +197,28 @@ const ROWS: FaultRow[] = [
       await searchOnModification(page, '全麦吐司');
       await page.getByText('商品列表', { exact: true }).waitFor();
     },
+    messages: { nullData: ReceiveTexts.noMatch },
+  }),
+  plain({
+    call: 'receipt records: goods picker search',
+    path: ApiAddress.querySearchVendorGoods,
+    arrange: async (journey) => {
+      await onModification(journey);
+      await searchOnModification(journey.page, '全麦吐司');
+      await pickerGoods(journey.page).waitFor();
+    },
+    act: searchInPicker,
+    // A failure shows the failure view, whose "重试" searches again: never "no such goods"; no
+    // data matches nothing, and a search again finds the goods.
+    usable: (page) =>
+      retriedOr(
+        page,
+        async (p) => {
+          await searchInPicker(p);
+          await pickerGoods(p).waitFor();
+        },
+        (p) => pickerGoods(p).waitFor(),
+      ),
     messages: { nullData: ReceiveTexts.noMatch },
   }),
   plain({

@@ -245,6 +245,9 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tapReturns,
     usable: (page) => retried(page, (p) => p.getByText('预约单数：45').waitFor()),
+    // A configuration without slots and areas offers "全部" alone, and its bookings load.
+    messages: { emptyData: null },
+    wentOn: (page) => page.getByText('预约单数：45').waitFor(),
   }),
   bookingWarehouse({
     call: 'booking page',
@@ -252,18 +255,19 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tapReturns,
     usable: (page) => retried(page, (p) => p.getByText('预约单数：45').waitFor()),
+    // A page without its bookings holds none.
+    messages: { emptyData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   bookingWarehouse({
     call: 'booking detail',
     path: ApiAddress.getBookingDetail,
     arrange: onBookings,
     act: (page) => page.getByTestId('returned-booking-row').first().click(),
-    usable: async (page) => {
-      await page.getByText(T.bookingDetailTitle).waitFor();
-      await back(page);
-      await page.getByTestId('returned-booking-row').first().click();
-      await page.getByTestId('returned-booking-truck').first().waitFor();
-    },
+    usable: (page) => retried(page, (p) => p.getByTestId('returned-booking-truck').first().waitFor()),
+    // A booking without vehicles or goods lists none of them.
+    messages: { emptyData: null },
+    wentOn: (page) => page.getByText(T.bookedGoods).waitFor(),
   }),
   bookingWarehouse({
     call: 'booking code check',
@@ -285,10 +289,11 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getvendorAndInvendoryInfos,
     arrange: onNotifications,
     act: (page) => searchVendor(page),
-    usable: async (page) => {
-      await searchVendor(page);
-      await page.getByText(T.chooseVendor).waitFor();
-    },
+    // A failure, or vendors that did not come, shows the failure view, whose "重试" searches
+    // again; a reply without its vendors lists none.
+    usable: (page) => retried(page, (p) => p.getByText(T.chooseVendor).waitFor()),
+    messages: { emptyData: null },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   searchWarehouse({
     call: 'vendor card',

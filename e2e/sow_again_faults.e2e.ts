@@ -5,7 +5,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { SowAgainTexts } from '../lib/page/sow_again/texts';
 import { messageShown } from './support/messages';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { quietFor } from './support/clock';
 
@@ -109,13 +109,6 @@ async function onHistory(journey: Journey): Promise<void> {
   await quietFor(page, 500);
 }
 
-/** The record's detail open again, its stores shown. */
-async function detailAgain(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await record(page).click();
-  await page.getByTestId('sow-store').first().waitFor();
-}
-
 const sowAgain = inWarehouse(WAREHOUSE);
 
 /** Second sowing's load and submit calls, each driven through every fault. */
@@ -140,12 +133,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getScanWall,
     arrange: (journey) => openEntry(journey.page),
     act: scanWall,
-    usable: async (page) => {
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await scanWall(page);
-      await page.getByText('浦东一线').waitFor();
-    },
-    messages: { nullData: null },
+    // A failure, or a wall that did not come, shows the failure view, whose "重试" loads it.
+    usable: (page) => retried(page, (p) => p.getByText('浦东一线').waitFor()),
   }),
   sowAgain({
     call: 'second sowing: cell submission',
@@ -182,11 +171,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.querySecondPickOrderRecord,
     arrange: (journey) => openEntry(journey.page),
     act: (page) => page.getByRole('button', { name: '二次分播记录' }).click(),
-    usable: async (page) => {
-      await page.getByText('已分播份数：').waitFor();
-      await page.getByText('后一天').last().click({ force: true });
-    },
-    messages: { nullData: null },
+    // A failure, or records that did not come, shows the failure view, whose "重试" loads them.
+    usable: (page) => retried(page, (p) => record(p).or(p.getByText('空空如也～')).first().waitFor()),
   }),
   sowAgain({
     call: 'second sowing: bind',
@@ -211,7 +197,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.querySecondPickOrderRecordDetail,
     arrange: onHistory,
     act: (page) => record(page).click(),
-    usable: detailAgain,
+    usable: (page) => retried(page, (p) => p.getByTestId('sow-store').first().waitFor()),
   }),
 ];
 

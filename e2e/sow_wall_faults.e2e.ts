@@ -2,7 +2,7 @@ import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 
 const WAREHOUSE = 1;
@@ -131,11 +131,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.querySeedWallTakeRecord,
     arrange: onWall,
     act: (page) => page.getByRole('button', { name: '播种墙拣取记录' }).click(),
-    usable: async (page) => {
-      await page.getByText('实拣容器数：0').waitFor();
-      await page.getByText('后一天').last().click({ force: true });
-    },
-    messages: { nullData: null },
+    // A failure, or records that did not come, shows the failure view, whose "重试" loads them.
+    usable: (page) =>
+      retried(page, (p) => p.getByTestId('carry-record').or(p.getByText('空空如也～')).first().waitFor()),
   }),
 ];
 

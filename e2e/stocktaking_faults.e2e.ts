@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -33,7 +34,6 @@ async function onStartedPlan(journey: Journey, title = PLAN_TITLE): Promise<void
   await lineWith(journey.page, '红富士苹果').waitFor();
 }
 
-const openStartedPlan = (page: Page, title = PLAN_TITLE) => openPlan(page, PLANS.areasStarted, title);
 const tapStartedPlan = (page: Page) => planCard(page, PLANS.areasStarted).click();
 
 /** The product search of the started plan. */
@@ -181,11 +181,14 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getStocktakingPlanDetail',
       arrange: onPlans,
       act: tapStartedPlan,
+      // A failure shows the failure view, whose "重试" loads the lines again; a plan answered
+      // without its lines lists none.
       usable: async (page) => {
-        await back(page);
-        await openStartedPlan(page);
+        await button(page, '重试').click();
         await lineWith(page, '红富士苹果').waitFor();
       },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      wentOn: (page) => page.getByText('空空如也～').waitFor(),
     },
     {
       call: 'product search',
@@ -288,11 +291,14 @@ const CARGO_ROWS: FaultRow[] = (
       path: 'stocktaking/app/getStocktakingPlanDetail',
       arrange: onPlans,
       act: tapStartedPlan,
+      // A failure shows the failure view, whose "重试" loads the lines again; a plan answered
+      // without its lines lists none.
       usable: async (page) => {
-        await back(page);
-        await openStartedPlan(page, CARGO_TITLE);
+        await button(page, '重试').click();
         await lineWith(page, '红富士苹果').waitFor();
       },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      wentOn: (page) => page.getByText('空空如也～').waitFor(),
     },
     {
       call: 'stocktaking dimension',

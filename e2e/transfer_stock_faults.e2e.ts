@@ -2,7 +2,7 @@ import { messageShown } from './support/messages';
 import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
 import { type FaultRow, FAULTS } from './support/faults';
-import { byCall, describeFaults, retriedTo, retry } from './support/fault_table';
+import { byCall, describeFaults, retriedOr, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { GOODS_HINT, owners } from './support/transfer_stock';
 import { inStock, onHomePage, openTile } from './support/up_shelf';
@@ -211,11 +211,10 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/shelfArea/web/getShelfAreaList',
       arrange: onHomePage,
       act: openRecommendations,
-      // Without areas the page asks for no recommendations; the search box asks for them.
-      usable: async (page) => {
-        await page.getByPlaceholder('商品名称、供应商名称').press('Enter');
-        await recommendations(page);
-      },
+      // A failure shows the failure view, whose "重试" opens the page again; no area is told,
+      // and the recommendations of "全部" load.
+      usable: (page) =>
+        retriedOr(page, recommendations, recommendations, (p) => p.getByTestId('recommend-row').first()),
       messages: { nullData: '货区数据为空，请重试' },
     },
     {
@@ -231,10 +230,8 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/moveCargoSpace/recommend/list',
       arrange: onHomePage,
       act: openRecommendations,
-      usable: async (page) => {
-        await page.getByPlaceholder('商品名称、供应商名称').press('Enter');
-        await recommendations(page);
-      },
+      // A failure, or recommendations that did not come, shows the failure view with "重试".
+      usable: (page) => retriedTo(page, 'recommend-row'),
     },
     {
       call: 'recommendation history',

@@ -61,9 +61,8 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/shelfArea/getShelfAreaByEmp',
       arrange: onHomePage,
       act: (page) => openTile(page, '商品上架'),
+      // A failure is told once, by the network layer or the call helpers; "重试" asks again.
       usable: (page) => retriedTo(page, 'up-shelf-row'),
-      // The list says it has no goods area after any failure, beside the network layer's message.
-      messages: { http500: '未获取到货区信息', nullData: '未获取到货区信息' },
     },
     {
       call: 'lines waiting',
@@ -119,12 +118,8 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/queryCargoSpaceSumByMinimumParticle',
       arrange: onConfirmation,
       act: (page) => page.getByText('查看更多').click(),
-      usable: async (page) => {
-        await back(page);
-        await page.getByText('查看更多').click();
-        await page.getByTestId('existing-cargo-space').first().waitFor();
-      },
-      messages: { nullData: null },
+      // A failure, or spaces that did not come, is told with "重试": never a blank list.
+      usable: (page) => retriedTo(page, 'existing-cargo-space'),
     },
     {
       call: 'confirmation',

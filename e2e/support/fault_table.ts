@@ -5,7 +5,7 @@
  * named by its call (`byCall`, the default) or the last part of its path (`byPath`). A `usable` that
  * retries a failed load uses `retried` or `retriedTo`. How to write a row: docs/testing.md.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { BASIC_FAULTS, checkFault, LOST_ANSWER, type Fault, type FaultRow } from './faults';
 import { closeKeptContext } from './journey';
@@ -17,6 +17,30 @@ export const retry = (page: Page): Promise<void> => page.getByRole('button', { n
 export async function retried(page: Page, shown: (page: Page) => Promise<unknown>): Promise<void> {
   await retry(page);
   await shown(page);
+}
+
+/** What a screen shows in place of the failure view after an answer it reads as none. */
+const emptyLook = (page: Page): Locator =>
+  page
+    .getByText('空空如也～')
+    .or(page.getByText(/需先扫码/))
+    .filter({ visible: true });
+
+/**
+ * After a fault that a screen shows either as the failure view (a failed call) or otherwise (an
+ * answer it reads as none, shown as `instead`): "重试" when the failure view offers it, then what
+ * it brings shown; else `otherwise`, the way on from there.
+ */
+export async function retriedOr(
+  page: Page,
+  otherwise: (page: Page) => Promise<unknown>,
+  shown: (page: Page) => Promise<unknown>,
+  instead: (page: Page) => Locator = emptyLook,
+): Promise<void> {
+  const retryButton = page.getByRole('button', { name: '重试' }).filter({ visible: true });
+  await retryButton.or(instead(page)).first().waitFor();
+  if ((await retryButton.count()) > 0) await retried(page, shown);
+  else await otherwise(page);
 }
 
 /** "重试" tapped, and the first element of test id `loaded` it brings shown. */

@@ -172,7 +172,7 @@ export function ArrangeProductPage() {
       />
       <div className={styles.roster}>
         <RosterArea vm={vm} />
-        <StatusOverlay status={vm.status} onRetry={() => void vm.init()} emptyText={vm.message} />
+        <StatusOverlay status={vm.status} onRetry={() => void vm.init()} emptyText={vm.message} covers />
       </div>
     </div>
   );

@@ -152,7 +152,7 @@ export function AddBarCodeV2View() {
           onRefresh={() => vm.reqList({ needFullLoad: false })}
           onLoad={() => vm.reqList({ isLoadMore: true, needFullLoad: false })}
           footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.listStatus} onTap={() => void vm.reqList()} />}
+          emptyWidget={<KeldaEmptyView status={vm.listStatus} onTap={() => void vm.retry()} />}
           builder={(index) => {
             const row = rows[index];
             if (!row) return null;

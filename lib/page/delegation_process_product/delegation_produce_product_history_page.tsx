@@ -44,7 +44,7 @@ function HistoryBody() {
               return Promise.resolve();
             }}
           />
-          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} />
+          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.rows.length > 0} />
         </>
       }
       initData={() => void vm.init()}

@@ -103,7 +103,7 @@ function DelegationBody({ presets }: { presets: DelegationPresets }) {
               }}
             />
           </div>
-          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} />
+          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.groups.length > 0} />
         </div>
       }
       initData={initData}

@@ -207,7 +207,7 @@ export function ProductDischargeCargoView() {
           length={lines.length}
           onRefresh={() => vm.getDischargeStockInList()}
           onLoad={() => vm.getDischargeStockInList({ isLoadMore: true })}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getDischargeStockInList()} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
           builder={(index) => {
             const line = lines[index];
             return line ? <LineCard vm={vm} line={line} index={index} /> : null;

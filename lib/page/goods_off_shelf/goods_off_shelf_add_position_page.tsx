@@ -9,7 +9,6 @@ import {
   KeldaLoadAssetImage,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
-  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
@@ -124,7 +123,7 @@ function AddPositionBody(props: AddPositionProps) {
           length={rows.length}
           onRefresh={() => query(keyword)}
           onLoad={() => query(keyword, true)}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void query(keyword)} />}
           builder={(index) => {
             const entry = rows[index];
             return entry ? (

@@ -5,7 +5,15 @@ import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { backAsksWhileTicked, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { GoodsOffShelfAddPositionPage } from './goods_off_shelf_add_position_page';
 import { GoodsOffShelfMainPage } from './goods_off_shelf_main_page';
@@ -184,6 +192,29 @@ function confirmationPage(upSwitch = false) {
   });
   return { list, view };
 }
+
+describe('the new cargo space page', () => {
+  it('shows a failed query as the failure view, never as no other cargo space, and "重试" asks again', async () => {
+    const api = backend(server, {
+      [ApiAddress.positionQuery]: inTurn(refused('忙'), ok([{ cargoSpaceId: 7, cargoSpaceCode: 'KW-07' }])),
+    });
+    renderWithNavigator(
+      <GoodsOffShelfAddPositionPage
+        isSchedule={false}
+        itemUnit="箱"
+        itemUnitQuantity={12}
+        sku="K100202"
+        vendorCode="V004"
+        downShelfProductBeanList={[]}
+      />,
+    );
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+    expect(screen.queryByText('空空如也～')).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByText(/KW-07/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(api.bodiesOf(ApiAddress.positionQuery)).toHaveLength(2);
+  });
+});
 
 describe('the confirmation page', () => {
   it('ticks a batch into the bottom bar and refuses to edit it until unticked', async () => {

@@ -349,6 +349,14 @@ describe('returns tile', () => {
     await settle();
   });
 
+  it("a setting call that ended the session says nothing beside the session's own word", async () => {
+    answer(server, PARAMS, { code: '40100', message: '登录已失效，请重新登录', data: null }, { status: 401 });
+    await model().tap(tile('商品退供'));
+    expect(UserProvider.getInstance().isLogin).toBe(false);
+    expect(MwToastUtils.show).not.toHaveBeenCalledWith('获取预约退供失败，请重试！');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('an unreadable setting toasts and opens nothing', async () => {
     answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
     await model().tap(tile('商品退供'));

@@ -211,7 +211,8 @@ export class FunctionListViewModel extends BaseViewModel {
       case 'returns': {
         const scheduled = await this.queryScheduledReturn();
         if (scheduled === null) {
-          MwToastUtils.show(SCHEDULED_RETURN_FAILED);
+          // A refusal that ended the session is told by the session's own word alone.
+          if (this.session.isLogin) MwToastUtils.show(SCHEDULED_RETURN_FAILED);
           return 'none';
         }
         return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();

@@ -43,9 +43,9 @@ function HistoryBody() {
               ) : null;
             }}
             onRefresh={() => vm.reqList({ needFullLoad: false })}
-            onLoad={() => vm.reqList({ isLoadMore: true, needFullLoad: false })}
+            onLoad={vm.atEnd ? null : () => vm.reqList({ isLoadMore: true, needFullLoad: false })}
           />
-          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} />
+          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.taskList.length > 0} />
         </>
       }
       initData={() => void vm.init()}

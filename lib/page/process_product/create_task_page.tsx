@@ -189,7 +189,7 @@ function CreateTaskBody() {
         },
         reload: () => void vm.reqList({ needFullLoad: false }),
         retry: () => void vm.init(),
-        onLoad: () => void vm.reqList({ isLoadMore: true, needFullLoad: false }),
+        onLoad: vm.atEnd ? undefined : () => void vm.reqList({ isLoadMore: true, needFullLoad: false }),
         total: vm.rowTotal,
         status: vm.status,
         scrollController: scroll,

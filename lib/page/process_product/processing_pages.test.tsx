@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwNavigatorUtil } from 'marlo_utils';
@@ -7,6 +7,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { CreateTaskDetailPage } from './create_task_detail_page';
+import { CreateTaskHistoryPage } from './create_task_history_page';
 import { CreateTaskPage } from './create_task_page';
 import { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { ProduceProductHistoryPage } from './produce_product_history_page';
@@ -210,5 +211,64 @@ describe('task creation', () => {
     await userEvent.click(ask.getByRole('button', { name: '取消' }));
     expect(screen.getByText('物流属性维护')).toBeTruthy();
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('the paged day lists of task creation', () => {
+  /** Pulls the list up past its end. */
+  const pullUp = () =>
+    act(async () => {
+      fireEvent.mouseDown(screen.getByTestId('kelda-list-scroll'), { clientY: 300 });
+      fireEvent.mouseMove(window, { clientY: 100 });
+      fireEvent.mouseUp(window);
+    });
+  const product = (i: number) => ({ skuSN: `S${i}`, productName: `商品${i}`, dailyPlanCopies: 1 });
+  const pages = [
+    {
+      page: 'the product list',
+      address: ApiAddress.appProductList,
+      open: () => renderWithNavigator(<CreateTaskPage />),
+      card: 'create-task-product',
+      answer: (n: number) => ok({ productList: Array.from({ length: n }, (_, i) => product(i)) }),
+    },
+    {
+      page: 'the created-task history',
+      address: ApiAddress.queryCreateTaskListForApp,
+      open: () => renderWithNavigator(<CreateTaskHistoryPage />),
+      card: 'created-task',
+      answer: (n: number) => ok({ data: Array.from({ length: n }, (_, i) => task(`T${i}`, '待领取')) }),
+    },
+  ];
+  const filters = {
+    [ApiAddress.getCargoAreaDropDownList]: ok([{ shelfAreaId: 301, shelfAreaName: '冷藏区' }]),
+    [ApiAddress.getProduceAreaDropDownList]: ok([{ shelfAreaId: 21, shelfAreaName: '加工一区' }]),
+    [ApiAddress.getProduceGroupDropDownList]: ok([{ pgroupId: 31, pgroupName: '一组' }]),
+    [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+  };
+
+  it.each(pages)(
+    '$page asks for no page after one that came short',
+    async ({ address, open, card, answer }) => {
+      const api = backend(server, { ...filters, [address]: answer(3) });
+      open();
+      await waitFor(() => expect(screen.getAllByTestId(card)).toHaveLength(3));
+      await pullUp();
+      await pullUp();
+      expect(api.bodiesOf(address).map((body) => body.pageIndex)).toEqual([1]);
+    },
+  );
+
+  it.each(pages)('$page asks for no page after an empty one', async ({ address, open, card, answer }) => {
+    const api = backend(server, {
+      ...filters,
+      [address]: (body: { pageIndex: number }) => answer(body.pageIndex === 1 ? 20 : 0),
+    });
+    open();
+    await screen.findAllByTestId(card);
+    await pullUp();
+    await waitFor(() => expect(api.bodiesOf(address)).toHaveLength(2));
+    await pullUp();
+    await pullUp();
+    expect(api.bodiesOf(address).map((body) => body.pageIndex)).toEqual([1, 2]);
   });
 });

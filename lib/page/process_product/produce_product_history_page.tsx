@@ -109,7 +109,7 @@ function HistoryBody() {
             onRefresh={() => void vm.reqList({ isRefresh: true })}
             row={row}
           />
-          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} />
+          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.sections.length > 0} />
         </>
       }
       initData={() => void vm.init()}

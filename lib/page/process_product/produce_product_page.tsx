@@ -104,7 +104,7 @@ function ProduceProductBody({ presets }: { presets: ProduceTaskPresets }) {
             onRefresh={() => void vm.reqList({ needFullLoad: false })}
             row={row}
           />
-          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} />
+          <StatusOverlay status={vm.status} onRetry={() => void vm.init()} covers={vm.sections.length > 0} />
         </>
       }
       initData={initData}

@@ -7,7 +7,15 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { resetThrottle } from '@/common/utils/debounce_util';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { AnomalyOrderPage } from './anomaly_order_list_page';
 import { AnomalyReceiveDeailsPage } from './anomaly_receive_deails_page';
@@ -51,6 +59,34 @@ const order = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('the task list', () => {
+  it.each([
+    ['failed', refused('服务暂不可用')],
+    ['came without the requisition', ok(null)],
+  ])(
+    'a lookup that %s shows the failure view, whose 重试 looks the same code up again',
+    async (_case, reply) => {
+      const api = backend(server, { [ApiAddress.queryAnomalyOrderDetail]: inTurn(reply, ok(order())) });
+      fakeScanner('LH001');
+      renderWithNavigator(<AnomalyReceivePage />);
+      await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
+      await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+      await screen.findByTestId('anomaly-requisition');
+      expect(api.bodiesOf(ApiAddress.queryAnomalyOrderDetail)).toEqual([
+        { requisitionCode: 'LH001' },
+        { requisitionCode: 'LH001' },
+      ]);
+    },
+  );
+
+  it('a requisition without lines shows the empty look, with no 重试', async () => {
+    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(order({ items: [] })) });
+    fakeScanner('LH001');
+    renderWithNavigator(<AnomalyReceivePage />);
+    await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
+    await screen.findByText('空空如也～');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('asks for a scan first, then lists the requisition under its collecting warehouse', async () => {
     backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(order()) });
     fakeScanner('LH001');

@@ -125,7 +125,7 @@ export function AnomalyReceivePage() {
         ) : (
           <KeldaList
             data={listed}
-            emptyWidget={<KeldaEmptyView status={vm.loadStatus} />}
+            emptyWidget={<KeldaEmptyView status={vm.loadStatus} onTap={() => vm.retry()} />}
             builder={(order) => (
               <RequisitionCard
                 order={order}

@@ -5,7 +5,6 @@ import {
   KeldaEmptyView,
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
-  LoadStatus,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -122,7 +121,7 @@ export function ReceiveCheckProductView({
       )}
       <div className={styles.list}>
         {model.groups.length === 0 ? (
-          <KeldaEmptyView status={LoadStatus.empty} />
+          <KeldaEmptyView status={model.status} onTap={() => void model.retry()} />
         ) : (
           model.groups.map((group) => [
             groupHeader(group),

@@ -1,12 +1,5 @@
 import { type CSSProperties } from 'react';
-import {
-  KeldaButton,
-  KeldaButtonType,
-  KeldaEmptyView,
-  KeldaListV2,
-  LoadStatus,
-  keldaHitAreaClass,
-} from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -165,7 +158,7 @@ function RecommendBody() {
           length={vm.recommendList.length}
           onRefresh={() => vm.getRecommendByGood()}
           onLoad={() => vm.getRecommendByGood({ isLoadMore: true })}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
           builder={(index) => {
             const row = vm.recommendList[index];
             return row ? <RecommendCard row={row} /> : null;

@@ -3,7 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { RecommendTransferStockHistoryPage } from './recommend_transfer_stock_history_page';
 import { RecommendTransferStockPage } from './recommend_transfer_stock_page';
@@ -68,6 +76,22 @@ describe('the recommendations page', () => {
     await userEvent.click(await screen.findByText('K1-K1名'));
     expect(await screen.findByTestId('show-goods-page')).toHaveTextContent('K1名');
     await waitFor(() => expect(api.bodiesOf(ApiAddress.querySkuImgBySku)).toEqual([{ skuList: ['K1'] }]));
+  });
+});
+
+describe('the recommendations after a failure', () => {
+  it('shows the failure view, never "空空如也～", and "重试" loads the first page again', async () => {
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaList]: ok([{ shelfAreaId: '302', shelfAreaName: '常温区' }]),
+      [ApiAddress.queryRecommendExplain]: ok({ recommendExplain: '库存分散，建议合并', cargoSpaceType: 0 }),
+      [ApiAddress.queryRecommendByProduct]: inTurn(refused('忙'), ok([row('K1', false)])),
+    });
+    renderWithNavigator(<RecommendTransferStockPage />);
+    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 });
+    expect(screen.queryByText('空空如也～')).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findAllByTestId('recommend-row', {}, { timeout: 10_000 })).toHaveLength(1);
+    expect(api.bodiesOf(ApiAddress.queryRecommendByProduct)).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaSearchBox, LoadStatus, keldaHitAreaClass } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaSearchBox, keldaHitAreaClass } from 'kelda';
 import { MwBasePage, MwIcon } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { TqRoute } from '@/common/route/tq_route';
@@ -83,7 +83,7 @@ export function ReturnedSalesNotificationPage() {
   const vendors = model.vendors;
   const list =
     vendors.length === 0 ? (
-      <KeldaEmptyView status={LoadStatus.empty} />
+      <KeldaEmptyView status={model.status} onTap={() => void model.retry()} />
     ) : (
       <div className={styles.list}>
         <div className={styles.heading}>{T.chooseVendor}</div>

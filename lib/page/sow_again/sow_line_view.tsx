@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FocusNode, KeldaLoadAssetImage, TextEditingController } from 'kelda';
+import { FocusNode, KeldaEmptyView, KeldaLoadAssetImage, LoadStatus, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
@@ -102,7 +102,11 @@ export function SowLineView({
         focusNode={focus}
         onCode={(code) => void search(code)}
       />
-      <div className={styles.hint}>{T.scanProduct}</div>
+      {vm.status === LoadStatus.error ? (
+        <KeldaEmptyView status={vm.status} onTap={() => void reload()} />
+      ) : (
+        <div className={styles.hint}>{T.scanProduct}</div>
+      )}
     </div>
   );
   return (

@@ -112,7 +112,7 @@ export function SowWallHistoryPage() {
           builder={(index) => <HistoryRow row={records[index] as SowWallHistory} />}
           {...searchedListLoads(controller, (args) => vm.reqPickOrderList(args))}
           footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaBottomBar, KeldaList } from 'kelda';
+import { KeldaBottomBar, KeldaEmptyView, KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils, mwPageRoute } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -58,6 +58,9 @@ function PlanOrderBody() {
         <KeldaList
           data={vm.showProductList}
           builder={(line) => <StocktakingLineCard line={line} vm={vm} />}
+          emptyWidget={
+            <KeldaEmptyView status={vm.status} onTap={() => void vm.reqQueryStocktakingOrderList()} />
+          }
         />
       </div>
       <KeldaBottomBar

@@ -21,6 +21,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { CargoStockDetailDialog } from './cargo/cargo_stock_detail_dialog';
+import { CargoStocktakingPlanView } from './cargo/cargo_stocktaking_plan_view';
 import { CargoStocktakingPlanProductView } from './cargo/cargo_stocktaking_plan_product_view';
 import { CargoStocktakingRecordView } from './cargo/cargo_stocktaking_record_view';
 import { StocktakingOrderView } from './stocktaking_order_view';
@@ -102,6 +103,27 @@ describe('the plan list', () => {
     expect(screen.queryByText(T.startQuestion)).toBeNull();
     expect(first).toHaveTextContent('盘点中');
   });
+});
+
+describe('the lines of a plan being counted', () => {
+  it.each([
+    ['per product', (p: StocktakingPlanEntity) => <StocktakingPlanOrderView stocktakingPlan={p} />],
+    ['per cargo space', (p: StocktakingPlanEntity) => <CargoStocktakingPlanView stocktakingPlan={p} />],
+  ])(
+    'counted %s: a failed load shows the failure view, whose "重试" loads them again',
+    async (_name, view) => {
+      const api = backend(server, {
+        [ApiAddress.getStocktakingPlanDetail]: inTurn(
+          refused('x'),
+          ok({ stocktakingPlanOrderInfos: [lineJson({ sku: 'A' })] }),
+        ),
+      });
+      renderWithNavigator(view(plan()));
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      expect(await screen.findAllByTestId('plan-line')).toHaveLength(1);
+      expect(api.bodiesOf(ApiAddress.getStocktakingPlanDetail)).toHaveLength(2);
+    },
+  );
 });
 
 describe('counting per product', () => {

@@ -1,4 +1,4 @@
-import { KeldaListV2 } from 'kelda';
+import { KeldaEmptyView, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useWatch, type Navigator } from 'ui_runtime';
 import type { UpShelfResp } from '@/common/model/up_shelf';
@@ -31,6 +31,9 @@ function ExistingCargoSpaceBody() {
           length={spaces.length}
           onRefresh={() => vm.queryCargoSpaceSumByMinimumParticle(false)}
           onLoad={() => vm.onLoad()}
+          emptyWidget={
+            <KeldaEmptyView status={vm.status} onTap={() => void vm.queryCargoSpaceSumByMinimumParticle()} />
+          }
           builder={(index) => {
             const space = spaces[index];
             if (!space) return null;

@@ -58,8 +58,6 @@ async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:
   return { vm, api };
 }
 
-const SOMETHING_WRONG = '发生了一些小问题~';
-
 describe('opening the rostering', () => {
   it('asks for the areas, the first area’s groups and the first group’s roster of the day', async () => {
     const { vm, api } = await opened();
@@ -100,23 +98,22 @@ describe('opening the rostering', () => {
     expect(vm).toMatchObject({ status: LoadStatus.content, ...fields });
   });
 
-  it.each([['no rows', ok({ data: [], isArrange: 1 })]])(
-    'shows the empty placeholder for a roster with %s, the saved mark untouched',
-    async (_case, reply) => {
-      const { vm } = await opened({ [ApiAddress.queryArrange]: reply });
-      expect([vm.status, vm.isArranged, vm.employeeList]).toEqual([LoadStatus.empty, false, []]);
-    },
-  );
+  it.each([
+    ['no rows', ok({ data: [], isArrange: 1 })],
+    ['its rows missing', ok({ isArrange: 1 })],
+    ['the roster missing', ok(null)],
+  ])('shows the empty placeholder for a roster with %s, the saved mark untouched', async (_case, reply) => {
+    const { vm } = await opened({ [ApiAddress.queryArrange]: reply });
+    expect([vm.status, vm.isArranged, vm.employeeList]).toEqual([LoadStatus.empty, false, []]);
+  });
 
   it.each([
     ['no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, T.noArea, 1],
     ['a failed area query', { [ApiAddress.getProduceAreaDropDownList]: refused('区域异常') }, null, 1],
     ['no group', { [ApiAddress.getProduceGroupDropDownList]: ok([]) }, T.noGroup, 2],
+    ['a group list missing', { [ApiAddress.getProduceGroupDropDownList]: ok(null) }, T.noGroup, 2],
     ['a failed group query', { [ApiAddress.getProduceGroupDropDownList]: refused('分组异常') }, null, 2],
     ['a failed roster query', { [ApiAddress.queryArrange]: refused('排班异常') }, null, 3],
-    // A roster without its list is no answer: told, never shown as a group without staff.
-    ['a roster without its list', { [ApiAddress.queryArrange]: ok({ isArrange: 1 }) }, SOMETHING_WRONG, 3],
-    ['no roster', { [ApiAddress.queryArrange]: ok(null) }, SOMETHING_WRONG, 3],
   ])(
     'shows the error placeholder after %s, with its own message only where the network layer has none',
     async (_case, replies, toast, requests) => {

@@ -14,9 +14,8 @@ import {
   shortDayRange,
   type ProduceGroupResp,
 } from '@/page/process_product';
-import { NO, YES, type ArrangeData } from '../model/arrange_list_resp';
+import { ArrangeListResp, NO, YES, type ArrangeData } from '../model/arrange_list_resp';
 import { ArrangeTexts as T } from '../texts';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 /** Whose roster a request asks for or saves: one group of one area on one day. */
 export interface RosterKey {
@@ -118,6 +117,8 @@ export class ArrangeProductViewModel extends BaseViewModel {
       this.deliveryDateStr,
       this.selectedArea?.shelfAreaId ?? null,
       current,
+      // A missing list is no group: said as an empty one is.
+      { absent: () => [] },
     );
     if (!groups) return false;
     if (groups.length === 0) {
@@ -168,22 +169,22 @@ export class ArrangeProductViewModel extends BaseViewModel {
     if (!key) return false;
     const resp = await settle(this.arrange.queryArrange, { params: { ...key }, loading: false });
     if (!current()) return false;
-    // A success without its roster is told, with "重试", never as a group without staff.
-    const roster = resp.success ? carriedData(resp, 'queryArrange', sentWith('data')) : null;
+    // A roster missing, or without rows, is a group without staff for the day: the empty view.
+    const roster = this.loadedData(resp, 'queryArrange', {
+      absent: () => new ArrangeListResp(),
+      isNone: (r) => (r.data ?? []).length === 0,
+    });
     if (!roster) {
-      this.errorNotify(null);
+      this.notifyListeners();
       return false;
     }
     const rows = roster.data ?? [];
-    if (rows.length === 0) {
-      this.status = LoadStatus.empty;
-    } else {
+    if (rows.length > 0) {
       this.employeeList = rows;
       this.entered.remember(rows);
       this.rosterKey = key;
       this.isArranged = roster.isArrange === YES;
       this.workingDayVisible = roster.showWorkingDay === YES;
-      this.status = LoadStatus.content;
     }
     this.getTotalCount();
     this.notifyListeners();

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { LoadStatus } from 'kelda';
 import { BarcodeState } from '@/common/model/barcode/barcode_state';
@@ -37,6 +37,8 @@ export class BarCodeViewModel extends BaseViewModel {
    */
   dateSwitcher = { key: 0, lastDate: 1 };
 
+  /** The areas of the delivery date failed to load: "重试" asks for them again. */
+  private areasFailed = false;
   private readonly rows = new PagedList<SkuInfo>();
   private readonly lists = new LatestReply();
   private readonly areas = new LatestReply();
@@ -106,16 +108,16 @@ export class BarCodeViewModel extends BaseViewModel {
       loading: false,
     });
     if (!counts()) return false;
-    if (!resp.success) {
-      // The network layer has told the user already.
-      this.errorNotify(null);
+    // A failure (told by the network layer) shows the failure view, whose "重试" asks for the
+    // areas again; a day without areas (none sent) says so, and has no list to show.
+    const areas = carriedList(resp, 'getCargoAreaList', { absent: () => [] });
+    this.areasFailed = areas === null;
+    if (!areas || areas.length === 0) {
+      this.listStatus = areas ? LoadStatus.empty : LoadStatus.error;
+      this.errorNotify(areas ? BarCodeTexts.noAreas : null);
       return false;
     }
-    if (resp.data.length === 0) {
-      this.errorNotify(BarCodeTexts.noAreas);
-      return false;
-    }
-    this.areaList = resp.data;
+    this.areaList = areas;
     this.status = LoadStatus.content;
     this.notifyListeners();
     void this.reqList();
@@ -171,6 +173,11 @@ export class BarCodeViewModel extends BaseViewModel {
     this.listStatus = LoadStatus.content;
     this.notifyListeners();
     return true;
+  }
+
+  /** "重试" of the failure view: the areas when they failed, else the list from page 1. */
+  retry(): Promise<boolean> {
+    return this.areasFailed ? this.init() : this.reqList();
   }
 
   /** The mode toggle: a new mode while no list request runs starts again at the first area. */

@@ -90,6 +90,7 @@ describe('SKUs without barcode: the delivery date', () => {
     ]);
     await expect.poll(() => vm.status).toBe(LoadStatus.error);
     expect([vm.noBarcodeList, vm.deliveryTime]).toEqual([[], '2024-04-30']);
+    expect(vm.listStatus).not.toBe(LoadStatus.loading);
   });
 });
 
@@ -203,22 +204,51 @@ describe('SKUs without barcode: loading', () => {
 });
 
 describe('SKUs without barcode: no areas', () => {
-  it('tells the user, keeps the loading state and sends no list request', async () => {
-    const api = backend(server, { [ApiAddress.getCargoAreaList]: ok([]) });
-    const vm = new BarCodeViewModel();
-    await expect(vm.init()).resolves.toBe(false);
-    await expect(vm.reqList()).resolves.toBe(false);
-    expect(toasts).toEqual([BarCodeTexts.noAreas]);
-    expect([vm.listStatus, vm.status, vm.shelfAreaName]).toEqual([LoadStatus.loading, LoadStatus.error, '']);
-    expect(api.paths()).toEqual([ApiAddress.getCargoAreaList]);
-  });
+  it.each([
+    ['an empty list', ok([])],
+    ['no list, which is none', ok(null)],
+  ])(
+    'areas answered with %s: told, the list shows the empty view, not a spinner, and asks nothing',
+    async (_case, reply) => {
+      const api = backend(server, { [ApiAddress.getCargoAreaList]: reply });
+      const vm = new BarCodeViewModel();
+      await expect(vm.init()).resolves.toBe(false);
+      await expect(vm.reqList()).resolves.toBe(false);
+      expect(toasts).toEqual([BarCodeTexts.noAreas]);
+      expect([vm.listStatus, vm.status, vm.shelfAreaName]).toEqual([LoadStatus.empty, LoadStatus.error, '']);
+      expect(api.paths()).toEqual([ApiAddress.getCargoAreaList]);
+    },
+  );
 
-  it('adds no toast of its own to a failed area request', async () => {
-    backend(server, { [ApiAddress.getCargoAreaList]: refused('网关超时') });
+  it('a failed area request shows the failure view, adds no toast of its own, and "重试" asks again', async () => {
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaList]: inTurn(refused('网关超时'), ok(AREAS)),
+      [ApiAddress.getNoBarcodeSkuSnList]: page(rowsOf(2)),
+    });
     const vm = new BarCodeViewModel();
     await vm.init();
-    expect(vm.status).toBe(LoadStatus.error);
+    expect([vm.status, vm.listStatus]).toEqual([LoadStatus.error, LoadStatus.error]);
     expect(toasts.filter(Boolean)).toEqual([]);
+    await vm.retry();
+    await expect.poll(() => vm.noBarcodeList.length).toBe(2);
+    expect(api.paths()).toEqual([
+      ApiAddress.getCargoAreaList,
+      ApiAddress.getCargoAreaList,
+      ApiAddress.getNoBarcodeSkuSnList,
+    ]);
+  });
+
+  it('"重试" after a failed list asks for the list again, not the areas', async () => {
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaList]: ok(AREAS),
+      [ApiAddress.getNoBarcodeSkuSnList]: inTurn(refused('x'), page(rowsOf(2))),
+    });
+    const vm = new BarCodeViewModel();
+    await vm.init();
+    await expect.poll(() => vm.listStatus).toBe(LoadStatus.error);
+    await vm.retry();
+    expect(vm.noBarcodeList).toHaveLength(2);
+    expect(api.paths().filter((p) => p === ApiAddress.getCargoAreaList)).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,6 @@ import { LoadStatus } from 'kelda';
 import { syncFigures } from '@/page/process_product';
 import type { DelegationTaskHistoryItem } from '@/common/model/produce/delegation_produce_task_history_resp';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /** The delegated-task history: the delegations of one day, narrowed by a product name. */
 export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewModel {
@@ -29,20 +28,15 @@ export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewMo
       loading: false,
     });
     if (!current()) return false;
-    // A success without its list is told, and the failure view offers "重试", never "no task".
-    if (!resp.success || tellMissingReplyList(resp, 'queryListHistory')) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.status = LoadStatus.empty;
-    } else {
-      this.status = LoadStatus.content;
-      this.rows = resp.data;
-      void this.reqSyncList();
+    // A failure shows the failure view with "重试"; a day without rows (an empty or absent list)
+    // the empty view, with no row of an earlier answer left under it.
+    const rows = this.loadedList(resp, 'queryListHistory', { absent: () => [] });
+    if (rows) {
+      this.rows = rows;
+      if (rows.length > 0) void this.reqSyncList();
     }
     this.notifyListeners();
-    return true;
+    return rows !== null;
   }
 
   /** The figures of the listed products, merged into the rows held then, with one notification. */

@@ -11,7 +11,7 @@ import {
 } from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** The tabs of the delegated list, in this order. */
 export const DELEGATED_TAB_STATES = [TaskStatus.Receive, TaskStatus.WaitReceive, TaskStatus.Refuse] as const;
@@ -63,17 +63,18 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
       loading: isRefreshStatus,
     });
     if (!current()) return false;
-    // A success without its list is told, and the failure view offers "重试", never "no task".
-    if (!resp.success || tellMissingReplyList(resp, 'queryListForApp')) {
-      this.errorNotify(null);
+    // A failure or a reply without its list shows the failure view with "重试"; a day without
+    // delegations the empty view, with no tab or card of an earlier answer left under it.
+    const tasks = this.loadedList(resp, 'queryListForApp');
+    if (!tasks) {
+      this.notifyListeners();
       return false;
     }
-    if (resp.data.length === 0) {
-      this.status = LoadStatus.empty;
+    if (tasks.length === 0) {
+      this.groups = [];
       if (this.presetDgNo !== null) void this.reqPtInfo();
     } else {
-      this.status = LoadStatus.content;
-      this.groups = this.getGroupList(resp.data);
+      this.groups = this.getGroupList(tasks);
       void this.reqSyncList();
     }
     this.presetDgNo = null;

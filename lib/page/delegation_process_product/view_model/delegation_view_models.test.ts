@@ -93,6 +93,21 @@ describe('the delegated task list', () => {
     expect(api.bodiesOf(ApiAddress.queryByDgNo)).toHaveLength(1);
   });
 
+  it.each([
+    ['a pull', { needFullLoad: false }],
+    ["a card's reload", { isRefreshStatus: true }],
+  ])('%s finding no delegation shows the empty view and takes the tabs off', async (_case, flags) => {
+    const { vm } = await opened(
+      {},
+      {
+        [ApiAddress.queryListForApp]: (body: { productName: string }) => ok(body.productName ? [] : TASKS),
+      },
+    );
+    vm.onSearchChanged('无');
+    expect(await vm.reqList(flags)).toBe(true);
+    expect([vm.status, vm.groups, vm.selectedGroup]).toEqual([LoadStatus.empty, [], undefined]);
+  });
+
   it('a pull after choosing "待接受" selects "已接受" again', async () => {
     const { vm } = await opened();
     vm.selectTab(vm.groups[1]!);
@@ -191,15 +206,31 @@ describe('the delegated task history', () => {
   });
 
   it.each([
-    ['an empty answer shows the empty view', ok([]), LoadStatus.empty, []],
-    ['an answer without its list is told with "重试"', ok(null), LoadStatus.error, ['发生了一些小问题~']],
-    ['an empty object is told with "重试"', ok({}), LoadStatus.error, ['发生了一些小问题~']],
-  ])('%s and asks for no figures', async (_case, reply, status, told) => {
+    ['an empty answer', ok([]), LoadStatus.empty],
+    ['an answer without its list, which is none', ok(null), LoadStatus.empty],
+    ['an empty object, which carries no list', ok({}), LoadStatus.empty],
+    ['a refused answer, with "重试"', refused('x'), LoadStatus.error],
+  ])('%s shows its view, tells nothing more and asks for no figures', async (_case, reply, status) => {
     const api = backend(server, { [ApiAddress.queryListHistory]: reply });
     const vm = new DelegationProcessProductHistoryViewModel();
     await vm.init();
     await flush();
-    expect([vm.status, toasts.filter(Boolean)]).toEqual([status, told]);
+    expect([vm.status, toasts.filter((t) => t === '发生了一些小问题~')]).toEqual([status, []]);
     expect(api.paths()).toEqual([ApiAddress.queryListHistory]);
+  });
+
+  it('a pull finding nothing shows the empty view and takes the rows off', async () => {
+    backend(server, {
+      [ApiAddress.queryListHistory]: (body: { productName: string }) =>
+        ok(body.productName ? [] : [{ dgNo: 'D1', skusn: 'A' }]),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+    });
+    const vm = new DelegationProcessProductHistoryViewModel();
+    await vm.init();
+    await flush();
+    expect(vm.rows).toHaveLength(1);
+    vm.onSearchChanged('无');
+    await vm.reqList({ needFullLoad: false });
+    expect([vm.status, vm.rows]).toEqual([LoadStatus.empty, []]);
   });
 });

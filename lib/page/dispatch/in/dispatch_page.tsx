@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaCard, KeldaDialog, KeldaDropDown, KeldaList } from 'kelda';
+import { KeldaCard, KeldaDialog, KeldaDropDown, KeldaEmptyView, KeldaList, LoadStatus } from 'kelda';
 import { MwBasePage, MwDateSwitchWidget, MwNavigatorUtil, MwToastUtils, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
@@ -165,8 +165,12 @@ function EntryBody() {
             }
           />
         </div>
-      ) : (
+      ) : vm.status === LoadStatus.empty ? (
         <div className={styles.empty}>{T.scanFirst}</div>
+      ) : (
+        <div className={styles.list}>
+          <KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />
+        </div>
       )}
       <button type="button" className={styles.scan} onClick={() => void scan()}>
         <ScanFrameIcon />

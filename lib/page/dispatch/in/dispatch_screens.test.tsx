@@ -2,11 +2,20 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeScanner } from 'marlo_scan_plugin/testing';
 import { MwNavigatorUtil, MwSpUtil, flushAfterPaint } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { DispatchOrderPage } from './dispatch_order_page';
 import { DispatchPage } from './dispatch_page';
@@ -86,6 +95,24 @@ describe('the transfer stock-in entry', () => {
     expect(screen.getByText('出库仓库：全部')).toBeTruthy();
   });
 
+  it.each([
+    ['a signed order, after its hint', ok({ allotOrder: order({ orderCode: 'DB5', orderStatus: 2 }) }), true],
+    ['no order', ok({}), false],
+  ])('a scan that finds %s takes the listed orders off and asks for a scan', async (_case, found, signed) => {
+    backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({ allotOrderItems: [order({})] }),
+      [ApiAddress.querySearchReceivingGoodsV2]: found,
+    });
+    fakeScanner('DB5');
+    await open(<DispatchPage />);
+    await screen.findByText(/DB1/);
+    await user().click(screen.getByRole('button', { name: '扫一扫' }));
+    if (signed) await user().click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('需先扫码才能操作哦～')).toBeTruthy();
+    expect(screen.queryByText(/DB1/)).toBeNull();
+  });
+
   it('tells an answer without its list of orders instead of showing none', async () => {
     const api = backend(server, {
       [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
@@ -94,6 +121,42 @@ describe('the transfer stock-in entry', () => {
     await open(<DispatchPage />);
     await waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
     expect(api.paths()).toContain(ApiAddress.queryUnfinishedList);
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.queryByText('需先扫码才能操作哦～')).toBeNull();
+  });
+
+  it.each([
+    ['the warehouse options', ApiAddress.getDispatchSelectWarehouseList, 2],
+    ['the orders', ApiAddress.queryUnfinishedList, 1],
+  ])(
+    'after a failed load of %s shows the failure view, never "需先扫码", and "重试" loads it again',
+    async (_name, failing, optionCalls) => {
+      const replies: Record<string, ReturnType<typeof ok>> = {
+        [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+        [ApiAddress.queryUnfinishedList]: ok({ allotOrderItems: [order({})] }),
+      };
+      const api = backend(server, { ...replies, [failing]: inTurn(refused('服务异常'), replies[failing]!) });
+      await open(<DispatchPage />);
+      await user().click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+      expect(await screen.findByText(/DB1/, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText('需先扫码才能操作哦～')).toBeNull();
+      expect(api.bodiesOf(ApiAddress.getDispatchSelectWarehouseList)).toHaveLength(optionCalls);
+    },
+  );
+
+  it('after a failed "退回待签收" shows the failure view, whose "重试" shows the orders as they are', async () => {
+    const api = backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({
+        allotOrderItems: [order({ orderStatus: 3, orderStatusDesc: '核验中' })],
+      }),
+      [ApiAddress.getDispatchEditStatus]: refused('服务异常'),
+    });
+    await open(<DispatchPage />);
+    await user().click(await screen.findByRole('button', { name: '退回待签收' }, { timeout: 10_000 }));
+    await user().click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+    expect(await screen.findByText(/DB1/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(api.bodiesOf(ApiAddress.queryUnfinishedList)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { TqLog } from 'tq_debug_package';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -7,7 +8,9 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -157,6 +160,41 @@ describe('the waiting lines', () => {
     await first;
     await new Promise((r) => setTimeout(r, 20));
     expect(vm.stockInLines.every((line) => line.sku === 'NEW')).toBe(true);
+  });
+
+  it.each([
+    ['lines', ok({ item: lines(2) }), LoadStatus.content, []],
+    ['no line', ok({ item: [] }), LoadStatus.empty, []],
+    ['no data: no goods', ok(null), LoadStatus.empty, ['暂无商品']],
+    ['a page without its lines, told', ok({ totalWaitQtyCount: 3 }), LoadStatus.error, ['发生了一些小问题~']],
+    ['a refusal', refused('x'), LoadStatus.error, []],
+  ])('a fresh load answered with %s shows its state', async (_case, reply, status, told) => {
+    backend(server, { [LIST]: reply });
+    const vm = new DiyDischargeCargoViewModel(() => NOW);
+    const load = vm.getDischargeStockInList();
+    expect(vm.status).toBe(LoadStatus.loading);
+    await load;
+    expect(vm.status).toBe(status);
+    expect(toasts.filter((t) => t === '暂无商品' || t === '发生了一些小问题~')).toEqual(told);
+  });
+
+  it('a failed B2C warehouse load shows the failure view, whose "重试" asks for them again', async () => {
+    const api = backend(server, {
+      [ApiAddress.getWarehouseListDictionary]: inTurn(refused('x'), ok([{ key: '一号仓', value: 'B1' }])),
+      [LIST]: ok({ item: lines(1) }),
+    });
+    const vm = new DiyDischargeCargoViewModel(() => NOW);
+    await vm.initDate(true);
+    expect([vm.status, vm.b2cWarehouses]).toEqual([LoadStatus.error, []]);
+    await vm.retry();
+    expect([vm.status, vm.b2cWarehouses.map((w) => w.key)]).toEqual([LoadStatus.empty, ['全部', '一号仓']]);
+    await vm.retry();
+    expect(vm.status).toBe(LoadStatus.content);
+    expect(api.paths()).toEqual([
+      ApiAddress.getWarehouseListDictionary,
+      ApiAddress.getWarehouseListDictionary,
+      LIST,
+    ]);
   });
 
   it('tells a reply without data, and the same day again sends nothing', async () => {

@@ -8,7 +8,7 @@ import { DiyDischargeCargoService } from '../service';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { acceptedRemark } from '@/common/utils/remark';
 import { PagedList } from '@/common/utils/paged_list';
 import type { OderItems, ProductItem } from '../model/product_item';
@@ -95,6 +95,8 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
   isBalance = false;
   mustWeight = false;
   private readonly listLoads = new LatestReply();
+  /** The B2C warehouses failed to load: "重试" asks for them again. */
+  private warehousesFailed = false;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -112,14 +114,27 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     return forB2CPage ? this.getWarehouseListDictionary() : this.reqWarehousesType();
   }
 
-  /** The B2C warehouses, "全部" first; an empty or failed answer changes nothing. */
+  /**
+   * The B2C warehouses, "全部" first; an empty answer changes nothing. A failed one shows the
+   * failure view, whose "重试" asks for them again.
+   */
   async getWarehouseListDictionary(): Promise<void> {
+    this.showLoading();
     const resp = await settle(DiyDischargeCargoService.getInstance().getWarehouseListDictionary, {
       params: { category: 'B2C', currentWid: currentUser()?.sourceId ?? null },
     });
-    if (!resp.success || resp.data.length === 0 || this.disposed) return;
-    this.b2cWarehouses.push({ key: DiyDischargeTexts.all, value: '' }, ...resp.data);
+    if (this.disposed) return;
+    this.warehousesFailed = !resp.success;
+    // Until a warehouse is chosen no line is asked for: the empty list.
+    this.showLoaded(resp.success ? this.stockInLines : null);
+    if (resp.success && resp.data.length > 0)
+      this.b2cWarehouses.push({ key: DiyDischargeTexts.all, value: '' }, ...resp.data);
     this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the B2C warehouses when they failed, else the lines afresh. */
+  retry(): Promise<void> {
+    return this.warehousesFailed ? this.getWarehouseListDictionary() : this.getDischargeStockInList();
   }
 
   /** The receiving warehouse tree of the day; its first warehouse becomes the receiver. */
@@ -164,19 +179,30 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
    */
   async getDischargeStockInList({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
     const pageIndex = this.pageIndex(isLoadMore);
-    if (pageIndex === 0) this.clearList();
-    const current = pageIndex === 0 ? this.listLoads.begin() : this.listLoads.join();
+    const fresh = pageIndex === 0;
+    if (fresh) {
+      this.clearList();
+      this.showLoading();
+    }
+    const current = fresh ? this.listLoads.begin() : this.listLoads.join();
     const resp = await settle(DiyDischargeCargoService.getInstance().getDischargeStockInList, {
       params: this.listBody(pageIndex),
     });
     if (this.disposed || !current()) return;
-    const page = resp.success ? resp.data : null;
-    if (resp.success && page === null) {
+    if (resp.success && resp.data === null) {
+      // No data: no goods to load or unload.
       MwToastUtils.show(DiyDischargeTexts.noGoods);
-    } else if (page && !page.item) {
-      // A page without its lines is no answer: the list is empty only when the server says so.
-      tellMissingReplyData('getDischargeStockInList');
-    } else if (page?.item) {
+      if (fresh) this.showLoaded(this.stockInLines);
+      this.notifyListeners();
+      return;
+    }
+    // A failure, or a page without its lines, is told: the failure view with "重试" after a fresh
+    // load, the list empty only when the server says so.
+    const reading = { carries: (sent: { item: unknown }) => sent.item !== null };
+    const page = fresh
+      ? this.loadedData(resp, 'getDischargeStockInList', { ...reading, isNone: (p) => !p.item?.length })
+      : carriedData(resp, 'getDischargeStockInList', reading);
+    if (page?.item) {
       this.paged.take(page.item, true);
       tagColors(this.paged.rows);
       this.totalWaitProductCount = page.totalWaitProductCount ?? 0;
@@ -194,14 +220,19 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     void this.getDischargeStockInList();
   }
 
-  /** The B2C warehouse chosen: another than "全部" loads afresh, "全部" empties the list. */
+  /**
+   * The B2C warehouse chosen: another than "全部" loads afresh, "全部" empties the list (and no
+   * reply still on its way fills it).
+   */
   chooseWarehouse(index: number): void {
     this.warehouseIndex = index;
     if (index !== 0) {
       void this.getDischargeStockInList();
       return;
     }
+    this.listLoads.drop();
     this.clearList();
+    this.showLoaded(this.stockInLines);
     this.notifyListeners();
   }
 

@@ -63,6 +63,7 @@ export class GoodsOffShelfAddPositionViewModel extends BaseViewModel {
   ): Promise<boolean> {
     const pageIndex = this.pages.pageIndex(isLoadMore);
     const current = isLoadMore ? this.latest.join() : this.latest.begin();
+    if (!isLoadMore) this.showLoading();
     const route = isSchedule ? this.service.addCargo : this.service.positionQuery;
     const resp = await settle(route, {
       params: {

@@ -139,14 +139,16 @@ describe('the goods areas', () => {
   });
 
   it.each([
-    ['none', ok([])],
-    ['a failure', refused('货区服务异常')],
-  ])('with %s bound it says so and no list asks anything', async (_case, reply) => {
+    ['none bound, says so', ok([]), LoadStatus.empty, true],
+    ['a failure, shows the failure view', refused('货区服务异常'), LoadStatus.error, false],
+    ['a reply without its list, shows the failure view', ok(null), LoadStatus.error, false],
+  ])('with %s, and no list asks anything', async (_case, reply, status, saysNoArea) => {
     const api = backend(server, { [ApiAddress.getShelfAreaByEmp]: reply });
     const vm = new GoodsOffShelfMainViewModel(() => NOW);
     await vm.reqAreaList();
-    expect(toasts).toContain(T.noArea);
-    expect(vm.status).toBe(LoadStatus.empty);
+    // Only an answer without areas says none is bound; a failure is no such answer.
+    expect(toasts.includes(T.noArea)).toBe(saysNoArea);
+    expect(vm.status).toBe(status);
     await expect(vm.reqDownShelfSchedule()).resolves.toBe(false);
     await expect(vm.reqSafetyStock()).resolves.toBe(false);
     await expect(vm.reqDownShelfOtherQuery()).resolves.toBe(false);

@@ -197,15 +197,17 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
       params: { type: '3' },
       loading: true,
     });
-    if (resp.success && resp.data.length > 0) {
-      this.shelfAreaList = resp.data;
+    // A failure, or a reply without its list, shows the failure view, whose "重试" asks again; only
+    // an answer without areas says none is bound.
+    const areas = this.loadedList(resp, 'queryShelfAreaByEmp');
+    if (areas && areas.length > 0) {
+      this.shelfAreaList = areas;
       this.notifyListeners();
       if (this.offShelfType === OffShelfType.safe) void this.reqSafetyStock();
       else if (this.offShelfType === OffShelfType.scheduled) void this.reqDownShelfSchedule();
       return;
     }
-    this.status = LoadStatus.empty;
-    MwToastUtils.show(T.noArea);
+    if (areas) MwToastUtils.show(T.noArea);
     this.notifyListeners();
   }
 

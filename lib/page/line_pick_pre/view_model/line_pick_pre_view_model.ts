@@ -1,5 +1,4 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LinePickService } from '@/common/net/service/line_pick_service';
@@ -82,14 +81,10 @@ export class LinePickPreViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime },
     });
     if (!isCurrent()) return;
-    if (resp.success && resp.data.length > 0) {
-      this.lineList = [...resp.data];
-      this.status = LoadStatus.content;
-      void this.getLinePreProductList(isCurrent);
-    } else {
-      this.lineList = [];
-      this.status = resp.success ? LoadStatus.empty : LoadStatus.error;
-    }
+    // A failure, or a reply without its list, shows the failure view with "重试", never no lines.
+    const lines = this.loadedList(resp, 'queryLinePickPreAssembleList') ?? [];
+    this.lineList = [...lines];
+    if (lines.length > 0) void this.getLinePreProductList(isCurrent);
     this.notifyListeners();
   }
 

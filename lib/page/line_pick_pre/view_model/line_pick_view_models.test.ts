@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import { http, HttpResponse } from 'msw';
@@ -108,6 +109,24 @@ describe('the line list', () => {
     await vi.waitFor(() => expect(vm.isCensusLoading).toBe(false));
     expect(vm.lineList.map((line) => line.totalWaitPickQty)).toEqual([4]);
     expect(toasts).toEqual(messages);
+  });
+
+  it.each([
+    ['lines', ok([{ lineId: 1 }]), LoadStatus.content, [1], []],
+    ['an empty list, a day without lines', ok([]), LoadStatus.empty, [], []],
+    ['a reply without its list, told', ok(null), LoadStatus.error, [], ['发生了一些小问题~']],
+    ['a refusal', refused('线路查询失败'), LoadStatus.error, [], null],
+  ])('shows %s', async (_name, reply, status, ids, messages) => {
+    backend(server, {
+      [ApiAddress.queryLinePickPreAssembleList]: reply,
+      [ApiAddress.queryLinePickProductCensus]: ok([]),
+    });
+    const vm = new LinePickPreViewModel();
+    await vm.getLinePreAssembleList();
+    expect(vm.status).toBe(status);
+    expect(vm.lineList.map((line) => line.lineId)).toEqual(ids);
+    // A refusal is told by the network layer.
+    if (messages) expect(toasts).toEqual(messages);
   });
 
   it('shows the rows of the date shown when an older load answers last', async () => {

@@ -283,8 +283,9 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
           params: { deliveryTime: this.deliveryTime, subShelfAreaCode: this.area.shelfAreaCode },
         });
         if (this.reloadedAfterLost(resp) || !resp.success) return;
+        // A reply without its answer is told as a refusal, as for ending: the area may still be closed.
         if (resp.data === true) void this.reqQueryPickProgress();
-        else if (resp.data === false) MwToastUtils.show(T.reopenFailed);
+        else MwToastUtils.show(T.reopenFailed);
       })
       .then(() => undefined);
   }

@@ -271,7 +271,7 @@ describe('the shelf-area screen', () => {
     ['ending, answered without data', 'finish', ok(null), ['结束分拣失败，请重试'], false],
     ['reopening, answered true', 'reopen', ok(true), [], true],
     ['reopening, answered false', 'reopen', ok(false), ['解除结束分拣失败，请重试'], false],
-    ['reopening, answered without data', 'reopen', ok(null), [], false],
+    ['reopening, answered without data', 'reopen', ok(null), ['解除结束分拣失败，请重试'], false],
   ])('%s', async (_case, kind, reply, messages, reloads) => {
     const path = kind === 'finish' ? ApiAddress.submitFinishPicked : ApiAddress.cancelPickShelfArea;
     const seen = backend(server, {

@@ -1,9 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { LoadStatus } from 'kelda';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { PickSummaryOrderModel } from '../model/pick_summary_order_model';
 import { PickSummaryCargoViewModel } from './pick_summary_cargo_view_model';
+import { PickSummaryViewModel } from './pick_summary_view_model';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -42,5 +52,52 @@ describe('summary picking replies without what the step needs', () => {
     await vm.reportStockOut('S1', 3, callback);
     expect(callback).toHaveBeenCalledTimes(marked);
     expect(toasts).toEqual(messages);
+  });
+});
+
+describe('the waiting batches', () => {
+  const BATCH = { dispatchBatchId: 'B1', lineName: '浦东一线', canPick: true };
+
+  it.each([
+    ['batches', ok({ pickItemDtos: [BATCH], totalWaitPickQty: 5 }), LoadStatus.content, 1, []],
+    ['no batch', ok({ pickItemDtos: [] }), LoadStatus.empty, 0, []],
+    ['batches without their list: none', ok({ totalWaitPickQty: 0 }), LoadStatus.empty, 0, []],
+    ['no data: told, with "重试"', ok(null), LoadStatus.error, 0, [SOMETHING_WRONG]],
+    ['a refusal: the failure view with "重试"', refused('忙'), LoadStatus.error, 0, []],
+  ])('answered with %s show their state', async (_case, reply, status, rows, told) => {
+    backend(server, { [ApiAddress.queryWaitPickDispatchOrderList]: reply });
+    const vm = new PickSummaryViewModel();
+    await vm.queryWaitPickDispatchOrderList();
+    expect([vm.status, vm.batchList.length]).toEqual([status, rows]);
+    expect(toasts.filter((t) => t === SOMETHING_WRONG)).toEqual(told);
+  });
+
+  it.each([
+    ['a day changed to one with nothing to pick shows the empty view', true, LoadStatus.empty, 0],
+    ['a reload finding nothing to pick keeps the batches held', false, LoadStatus.content, 1],
+  ])('%s', async (_case, dayChanged, status, rows) => {
+    backend(server, {
+      [ApiAddress.queryWaitPickDispatchOrderList]: inTurn(
+        ok({ pickItemDtos: [BATCH] }),
+        ok({ code: '1038' }),
+      ),
+    });
+    const vm = new PickSummaryViewModel();
+    await vm.queryWaitPickDispatchOrderList();
+    if (dayChanged) vm.changeDay(new Date(2026, 0, 3));
+    else void vm.queryWaitPickDispatchOrderList();
+    await expect.poll(() => vm.status, { timeout: 10_000 }).toBe(status);
+    expect(vm.batchList).toHaveLength(rows);
+  });
+
+  it('a day changed shows the spinner over no batch, and a failure there the failure view', async () => {
+    backend(server, {
+      [ApiAddress.queryWaitPickDispatchOrderList]: inTurn(ok({ pickItemDtos: [BATCH] }), refused('忙')),
+    });
+    const vm = new PickSummaryViewModel();
+    await vm.queryWaitPickDispatchOrderList();
+    vm.changeDay(new Date(2026, 0, 3));
+    expect([vm.status, vm.batchList]).toEqual([LoadStatus.loading, []]);
+    await expect.poll(() => vm.status).toBe(LoadStatus.error);
   });
 });

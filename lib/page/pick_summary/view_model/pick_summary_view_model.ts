@@ -1,5 +1,4 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickSummaryService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -46,17 +45,24 @@ export class PickSummaryViewModel extends BaseViewModel {
     const resp = await settle(PickSummaryService.getInstance().queryWaitPickDispatchOrderList, {
       params: { deliveryTime: this.deliveryTime },
     });
-    if (!isCurrent()) return;
-    if (resp.success && resp.data) {
-      const data = resp.data;
-      if (data.code === NOTHING_TO_PICK) return;
+    if (!isCurrent() || this.disposed) return;
+    if (resp.success && resp.data?.code === NOTHING_TO_PICK) {
+      // Nothing waits to be picked: the batches held stay, and the spinner gives way to them (to
+      // the empty view after a day change, which took the batches off).
+      this.showLoaded(this.batchList);
+      this.notifyListeners();
+      return;
+    }
+    // A failure, or a reply without data (told), shows the failure view with "重试" where no batch
+    // is held (held ones stay); batches answered without their list are none.
+    const data = this.loadedData(resp, 'queryWaitPickDispatchOrderList', {
+      isNone: (sent) => !sent.pickItemDtos?.length,
+    });
+    if (data) {
       this.batchList = [...(data.pickItemDtos ?? [])];
       this.totalWaitPickQty = data.totalWaitPickQty;
       this.totalWaitPickDispatchOrderCnt = data.totalWaitPickDispatchOrderCnt;
       for (const row of this.batchList) if (!row.canPick) row.isShow = !this.hideNoWaitPick;
-      this.status = this.batchList.length > 0 ? LoadStatus.content : LoadStatus.empty;
-    } else if (!resp.success && this.batchList.length === 0) {
-      this.status = LoadStatus.error;
     }
     this.notifyListeners();
   }
@@ -81,9 +87,8 @@ export class PickSummaryViewModel extends BaseViewModel {
     this.batchList = [];
     this.totalWaitPickQty = 0;
     this.totalWaitPickDispatchOrderCnt = 0;
-    this.status = LoadStatus.empty;
+    this.showLoading();
     void this.queryWaitPickDispatchOrderList();
-    this.notifyListeners();
   }
 
   /** Creates the summary pick order of the batch; true when the back-end accepted it. */

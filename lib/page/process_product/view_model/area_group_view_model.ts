@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { reqAreas, type ErrorState } from '@/common/utils/area_choice';
+import { carriedList, type ReplyReading } from '@/common/utils/missing_reply_data';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
@@ -25,25 +26,27 @@ export function reqProduceAreas(
 
 /**
  * The processing groups of an area on a day, in the server's order, without the overlay. Null when
- * the request failed (the model's error state set, the network layer having said why), or when
- * `current` tells the reply was overtaken.
+ * the request failed or came without its list (the model's error state set, the failure told), or
+ * when `current` tells the reply was overtaken; `reading` may give a reply without its list a
+ * meaning.
  */
 export async function reqProduceGroups(
   model: ErrorState,
   deliveryTime: string,
   shelfAreaId: number | null,
   current: ReplyCheck,
+  reading: Omit<ReplyReading<ProduceGroupResp[]>, 'carries'> = {},
 ): Promise<ProduceGroupResp[] | null> {
   const resp = await settle(ProduceProductService.getInstance().getProduceGroupDropDownList, {
     params: { deliveryTime, shelfAreaIds: [shelfAreaId] },
     loading: false,
   });
   if (!current()) return null;
-  if (!resp.success) {
-    model.errorNotify(null);
-    return null;
-  }
-  return resp.data;
+  // A reply without its list is told (unless `reading` says what it means): "全部" alone would
+  // ask for no group and show an empty day.
+  const groups = carriedList(resp, 'getProduceGroupDropDownList', reading);
+  if (!groups) model.errorNotify(null);
+  return groups;
 }
 
 /** The "全部" group: every group of the area. */

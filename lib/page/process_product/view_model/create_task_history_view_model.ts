@@ -19,6 +19,11 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
     return this.pages.rows;
   }
 
+  /** The last page taken came short: the list holds every row, and pulling up asks for none. */
+  get atEnd(): boolean {
+    return this.pages.atEnd;
+  }
+
   override async init(): Promise<void> {
     this.status = LoadStatus.loading;
     this.notifyListeners();
@@ -49,29 +54,30 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
     const current = isLoadMore ? this.listReplies.join() : this.listReplies.begin();
     const resp = await settle(this.service.queryCreateTaskListForApp, { params, loading: false });
     if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    // A page without its list is told; a first one shows the failure view with "重试".
-    const page = carriedData(resp, 'queryCreateTaskListForApp', sentWith('data'));
-    if (!page) {
-      if (!isLoadMore) this.errorNotify(null);
-      return false;
-    }
-    const rows = page.data ?? [];
+    const call = 'queryCreateTaskListForApp';
     if (isLoadMore) {
+      // A further page that failed, or came without its list, is told; the rows held stay.
+      const page = carriedData(resp, call, sentWith('data'));
+      if (!resp.success) this.errorNotify(null);
+      if (!page) return false;
+      const rows = page.data ?? [];
       this.pages.take(rows, true);
       void this.reqSyncList(rows);
-    } else if (rows.length === 0) {
-      this.status = LoadStatus.empty;
-    } else {
-      this.status = LoadStatus.content;
-      this.pages.take(rows, false);
-      void this.reqSyncList(rows);
+      this.notifyListeners();
+      return true;
+    }
+    // A first page without its list is told with "重试"; an empty one takes the rows off, so no
+    // card of an earlier answer stays under the empty view.
+    const page = this.loadedData(resp, call, {
+      carries: sentWith('data'),
+      isNone: (p) => (p.data ?? []).length === 0,
+    });
+    if (page) {
+      this.pages.take(page.data ?? [], false);
+      if (this.pages.rows.length > 0) void this.reqSyncList(this.pages.rows);
     }
     this.notifyListeners();
-    return true;
+    return page !== null;
   }
 
   /** The sell-out marks of `rows` (one page), merged into those rows by SKU. */

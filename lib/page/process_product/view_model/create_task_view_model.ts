@@ -79,6 +79,11 @@ export class CreateTaskViewModel extends BaseViewModel {
     return this.pages.rows;
   }
 
+  /** The last page taken came short: the list holds every row, and pulling up asks for none. */
+  get atEnd(): boolean {
+    return this.pages.atEnd;
+  }
+
   get deliveryDateStr(): string {
     return dayText(this.deliveryDate);
   }
@@ -155,7 +160,11 @@ export class CreateTaskViewModel extends BaseViewModel {
     this.waitingCopiesSum = page?.waitingPlanProduceCopiesSum ?? 0;
     const rows = page?.productList ?? null;
     if (isLoadMore) {
-      if (rows === null || rows.length === 0) return true;
+      if (rows === null || rows.length === 0) {
+        // Nothing more: the list is at its end, and no further page is asked for.
+        this.pages.take([], true);
+        return true;
+      }
       this.pages.take(rows, true);
     } else {
       this.headerExpanded = true;

@@ -99,10 +99,16 @@ describe('the created-task history', () => {
   });
 
   it.each([
-    ['nothing: the empty view', ok({ data: [] }), LoadStatus.empty, []],
-    ['a page without its list: told, with "重试"', ok({ total: 0 }), LoadStatus.error, [SOMETHING_WRONG]],
-    ['no page: told, with "重试"', ok(null), LoadStatus.error, [SOMETHING_WRONG]],
-  ])('a pull finding %s, over the rows still held', async (_case, reply, status, told) => {
+    ['nothing: the empty view, the rows taken off', ok({ data: [] }), LoadStatus.empty, 0, []],
+    [
+      'a page without its list: told, with "重试" over the rows held',
+      ok({ total: 0 }),
+      LoadStatus.error,
+      3,
+      [SOMETHING_WRONG],
+    ],
+    ['no page: told, with "重试" over the rows held', ok(null), LoadStatus.error, 3, [SOMETHING_WRONG]],
+  ])('a pull finding %s', async (_case, reply, status, held, told) => {
     const { vm } = await opened({
       [ApiAddress.queryCreateTaskListForApp]: (body: { productName: string }) =>
         body.productName ? reply : ok({ data: rows(3) }),
@@ -110,7 +116,7 @@ describe('the created-task history', () => {
     vm.onSearchChanged('无');
     toasts.length = 0;
     await vm.reqList({ needFullLoad: false });
-    expect([vm.status, vm.taskList.length, toasts.filter(Boolean)]).toEqual([status, 3, told]);
+    expect([vm.status, vm.taskList.length, toasts.filter(Boolean)]).toEqual([status, held, told]);
   });
 
   it("copies each row its SKU's first sell-out mark; a row without one keeps its own", async () => {
@@ -188,10 +194,10 @@ describe('the production task history', () => {
   });
 
   it.each([
-    ['nothing: the empty view', ok([]), LoadStatus.empty, []],
-    ['no list: told, with "重试"', ok(null), LoadStatus.error, [SOMETHING_WRONG]],
-    ['an empty object: told, with "重试"', ok({}), LoadStatus.error, [SOMETHING_WRONG]],
-  ])('a pull finding %s keeps the groups', async (_case, reply, status, told) => {
+    ['nothing', ok([])],
+    ['no list, which is none', ok(null)],
+    ['an empty object, which carries no list', ok({})],
+  ])('a pull finding %s shows the empty view and takes the groups off', async (_case, reply) => {
     const { vm } = await opened({
       [ApiAddress.queryTaskListHistory]: (body: { productName: string }) =>
         body.productName ? reply : ok(GROUPS),
@@ -199,7 +205,17 @@ describe('the production task history', () => {
     vm.onSearchChanged('无');
     toasts.length = 0;
     await vm.reqList({ isRefresh: true });
-    expect([vm.status, vm.sections.length, toasts.filter(Boolean)]).toEqual([status, 2, told]);
+    expect([vm.status, vm.sections.length, toasts.filter(Boolean)]).toEqual([LoadStatus.empty, 0, []]);
+  });
+
+  it('a failed pull shows the failure view with "重试" over the groups held', async () => {
+    const { vm } = await opened({
+      [ApiAddress.queryTaskListHistory]: (body: { productName: string }) =>
+        body.productName ? refused('x') : ok(GROUPS),
+    });
+    vm.onSearchChanged('无');
+    await vm.reqList({ isRefresh: true });
+    expect([vm.status, vm.sections.length]).toEqual([LoadStatus.error, 2]);
   });
 
   it("answers the card's member query at once, failed and without a code", async () => {

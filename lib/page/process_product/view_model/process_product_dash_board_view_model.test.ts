@@ -156,15 +156,50 @@ describe('the dashboard view model', () => {
   it.each([
     ['fails', refused('服务异常'), null],
     ['answers no area', ok([]), T.noAreas],
-  ])('sends no query when the area list %s, and the pill reads "加载中"', async (_case, areas, message) => {
-    const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: areas });
-    expect(api.paths()).toEqual([ApiAddress.getCargoAreaDropDownList]);
-    expect(recordsOf(vm)).toEqual(Array(6).fill(null));
-    expect(vm.areaLabel).toBe('加载中');
-    if (message) expect(toasts).toContain(message);
-    // A retry of one section sends nothing either.
-    await expect(vm.queryProduceNumInfo()).resolves.toBe(false);
-    expect(api.paths()).toHaveLength(1);
+  ])(
+    'when the area list %s, every figure tells it, the pill reads "加载中", and no query goes without areas',
+    async (_case, areas, message) => {
+      const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: areas });
+      expect(api.paths()).toEqual([ApiAddress.getCargoAreaDropDownList]);
+      expect(recordsOf(vm).map((record) => [record?.hasData, record?.loaded])).toEqual(
+        Array(6).fill([false, true]),
+      );
+      expect([vm.areaLabel, vm.canRefresh]).toEqual(['加载中', true]);
+      if (message) expect(toasts).toContain(message);
+      // A retry of one section asks for the areas again, once, and then for its figures.
+      const again = backend(server, { [ApiAddress.getCargoAreaDropDownList]: AREAS, ...QUERY_REPLIES });
+      await expect(vm.queryProduceNumInfo()).resolves.toBe(true);
+      expect(again.paths()).toEqual([ApiAddress.getCargoAreaDropDownList, ApiAddress.queryProduceNumInfo]);
+      expect([vm.produceNumInfo?.hasData, vm.productNum?.hasData]).toEqual([true, false]);
+    },
+  );
+
+  it('"刷新" without areas asks for them again, once, then for the six figures, and counts as a refresh', async () => {
+    const { vm } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
+    const again = backend(server, { [ApiAddress.getCargoAreaDropDownList]: AREAS, ...QUERY_REPLIES });
+    vm.manualRefresh();
+    await settled();
+    expect(again.paths()[0]).toBe(ApiAddress.getCargoAreaDropDownList);
+    expect(again.paths().slice(1).sort()).toEqual([...QUERY_PATHS].sort());
+    expect(recordsOf(vm).every((record) => record?.hasData)).toBe(true);
+    expect(events.map(([name]) => name)).toEqual([DashboardEvents.manualRefresh]);
+  });
+
+  it('"刷新" whose areas fail again leaves every figure telling it', async () => {
+    const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
+    vm.manualRefresh();
+    await settled();
+    expect(api.paths()).toEqual([ApiAddress.getCargoAreaDropDownList, ApiAddress.getCargoAreaDropDownList]);
+    expect(recordsOf(vm).map((record) => record?.hasData)).toEqual(Array(6).fill(false));
+  });
+
+  it.each([
+    ['an empty object', ok({})],
+    ['no plan figure', ok({ currentSaleCopies: 30 })],
+  ])('takes a day answered with %s as a day without a plan, nothing told', async (_case, reply) => {
+    const { vm } = await opened({ [ApiAddress.queryCurrentSaleAndPlanCopiesDay]: reply });
+    expect([vm.saleAndPlan?.hasData, vm.saleAndPlan?.planCopiesDay]).toEqual([true, -1]);
+    expect(toasts.filter(Boolean)).toEqual([]);
   });
 
   it.each([

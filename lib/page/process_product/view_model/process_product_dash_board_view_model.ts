@@ -52,16 +52,22 @@ interface DashboardRecords {
 
 type RecordField = keyof DashboardRecords;
 
-/** How each record is asked for: its route and its record type. */
+/**
+ * How each record is asked for: its route, its record type, and what of an answer counts as its
+ * data (by default an answer sending any of its figures).
+ */
 const QUERIES: {
   [K in RecordField]: {
     route: (service: ProduceProductService) => EasyAPIRoute<Resp<DashboardRecords[K]>, DashboardRecords[K]>;
     type: new () => DashboardRecords[K];
+    carries?: (record: DashboardRecords[K]) => boolean;
   };
 } = {
   saleAndPlan: {
     route: (s) => s.queryCurrentSaleAndPlanCopiesDay,
     type: ProduceDashboardSaleAndPlanCopiesResp,
+    // A day answered without its figures is a day without a plan and without workload.
+    carries: () => true,
   },
   productNum: { route: (s) => s.queryProductNum, type: ProduceDashboardProductNumResp },
   produceNumInfo: { route: (s) => s.queryProduceNumInfo, type: ProduceDashboardProductNumInfoResp },
@@ -178,10 +184,33 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
     return chosenAreaIds(this.areaSelectedList);
   }
 
-  /** The areas, then the six queries whatever the areas answered. */
+  /**
+   * The areas, then the six queries. Areas that failed to load (or none answered) leave every
+   * figure telling it, whose "重试" asks for the areas again.
+   */
   async init(): Promise<void> {
-    await this.reqAreaList();
-    this.reqData();
+    if (await this.reqAreaList()) this.reqData();
+    else if (this.areaList.length === 0) this.showAreasMissing();
+  }
+
+  /** Every record a placeholder: the figures show their failure, and a query asks the areas first. */
+  private showAreasMissing(): void {
+    for (const field of FIELDS) this.placehold(field);
+    this.notifyListeners();
+    this.checkData();
+  }
+
+  private placehold<K extends RecordField>(field: K): void {
+    this.records[field] = placeholderOf(QUERIES[field].type);
+  }
+
+  private areasLoad: Promise<boolean> | null = null;
+
+  /** The areas are held, or loaded again (once for every query waiting on them) when none are. */
+  private withAreas(): Promise<boolean> {
+    if (this.areaList.length > 0) return Promise.resolve(true);
+    this.areasLoad ??= this.reqAreaList().finally(() => (this.areasLoad = null));
+    return this.areasLoad;
   }
 
   /** The day's shelf areas, "所有货区" first and chosen; true when some arrived. */
@@ -210,20 +239,25 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
 
   /**
    * One record afresh: none (its cards loading) until the answer, then the answer's record or a
-   * placeholder. Nothing is sent without areas. The result is the answer's success.
+   * placeholder. Without areas they are loaded first; when they do not come the record is a
+   * placeholder too. The result is the answer's success.
    */
   private async query<K extends RecordField>(field: K): Promise<boolean> {
     const current = this.replies[field].begin();
     this.records[field] = null;
     this.notifyListeners();
-    if (this.areaList.length === 0) return false;
-    const { route, type } = QUERIES[field];
+    const { route, type, carries = sentAnything } = QUERIES[field];
+    if (!(await this.withAreas())) {
+      if (current()) this.showAreasMissing();
+      return false;
+    }
+    if (!current()) return false;
     const resp = await settle(route(this.service), {
       params: { deliveryTime: this.deliveryDateStr, shelfIdList: this.shelfIdList },
     });
     if (!current()) return false;
     // A success that carries none of the record's figures is told, and boxed with "重试" as a failure.
-    const record = resp.success ? carriedData(resp, field, sentAnything) : null;
+    const record = resp.success ? carriedData(resp, field, carries) : null;
     this.records[field] = record ?? placeholderOf(type);
     this.notifyListeners();
     this.checkData();

@@ -141,12 +141,11 @@ describe('the finished-goods progress view model', () => {
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummary)).toHaveLength(1);
   });
 
-  it('a pull keeps the rows until its answer: none then shows empty, a failure keeps them', async () => {
+  it('a pull keeps the rows until its answer: a failure keeps them, none then shows empty', async () => {
     const { vm } = await opened({
       [ApiAddress.getProduceProgressSummaryList]: inTurn(
         rows('鲜牛奶'),
         refused('服务异常'),
-        ok({}),
         ok({ items: [] }),
       ),
     });
@@ -154,18 +153,22 @@ describe('the finished-goods progress view model', () => {
     expect(names(vm)).toEqual(['鲜牛奶']);
     await flush();
     expect([names(vm), vm.status]).toEqual([['鲜牛奶'], LoadStatus.error]);
-    // Rows that did not come are told as a failure, never as a day without stock-ins.
-    toasts.length = 0;
-    vm.reqData({ isRefresh: true });
-    await flush();
-    expect([names(vm), vm.status, toasts.filter(Boolean)]).toEqual([
-      ['鲜牛奶'],
-      LoadStatus.error,
-      ['发生了一些小问题~'],
-    ]);
     vm.reqData({ isRefresh: true });
     await flush();
     expect([names(vm), vm.status]).toEqual([[], LoadStatus.empty]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['no items', ok({})],
+  ])('rows answered with %s are a day without stock-ins, nothing told', async (_case, reply) => {
+    const { vm } = await opened({
+      [ApiAddress.getProduceProgressSummaryList]: inTurn(rows('鲜牛奶'), reply),
+    });
+    toasts.length = 0;
+    vm.reqData({ isRefresh: true });
+    await flush();
+    expect([names(vm), vm.status, toasts.filter(Boolean)]).toEqual([[], LoadStatus.empty, []]);
   });
 
   it.each([

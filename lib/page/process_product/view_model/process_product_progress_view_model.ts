@@ -22,7 +22,6 @@ import type {
 import { ProgressTexts as T } from '../progress_texts';
 import { ProcessingTexts } from '../texts';
 import { shortDayRange } from './processing_day_view_model';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -153,17 +152,12 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       loading: false,
     });
     if (!current()) return false;
-    // A success without its rows is told, with "重试", never as a day without stock-ins.
-    const page = resp.success ? carriedData(resp, 'getProduceProgressSummaryList', sentWith('items')) : null;
-    if (!page) {
-      this.errorNotify(null);
-      return false;
-    }
-    const rows = page.items ?? [];
-    this.progressList = rows;
-    this.status = rows.length === 0 ? LoadStatus.empty : LoadStatus.content;
+    // A failure shows the failure view with "重试"; a reply without rows (no data, or no items)
+    // is a day without stock-ins.
+    const rows = this.showLoaded(resp.success ? (resp.data?.items ?? []) : null);
+    if (rows) this.progressList = rows;
     this.notifyListeners();
-    return true;
+    return rows !== null;
   }
 
   /** The stock-in log of a product on the page's day, or none after a failure. */

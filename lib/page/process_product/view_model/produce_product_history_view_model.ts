@@ -6,7 +6,6 @@ import { ProduceTaskSection, ProduceTaskSectionHeader } from '@/common/model/pro
 import { AreaGroupViewModel } from './area_group_view_model';
 import { queryAppendRecords, type Show } from './task_details';
 import { toggleOpen } from './task_sections';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /**
  * The production task history: every task of one day and processing area by group, ended ones
@@ -39,26 +38,21 @@ export class ProcessProductHistoryViewModel extends AreaGroupViewModel {
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryTaskListHistory, { params, loading: false });
     if (!current()) return false;
-    // A success without its list is told, and the failure view offers "重试", never "no task".
-    if (!resp.success || tellMissingReplyList(resp, 'queryTaskListHistory')) {
-      this.errorNotify(null);
-      return false;
-    }
-    if (resp.data.length === 0) {
-      this.status = LoadStatus.empty;
-    } else {
-      this.status = LoadStatus.content;
-      this.sections = resp.data.map((group) => {
+    // A failure shows the failure view with "重试"; a day without groups (an empty or absent
+    // list) the empty view, with no section of an earlier answer left under it.
+    const groups = this.loadedList(resp, 'queryTaskListHistory', { absent: () => [] });
+    if (groups) {
+      this.sections = groups.map((group) => {
         const section = new ProduceTaskSection(
           new ProduceTaskSectionHeader(group.pgroupIdText, group.pgroupId),
         );
         section.items = group.taskList ?? [];
         return section;
       });
-      this.sections[0].expanded = true;
+      if (this.sections[0]) this.sections[0].expanded = true;
     }
     this.notifyListeners();
-    return true;
+    return groups !== null;
   }
 
   /** A tap on a group's title (see `toggleOpen`). */

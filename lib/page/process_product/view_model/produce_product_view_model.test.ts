@@ -223,13 +223,45 @@ describe('the production task list', () => {
     ['the area request fails', { [ApiAddress.getProduceAreaDropDownList]: refused('x') }, 0],
     ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0],
     ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0],
+    ['the groups come back without their list', { [ApiAddress.getProduceGroupDropDownList]: ok(null) }, 0],
+    ['the groups come back as an empty object', { [ApiAddress.getProduceGroupDropDownList]: ok({}) }, 0],
     ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1],
-    ['the tasks come back without their list', { [ApiAddress.queryTaskListForApp]: ok(null) }, 1],
-    ['the tasks come back as an empty object', { [ApiAddress.queryTaskListForApp]: ok({}) }, 1],
   ])('shows the error view when %s', async (_case, extra, taskCalls) => {
     const { vm, api } = await opened({}, extra);
     expect(vm.status).toBe(LoadStatus.error);
     expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(taskCalls);
+  });
+
+  it.each([
+    ['a pull', { needFullLoad: false }, ok([])],
+    ["a card's reload", { isRefreshStatus: true }, ok([])],
+    ['a pull answered without its list, which is none', { needFullLoad: false }, ok(null)],
+    ['a pull answered with an empty object, which carries no list', { needFullLoad: false }, ok({})],
+  ])('%s finding no group shows the empty view and takes the groups off', async (_case, flags, reply) => {
+    const { vm } = await opened(
+      {},
+      {
+        [ApiAddress.queryTaskListForApp]: (body: { productName: string }) =>
+          body.productName ? reply : ok(GROUPS),
+      },
+    );
+    vm.onSearchChanged('无');
+    toasts.length = 0;
+    expect(await vm.reqList(flags)).toBe(true);
+    expect([vm.status, vm.sections, toasts.filter(Boolean)]).toEqual([LoadStatus.empty, [], []]);
+  });
+
+  it('a failed pull shows the failure view with "重试" over the groups held', async () => {
+    const { vm } = await opened(
+      {},
+      {
+        [ApiAddress.queryTaskListForApp]: (body: { productName: string }) =>
+          body.productName ? refused('x') : ok(GROUPS),
+      },
+    );
+    vm.onSearchChanged('无');
+    expect(await vm.reqList({ needFullLoad: false })).toBe(false);
+    expect([vm.status, vm.sections.length]).toEqual([LoadStatus.error, 3]);
   });
 
   it('sends no task request while no area is loaded', async () => {

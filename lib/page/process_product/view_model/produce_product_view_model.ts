@@ -17,7 +17,7 @@ import { AreaGroupViewModel } from './area_group_view_model';
 import { acceptedOnce, queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** What a notification may preset: a day ("yyyy-MM-dd"), an area and a group id, a task number. */
 export interface ProduceTaskPresets {
@@ -97,25 +97,24 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryTaskListForApp, { params, loading: isRefreshStatus });
     if (!current()) return false;
-    // A success without its list is told, and the failure view offers "重试", never "no task".
-    if (!resp.success || tellMissingReplyList(resp, 'queryTaskListForApp')) {
-      this.errorNotify(null);
+    // A failure shows the failure view with "重试"; a day without groups (an empty or absent
+    // list) the empty view, with no section of an earlier answer left under it.
+    const groups = this.loadedList(resp, 'queryTaskListForApp', { absent: () => [] });
+    if (!groups) {
+      this.notifyListeners();
       return false;
     }
-    if (resp.data.length === 0) {
-      this.status = LoadStatus.empty;
+    if (groups.length === 0) {
+      this.sections = [];
       if (this.presetTask !== null) void this.reqPtInfo();
     } else {
       const open = isRefreshStatus
         ? (this.sections.find((s) => s.expanded)?.header.pgroupId ?? null)
         : undefined;
-      const { sections, located } = buildSections(resp.data, this.presetTask);
+      const { sections, located } = buildSections(groups, this.presetTask);
       if (open !== undefined) {
         for (const section of sections) section.expanded = section.header.pgroupId === open;
-      } else {
-        this.status = LoadStatus.content;
-        if (!located && sections[0]) sections[0].expanded = true;
-      }
+      } else if (!located && sections[0]) sections[0].expanded = true;
       this.sections = sections;
       if (located) {
         this.locatedState = located.status;

@@ -7,11 +7,10 @@ import type {
   RawMaterialClaimBatchDetailListResp,
   RawMaterialClaimDetailListResp,
 } from '../model/raw_material_claim_issue_resp';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 
 /**
  * A read-only list of a claim loaded whole in one request, without the loading overlay: emptied
- * under the spinner first, then its rows, "空空如也～" or the failure. A reload overtakes the
+ * under the spinner first, then its rows, "空空如也～" (none sent too) or the failure. A reload overtakes the
  * loads before it, so an older reply never replaces a newer one.
  */
 export abstract class ClaimListViewModel<T> extends BaseViewModel {
@@ -29,14 +28,14 @@ export abstract class ClaimListViewModel<T> extends BaseViewModel {
     this.notifyListeners();
     const resp = await settle(route, { params, loading: false });
     if (!current()) return false;
-    // The network layer has told a failure; a success without its list is told here. Either
-    // shows the failure view with "重试", never "空空如也～".
-    if (!resp.success || tellMissingReplyList(resp, route.url)) {
-      this.errorNotify(null);
+    // A failure (told by the network layer) shows the failure view with "重试"; a reply without
+    // its list has none: "空空如也～".
+    const rows = this.loadedList(resp, route.url, { absent: () => [] });
+    if (!rows) {
+      this.notifyListeners();
       return false;
     }
-    this.list = resp.data;
-    this.status = this.list.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    this.list = rows;
     this.taken();
     this.notifyListeners();
     return true;

@@ -5,9 +5,12 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RawMaterialClaimService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
+import {
+  RawMaterialClaimProductResp,
+  type RawMaterialClaimProductListResp,
+} from '../model/raw_material_claim_product_list_resp';
 import { NO_WAREHOUSE_ID, RawMaterialClaimWareHouseListResp } from '../model/raw_material_claim_stock_resp';
 import { RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
 
@@ -88,22 +91,20 @@ export class RawMaterialClaimApplyViewModel extends BaseViewModel {
       params: { skuType: skuTypeOf(isRaw), pageSize: 1000, pageIndex: 1, skuProduct: productSku, vendorCode },
     });
     if (!current()) return false;
-    // Materials that did not come are told, with "重试", never as a product without materials.
-    const page = resp.success ? carriedData(resp, 'queryMaterialAssociationList', sentWith('data')) : null;
-    if (!page) {
-      this.errorNotify(null);
-      return false;
-    }
-    const items = page.data ?? [];
+    // A failure shows the failure view with "重试"; a reply without its materials lists none.
+    const page = this.loadedData(resp, 'queryMaterialAssociationList', {
+      absent: () => new RawMaterialClaimProductResp(),
+      isNone: (sent) => (sent.data ?? []).length === 0,
+    });
+    const items = page?.data ?? [];
     for (const item of items) {
       item.unitQty = null;
       item.unitWeight = null;
       item.stockUnitQty = 0;
     }
     this.productList = items;
-    this.status = items.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
-    return true;
+    return page !== null;
   }
 
   chooseWarehouse(index: number): void {

@@ -180,11 +180,19 @@ describe('signing for a claim', () => {
   });
 });
 
-describe('the read-only lists of a claim', () => {
+describe('the lines of a claim', () => {
+  const signing = new RawMaterialClaimSigningViewModel();
   const detail = new RawMaterialClaimDetailViewModel();
   const outBatches = new RawMaterialClaimOutBatchDetailViewModel();
   const stockBatches = new RawMaterialClaimStockBatchDetailViewModel();
   it.each([
+    {
+      name: 'lines to sign for',
+      path: ApiAddress.queryMaterialExInfo,
+      vm: signing,
+      ask: () => signing.reqList('LY1'),
+      body: { yllyNo: 'LY1' },
+    },
     {
       name: 'detail',
       path: ApiAddress.queryMaterialRecInfo,
@@ -214,16 +222,12 @@ describe('the read-only lists of a claim', () => {
     backend(server, { [path]: ok([]) });
     await ask();
     expect([vm.list.length, vm.status]).toEqual([0, LoadStatus.empty]);
-    // A success without its list is told, with "重试": never "空空如也～".
+    // A success without its list has none: "空空如也～", nothing told.
     for (const reply of [ok(null), ok({})]) {
       backend(server, { [path]: reply });
       toasts.length = 0;
-      expect(await ask()).toBe(false);
-      expect([vm.list.length, vm.status, toasts.filter(Boolean)]).toEqual([
-        0,
-        LoadStatus.error,
-        ['发生了一些小问题~'],
-      ]);
+      expect(await ask()).toBe(true);
+      expect([vm.list.length, vm.status, toasts.filter(Boolean)]).toEqual([0, LoadStatus.empty, []]);
     }
     backend(server, { [path]: refused('服务异常') });
     expect(await ask()).toBe(false);

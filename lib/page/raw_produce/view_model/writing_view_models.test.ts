@@ -250,7 +250,7 @@ describe('the materials of a product', () => {
     expect(toasts.includes('暂未查询到仓库列表数据')).toBe(warehouses.length === 0);
   });
 
-  it('loads the materials without units or stock; a failure ends in the error state', async () => {
+  it('loads the materials without units or stock; none when the reply lists none; a failure ends in the error state', async () => {
     const api = backend(server, {
       [ApiAddress.queryMaterialAssociationList]: ok({
         data: [{ sku: 'M1', unitQty: 10, unitWeight: 2, stockUnitQty: 9 }],
@@ -271,12 +271,12 @@ describe('the materials of a product', () => {
     backend(server, { [ApiAddress.queryMaterialAssociationList]: ok({ data: [] }) });
     await vm.queryMaterialAssociationList('P1', 'V9', true);
     expect(vm.status).toBe(LoadStatus.empty);
-    // Materials that did not come are told, with "重试": never a product without materials.
+    // A reply without its materials lists none, with nothing told.
     for (const reply of [ok(null), ok({ total: 0 })]) {
       backend(server, { [ApiAddress.queryMaterialAssociationList]: reply });
       toasts.length = 0;
-      expect(await vm.queryMaterialAssociationList('P1', 'V9', true)).toBe(false);
-      expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+      expect(await vm.queryMaterialAssociationList('P1', 'V9', true)).toBe(true);
+      expect([vm.status, vm.productList, toasts.filter(Boolean)]).toEqual([LoadStatus.empty, [], []]);
     }
     backend(server, { [ApiAddress.queryMaterialAssociationList]: refused('服务异常') });
     expect(await vm.queryMaterialAssociationList('P1', 'V9', true)).toBe(false);

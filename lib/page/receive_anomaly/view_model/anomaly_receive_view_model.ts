@@ -8,7 +8,7 @@ import type {
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyService } from '../service';
 import { EnteredWork } from '@/common/utils/entered_work';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { AnomalyTexts } from '../texts';
 
 /**
@@ -26,20 +26,32 @@ export class AnomalyReceiveViewModel extends BaseViewModel {
     line.chosenCargoSpaces,
   ]);
 
+  /** The code of the last scan looked up, which "重试" looks up again. */
+  private lastCode: string | null = null;
+
+  /** "重试" of a failed lookup: the last code scanned, looked up again. */
+  retry(): void {
+    if (this.lastCode !== null) void this.reqQueryReceivingStockInDetails(this.lastCode);
+  }
+
   /** The collecting warehouse's name, from the first listed requisition. */
   get collectingWarehouse(): string | null {
     return this.requisitions[0]?.b2cWName ?? null;
   }
 
-  /** Fetches the requisition of a scanned code and lists it, one collecting warehouse at a time. */
+  /**
+   * Fetches the requisition of a scanned code and lists it, one collecting warehouse at a time. A
+   * requisition without lines shows the empty look; a failure, or a reply without the requisition,
+   * shows the failure view, whose "重试" (`retry`) looks the same code up again.
+   */
   async reqQueryReceivingStockInDetails(code: string): Promise<void> {
+    this.lastCode = code;
     const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
       params: { requisitionCode: code },
     });
-    const order = resp.success ? resp.data : null;
+    const order = carriedData(resp, 'queryAnomalyOrderDetail');
     if (!order || !order.items || order.items.length === 0) {
-      if (resp.success && !order) tellMissingReplyData('queryAnomalyOrderDetail');
-      this.loadStatus = LoadStatus.empty;
+      this.loadStatus = order ? LoadStatus.empty : LoadStatus.error;
       this.notifyListeners();
       return;
     }

@@ -107,8 +107,9 @@ describe('the task list', () => {
     expect(vm.requisitions.map((r) => r.requisitionCode)).toEqual(['LH2', 'LH1']);
     expect(toasts).toEqual([AnomalyTexts.otherWarehouse, AnomalyTexts.duplicate]);
     expect([vm.loadStatus, vm.collectingWarehouse]).toEqual([1, '领货仓12']);
+    // A lookup that failed is no empty requisition: the failure view, the listed ones kept.
     await vm.reqQueryReceivingStockInDetails('BAD');
-    expect([vm.loadStatus, vm.requisitions.length]).toEqual([2, 2]);
+    expect([vm.loadStatus, vm.requisitions.length]).toEqual([-1, 2]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
@@ -13,6 +14,7 @@ import {
   configureNetwork,
   endpoint,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -106,6 +108,35 @@ describe('the goods picker', () => {
       scheduled: 2,
     });
     expect(toasts).toEqual(['未匹配到相关收货信息']);
+  });
+
+  it.each([
+    ['goods', ok({ goodsItems: [{ sku: 'K1', vendorCode: 'A' }] }), LoadStatus.content, 1, []],
+    ['no goods', ok({ goodsItems: [] }), LoadStatus.empty, 0, ['未匹配到相关收货信息']],
+    ['no data: nothing matches', ok(null), LoadStatus.empty, 0, ['未匹配到相关收货信息']],
+    ['a refusal: the failure view, never "no such goods"', refused('忙'), LoadStatus.error, 0, []],
+  ])('a search answered with %s shows its state', async (_name, reply, status, groups, told) => {
+    backend(server, { [ApiAddress.querySearchVendorGoods]: reply });
+    const picker = new ReceiveCheckProductModel([goods()], false, '', '');
+    const searching = picker.search('鸡蛋');
+    expect([picker.status, picker.groups]).toEqual([LoadStatus.loading, []]);
+    await searching;
+    expect([picker.status, picker.groups.length]).toEqual([status, groups]);
+    expect(toasts.filter((t) => t === '未匹配到相关收货信息')).toEqual(told);
+  });
+
+  it('"重试" after a failed search searches the same text again', async () => {
+    const api = backend(server, {
+      [ApiAddress.querySearchVendorGoods]: inTurn(refused('忙'), ok({ goodsItems: [{ sku: 'K1' }] })),
+    });
+    const picker = new ReceiveCheckProductModel([], false, '', '鸡蛋');
+    await picker.search('土鸡蛋');
+    await picker.retry();
+    expect([picker.status, picker.groups.length]).toEqual([LoadStatus.content, 1]);
+    expect(api.bodiesOf(ApiAddress.querySearchVendorGoods).map((b) => b.keyword)).toEqual([
+      '鸡蛋;土鸡蛋',
+      '鸡蛋;土鸡蛋',
+    ]);
   });
 });
 

@@ -123,7 +123,8 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     }
     this.groups = [];
     this.chosenVendor = null;
-    this.notifyListeners();
+    this.lastSearch = text;
+    this.showLoading();
     const params: Record<string, unknown> = {
       keyword: `${this.content};${text}`,
       keywordMode: KeyWordType.content,
@@ -134,10 +135,18 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     if (this.isScheduled) params.deliveryDate = this.deliveryDate;
     const isCurrent = this.searches.begin();
     const resp = await settle(ReceiveVendorService.getInstance().querySearchReceivingGoodsV2, { params });
-    if (!isCurrent() || this.disposed || !resp.success) return;
-    const goods = resp.data?.goodsItems ?? [];
-    if (goods.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
-    this.groups = groupByVendor(goods);
+    if (!isCurrent() || this.disposed) return;
+    // A failed search shows the failure view, whose "重试" searches again: never "no such goods".
+    const goods = this.showLoaded(resp.success ? (resp.data?.goodsItems ?? []) : null);
+    if (goods?.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    this.groups = groupByVendor(goods ?? []);
     this.notifyListeners();
+  }
+
+  private lastSearch = '';
+
+  /** "重试" of the failure view: the search that failed, again. */
+  retry(): Promise<void> {
+    return this.search(this.lastSearch);
   }
 }

@@ -48,11 +48,16 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
     if (this.shelfAreaList.length > 0) await this.getRecommendByGood();
   }
 
+  /** "重试" of the failure view: the opening again when no area came, else the first page. */
+  retry(): Promise<void> {
+    return this.shelfAreaList.length === 0 ? this.open() : this.getRecommendByGood();
+  }
+
   async getShelfAreaByEmp(): Promise<void> {
-    this.status = LoadStatus.empty;
-    this.notifyListeners();
+    this.showLoading();
     const resp = await settle(this.service.getCargoAreaList, { params: { parentShelfAreaId: 0 } });
     if (!resp.success) {
+      // Told by the network layer: the failure view, whose "重试" opens the page again.
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
@@ -66,9 +71,8 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The explanation above the list; it leaves the list's state as it is. */
   async getRecommendExplain(): Promise<void> {
-    this.status = LoadStatus.empty;
-    this.notifyListeners();
     const resp = await settle(this.service.getRecommendExplain, { params: {} });
     if (!resp.success || !isJsonObject(resp.data)) return;
     const explain: JsonMap = resp.data;
@@ -81,7 +85,10 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
   async getRecommendByGood({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
     const pageIndex = this.recommends.pageIndex(isLoadMore);
     const current = pageIndex === 1 ? this.pages.begin() : this.pages.join();
-    if (pageIndex === 1) this.recommends.clear();
+    if (pageIndex === 1) {
+      this.recommends.clear();
+      this.showLoading();
+    }
     const params: JsonMap = {
       keyWord: this.keywordController.text.trim(),
       pageIndex,
@@ -91,10 +98,11 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
     if (this.shelfAreaIndex > 0 && area) params.goodsAreaId = area.shelfAreaId;
     const resp = await settle(this.service.getRecommendByProduct, { params });
     if (!current()) return;
-    // A reply without its list is told and shows the failure view, not a day without recommendations.
+    // A failure, or a reply without its list (told), shows the failure view with "重试", never a
+    // warehouse without recommendations.
     const page = carriedList(resp, 'getRecommendByProduct');
-    if (!page) this.status = LoadStatus.error;
-    else this.recommends.take(page, true);
+    if (page) this.recommends.take(page, true);
+    if (pageIndex === 1 || !page) this.showLoaded(page && this.recommends.rows);
     this.notifyListeners();
   }
 

@@ -62,11 +62,17 @@ describe('the recommendations', () => {
   });
 
   it.each([
-    ['the areas fail: no recommendations asked', refused('忙'), ok({}), false, ''],
-    ['no areas: told, and asked all the same', ok([]), ok({}), true, ''],
-    ['the explanation fails: asked all the same', AREAS, refused('忙'), true, ''],
-    ['an explanation without data', AREAS, ok(null), true, ''],
-  ])('%s', async (_case, areas, explain, asked, text) => {
+    [
+      'the areas fail: no recommendations asked, the failure view',
+      refused('忙'),
+      ok({}),
+      false,
+      LoadStatus.error,
+    ],
+    ['no areas: told, and asked all the same', ok([]), ok({}), true, LoadStatus.content],
+    ['the explanation fails: asked all the same', AREAS, refused('忙'), true, LoadStatus.content],
+    ['an explanation without data', AREAS, ok(null), true, LoadStatus.content],
+  ])('%s', async (_case, areas, explain, asked, status) => {
     const seen = backend(server, {
       [ApiAddress.getCargoAreaList]: areas,
       [ApiAddress.queryRecommendExplain]: explain,
@@ -75,7 +81,29 @@ describe('the recommendations', () => {
     const vm = new RecommendTransferStockPageModel();
     await vm.open();
     expect(seen.paths().includes(ApiAddress.queryRecommendByProduct)).toBe(asked);
-    expect([vm.recommendExplain, vm.cargoSpaceType]).toEqual([text, -1]);
+    expect([vm.recommendExplain, vm.cargoSpaceType, vm.status]).toEqual(['', -1, status]);
+  });
+
+  it('"重试" after failed areas opens the page again; after a failed first page asks for it again', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getCargoAreaList]: inTurn(refused('忙'), AREAS),
+      [ApiAddress.queryRecommendExplain]: EXPLAIN,
+      [ApiAddress.queryRecommendByProduct]: inTurn(refused('忙'), rows(2)),
+    });
+    const vm = new RecommendTransferStockPageModel();
+    await vm.open();
+    await vm.retry();
+    expect(vm.status).toBe(LoadStatus.error);
+    await vm.retry();
+    expect([vm.status, vm.recommendList.length]).toEqual([LoadStatus.content, 2]);
+    expect(seen.paths()).toEqual([
+      ApiAddress.getCargoAreaList,
+      ApiAddress.queryRecommendExplain,
+      ApiAddress.getCargoAreaList,
+      ApiAddress.queryRecommendExplain,
+      ApiAddress.queryRecommendByProduct,
+      ApiAddress.queryRecommendByProduct,
+    ]);
   });
 
   it('tells an area reply without areas and keeps "全部" alone', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { KeldaEmptyView, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -79,7 +80,13 @@ export function ScheduledReturnDetailPage({ bookingCode }: { bookingCode: string
   return (
     <MwBasePage
       appBar={<PageAppBar title={T.bookingDetailTitle} />}
-      content={content}
+      content={
+        vm.status === LoadStatus.content ? (
+          content
+        ) : (
+          <KeldaEmptyView status={vm.status} onTap={() => void vm.reqScheduledDetail(bookingCode)} />
+        )
+      }
       initData={() => void vm.reqScheduledDetail(bookingCode)}
     />
   );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, inTurn, ok, refused } from '@/common/net/testing/net_test_kit';
 import { UrlLauncher } from '@/common/utils/url_launcher';
 import { ReturnedSalesNotificationDetailModel, stockFacts } from './returned_sales_notification_detail_model';
 import { ReturnedSalesNotificationHistoryModel } from './returned_sales_notification_history_model';
@@ -279,15 +279,39 @@ describe('a notified vendor’s stocked SKUs', () => {
 });
 
 describe('notification replies without their data', () => {
-  it('tells a vendor search, a vendor card, a vendor’s goods and a day of notifications answered with an empty object', async () => {
+  it('lists no vendor for a search answered without its vendors, and tells one answered without data', async () => {
+    backend(server, { [ApiAddress.getvendorAndInvendoryInfos]: inTurn(ok({}), ok(null), refused('x')) });
+    const model = new ReturnedSalesNotificationModel(noWait);
+    await model.reqVendorList('光明');
+    expect([model.vendors, model.status, net.toasts]).toEqual([[], LoadStatus.empty, []]);
+    await model.reqVendorList('光明');
+    expect([model.vendorList, model.status, net.toasts]).toEqual([
+      null,
+      LoadStatus.error,
+      ['发生了一些小问题~'],
+    ]);
+    await model.reqVendorList('光明');
+    expect([model.vendorList, model.status]).toEqual([null, LoadStatus.error]);
+  });
+
+  it('"重试" of a failed vendor search searches the same text again', async () => {
+    const api = backend(server, { [ApiAddress.getvendorAndInvendoryInfos]: inTurn(refused('x'), vendors) });
+    const model = new ReturnedSalesNotificationModel(noWait);
+    await model.reqVendorList('光明');
+    await model.retry();
+    expect([model.vendors.length, model.status]).toEqual([1, LoadStatus.content]);
+    expect(api.bodiesOf(ApiAddress.getvendorAndInvendoryInfos).map((b) => b.keyWord)).toEqual([
+      '光明',
+      '光明',
+    ]);
+  });
+
+  it('tells a vendor card, a vendor’s goods and a day of notifications answered with an empty object', async () => {
     backend(server, {
-      [ApiAddress.getvendorAndInvendoryInfos]: ok({}),
       [ApiAddress.getRefundOfferRefundInfos]: ok({}),
       [ApiAddress.getOfferRefundAdviceInfos]: ok({}),
     });
     const model = new ReturnedSalesNotificationModel(noWait);
-    await model.reqVendorList('光明');
-    expect(model.vendorList).toBeNull();
     backend(server, {
       [ApiAddress.getvendorAndInvendoryInfos]: vendors,
       [ApiAddress.getChooseVendorInfos]: ok({}),
@@ -301,6 +325,6 @@ describe('notification replies without their data', () => {
     const history = new ReturnedSalesNotificationHistoryModel();
     await history.reqReturnedNotificationHistory();
     expect([history.list, history.status]).toEqual([null, LoadStatus.error]);
-    expect(net.toasts).toEqual(Array(4).fill('发生了一些小问题~'));
+    expect(net.toasts).toEqual(Array(3).fill('发生了一些小问题~'));
   });
 });

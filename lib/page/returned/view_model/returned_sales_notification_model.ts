@@ -61,17 +61,27 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
     this.chosen = null;
     this.vendorList = null;
     this.details.drop();
-    this.notifyListeners();
+    this.lastSearch = keyWord;
+    this.showLoading();
     const isCurrent = this.searches.begin();
     const resp = await settle(ReturnedService.getInstance().getvendorAndInvendoryInfos, {
       params: { keyWord, pageSize: VENDOR_PAGE_SIZE, pageIndex: 0 },
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    const vendors = carriedData(resp, 'getvendorAndInvendoryInfos', sentWith('inventoryProductList'));
-    if (!vendors) return;
-    this.vendorList = vendors;
+    // A failure, or a reply without data (told), shows the failure view with "重试": never "no
+    // such vendor"; a reply without its vendors lists none.
+    this.vendorList = this.loadedData(resp, 'getvendorAndInvendoryInfos', {
+      isNone: (list) => !list.inventoryProductList?.length,
+    });
     this.notifyListeners();
+  }
+
+  private lastSearch = '';
+
+  /** "重试" of the failure view: the search that failed, again. */
+  retry(): Promise<void> {
+    return this.reqVendorList(this.lastSearch);
   }
 
   /** "选择": the vendor's detail, shown as its card; a failure keeps the list. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaListV2, KeldaTag, LoadStatus, TextEditingController } from 'kelda';
+import { KeldaEmptyView, KeldaListV2, KeldaTag, TextEditingController } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import type { SecondPickDetailEntity } from '../model';
@@ -95,7 +95,10 @@ export function SowPickHistoryDetailView({ id }: { id: string }) {
         onSubmitted={(text) => void vm.reqPickOrderList(id, { keyword: text })}
       />
       {stores.length === 0 ? (
-        <KeldaEmptyView status={LoadStatus.empty} />
+        <KeldaEmptyView
+          status={vm.status}
+          onTap={() => void vm.reqPickOrderList(id, { keyword: controller.text })}
+        />
       ) : (
         <div className={styles.list}>
           <KeldaListV2

@@ -107,7 +107,7 @@ export function SowPickHistoryPage() {
             />
           )}
           {...searchedListLoads(controller, (args) => vm.reqPickOrderList(args))}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>

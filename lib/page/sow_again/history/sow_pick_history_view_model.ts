@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { GoodsInfo, SecondPickDetailEntity } from '../model';
 import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
@@ -32,6 +32,8 @@ export class SowPickHistoryViewModel extends BaseViewModel {
     if (!isLoadMore) {
       this.recordList = [];
       this.pickedQtyTotal = 0;
+      this.lastKeyword = keyword;
+      this.showLoading();
     }
     this.loadsOnTheirWay += 1;
     const resp = await settle(SowAgainService.getInstance().querySecondPickOrderRecord, {
@@ -47,11 +49,23 @@ export class SowPickHistoryViewModel extends BaseViewModel {
     });
     if (!isCurrent() || this.disposed) return;
     if (!resp.success) logFailure(resp.message);
-    if (resp.success && resp.data) {
-      this.recordList = [...this.recordList, ...(resp.data.items ?? [])];
-      this.pickedQtyTotal = resp.data.pickedQty;
+    // A failure, or a reply without data (told), shows the failure view with "重试"; a page
+    // without its rows holds none.
+    const page = isLoadMore
+      ? carriedData(resp, 'querySecondPickOrderRecord')
+      : this.loadedData(resp, 'querySecondPickOrderRecord', { isNone: (p) => !p.items?.length });
+    if (page) {
+      this.recordList = [...this.recordList, ...(page.items ?? [])];
+      this.pickedQtyTotal = page.pickedQty;
     }
     this.notifyListeners();
+  }
+
+  private lastKeyword = '';
+
+  /** "重试" of the failure view: page 1 of the search that failed. */
+  retry(): Promise<void> {
+    return this.reqPickOrderList({ keyword: this.lastKeyword });
   }
 }
 
@@ -62,17 +76,18 @@ export class SowPickHistoryDetailViewModel extends BaseViewModel {
 
   async reqPickOrderList(id: string, { keyword = '' }: { keyword?: string } = {}): Promise<void> {
     this.storeList = [];
+    this.showLoading();
     const resp = await settle(SowAgainService.getInstance().querySecondPickOrderRecordDetail, {
       params: { searchType: DETAIL_SEARCH_TYPES[this.searchTypeIndex] ?? '', id, searchContent: keyword },
     });
+    if (this.disposed) return;
     if (!resp.success) logFailure(resp.message);
-    // No list at all is not a record without stores: told, the empty view without a word is for an empty list.
-    const first =
-      resp.success && !tellMissingReplyList(resp, 'querySecondPickOrderRecordDetail')
-        ? resp.data[0]
-        : undefined;
-    if (first) {
-      this.storeList = resp.data;
+    // A failure, or no list at all (told), shows the failure view with "重试": the empty view is
+    // for a record without stores.
+    const stores = this.loadedList(resp, 'querySecondPickOrderRecordDetail');
+    const first = stores?.[0];
+    if (stores && first) {
+      this.storeList = stores;
       first.expanded = true;
     }
     this.notifyListeners();

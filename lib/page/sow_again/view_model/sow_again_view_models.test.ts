@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   loseAnswers,
   ok,
   refused,
@@ -111,6 +113,41 @@ describe('the line screen', () => {
     ['an empty wall', [], 'none'],
   ])('a listed barcode on %s', async (_name, items, kind) => {
     expect((await line(items).searchGoods('1')).kind).toBe(kind);
+  });
+
+  it.each([
+    [
+      'its figures',
+      ok({ lineName: '浦东一线', items: [{ skusn: 'a' }] }),
+      LoadStatus.content,
+      '浦东一线',
+      [],
+    ],
+    ['no wall, told', ok(null), LoadStatus.error, '旧线', ['发生了一些小问题~']],
+    ['a refusal', refused('x'), LoadStatus.error, '旧线', []],
+  ])(
+    'a wall answered with %s shows its state, the figures kept after a failure',
+    async (_n, reply, status, name, told) => {
+      backend(server, { [ApiAddress.getScanWall]: reply });
+      const toasts = recordToasts();
+      const vm = line([]);
+      vm.wall.lineName = '旧线';
+      await vm.reqPickOrderList('2024-05-02', 'DB1');
+      expect([vm.status, vm.wall.lineName]).toEqual([status, name]);
+      expect(toasts.filter((t) => t === '发生了一些小问题~')).toEqual(told);
+    },
+  );
+
+  it('a scan after a failed wall load asks for the wall again, then finds the code in it', async () => {
+    const api = backend(server, {
+      [ApiAddress.getScanWall]: inTurn(refused('x'), ok({ items: [{ skusn: 'a', barCodeList: ['1'] }] })),
+    });
+    const vm = new SowLineViewModel();
+    await vm.reqPickOrderList('2024-05-02', 'DB1');
+    expect(vm.status).toBe(LoadStatus.error);
+    const found = await vm.searchGoods('1');
+    expect(found.kind === 'open' ? found.goods.map((g) => g.skusn) : found).toEqual(['a']);
+    expect(api.bodiesOf(ApiAddress.getScanWall)).toHaveLength(2);
   });
 
   it('opens every product the server names for an unlisted code, finished or not', async () => {
@@ -348,6 +385,34 @@ describe('the history', () => {
     expect([vm.recordList.map((r) => r.id), vm.pickedQtyTotal]).toEqual([['new'], 7]);
   });
 
+  it.each([
+    ['records', ok({ items: [{ id: 'a' }], pickedQty: 3 }), LoadStatus.content, 3],
+    ['a page without records: none', ok({ pickedQty: 0 }), LoadStatus.empty, 0],
+    ['no data: told, with "重试"', ok(null), LoadStatus.error, 0],
+    ['a refusal: the failure view with "重试"', refused('x'), LoadStatus.error, 0],
+  ])('a first page answered with %s shows its state', async (_name, reply, status, total) => {
+    backend(server, { [ApiAddress.querySecondPickOrderRecord]: reply });
+    const vm = new SowPickHistoryViewModel();
+    const load = vm.reqPickOrderList();
+    expect(vm.status).toBe(LoadStatus.loading);
+    await load;
+    expect([vm.status, vm.pickedQtyTotal]).toEqual([status, total]);
+  });
+
+  it('"重试" asks again for page 1 of the search that failed', async () => {
+    const api = backend(server, {
+      [ApiAddress.querySecondPickOrderRecord]: inTurn(
+        refused('x'),
+        ok({ items: [{ id: 'a' }], pickedQty: 1 }),
+      ),
+    });
+    const vm = new SowPickHistoryViewModel();
+    await vm.reqPickOrderList({ keyword: 'L1' });
+    await vm.retry();
+    expect([vm.status, vm.recordList.length]).toEqual([LoadStatus.content, 1]);
+    expect(api.bodies.map((b) => b.searchContent)).toEqual(['L1', 'L1']);
+  });
+
   it('asks for the next page only while no load runs', async () => {
     const held = deferred();
     const api = backend(server, {
@@ -367,18 +432,26 @@ describe('the history', () => {
 
 describe('the detail of a record', () => {
   it.each([
-    ['its stores: the first expanded', ok([{ storeName: '甲' }, { storeName: '乙' }]), ['甲', '乙'], []],
-    ['no stores: the empty view', ok([]), [], []],
-    ['no list: told, then the empty view', ok(null), [], ['发生了一些小问题~']],
-  ])('takes a detail answered with %s', async (_name, reply, stores, told) => {
+    [
+      'its stores: the first expanded',
+      ok([{ storeName: '甲' }, { storeName: '乙' }]),
+      ['甲', '乙'],
+      [],
+      LoadStatus.content,
+    ],
+    ['no stores: the empty view', ok([]), [], [], LoadStatus.empty],
+    ['no list: told, with "重试"', ok(null), [], ['发生了一些小问题~'], LoadStatus.error],
+    ['a refusal: the failure view with "重试"', refused('x'), [], [], LoadStatus.error],
+  ])('takes a detail answered with %s', async (_name, reply, stores, told, status) => {
     backend(server, { [ApiAddress.querySecondPickOrderRecordDetail]: reply });
     const toasts = recordToasts();
     const vm = new SowPickHistoryDetailViewModel();
     await vm.reqPickOrderList('R1');
-    expect([vm.storeList.map((s) => s.storeName), vm.storeList[0]?.expanded ?? null, toasts]).toEqual([
+    expect([vm.storeList.map((s) => s.storeName), vm.storeList[0]?.expanded ?? null, vm.status]).toEqual([
       stores,
       stores.length > 0 ? true : null,
-      told,
+      status,
     ]);
+    expect(toasts.filter((t) => t === '发生了一些小问题~')).toEqual(told);
   });
 });

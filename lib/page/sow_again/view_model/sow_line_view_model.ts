@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SowAgainService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -17,6 +18,15 @@ export class SowLineViewModel extends BaseViewModel {
   wall: ScanWallEntity = new ScanWallEntity();
   private readonly loads = new LatestReply();
 
+  constructor() {
+    super();
+    this.status = LoadStatus.loading;
+  }
+
+  /**
+   * The batch on its wall. A failure, or a reply without the wall (told), keeps the figures shown
+   * and shows the failure view, whose "重试" asks again.
+   */
   async reqPickOrderList(deliveryTime: string, dispatchBatchId: string): Promise<void> {
     this.deliveryTime = deliveryTime;
     this.dispatchBatchId = dispatchBatchId;
@@ -25,8 +35,9 @@ export class SowLineViewModel extends BaseViewModel {
       params: { deliveryTime, dispatchBatchId },
     });
     if (!resp.success) logFailure(resp.message);
-    if (!isCurrent() || !resp.success || !resp.data) return;
-    this.wall = resp.data;
+    if (!isCurrent() || this.disposed) return;
+    const wall = this.loadedData(resp, 'getScanWall');
+    if (wall) this.wall = wall;
     this.notifyListeners();
   }
 
@@ -46,8 +57,15 @@ export class SowLineViewModel extends BaseViewModel {
     return resp.data;
   }
 
-  /** The products a barcode opens: one listed match, or what the server names for an unknown code. */
+  /**
+   * The products a barcode opens: one listed match, or what the server names for an unknown code.
+   * A wall that failed to load is asked for first; when it fails again the failure has been told.
+   */
   async searchGoods(code: string): Promise<GoodsSearch> {
+    // A wall that failed to load is asked for again before the code is looked up in it.
+    if (this.status === LoadStatus.error)
+      await this.reqPickOrderList(this.deliveryTime, this.dispatchBatchId);
+    if (this.status === LoadStatus.error) return { kind: 'none' };
     const items = this.wall.items ?? [];
     if (items.length === 0) return { kind: 'none' };
     const matches = items.filter((item) => item.barCodeList?.includes(code) === true);

@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import type { SowWallHistory } from '../model/sow_wall_entities';
 import { SowWallService } from '../service/sow_wall_service';
@@ -28,7 +29,11 @@ export class SowWallHistoryViewModel extends BaseViewModel {
     keyword = '',
   }: { isLoadMore?: boolean; keyword?: string } = {}): Promise<void> {
     const pageIndex = this.pages.pageIndex(isLoadMore);
-    if (!isLoadMore) this.pages.clear();
+    if (!isLoadMore) {
+      this.pages.clear();
+      this.lastKeyword = keyword;
+      this.showLoading();
+    }
     const isCurrent = isLoadMore ? this.loads.join() : this.loads.begin();
     const resp = await settle(SowWallService.getInstance().querySeedWallTakeRecord, {
       params: {
@@ -39,12 +44,24 @@ export class SowWallHistoryViewModel extends BaseViewModel {
         searchType: this.searchType,
       },
     });
-    if (!isCurrent()) return;
-    if (resp.success && resp.data) {
-      this.containerCount = resp.data.containerCount;
-      this.pages.take(resp.data.records ?? [], true);
+    if (!isCurrent() || this.disposed) return;
+    // A failure, or a reply without data (told), shows the failure view with "重试"; a page
+    // without its records holds none.
+    const page = isLoadMore
+      ? carriedData(resp, 'querySeedWallTakeRecord')
+      : this.loadedData(resp, 'querySeedWallTakeRecord', { isNone: (p) => !p.records?.length });
+    if (page) {
+      this.containerCount = page.containerCount;
+      this.pages.take(page.records ?? [], true);
     }
     this.notifyListeners();
+  }
+
+  private lastKeyword = '';
+
+  /** "重试" of the failure view: page 1 of the search that failed. */
+  retry(): Promise<void> {
+    return this.reqPickOrderList({ keyword: this.lastKeyword });
   }
 
   setSearchKind(kind: number): void {

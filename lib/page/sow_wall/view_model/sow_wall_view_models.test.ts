@@ -5,7 +5,9 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -222,5 +224,32 @@ describe('the carry history', () => {
       [3, '', 'CONTAINER_CODE'],
     ]);
     expect([vm.records.length, vm.containerCount]).toEqual([30, 5]);
+  });
+
+  it.each([
+    ['records', ok({ records: [{}], containerCount: 1 }), LoadStatus.content, []],
+    ['a page without records: none', ok({ containerCount: 0 }), LoadStatus.empty, []],
+    ['no data: told, with "重试"', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+    ['a refusal: the failure view with "重试"', refused('x'), LoadStatus.error, []],
+  ])('a first page answered with %s shows its state', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.querySeedWallTakeRecord]: reply });
+    const toasts = recordToasts();
+    const vm = new SowWallHistoryViewModel();
+    const load = vm.reqPickOrderList();
+    expect(vm.status).toBe(LoadStatus.loading);
+    await load;
+    expect(vm.status).toBe(status);
+    expect(toasts.filter((t) => t === '发生了一些小问题~')).toEqual(told);
+  });
+
+  it('"重试" asks again for page 1 of the search that failed', async () => {
+    const api = backend(server, {
+      [ApiAddress.querySeedWallTakeRecord]: inTurn(refused('x'), ok({ records: [{}], containerCount: 1 })),
+    });
+    const vm = new SowWallHistoryViewModel();
+    await vm.reqPickOrderList({ keyword: 'C1' });
+    await vm.retry();
+    expect([vm.status, vm.records.length]).toEqual([LoadStatus.content, 1]);
+    expect(api.bodies.map((b) => b.searchContent)).toEqual(['C1', 'C1']);
   });
 });

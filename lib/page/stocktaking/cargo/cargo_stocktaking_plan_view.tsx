@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeldaList } from 'kelda';
+import { KeldaEmptyView, KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, mwPageRoute } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -69,6 +69,9 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
         <KeldaList
           data={vm.searchList}
           builder={(line) => <CargoLineCard line={line} vm={vm} onCount={() => void count(line)} />}
+          emptyWidget={
+            <KeldaEmptyView status={vm.status} onTap={() => void vm.reqQueryStocktakingOrderList()} />
+          }
         />
       </div>
     </div>

@@ -65,7 +65,7 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
    * does not list yet (added here, not yet counted): they stay at the top, in their order.
    */
   async reqQueryStocktakingOrderList(kept: readonly StocktakingPlanOrderInfos[] = []): Promise<void> {
-    const lines = await fetchPlanLines(this.planCode, this.planLoads.begin());
+    const lines = await fetchPlanLines(this, this.planCode, this.planLoads.begin());
     if (!lines) return;
     const merged = [...kept.filter((line) => !isListed(lines, line)), ...lines];
     this.productList = merged;

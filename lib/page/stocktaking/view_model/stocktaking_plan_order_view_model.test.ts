@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import {
   KEY_STOCK_ORDER,
@@ -16,6 +17,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { EMPTY_PLAN_VIEW } from '../testing/plan_view_replies';
 import { StocktakingTexts as T } from '../texts';
 import { StocktakingPlanOrderViewModel } from './stocktaking_plan_order_view_model';
 
@@ -345,14 +347,28 @@ describe('the unfinished count', () => {
 
 describe('the lines of the plan', () => {
   it.each([
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])('stay as they were, and the user is told, when the plan answers with %s', async (_name, reply) => {
+    ['its lines', ok({ stocktakingPlanOrderInfos: [{ sku: 'B' }] }), ['B'], LoadStatus.content],
+    ['no lines', ok({ stocktakingPlanOrderInfos: [] }), [], LoadStatus.empty],
+    ['no list, which is none', ok({}), [], LoadStatus.empty],
+    ['no data, which is none', ok(null), [], LoadStatus.empty],
+    ['a refusal: the failure view with "重试"', refused('x'), ['A'], LoadStatus.error],
+  ])('a plan answered with %s, with no word of its own', async (_name, reply, skus, status) => {
     backend(server, { [ApiAddress.getStocktakingPlanDetail]: reply });
     const vm = holding(line({ sku: 'A' }));
     await vm.reqQueryStocktakingOrderList();
-    expect(vm.productList.map((l) => l.sku)).toEqual(['A']);
-    await vi.waitFor(() => expect(toasts).toEqual(['发生了一些小问题~']));
+    expect([vm.productList.map((l) => l.sku), vm.showProductList.length, vm.status]).toEqual([
+      skus,
+      skus.length,
+      status,
+    ]);
+    expect(toasts.filter((text) => text === '发生了一些小问题~')).toEqual([]);
+  });
+
+  it('shows the spinner while the lines load', () => {
+    backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [] }) });
+    const vm = model();
+    void vm.reqQueryStocktakingOrderList();
+    expect(vm.status).toBe(LoadStatus.loading);
   });
 });
 
@@ -397,6 +413,19 @@ describe('adding a product', () => {
       operatorId: 'u-9',
       operatorName: '李娜',
     });
+  });
+
+  it('completes an added line whose plan view is sent with every value empty: the line takes them', async () => {
+    backend(server, {
+      [ApiAddress.getProductDetail]: EMPTY_PLAN_VIEW,
+    });
+    const added = line({ goodsArea: '旧区', operatorId: 'u-1', operatorName: '张三' });
+    const vm = holding(added);
+    const heard = vi.fn();
+    vm.addListener(heard);
+    await vm.reqQueryProductDetail(added);
+    expect(added).toMatchObject({ goodsArea: '', operatorId: '', operatorName: '' });
+    expect([heard.mock.calls.length > 0, toasts]).toEqual([true, []]);
   });
 });
 

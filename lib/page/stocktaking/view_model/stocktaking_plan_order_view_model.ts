@@ -187,7 +187,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
    * made ahead meanwhile, so that the first change writes its line's alone.
    */
   async reqQueryStocktakingOrderList(): Promise<void> {
-    const lines = await fetchPlanLines(this.documentCode, this.planLoads.begin());
+    const lines = await fetchPlanLines(this, this.documentCode, this.planLoads.begin());
     if (!lines) return;
     this.productList = lines;
     this.showProductList = lines;

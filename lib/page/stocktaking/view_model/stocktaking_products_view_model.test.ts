@@ -12,6 +12,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { EMPTY_PLAN_VIEW } from '../testing/plan_view_replies';
 import { StocktakingTexts as T } from '../texts';
 import { StocktakingProductsViewModel } from './stocktaking_products_view_model';
 
@@ -157,6 +158,17 @@ describe('the product search', () => {
       warehouseUnitQuantity: 6,
       stocktakingPlanOrderCode: 'PD1',
     });
+  });
+
+  it('hands back a product whose plan view is sent with every value empty: those are its values', async () => {
+    backend(server, {
+      [ApiAddress.getProductDetail]: EMPTY_PLAN_VIEW,
+    });
+    const vm = new StocktakingProductsViewModel('PD1');
+    const answers: unknown[] = [];
+    const line = StocktakingPlanOrderInfos.fromJson({ sku: 'K1', goodsArea: '旧区' });
+    await vm.reqQueryProductDetail(line, (done) => answers.push(vm.countedBy(done)));
+    expect([answers, line.goodsArea, toasts]).toEqual([[{ by: 'nobody' }], '', []]);
   });
 
   it.each([

@@ -5,7 +5,6 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaLoadAssetImage,
-  LoadStatus,
   keldaHitAreaClass,
 } from 'kelda';
 import { ChangeNotifierProvider, useListenable, useNavigator, useRead } from 'ui_runtime';
@@ -159,7 +158,7 @@ function BatchPrintContent() {
             void vm.reqBatchList();
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reqBatchList()} />}
         />
       </div>
     </div>

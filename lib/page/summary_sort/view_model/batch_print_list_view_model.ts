@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqGprinter } from 'tq_gprinter';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { DispatchBatchEntity, PickItemDto } from '../entity/dispatch_batch_entity';
 import type { LineEntity } from '../entity/line_entity';
@@ -144,6 +144,7 @@ export class BatchPrintListViewModel extends BaseViewModel {
   /** Loads the batches of the lines in force; the reply of an older load is dropped. */
   async reqBatchList(): Promise<void> {
     const isCurrent = this.batchLoads.begin();
+    this.showLoading();
     const resp = await settle(SummarySortService.getInstance().dispatchBatchList, {
       params: {
         deliveryTime: this.deliveryTime,
@@ -153,13 +154,15 @@ export class BatchPrintListViewModel extends BaseViewModel {
       },
     });
     if (!isCurrent()) return;
-    if (resp.success) {
-      this.batchData = resp.data;
-      this.notifyListeners();
-    } else {
-      this.batchData = null;
-      MwToastUtils.show(BatchPrintTexts.batchFailed + failureText(resp.message));
-    }
+    if (!resp.success) MwToastUtils.show(BatchPrintTexts.batchFailed + failureText(resp.message));
+    if (this.disposed) return;
+    // A failure, or a reply without its batches (told), shows the failure view with "重试", never
+    // a day without batches.
+    this.batchData = this.loadedData(resp, 'dispatchBatchList', {
+      carries: sentWith('pickItemDtos'),
+      isNone: (data) => data.pickItemDtos.length === 0,
+    });
+    this.notifyListeners();
   }
 
   /** Fetches the batch's sheet, reloads the batches (for the print count) and prints the sheet. */

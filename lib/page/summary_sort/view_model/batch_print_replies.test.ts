@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginFake } from 'native_bridge';
 import { TQ_GPRINTER_CHANNEL, type TqGprinterChannel } from 'tq_gprinter';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { LoadStatus } from 'kelda';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { PickItemDto } from '../entity/dispatch_batch_entity';
 import { BatchPrintListViewModel } from './batch_print_list_view_model';
@@ -57,4 +65,25 @@ describe('printing a batch sheet', () => {
     await vi.waitFor(() => expect(seen.paths()).toContain(ApiAddress.dispatchBatchList));
     expect(toasts).toEqual([SOMETHING_WRONG]);
   });
+});
+
+describe('the batches', () => {
+  it.each([
+    ['batches', ok({ pickItemDtos: [{ dispatchBatchId: 'DB1' }] }), LoadStatus.content, 1, []],
+    ['no batch', ok({ pickItemDtos: [] }), LoadStatus.empty, 0, []],
+    ['no data, told', ok(null), LoadStatus.error, 0, [SOMETHING_WRONG]],
+    ['an empty object, told', ok({}), LoadStatus.error, 0, [SOMETHING_WRONG]],
+    ['a refusal', refused('忙'), LoadStatus.error, 0, ['查询数据失败,忙']],
+  ])(
+    'answered with %s show their state, never a day without batches after a failure',
+    async (_n, reply, status, rows, told) => {
+      backend(server, { [ApiAddress.dispatchBatchList]: reply });
+      const vm = new BatchPrintListViewModel();
+      const load = vm.reqBatchList();
+      expect(vm.status).toBe(LoadStatus.loading);
+      await load;
+      expect([vm.status, vm.dataList.length]).toEqual([status, rows]);
+      expect(toasts.filter((t) => t === SOMETHING_WRONG || t?.startsWith('查询数据失败'))).toEqual(told);
+    },
+  );
 });

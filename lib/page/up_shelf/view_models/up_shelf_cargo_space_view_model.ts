@@ -27,7 +27,10 @@ export class UpShelfCargoSpaceViewModel extends BaseViewModel {
   async queryCargoSpaceSumByMinimumParticle(showLoading = true, isLoadMore = false): Promise<void> {
     if (this.queries.busy) return;
     const pageIndex = this.pages.pageIndex(isLoadMore);
-    if (pageIndex === 1) this.pages.clear();
+    if (pageIndex === 1) {
+      this.pages.clear();
+      this.showLoading();
+    }
     const resp = await this.queries.run(() =>
       settle(this.upShelfService.queryCargoSpaceSumByMinimumParticle, {
         params: {
@@ -42,7 +45,10 @@ export class UpShelfCargoSpaceViewModel extends BaseViewModel {
       }),
     );
     if (resp === undefined) return;
-    if (resp.success && resp.data.length > 0) this.pages.take(resp.data, true);
+    // A first page that failed, or came without its list, shows the failure view with "重试",
+    // never a blank list: the goods would go to a new space beside none of their own.
+    const rows = pageIndex === 1 ? this.loadedList(resp, 'queryCargoSpaceSumByMinimumParticle') : resp.data;
+    if (resp.success && rows && rows.length > 0) this.pages.take(rows, true);
     this.notifyListeners();
   }
 

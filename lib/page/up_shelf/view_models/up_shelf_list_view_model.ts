@@ -12,11 +12,12 @@ import {
 } from '@/common/model/up_shelf';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import type { ReplyCheck } from '@/common/utils/latest_reply';
+import { QueuedReload } from '@/common/utils/queued_reload';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
-import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -36,15 +37,17 @@ export interface QueryOptions {
 /**
  * The goods lines waiting to be put up, for one of the employee's goods areas and one day, on the
  * three tabs of vendor deliveries, transfers and intercept retrievals. One list load at a time: a
- * load asked for while another runs is dropped.
+ * fresh load asked for while another runs follows it with the choices as they are then.
  */
 export class UpShelfListViewModel extends BaseViewModel {
   readonly service = UpShelfService.getInstance();
   readonly tabCtr = new TabController(UP_SHELF_TYPES.length);
   readonly searchController = new TextEditingController();
   readonly focusNode = new FocusNode('UpShelfListKeyword');
-  private readonly loads = new OneAtATime();
-  /** A list load is in flight; another asked meanwhile is dropped. */
+  private readonly loads = new QueuedReload();
+  /** What the last load asked for that counts: its overlay, and who hears its rows. */
+  private asked: QueryOptions = {};
+  /** A list load is in flight. */
   get isLoading(): boolean {
     return this.loads.busy;
   }
@@ -106,32 +109,44 @@ export class UpShelfListViewModel extends BaseViewModel {
 
   async queryShelfAreaByEmp(): Promise<void> {
     const resp = await settle(this.service.queryShelfAreaByEmp, { params: { type: '3' } });
-    if (resp.success && resp.data.length > 0) {
-      this.areaList = resp.data;
+    // A failure, or a reply without its list, is told once (by the network layer or the call
+    // helpers); only an answer without areas says there is none. Both show "重试".
+    const areas = this.loadedList(resp, 'queryShelfAreaByEmp');
+    if (areas && areas.length > 0) {
+      this.areaList = areas;
       this.notifyListeners();
       await this.queryListData();
       return;
     }
-    showToast(UpShelfTexts.noArea);
+    if (areas) showToast(UpShelfTexts.noArea);
     this.status = LoadStatus.error;
     this.notifyListeners();
   }
 
-  /** Loads page 1 afresh, or the next page; dropped while a load runs. */
-  async queryListData({
-    isLoadMore = false,
-    showLoading = true,
-    onResult,
-  }: QueryOptions = {}): Promise<void> {
-    if (this.loads.busy) return;
-    const area = this.currArea;
-    if (!area) {
+  /**
+   * Loads page 1 afresh, or the next page. One load at a time: page 1 asked for while a load runs
+   * is sent once it ends, with the tab, day, area and keyword as they stand then (the reply it
+   * waited for no longer counts), and a next page asked for meanwhile is dropped.
+   */
+  queryListData(options: QueryOptions = {}): Promise<void> {
+    const loadMore = options.isLoadMore ?? false;
+    if (!this.currArea) {
       showToast(UpShelfTexts.noArea);
-      return;
+      return Promise.resolve();
     }
-    const n = this.dataList.length;
-    const pageIndex = pageAfter(n, isLoadMore);
-    if (pageIndex === 1) this.dataList = [];
+    if (!this.loads.busy || !loadMore) this.asked = options;
+    return this.loads.run(loadMore, (more, counts) => this.loadPage(more, counts));
+  }
+
+  private async loadPage(loadMore: boolean, counts: ReplyCheck): Promise<void> {
+    const { showLoading = true, onResult } = this.asked;
+    const area = this.currArea;
+    if (!area) return;
+    const pageIndex = pageAfter(this.dataList.length, loadMore);
+    if (pageIndex === 1) {
+      this.dataList = [];
+      this.showLoading();
+    }
     const params: Record<string, unknown> = {
       goodsAreaId: area.shelfAreaId,
       pageIndex,
@@ -155,16 +170,17 @@ export class UpShelfListViewModel extends BaseViewModel {
         showToast(UpShelfTexts.badType);
         return;
     }
-    const resp = await this.loads.run(() => settle(route, { params, loading: showLoading }));
-    if (resp === undefined) return;
-    if (resp.success && resp.data?.wasSent('dataList')) {
-      this.totalCounts = resp.data.totalCounts;
-      this.dataList = [...this.dataList, ...resp.data.dataList];
-      this.status = this.dataList.length > 0 ? LoadStatus.content : LoadStatus.empty;
-    } else {
-      // No list (no data, an empty object) is no answer: "空空如也～" only when the server says so.
-      if (resp.success) tellMissingReplyData('up-shelf list');
-      if (pageIndex === 1) this.status = LoadStatus.error;
+    const resp = await settle(route, { params, loading: showLoading });
+    if (!counts() || this.disposed) return;
+    // No list (no data, an empty object) is no answer: "空空如也～" only when the server says so.
+    const reading = { carries: sentWith('dataList') };
+    const page =
+      pageIndex === 1
+        ? this.loadedData(resp, 'up-shelf list', { ...reading, isNone: (p) => p.dataList.length === 0 })
+        : carriedData(resp, 'up-shelf list', reading);
+    if (page) {
+      this.totalCounts = page.totalCounts;
+      this.dataList = [...this.dataList, ...page.dataList];
     }
     this.notifyListeners();
     onResult?.(this.dataList);

@@ -98,25 +98,53 @@ describe('the up-shelf list', () => {
     });
   });
 
-  it('drops a load asked for while one is in flight', async () => {
-    const held = deferred();
-    const api = backend(server, {
-      [ApiAddress.getShelfAreaByEmp]: AREAS,
-      [ApiAddress.queryUpShelfList]: async () => {
-        await held.promise;
-        return page(2);
-      },
-    });
+  it.each([
+    ['a tab', (vm: UpShelfListViewModel) => vm.changeUpShelfType(1), { businessType: 1002 }],
+    [
+      'a day',
+      (vm: UpShelfListViewModel) => vm.onChangedDay(new Date(2024, 4, 1)),
+      { stockInDate: '2024-05-01' },
+    ],
+  ])(
+    '%s chosen while a load runs is loaded once it ends, and the older reply never fills it; a next page asked meanwhile is dropped',
+    async (_case, change, sent) => {
+      const held = deferred();
+      const api = backend(server, {
+        [ApiAddress.getShelfAreaByEmp]: AREAS,
+        [ApiAddress.queryUpShelfList]: async (body: { businessType: number; stockInDate: string }) => {
+          const first = body.businessType === 1001 && body.stockInDate !== '2024-05-01';
+          if (first) await held.promise;
+          return page(first ? 2 : 3, 99, first ? 0 : 10);
+        },
+      });
+      const vm = new UpShelfListViewModel(at('2024-05-02T09:00:00'));
+      const first = vm.init();
+      await vi.waitFor(() => expect(vm.isLoading).toBe(true));
+      const changed = change(vm);
+      void vm.onLoad();
+      held.resolve();
+      await first;
+      await changed;
+      const bodies = api.bodiesOf(ApiAddress.queryUpShelfList);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]).toMatchObject({ pageIndex: 1, ...sent });
+      expect([vm.dataList.map((row) => row.sku), vm.status, vm.isLoading]).toEqual([
+        ['S10', 'S11', 'S12'],
+        LoadStatus.content,
+        false,
+      ]);
+    },
+  );
+
+  it.each([
+    ['failed', refused('服务异常')],
+    ['came without their list', ok(null)],
+  ])('goods areas that %s show the failure view, not the word that none is bound', async (_case, reply) => {
+    backend(server, { [ApiAddress.getShelfAreaByEmp]: reply });
     const vm = new UpShelfListViewModel();
-    const first = vm.init();
-    await vi.waitFor(() => expect(vm.isLoading).toBe(true));
-    const onResult = vi.fn();
-    await vm.queryListData({ onResult });
-    held.resolve();
-    await first;
-    expect(onResult).not.toHaveBeenCalled();
-    expect(api.bodiesOf(ApiAddress.queryUpShelfList)).toHaveLength(1);
-    expect(vm.isLoading).toBe(false);
+    await vm.init();
+    expect(vm.status).toBe(LoadStatus.error);
+    expect(MwToastUtils.show).not.toHaveBeenCalledWith(UpShelfTexts.noArea);
   });
 
   it('without goods areas says so at every action, sends nothing and keeps the tab', async () => {

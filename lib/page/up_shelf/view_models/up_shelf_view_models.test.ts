@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { PrintUtils } from 'tq_print_plugin';
 import {
@@ -322,8 +323,25 @@ describe('the existing cargo spaces', () => {
     expect(api.seen).toHaveLength(2);
     fail = true;
     await vm.queryCargoSpaceSumByMinimumParticle(false);
-    expect([vm.cargoSpaces.length, vm.isQuerying]).toEqual([0, false]);
+    expect([vm.cargoSpaces.length, vm.isQuerying, vm.status]).toEqual([0, false, LoadStatus.error]);
   });
+
+  it.each([
+    ['spaces', spaces(2), 2, LoadStatus.content],
+    ['none', ok([]), 0, LoadStatus.empty],
+    ['no list, told', ok(null), 0, LoadStatus.error],
+    ['a refusal', refused('x'), 0, LoadStatus.error],
+  ])(
+    'a first page answered with %s shows its state, never a blank list',
+    async (_case, reply, held, status) => {
+      backend(server, { [ApiAddress.queryCargoSpaceSumByMinimumParticle]: reply });
+      const vm = new UpShelfCargoSpaceViewModel(goodsOf());
+      const load = vm.queryCargoSpaceSumByMinimumParticle();
+      expect(vm.status).toBe(LoadStatus.loading);
+      await load;
+      expect([vm.cargoSpaces.length, vm.status]).toEqual([held, status]);
+    },
+  );
 
   it.each([
     [120, '120 瓶'],

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity';
@@ -6,7 +7,7 @@ import type { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { DISPATCH_IN_RECEIPT_TYPE, DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { KeyWordType } from '@/common/net/service/receive_vendor_service';
 import { dayText } from '@/common/utils/delivery_day';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { sentWith } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
@@ -45,6 +46,18 @@ export class DispatchPageViewModel extends BaseViewModel {
   searchType: number = SearchType.scanned;
   private readonly loads = new LatestReply();
   private readonly confirms = new OneAtATime();
+  /** What "重试" loads again after a failure: the options (then the orders), or the orders. */
+  private failedLoad: () => Promise<void> = () => this.reqGetDispatchSelectWarehouseList();
+
+  constructor() {
+    super();
+    this.status = LoadStatus.loading;
+  }
+
+  /** "重试" of the failure view: the load that failed, again. */
+  retry(): Promise<void> {
+    return this.failedLoad();
+  }
 
   get dateText(): string {
     return dayText(this.date);
@@ -74,12 +87,15 @@ export class DispatchPageViewModel extends BaseViewModel {
     this.orders = [];
     this.options = [allOption()];
     this.selected = 0;
-    this.notifyListeners();
+    this.showLoading();
     const resp = await settle(DispatchInService.getInstance().getDispatchSelectWarehouseList, {
       params: { deliveryDate: this.dateText },
     });
     if (!isCurrent()) return;
     if (!resp.success) {
+      // Told by the network layer: the failure view, whose "重试" asks for the options again.
+      this.failedLoad = () => this.reqGetDispatchSelectWarehouseList();
+      this.showLoaded(null);
       this.notifyListeners();
       return;
     }
@@ -95,22 +111,29 @@ export class DispatchPageViewModel extends BaseViewModel {
   async reqQueryUnfinishedList(): Promise<void> {
     const isCurrent = this.loads.begin();
     this.orders = [];
-    this.notifyListeners();
+    this.showLoading();
     const resp = await settle(DispatchInService.getInstance().queryUnfinishedList, {
       params: { deliveryDate: this.dateText, warehouseId: this.warehouseId },
     });
-    if (!isCurrent() || String(resp.code) !== '1001') return;
-    if (!resp.data) {
+    if (!isCurrent()) return;
+    this.failedLoad = () => this.reqQueryUnfinishedList();
+    if (resp.success && !resp.data) {
+      // No data: nothing shipped here matches, and "需先扫码" shows.
       MwToastUtils.show(T.noMatch);
+      this.showLoaded([]);
+      this.notifyListeners();
       return;
     }
-    if (!resp.data.wasSent('allotOrderItems')) {
-      // An answer without its list is no answer: "需先扫码" only when the server lists no order.
-      tellMissingReplyData('queryUnfinishedList');
-      return;
+    // A failure, or an answer without its list, shows the failure view with "重试": "需先扫码"
+    // only when the server lists no order.
+    const listed = this.loadedData(resp, 'queryUnfinishedList', {
+      carries: sentWith('allotOrderItems'),
+      isNone: (data) => (data.allotOrderItems ?? []).length === 0,
+    });
+    if (listed) {
+      this.orders = [...(listed.allotOrderItems ?? [])];
+      this.searchType = SearchType.listed;
     }
-    this.orders = [...(resp.data.allotOrderItems ?? [])];
-    this.searchType = SearchType.listed;
     this.notifyListeners();
   }
 
@@ -129,7 +152,9 @@ export class DispatchPageViewModel extends BaseViewModel {
     const resp = await settle(DispatchInService.getInstance().querySearchReceivingGoodsV2, { params });
     // A failed lookup leaves the list as it was.
     if (!isCurrent() || !resp.success) return 'none';
+    // The listed orders give way to what the scan found; with nothing to show, "需先扫码" asks again.
     this.orders = [];
+    this.status = LoadStatus.empty;
     const order = resp.data?.allotOrder ?? null;
     if (!order) {
       MwToastUtils.show(T.noMatch);
@@ -141,6 +166,7 @@ export class DispatchPageViewModel extends BaseViewModel {
       return 'signed';
     }
     this.orders = [order];
+    this.status = LoadStatus.content;
     this.searchType = SearchType.scanned;
     this.notifyListeners();
     return 'shown';
@@ -161,10 +187,17 @@ export class DispatchPageViewModel extends BaseViewModel {
   async reqGetDispatchEditStatus(orderCode: string): Promise<void> {
     this.loads.drop();
     this.orders = [];
-    this.notifyListeners();
+    this.showLoading();
     const resp = await settle(DispatchInService.getInstance().getDispatchEditStatus, {
       params: { allotOutOrderCode: orderCode },
     });
-    if (resp.success) await this.reqQueryUnfinishedList();
+    if (resp.success) {
+      await this.reqQueryUnfinishedList();
+      return;
+    }
+    // Told by the network layer: the failure view, whose "重试" shows the orders as they are now.
+    this.failedLoad = () => this.reqQueryUnfinishedList();
+    this.showLoaded(null);
+    this.notifyListeners();
   }
 }

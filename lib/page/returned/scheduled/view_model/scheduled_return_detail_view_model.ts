@@ -1,7 +1,6 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '../../service';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { qtyText, splitQty } from '@/common/utils/pack_quantity';
 import {
   ScheduledReturnDetailEntity,
@@ -26,15 +25,19 @@ export function splitQuantity(quantity: number, line: SkuDetailList): string {
 export class ScheduledReturnDetailViewModel extends BaseViewModel {
   detail = new ScheduledReturnDetailEntity();
 
+  /**
+   * The booking's detail. A booking without vehicles or goods lists none of them; a failure, or a
+   * reply without data (told), shows the failure view, whose "重试" asks again.
+   */
   async reqScheduledDetail(bookingCode: string): Promise<void> {
+    this.showLoading();
     const resp = await settle(ReturnedService.getInstance().getBookingDetail, {
       params: { bookingCode },
       loading: true,
     });
     if (this.disposed) return;
-    const detail = carriedData(resp, 'getBookingDetail', sentWith('skuDetailList'));
-    if (!detail) return;
-    this.detail = detail;
+    const detail = this.loadedData(resp, 'getBookingDetail');
+    if (detail) this.detail = detail;
     this.notifyListeners();
   }
 }

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '../../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import {
   allBookingAreas,
@@ -65,7 +65,8 @@ export class ScheduledReturnViewModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    const config = carriedData(resp, 'initConfigDate', sentWith('bookingTimeList'));
+    // A configuration without slots or areas offers only their "全部" entries.
+    const config = carriedData(resp, 'initConfigDate');
     if (!config) {
       this.status = LoadStatus.error;
       this.notifyListeners();
@@ -104,7 +105,8 @@ export class ScheduledReturnViewModel extends BaseViewModel {
     const isCurrent = first ? this.pages.begin() : this.pages.join();
     const resp = await settle(ReturnedService.getInstance().getBookingItemList, { params, loading: true });
     if (!isCurrent() || this.disposed) return;
-    const page = carriedData(resp, 'getBookingItemList', sentWith('bookingItemList'));
+    // A page without its bookings holds none.
+    const page = carriedData(resp, 'getBookingItemList');
     if (!page) {
       if (first) this.status = LoadStatus.error;
       this.notifyListeners();

@@ -187,12 +187,28 @@ describe('a booked SKU’s quantities', () => {
   });
 });
 
-describe('booking replies without their data', () => {
+describe('booking replies without their lists', () => {
   it.each([
-    ['the day’s configuration', ok({}), page(20)],
-    ['the first page', config(), ok({ total: 45 })],
+    [
+      'the day’s configuration without slots and areas: only "全部", and its first page',
+      ok({}),
+      page(20),
+      20,
+      1,
+    ],
+    ['a first page without its bookings: none', config(), ok({ total: 45 }), 0, 3],
+  ])('%s, nothing told', async (_name, configuration, list, rows, slots) => {
+    const toasts = recordToasts();
+    const { vm } = await listed(list, configuration);
+    expect([vm.bookings.length, vm.timeSlots.length, vm.status]).toEqual([rows, slots, LoadStatus.empty]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the day’s configuration', ok(null), page(20)],
+    ['the first page', config(), ok(null)],
   ])(
-    'tell %s answered with an empty object, and show the failure with "重试"',
+    'tell %s answered without data, and show the failure with "重试"',
     async (_name, configuration, list) => {
       const toasts = recordToasts();
       const { vm } = await listed(list, configuration);
@@ -201,12 +217,28 @@ describe('booking replies without their data', () => {
     },
   );
 
-  it('tells a booking detail answered with an empty object, and keeps the detail empty', async () => {
+  it('shows a booking detail without vehicles or goods as such, nothing told', async () => {
     const toasts = recordToasts();
-    backend(server, { [ApiAddress.getBookingDetail]: ok({}) });
+    backend(server, { [ApiAddress.getBookingDetail]: ok({ vendorName: '光明乳业' }) });
     const vm = new ScheduledReturnDetailViewModel();
     await vm.reqScheduledDetail('YT1');
-    expect(vm.detail.skuDetailList).toBeNull();
-    expect(toasts).toEqual(['发生了一些小问题~']);
+    expect([vm.detail.vendorName, vm.detail.skuDetailList, vm.status]).toEqual([
+      '光明乳业',
+      null,
+      LoadStatus.content,
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['without data, told', ok(null), ['发生了一些小问题~']],
+    ['refused', refused('x'), []],
+  ])('shows the failure view for a booking detail %s', async (_name, reply, told) => {
+    const toasts = recordToasts();
+    backend(server, { [ApiAddress.getBookingDetail]: reply });
+    const vm = new ScheduledReturnDetailViewModel();
+    await vm.reqScheduledDetail('YT1');
+    expect(vm.status).toBe(LoadStatus.error);
+    expect(toasts.filter((t) => t === '发生了一些小问题~')).toEqual(told);
   });
 });
