@@ -10,6 +10,7 @@ export { useKeyboardInset, useVisibleHeight } from './utils/visible_height';
 export { useSheetDragToClose } from './utils/sheet_drag';
 export { COUNT_FIELD, keepFocus, SCAN_FIELD } from './utils/keep_focus';
 export { suppressKeyboard } from './utils/quiet_focus';
+export { useCountFieldFocus } from './utils/count_field_focus';
 export * from './res/layout';
 export * from './widget/base/kelda_text/kelda_text';
 export * from './widget/base/kelda_label_text/kelda_label_text';
