@@ -4,7 +4,7 @@ import { apiUrl, openJourney, VIEWPORT } from './support/journey';
 import { closeNotices } from './support/notices';
 import { toast, toastsGone } from './support/toasts';
 import { framesDrawn } from './support/clock';
-import { wedgeScan } from './support/scanner';
+import { holdsFocus, wedgeScan } from './support/scanner';
 import {
   back,
   button,
@@ -75,6 +75,10 @@ describe('counting a plan product by product', () => {
     const bread = lineWith(page, '全麦吐司');
     await bread.getByRole('button', { name: '数量编辑' }).click();
     const dialog = page.getByTestId('count-dialog');
+    // The first count takes the focus as the dialog opens; an Enter typed there answers nothing.
+    const cases = dialog.getByRole('group', { name: '件数' }).getByLabel('数量');
+    await expect.poll(() => holdsFocus(cases)).toBe(true);
+    await page.keyboard.press('Enter');
     await countUp(dialog, '件数', 2);
     await countUp(dialog, '散数', 5);
     await journey.screenshot('stocktaking-count');
@@ -234,6 +238,10 @@ describe('counting a plan per cargo space', () => {
     const first = cargoCards(page).first();
     await first.getByRole('button', { name: '数量编辑' }).first().click();
     const counts = page.getByTestId('batch-count-dialog');
+    await expect
+      .poll(() => holdsFocus(counts.getByRole('group', { name: '件数' }).getByLabel('数量')))
+      .toBe(true);
+    await page.keyboard.press('Enter');
     await countUp(counts, '件数', 2);
     await countUp(counts, '散数', 3);
     await button(page, '确认').click();

@@ -186,3 +186,7 @@ export function scanFieldKeepsFocus(page: Page, faults: string[]): void {
     if (lost) found.push(`a tap on ${String(this)} beside the scan field "${field}": ${lost}`);
   };
 }
+
+/** Whether `field` holds the focus (what the scanner or the keypad types next lands in it). */
+export const holdsFocus = (field: Locator): Promise<boolean> =>
+  field.evaluate((at) => at === document.activeElement);

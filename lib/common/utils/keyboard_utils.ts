@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { SCAN_FIELD } from 'kelda';
+import { SCAN_FIELD, suppressKeyboard } from 'kelda';
 
 /** Anything that can take the focus: a kit focus node (with its field, once shown) or an element. */
 export type Focusable =
@@ -14,27 +14,6 @@ function fieldOf(node: Focusable): HTMLInputElement | HTMLTextAreaElement | null
 function focusedField(): HTMLElement | null {
   const active = typeof document === 'undefined' ? null : document.activeElement;
   return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement ? active : null;
-}
-
-/**
- * Keeps the soft keyboard closed on `field` while it keeps the focus (the scanner types into it);
- * a tap on the field brings the keyboard back. Answers what brings it back at once.
- */
-function suppressKeyboard(field: HTMLElement): () => void {
-  if (field.dataset.keyboardHidden === 'true') return () => undefined;
-  const previous = field.getAttribute('inputmode');
-  field.setAttribute('inputmode', 'none');
-  field.dataset.keyboardHidden = 'true';
-  const restore = () => {
-    if (previous === null) field.removeAttribute('inputmode');
-    else field.setAttribute('inputmode', previous);
-    delete field.dataset.keyboardHidden;
-    field.removeEventListener('pointerdown', restore);
-    field.removeEventListener('blur', restore);
-  };
-  field.addEventListener('pointerdown', restore);
-  field.addEventListener('blur', restore);
-  return restore;
 }
 
 /** Focus and soft-keyboard control for scanner input. */

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from 'ui_runtime/testing';
+import { KeldaDialogV2, SCAN_FIELD } from 'kelda';
+import { showDialog } from 'ui_runtime';
+import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { CounterRow } from './counter_row';
 
 describe('a labelled counter row', () => {
@@ -58,4 +60,39 @@ describe('a labelled counter row', () => {
     expect(row.firstElementChild).toHaveClass('own-label');
     expect(row.lastElementChild).toHaveTextContent('箱');
   });
+});
+
+describe('a quantity dialog of counter rows', () => {
+  it.each([
+    ['the kit’s counter', 'dialog', '2'],
+    ['the real counter', 'real', '2'],
+    ['a count typed in place, which takes the keypad’s digits', 'inPlace', '25'],
+  ] as const)(
+    'gives the first row’s count the focus as it opens (%s); its Enter answers nothing',
+    async (_kind, typing, typed) => {
+      const confirmed = vi.fn();
+      const host = renderWithNavigator(<input aria-label="扫描" {...{ [SCAN_FIELD]: '' }} />);
+      const scanField = screen.getByLabelText<HTMLInputElement>('扫描');
+      scanField.focus();
+      const rows = (
+        <>
+          <CounterRow label="件数：" value={2} max={99} typing={typing} onChange={vi.fn()} />
+          <CounterRow label="散数：" value={3} max={99} typing={typing} onChange={vi.fn()} />
+        </>
+      );
+      void inAct(() =>
+        showDialog(() => <KeldaDialogV2 title="数量编辑" customChild={rows} onConfirm={confirmed} />, {
+          navigator: host.navigator,
+        }),
+      );
+      await screen.findByRole('alertdialog', { name: '数量编辑' });
+      const first = within(screen.getByRole('group', { name: '件数：' })).getByLabelText<HTMLInputElement>(
+        '数量',
+      );
+      expect(document.activeElement).toBe(first);
+      await userEvent.keyboard('5{Enter}');
+      expect([first.value, confirmed.mock.calls.length, scanField.value]).toEqual([typed, 0, '']);
+      expect(screen.queryByRole('alertdialog', { name: '数量编辑' })).not.toBeNull();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { keepFocus } from 'kelda';
+import { COUNT_FIELD, keepFocus } from 'kelda';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FocusNode,
@@ -179,6 +179,7 @@ export function KeldaCounterV3({
           disabled={!inside}
           className={styles.input}
           aria-label="数量"
+          {...{ [COUNT_FIELD]: '' }}
           onChanged={typed}
         />
       </div>

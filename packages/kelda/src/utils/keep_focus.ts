@@ -18,3 +18,9 @@ export function keepFocus(event: { preventDefault(): void; target?: EventTarget 
  * box, a code field). A tap beside the fields leaves it the focus for the next scan.
  */
 export const SCAN_FIELD = 'data-scan-field';
+
+/**
+ * Marks a counter's count field: a dialog of the kit whose body holds a counter gives the first
+ * one shown the focus when it opens (`useCountFieldFocus`).
+ */
+export const COUNT_FIELD = 'data-count-field';

@@ -1,5 +1,5 @@
-import { keepFocus } from 'kelda';
-import type { ReactNode } from 'react';
+import { keepFocus, useCountFieldFocus } from 'kelda';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator, usePopGuard } from 'ui_runtime';
 import { MwNavigatorUtil } from '../common/navigator_util';
 import { MwGaps } from '../style/gaps';
@@ -26,13 +26,18 @@ export function MwDialogMessage({ children }: { children: ReactNode }) {
   return <div className={styles.message}>{children}</div>;
 }
 
-/** The framework's confirmation card: a title, the content, and "取消"/"确定" or "确定" alone. */
+/**
+ * The framework's confirmation card: a title, the content, and "取消"/"确定" or "确定" alone. A
+ * content holding a counter gives its count the focus, as the kit's dialogs do.
+ */
 export function MwBaseDialog({ title, child, onPressed, type, willPop }: MwBaseDialogProps) {
   const navigator = useNavigator();
   usePopGuard(() => willPop);
+  const card = useRef<HTMLDivElement | null>(null);
+  useCountFieldFocus(card);
   return (
     <div className={styles.page}>
-      <div className={styles.card} role="alertdialog" aria-label={title}>
+      <div ref={card} className={styles.card} role="alertdialog" aria-label={title}>
         <div className={styles.title}>{title}</div>
         <div className={styles.content}>{child}</div>
         {MwGaps.vGap8}

@@ -527,6 +527,28 @@ describe('NavigatorView and OverlayHost', () => {
       expect(shownAgain).toHaveBeenCalledExactlyOnceWith(field);
     });
 
+    it('keeps the field as its own while a dialog over the page holds the focus, closed as the page is covered', () => {
+      const nav = new Navigator();
+      const shownAgain = vi.fn();
+      nav.push(new PageRoute(() => <input aria-label="扫码" />));
+      render(
+        <>
+          <NavigatorView navigator={nav} onShownAgain={shownAgain} />
+          <OverlayHost navigator={nav} />
+        </>,
+      );
+      const field = screen.getByLabelText('扫码');
+      act(() => field.focus());
+      act(() => void showDialog(() => <input aria-label="件数" />, { navigator: nav }));
+      act(() => screen.getByLabelText('件数').focus());
+      act(() => {
+        nav.pop();
+        void nav.push(new PageRoute(() => <p>货位</p>));
+      });
+      act(() => void nav.pop());
+      expect(shownAgain).toHaveBeenCalledExactlyOnceWith(field);
+    });
+
     it('hands nothing for a focus the page gave up while shown, or while another element holds it', () => {
       const gaveUp = covered(true);
       act(() => void gaveUp.nav.pop());

@@ -12,7 +12,7 @@ import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
 import { keepFocusOnPresses } from './focus_keeper';
 import { PageErrorBoundary, type PageErrorProps } from './page_error_boundary';
-import { ModalRoute, type Route } from './route';
+import { MODAL_LAYER, ModalRoute, type Route } from './route';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorViewProps {
@@ -103,7 +103,7 @@ interface PageBoxProps {
 /**
  * The box of one page. It keeps the element that holds the focus inside it: the browser takes
  * the focus from a page as it is covered, and the page shown again hands it to `onShownAgain`.
- * A focus the page gave up while shown is no longer its own.
+ * A focus the page gave up while shown is no longer its own, unless a dialog over it took it.
  */
 function PageBox({ hidden, name, onShownAgain, children }: PageBoxProps) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -128,9 +128,12 @@ function PageBox({ hidden, name, onShownAgain, children }: PageBoxProps) {
         if (event.target instanceof HTMLElement) focused.current = event.target;
       }}
       onBlur={(event) => {
-        // Taken by the covering, the focus stays the page's; given up while shown, it is gone.
-        if (!box.current?.hidden && !box.current?.contains(event.relatedTarget as Node | null))
-          focused.current = null;
+        // Taken by the covering, or lent to a dialog over the page (its count, its field), the
+        // focus stays the page's; given up to the page itself or to nothing while shown, it is gone.
+        const to = event.relatedTarget;
+        if (box.current?.hidden || box.current?.contains(to)) return;
+        if (to instanceof Element && to.closest(`[${MODAL_LAYER}]`)) return;
+        focused.current = null;
       }}
     >
       {children}

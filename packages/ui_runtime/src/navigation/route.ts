@@ -117,6 +117,9 @@ export interface ModalRouteOptions {
   alignment?: ModalAlignment;
 }
 
+/** Marks the drawn layer of a modal route (a dialog, sheet or popup over the pages). */
+export const MODAL_LAYER = 'data-modal-layer';
+
 /** A dialog, bottom sheet or popup: drawn by the overlay host above the page below it. */
 export class ModalRoute<T = unknown> extends Route<T> {
   readonly kind: Exclude<RouteKind, 'page'>;

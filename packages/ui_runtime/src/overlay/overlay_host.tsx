@@ -4,7 +4,7 @@ import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from '../navigation/context';
 import type { Navigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
-import { ModalRoute } from '../navigation/route';
+import { MODAL_LAYER, ModalRoute } from '../navigation/route';
 import { appOverlay, type Overlay } from './overlay';
 import styles from './overlay_host.module.css';
 
@@ -144,6 +144,7 @@ function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean })
       hidden={!visible}
       data-kind={route.kind}
       data-align={route.alignment}
+      {...{ [MODAL_LAYER]: '' }}
     >
       <div
         className={styles.barrier}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,9 @@ import { showBottomSheet, showDialog } from 'ui_runtime';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ConfirmButtonPosition, KeldaDialog, KeldaDialogType, type KeldaDialogProps } from './kelda_dialog';
 import { KeldaDialogV2, type KeldaDialogV2Props } from './kelda_dialog_v2';
+import { SCAN_FIELD } from '../../../utils/keep_focus';
+import { KeldaCounter } from '../../business/kelda_counter/kelda_counter';
+import { KeldaCounterV2 } from '../../business/kelda_counter/kelda_counter_v2';
 
 function openV1(props: KeldaDialogProps) {
   const host = renderWithNavigator();
@@ -181,7 +184,11 @@ describe('a scan or an Enter under a dialog', () => {
   function overScanField(dialog: ReactNode, sheet = false) {
     const submitted = vi.fn();
     const host = renderWithNavigator(
-      <input aria-label="扫描" onKeyDown={(event) => event.key === 'Enter' && submitted()} />,
+      <input
+        aria-label="扫描"
+        onKeyDown={(event) => event.key === 'Enter' && submitted()}
+        {...{ [SCAN_FIELD]: '' }}
+      />,
     );
     const field = screen.getByLabelText<HTMLInputElement>('扫描');
     field.focus();
@@ -252,6 +259,74 @@ describe('a scan or an Enter under a dialog', () => {
     code.focus();
     await userEvent.keyboard('KW-A-01{Enter}');
     expect([code.value, pressed.mock.calls.length, submitted.mock.calls.length]).toEqual(['KW-A-01', 0, 0]);
+  });
+
+  /** A quantity form of two labelled counters, of the counter `Counter`. */
+  const counts = (Counter: typeof KeldaCounter | typeof KeldaCounterV2) => (
+    <>
+      <div role="group" aria-label="件数">
+        <Counter initCount={2} maxCount={99} />
+      </div>
+      <div role="group" aria-label="散数">
+        <Counter initCount={3} maxCount={99} />
+      </div>
+    </>
+  );
+  /** Each frame of a quantity dialog around each kind of counter, its "确定" / "确认" reporting. */
+  const COUNTER_DIALOGS: [string, ReactNode][] = [KeldaCounter, KeldaCounterV2].flatMap((Counter) => [
+    [
+      `a first-generation dialog of ${Counter.name}`,
+      <KeldaDialog key="v1" title="数量编辑" child={counts(Counter)} onPressed={pressed} />,
+    ],
+    [
+      `a second-generation dialog of ${Counter.name}`,
+      <KeldaDialogV2 key="v2" title="请输入件数" customChild={counts(Counter)} onConfirm={pressed} />,
+    ],
+  ]);
+  const countField = (row: string) =>
+    within(screen.getByRole('group', { name: row })).getByLabelText<HTMLInputElement>('数量');
+
+  it.each(COUNTER_DIALOGS)(
+    '%s gives its first count the focus; an Enter or a scan there answers nothing, and closing gives the scan field the focus back',
+    async (_kind, dialog) => {
+      pressed.mockClear();
+      const { submitted, field } = overScanField(dialog);
+      await screen.findByRole('alertdialog');
+      expect(document.activeElement).toBe(countField('件数'));
+      await userEvent.keyboard('{Enter}');
+      await userEvent.keyboard('6901234{Enter}');
+      expect([pressed.mock.calls.length, submitted.mock.calls.length, field.value]).toEqual([0, 0, '']);
+      expect([isOpen(), countField('件数').value, countField('散数').value]).toEqual([true, '2', '3']);
+      await userEvent.click(screen.getByText('取消'));
+      expect(isOpen()).toBe(false);
+      expect(document.activeElement).toBe(field);
+    },
+  );
+
+  it('gives the count the focus back once its "修改数量" editor has closed', async () => {
+    overScanField(<KeldaDialogV2 title="数量编辑" customChild={counts(KeldaCounter)} onConfirm={pressed} />);
+    await screen.findByRole('alertdialog', { name: '数量编辑' });
+    await userEvent.click(countField('件数'));
+    const editor = await screen.findByRole('alertdialog', { name: '修改数量' });
+    expect(document.activeElement).toBe(within(editor).getByLabelText('编辑数量'));
+    await userEvent.click(within(editor).getByText('取消'));
+    expect(document.activeElement).toBe(countField('件数'));
+  });
+
+  it('leaves the focus to a field of the dialog’s own that took it first', async () => {
+    overScanField(
+      <KeldaDialog
+        title="数量编辑"
+        child={
+          <>
+            <input aria-label="备注" autoFocus />
+            {counts(KeldaCounter)}
+          </>
+        }
+      />,
+    );
+    await screen.findByRole('alertdialog');
+    expect(document.activeElement).toBe(screen.getByLabelText('备注'));
   });
 
   it('answers a keyboard’s Enter on the button the worker moved the focus to', async () => {

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { KeldaGaps } from '../../../res/dimens';
+import { useCountFieldFocus } from '../../../utils/count_field_focus';
 import { useCloseOwnRoute } from '../../../utils/own_route';
 import { useVisibleHeight } from '../../../utils/visible_height';
 import { KeldaButton, KeldaButtonType } from '../kelda_button/kelda_button';
@@ -37,6 +38,7 @@ export interface KeldaDialogProps {
 /**
  * The first-generation dialog: a title bar, the caller's body and one or two buttons. The positive
  * button only reports the press; the caller closes the dialog. A tap beside the card does nothing.
+ * A body holding a counter gives its count the focus (`useCountFieldFocus`).
  */
 export function KeldaDialog({
   title = '提示',
@@ -53,6 +55,8 @@ export function KeldaDialog({
   usePopGuard(() => willPop);
   const close = useCloseOwnRoute();
   const visibleHeight = useVisibleHeight();
+  const card = useRef<HTMLDivElement | null>(null);
+  useCountFieldFocus(card);
   const positive = (
     <KeldaButton
       onPressed={() => onPressed?.()}
@@ -92,7 +96,7 @@ export function KeldaDialog({
   return (
     <div className={styles.page} data-testid="kelda-dialog-page">
       <div className={styles.centre} style={{ height: visibleHeight }}>
-        <div className={styles.card} role="alertdialog" aria-label={title}>
+        <div ref={card} className={styles.card} role="alertdialog" aria-label={title}>
           <div className={styles.title}>{title}</div>
           {KeldaGaps.hDivider}
           <div className={styles.body}>{child}</div>

@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { usePopGuard } from 'ui_runtime';
 import { keldaColor } from '../../../res/global';
+import { useCountFieldFocus } from '../../../utils/count_field_focus';
 import { useCloseOwnRoute } from '../../../utils/own_route';
 import { KeldaButton } from '../kelda_button/kelda_button';
 import styles from './kelda_dialog_v2.module.css';
@@ -26,7 +27,10 @@ export interface KeldaDialogV2Props {
   onWillPop?: (() => Promise<boolean>) | null;
 }
 
-/** The second-generation dialog: a rounded card with a title, a text or component and two pill buttons. */
+/**
+ * The second-generation dialog: a rounded card with a title, a text or component and two pill
+ * buttons. A component holding a counter gives its count the focus (`useCountFieldFocus`).
+ */
 export function KeldaDialogV2({
   title = '',
   content = '',
@@ -44,6 +48,8 @@ export function KeldaDialogV2({
 }: KeldaDialogV2Props) {
   usePopGuard(onWillPop ? () => onWillPop() : null);
   const close = useCloseOwnRoute();
+  const card = useRef<HTMLDivElement | null>(null);
+  useCountFieldFocus(card);
   const hasCustom = customChild !== undefined && customChild !== null;
   const confirmPressed = () => {
     if (dismissAfterConfirm) close();
@@ -114,6 +120,7 @@ export function KeldaDialogV2({
   }
   return (
     <div
+      ref={card}
       className={styles.card}
       style={{ height: height ?? undefined, alignItems: hasCustom ? 'stretch' : 'center' }}
       role="alertdialog"

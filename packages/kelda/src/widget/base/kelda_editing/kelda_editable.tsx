@@ -41,6 +41,8 @@ export interface KeldaEditableProps {
   'data-hit-target'?: string;
   /** Marks the screen's scan field (`SCAN_FIELD`). */
   'data-scan-field'?: string;
+  /** Marks a counter's count field (`COUNT_FIELD`). */
+  'data-count-field'?: string;
 }
 
 function readValue(element: FieldElement): TextEditingValue {

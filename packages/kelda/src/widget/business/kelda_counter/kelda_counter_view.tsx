@@ -3,7 +3,7 @@ import { NavigatorContext } from 'ui_runtime';
 import type { FocusNode } from '../../base/kelda_editing/focus_node';
 import { KeldaIcon } from '../../base/kelda_icon/kelda_icon';
 import styles from './kelda_counter.module.css';
-import { keepFocus } from '../../../utils/keep_focus';
+import { COUNT_FIELD, keepFocus } from '../../../utils/keep_focus';
 
 const GREY = 0xffc5c7d0;
 const BLUE = 0xff4285f4;
@@ -68,12 +68,23 @@ export function KeldaCounterView({
   );
 }
 
-/** The count as a field that takes no typing and never brings up the soft keyboard. */
+/**
+ * The count as a field that takes no typing and never brings up the soft keyboard; a dialog
+ * holding the counter gives it the focus as it opens (`COUNT_FIELD`).
+ */
 function CountField({ text, focusNode }: { text: string; focusNode: FocusNode }) {
   const ref = useRef<HTMLInputElement | null>(null);
   useLayoutEffect(() => (ref.current ? focusNode.attach(ref.current) : undefined), [focusNode]);
   return (
-    <input ref={ref} className={styles.count} value={text} readOnly inputMode="none" aria-label="数量" />
+    <input
+      ref={ref}
+      className={styles.count}
+      value={text}
+      readOnly
+      inputMode="none"
+      aria-label="数量"
+      {...{ [COUNT_FIELD]: '' }}
+    />
   );
 }
 
