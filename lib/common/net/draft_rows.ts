@@ -154,10 +154,11 @@ const markedLists = (lists: DraftLists<unknown>): string[] =>
     .filter(([, rows]) => rows !== null && rows !== undefined && rows.length > 0)
     .map(([name]) => name);
 
-/** `markedLists(lists).join(',')`, made without a list of its own: it is asked for every row at every write. */
+/** `markedLists(lists).join(',')`, made without a list of its own (nor its entries'): it is asked for every row at every write. */
 function markedNames(lists: DraftLists<unknown>): string {
   let names = '';
-  for (const [name, rows] of Object.entries(lists)) {
+  for (const name in lists) {
+    const rows = lists[name];
     if (rows === null || rows === undefined || rows.length === 0) continue;
     names = names === '' ? name : `${names},${name}`;
   }

@@ -9,10 +9,19 @@ import { isLongParts, isLongText } from './long_text';
 /** A piece of a body: a text written as it is, or a long text given as its parts, written as one JSON string. */
 export type BodyPiece = string | { parts: readonly string[] };
 
+/**
+ * A piece as the body worker is handed it: a long text as what changed since the one handed
+ * before (`kept`: how many of that one's first and last parts it shares, and how many parts that
+ * one had; the parts between are given), so that a draft written again after a change of one row
+ * hands over that row, not every row.
+ */
+export type HandedPiece =
+  string | { parts: readonly string[]; kept?: readonly [head: number, tail: number, of: number] };
+
 /** What the body worker is asked, and what it answers. */
 export interface BodyRequest {
   id: number;
-  pieces: BodyPiece[];
+  pieces: HandedPiece[];
 }
 export interface BodyReply {
   id: number;
@@ -145,11 +154,82 @@ export async function bodyBlob(
   return body;
 }
 
-/** The body worker's answer to one request: the body's Blob, or none when it could not be made. */
+/**
+ * The first and last parts the long text `parts` shares with `before`, the same texts in the same
+ * places (by identity first: a row's text kept from one write to the next is the same string).
+ */
+function sharedEnds(before: readonly string[], parts: readonly string[]): [head: number, tail: number] {
+  const most = Math.min(before.length, parts.length);
+  let head = 0;
+  while (head < most && before[head] === parts[head]) head += 1;
+  let tail = 0;
+  while (tail < most - head && before[before.length - 1 - tail] === parts[parts.length - 1 - tail]) tail += 1;
+  return [head, tail];
+}
+
+/**
+ * Hands `pieces` over as what changed since the long text handed before (`before`, the parts last
+ * handed): the pieces to post, and the parts handed now, which the next hand-over starts from.
+ */
+export function handedPieces(
+  pieces: readonly BodyPiece[],
+  before: readonly string[],
+): { pieces: HandedPiece[]; last: readonly string[] } {
+  let last = before;
+  const handed = pieces.map((piece): HandedPiece => {
+    if (typeof piece === 'string') return piece;
+    const before = last;
+    const [head, tail] = sharedEnds(before, piece.parts);
+    last = piece.parts.slice();
+    if (head === 0 && tail === 0) return piece;
+    return { parts: piece.parts.slice(head, piece.parts.length - tail), kept: [head, tail, before.length] };
+  });
+  return { pieces: handed, last };
+}
+
+/**
+ * The long text last handed to this worker, as its parts: the next one is told by what changed
+ * since (`handedPieces`). Requests are handed over, and taken here, in the order they were made.
+ */
+let received: readonly string[] = [];
+
+/**
+ * The pieces told by `handed`, each long text whole again from the one received before; null when
+ * one was told from a text other than the one received (a request that failed came between).
+ */
+function receivedPieces(handed: readonly HandedPiece[]): BodyPiece[] | null {
+  const pieces: BodyPiece[] = [];
+  for (const piece of handed) {
+    if (typeof piece === 'string') {
+      pieces.push(piece);
+      continue;
+    }
+    const [head, tail, of] = piece.kept ?? [0, 0, 0];
+    if (piece.kept && of !== received.length) return null;
+    const parts = piece.kept
+      ? [...received.slice(0, head), ...piece.parts, ...received.slice(received.length - tail)]
+      : piece.parts;
+    received = parts;
+    pieces.push({ parts });
+  }
+  return pieces;
+}
+
+/**
+ * The body worker's answer to one request: the body's Blob, or none when it could not be made
+ * (the page then makes it itself, and hands the next long text whole). Its long texts are made
+ * whole at once, before any other request is taken.
+ */
 export async function answerBodyRequest({ id, pieces }: BodyRequest): Promise<BodyReply> {
   try {
-    return { id, blob: await bodyBlob(pieces, Blob) };
+    const whole = receivedPieces(pieces);
+    if (whole === null) {
+      received = [];
+      return { id, blob: null };
+    }
+    return { id, blob: await bodyBlob(whole, Blob) };
   } catch {
+    received = [];
     return { id, blob: null };
   }
 }

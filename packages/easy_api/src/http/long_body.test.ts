@@ -86,14 +86,20 @@ describe('a JSON map with a long text, made by the body worker', () => {
     return asked;
   };
 
-  it.each([
-    ['the worker makes it, handed the texts as they are', false, 1],
-    ['a worker that cannot run leaves it to the page, and is not asked again', true, 1],
-  ])('%s: the bytes of the whole JSON text', async (_name, broken, asks) => {
+  /** The requests the worker is asked, and the body maker and long text of a fresh page's modules. */
+  const withWorkers = async (broken = false) => {
     vi.resetModules();
     const asked = workers(broken);
     const { slicedJson: made } = await import('./long_body');
     const { LongText: Text } = await import('./long_text');
+    return { asked, made, Text };
+  };
+
+  it.each([
+    ['the worker makes it, handed the texts as they are', false, 1],
+    ['a worker that cannot run leaves it to the page, and is not asked again', true, 1],
+  ])('%s: the bytes of the whole JSON text', async (_name, broken, asks) => {
+    const { asked, made, Text } = await withWorkers(broken);
     const parts = Array.from({ length: 3000 }, (_, n) => `{"n":${n},"名":"行\\${n}"},`);
     const data = { viewId: 'key_x', data: new Text(parts), n: 1 };
     const whole = JSON.stringify({ viewId: 'key_x', data: parts.join(''), n: 1 });
@@ -101,6 +107,58 @@ describe('a JSON map with a long text, made by the body worker', () => {
     expect(await holdsBytesOf(await made(data), whole)).toBe(true);
     expect(asked).toHaveLength(broken ? asks : 2);
     expect(asked[0]?.pieces).toEqual(['{"viewId":"key_x"', ',"data":', { parts }, ',"n":1', '}']);
+    vi.unstubAllGlobals();
+  });
+
+  it('hands a long text sent again over as the parts that changed since, each body whole', async () => {
+    const { asked, made, Text } = await withWorkers();
+    const rows = Array.from(
+      { length: 400 },
+      (_, n) => `{"n":${n},"x":"${'x'.repeat(LONG_BODY_CHARS / 200)}"}`,
+    );
+    const first = rows.flatMap((row, n) => (n === 0 ? [row] : [',', row]));
+    const changed = [...first];
+    changed[200] = '{"n":100,"x":"改"}';
+    const grown = ['{"n":-1}', ',', ...changed];
+    const other = [`{"other":"${'y'.repeat(LONG_BODY_CHARS)}"}`];
+    // Each body as sent, and the parts the worker was handed for it.
+    const sends: [string[], readonly string[]][] = [
+      [first, first],
+      [first, []],
+      [changed, ['{"n":100,"x":"改"}']],
+      [grown, ['{"n":-1}', ',']],
+      [other, other],
+    ];
+    for (const [parts, handed] of sends) {
+      const data = { viewId: 'key_x', data: new Text(parts) };
+      const whole = JSON.stringify({ viewId: 'key_x', data: parts.join('') });
+      expect(await holdsBytesOf(await made(data), whole)).toBe(true);
+      const piece = asked.at(-1)?.pieces[2];
+      expect(typeof piece === 'object' ? piece.parts : piece).toEqual(handed);
+    }
+    vi.unstubAllGlobals();
+  });
+
+  it('hands the next long text whole after a body the worker could not make', async () => {
+    const { asked, made, Text } = await withWorkers();
+    const parts = Array.from(
+      { length: 300 },
+      (_, n) => `{"n":${n},"x":"${'x'.repeat(LONG_BODY_CHARS / 200)}"},`,
+    );
+    await made({ data: new Text(parts) });
+    // A request whose long text is told from one the worker never received is refused (the
+    // worker's own answer, as to a request that failed in between).
+    expect((await answerBodyRequest({ id: 0, pieces: [{ parts: [], kept: [1, 0, 5] }] })).blob).toBeNull();
+    const again = [...parts, '{"n":300}'];
+    const data = { data: new Text(again) };
+    // The worker's refusal leaves the page to make it, and the page hands the next one whole.
+    expect(await holdsBytesOf(await made(data), JSON.stringify({ data: again.join('') }))).toBe(true);
+    expect(await holdsBytesOf(await made(data), JSON.stringify({ data: again.join('') }))).toBe(true);
+    expect(asked.map((request) => request.pieces[1])).toEqual([
+      { parts },
+      { parts: ['{"n":300}'], kept: [300, 0, 300] },
+      { parts: again },
+    ]);
     vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,11 @@
-import { bodyBlob, bodyPieces, type BodyPiece, type BodyReply, type BodyRequest } from './body_bytes';
+import {
+  bodyBlob,
+  bodyPieces,
+  handedPieces,
+  type BodyPiece,
+  type BodyReply,
+  type BodyRequest,
+} from './body_bytes';
 
 /**
  * Long request bodies (a whole draft of hundreds of lines, sent at every change) as the platform
@@ -59,14 +66,27 @@ function bodyWorker(): Worker | null {
   return worker;
 }
 
-/** The body made by the worker, or null when there is none or it could not make it. */
+/** The parts of the long text last handed to the worker: the next is handed as what changed since. */
+let handed: readonly string[] = [];
+
+/**
+ * The body made by the worker, or null when there is none or it could not make it. A long text is
+ * handed over as what changed since the one before (`handedPieces`): a draft written again after a
+ * change of one row copies that row to the worker, not the whole draft.
+ */
 function inWorker(pieces: BodyPiece[]): Promise<Blob | null> {
   const encoder = bodyWorker();
   if (!encoder) return Promise.resolve(null);
   const id = ++lastId;
+  const request = handedPieces(pieces, handed);
   return new Promise<Blob | null>((resolve) => {
-    waiting.set(id, resolve);
-    encoder.postMessage({ id, pieces } satisfies BodyRequest);
+    waiting.set(id, (blob) => {
+      // A body the worker could not make: the next long text is handed whole.
+      if (blob === null) handed = [];
+      resolve(blob);
+    });
+    encoder.postMessage({ id, pieces: request.pieces } satisfies BodyRequest);
+    handed = request.last;
   });
 }
 

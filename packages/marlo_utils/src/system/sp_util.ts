@@ -181,6 +181,8 @@ export class MwSpUtil {
     MwSpUtil.storing.get(key)?.();
     const before = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
     const old = piecesOf(spf.get(key) ?? '') ?? [];
+    // Looked up once per piece: a long draft has a hundred pieces or more.
+    const oldIds = new Set(old);
     let next = Math.max(0, ...old, ...before.ids) + 1;
     const pieces = piecesOfParts(parts);
     // The pieces stored before this process wrote the key are known by their texts only: its first
@@ -197,7 +199,7 @@ export class MwSpUtil {
         : before.parts.findIndex((kept) => sameParts(kept, piece));
       if (same >= 0) after = same + 1;
       const id = before.ids[same];
-      if (id !== undefined && old.includes(id)) return id;
+      if (id !== undefined && oldIds.has(id)) return id;
       if (storedTexts) {
         const text = piece.join('');
         const kept = storedTexts.get(text);
@@ -226,7 +228,8 @@ export class MwSpUtil {
       if (stored < fresh.length) return;
       MwSpUtil.storing.delete(key);
       MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
-      for (const id of old) if (!ids.includes(id)) MwSpUtil.remove(pieceKey(key, id));
+      const kept = new Set(ids);
+      for (const id of old) if (!kept.has(id)) MwSpUtil.remove(pieceKey(key, id));
     };
     const freshLength = fresh.reduce((sum, [, piece]) => sum + partsLength(piece), 0);
     if (freshLength <= STORED_PER_TASK) {
