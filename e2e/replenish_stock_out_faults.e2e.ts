@@ -8,6 +8,7 @@ import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { requestsSettled } from './support/requests';
 
 const task = (page: Page, code: string) => page.getByTestId('task-card').filter({ hasText: code });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -135,6 +136,7 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       const again = task(page, 'BH0003').getByRole('button', { name: T.backToWait });
       const waiting = task(page, 'BH0003').getByText('待出库', { exact: true });
+      await requestsSettled(page);
       await again.or(waiting).first().waitFor();
       if (await again.isVisible()) await again.click();
       await waiting.waitFor();
@@ -165,6 +167,8 @@ const ROWS: FaultRow[] = [
       await button(page, '取消').click();
       // The question gone first: its "确定" is not the next question's.
       await topDialog(page).waitFor({ state: 'detached' });
+      // Without an answer the tasks load again: what is left to do is read from the list it brings.
+      await requestsSettled(page);
       const force = task(page, 'BH0008').getByRole('button', { name: T.forceOut });
       if (await force.count()) {
         await force.click();

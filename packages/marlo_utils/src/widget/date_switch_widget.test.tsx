@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -105,10 +105,10 @@ describe('MwDateSwitchWidget', () => {
     expect(onChangedDay).not.toHaveBeenCalled();
     await user.click(screen.getByText('2024-05-20'));
     const input = screen.getByLabelText('选择日期', { selector: 'input' });
-    await act(async () => {
-      await user.clear(input);
-      await user.type(input, '2024-05-03');
-    });
+    // The user events wrap their updates in act themselves; an act around them turns the act
+    // environment off under React's feet while they wait, which a busy machine shows as an error.
+    await user.clear(input);
+    await user.type(input, '2024-05-03');
     await user.click(within(screen.getByRole('dialog')).getByText('确定'));
     expect(onChangedDay.mock.calls.map(([d]) => ymd(d))).toEqual(['2024-05-03']);
     expect(screen.getByText('2024-05-03')).toBeInTheDocument();
