@@ -169,7 +169,7 @@ export class DispatchSkusViewModel extends TransferReceiptState {
   }
 
   /**
-   * The row at `index` takes the spec. The same case size (the package page confirmed without a
+   * The row at `index` takes the package. The same case size (the package page confirmed without a
    * change, or "新增规格" answered with the row's own unit) changes only its package values;
    * another one starts its count again, said so, and the bar is recounted either way.
    */
