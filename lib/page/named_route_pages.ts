@@ -1,6 +1,5 @@
 import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
-import { NotFoundPage } from './not_found_page';
 
 /**
  * The pages the named routes build. A feature adds its page here with one lazy import of its
@@ -8,7 +7,10 @@ import { NotFoundPage } from './not_found_page';
  * `CommodityLossPage: lazyPage(() => import('@/page/from_loss'), (m) => m.CommodityLossPage),`
  */
 export const namedRoutePages: NamedRoutePages = {
-  NotFoundPage,
+  NotFoundPage: lazyPage(
+    () => import('./not_found_page'),
+    (m) => m.NotFoundPage,
+  ),
   ReturnedSalesPage: lazyPage(
     () => import('@/page/returned'),
     (m) => m.ReturnedSalesPage,
