@@ -30,7 +30,7 @@ function resolveSpecifier(from: string, specifier: string): string | null {
   else if (existsSync(join(packages, specifier, 'package.json')))
     base = join(packages, specifier, 'src/index');
   if (base === null) return null;
-  for (const end of TRIES) if (/\.tsx?$/.test(base + end) && existsSync(base + end)) return base + end;
+  for (const end of TRIES) if (/\.(tsx?|json)$/.test(base + end) && existsSync(base + end)) return base + end;
   return null;
 }
 
@@ -90,6 +90,8 @@ function read(file: string): ModuleImports {
 
 /** The modules that give `name` when it is imported from `file`, the module declaring it first. */
 function providers(file: string, name: string, seen = new Set<string>()): string[] {
+  // A data file is all one value.
+  if (file.endsWith('.json')) return [file];
   if (seen.has(`${file}|${name}`)) return [];
   seen.add(`${file}|${name}`);
   const module = read(file);
@@ -141,7 +143,7 @@ describe('the code before the usable login page', () => {
     ['the table of the pages notifications open', 'lib/page/notification_page_table.ts'],
     ['the not-found page', 'lib/page/not_found_page.tsx'],
     ['the routing of the push SDK’s calls', 'packages/tq_push_sdk/src/tq_push_monitor.ts'],
-    ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.ts'],
+    ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(graph).not.toContain(file);

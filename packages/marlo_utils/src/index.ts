@@ -11,7 +11,6 @@ export { MwDataFormats, MwDateUtil, isUtcDate } from './common/date_util';
 export { MwNumUtils } from './common/num_utils';
 export { MwInputUtils } from './common/input_utils';
 export { MwSystemUtil } from './system/system_util';
-export { iosMachineNames } from './system/ios_machine_names';
 export { ScreenUtil, setWidth, setSp, windowMediaData, type MediaData } from './system/screen_util';
 export { MwNavigatorUtil, mwPageRoute } from './common/navigator_util';
 export { MwNavigateService } from './service/locator/navigate_service';

@@ -18,9 +18,9 @@ export const MwSystemUtil = {
     const info = await Device.getInfo();
     if (info.platform === 'android') return `${info.manufacturer}-${info.model}`;
     if (info.platform !== 'ios') return '';
-    // The marketing names' table is loaded on iOS only.
-    const { iosMachineNames } = await import('./ios_machine_names');
-    return `Apple ${iosMachineNames[info.model] ?? info.model}`;
+    // The marketing names of iOS machine identifiers, loaded on iOS only.
+    const names: Readonly<Record<string, string>> = (await import('./ios_machine_names.json')).default;
+    return `Apple ${names[info.model] ?? info.model}`;
   },
 
   /** Android: the Android ID; iOS: the identifier for the vendor; otherwise "". */
