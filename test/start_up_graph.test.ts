@@ -141,6 +141,7 @@ describe('the code before the usable login page', () => {
     ['the drafts’ machinery', 'lib/common/net/page_cache.ts'],
     ['the message service', 'lib/common/net/service/message_service.ts'],
     ['the table of the pages notifications open', 'lib/page/notification_page_table.ts'],
+    ['the loaders of the named routes’ pages', 'lib/page/named_route_table.ts'],
     ['the not-found page', 'lib/page/not_found_page.tsx'],
     ['the routing of the push SDK’s calls', 'packages/tq_push_sdk/src/tq_push_monitor.ts'],
     ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],
