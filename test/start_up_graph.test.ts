@@ -140,6 +140,7 @@ describe('the code before the usable login page', () => {
   it.each([
     ['the drafts’ machinery', 'lib/common/net/page_cache.ts'],
     ['the message service', 'lib/common/net/service/message_service.ts'],
+    ['the warehouse’s configuration centre', 'lib/common/config/configuration_center.ts'],
     ['the table of the pages notifications open', 'lib/page/notification_page_table.ts'],
     ['the loaders of the named routes’ pages', 'lib/page/named_route_table.ts'],
     ['the not-found page', 'lib/page/not_found_page.tsx'],
