@@ -148,6 +148,7 @@ describe('the code before the usable login page', () => {
     ['the log files’ folder of the log upload', 'packages/tq_debug_package/src/tq_log/log_folder.ts'],
     ['the routing of the push SDK’s calls', 'packages/tq_push_sdk/src/tq_push_monitor.ts'],
     ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],
+    ['the monitor’s names of Apple devices', 'packages/tq_monitor_plugin/src/apple_models.json'],
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(graph).not.toContain(file);

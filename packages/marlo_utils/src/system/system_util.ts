@@ -18,8 +18,12 @@ export const MwSystemUtil = {
     const info = await Device.getInfo();
     if (info.platform === 'android') return `${info.manufacturer}-${info.model}`;
     if (info.platform !== 'ios') return '';
-    // The marketing names of iOS machine identifiers, loaded on iOS only.
-    const names: Readonly<Record<string, string>> = (await import('./ios_machine_names.json')).default;
+    // The marketing names of iOS machine identifiers, loaded on iOS only; without them (the table
+    // could not be loaded) the identifier itself.
+    const names: Readonly<Record<string, string>> = await import('./ios_machine_names.json').then(
+      (table) => table.default,
+      () => ({}),
+    );
     return `Apple ${names[info.model] ?? info.model}`;
   },
 
