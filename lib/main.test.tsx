@@ -17,6 +17,7 @@ import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { EasyModule } from '@/common/net/modules';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
+import { notificationPages } from '@/common/notification/types/notification_pages';
 import { answer, SessionFreeModule, startNetServer } from '@/common/net/testing/net_test_kit';
 import { KEY_SESSION_TOKEN } from '@/common/provider/session_token_store';
 import {
@@ -157,6 +158,13 @@ describe('start-up', () => {
     await act(async () => void TqRoute.navigateTo(navigator(), '/root/nowhere'));
     expect(await screen.findByText('页面未找到')).toBeInTheDocument();
     expect(monitor.currentPage).toBe('/root/nowhere');
+
+    // A notification's page, linked at start-up, opens with its table's and its feature's code
+    // loaded then; closed, the page below is there as it was.
+    act(() => void notificationPages.lessGood(navigator(), 'A-01'));
+    await waitFor(() => expect(monitor.currentPage).toBe('LessGoodView'), { timeout: 15_000 });
+    act(() => navigator().pop());
+    expect(await screen.findByText('页面未找到')).toBeVisible();
 
     // A page that throws while it renders shows its error view in its place, reported as a framework
     // error; "返回" closes it and the page below is there as it was.

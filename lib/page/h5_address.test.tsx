@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { TqWebviewPlugin } from 'tq_webview_plugin';
+import { TqWebviewBridge } from 'tq_webview_plugin';
 import { Navigator, PageRoute } from 'ui_runtime';
 import { H5ConfigProvider } from '@/common/config/h5_config_provider';
 import { settings } from '@/common/config/settings';
@@ -23,7 +23,7 @@ function grayConfig(configure: unknown) {
   return keys;
 }
 
-const opened = () => vi.mocked(TqWebviewPlugin.navigateToWebViewPage).mock.calls.map((call) => call[0]);
+const opened = () => vi.mocked(TqWebviewBridge.navigateToWebViewPage).mock.calls.map((call) => call[0]);
 
 beforeEach(async () => {
   await configureNetwork();
@@ -32,7 +32,7 @@ beforeEach(async () => {
   signIn({ sourceId: 31, suid: 7, opAreaId: 5 });
   H5ConfigProvider.fetchSuccess = false;
   H5ConfigProvider.isGray = false;
-  vi.spyOn(TqWebviewPlugin, 'navigateToWebViewPage').mockResolvedValue(true);
+  vi.spyOn(TqWebviewBridge, 'navigateToWebViewPage').mockResolvedValue(true);
   vi.spyOn(TqLog, 'd').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -100,7 +100,7 @@ describe('jumps', () => {
     MwSpUtil.putInt('key_environment', index);
     const onResume = vi.fn();
     await H5Address.jumpToStationPickBillPage(onResume);
-    expect(TqWebviewPlugin.navigateToWebViewPage).toHaveBeenCalledWith(url, onResume, expect.anything());
+    expect(TqWebviewBridge.navigateToWebViewPage).toHaveBeenCalledWith(url, onResume, expect.anything());
   });
 
   it('feedback opens the in-app web page without a title bar and completes when it closes', async () => {
@@ -119,12 +119,12 @@ describe('jumps', () => {
     navigator.pop();
     await launched;
     expect(done).toBe(true);
-    expect(TqWebviewPlugin.navigateToWebViewPage).not.toHaveBeenCalled();
+    expect(TqWebviewBridge.navigateToWebViewPage).not.toHaveBeenCalled();
   });
 
   it('the receipt signing page opens with a title bar and the loading animation', async () => {
     await H5Address.jumpToReceiveSignPage('R%201&type=receive');
-    const [url, , params] = vi.mocked(TqWebviewPlugin.navigateToWebViewPage).mock.calls[0]!;
+    const [url, , params] = vi.mocked(TqWebviewBridge.navigateToWebViewPage).mock.calls[0]!;
     expect(url.endsWith('ticket?id=R%201&type=receive')).toBe(true);
     expect(params).toMatchObject({ showToolbar: true, toolbarColor: '#FFFFFF', useDefaultLoadingAnim: true });
   });

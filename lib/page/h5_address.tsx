@@ -1,6 +1,6 @@
 import { getItMw, MwNavigateService, MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { PageParams, TqWebviewPlugin } from 'tq_webview_plugin';
+import { PageParams, TqWebviewBridge } from 'tq_webview_plugin';
 import type { Navigator } from 'ui_runtime';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { H5ConfigProvider } from '@/common/config/h5_config_provider';
@@ -50,7 +50,7 @@ export const H5Address = {
       onResume?.();
       return;
     }
-    void TqWebviewPlugin.navigateToWebViewPage(target, onResume, params).catch((error: unknown) =>
+    void TqWebviewBridge.navigateToWebViewPage(target, onResume, params).catch((error: unknown) =>
       TqLog.e(`打开网页失败: ${String(error)}`),
     );
   },

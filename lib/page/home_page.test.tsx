@@ -2,9 +2,9 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TqPushPlugin } from 'tq_push_sdk';
+import { TqPushMonitor, TqPushPlugin } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
-import { TqWebviewPlugin } from 'tq_webview_plugin';
+import { TqWebviewBridge, TqWebviewPlugin } from 'tq_webview_plugin';
 import { ChangeNotifierProvider, Navigator, NavigatorView, OverlayHost, PageRoute } from 'ui_runtime';
 import { configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
@@ -48,8 +48,8 @@ beforeEach(async () => {
   messages = new MessageProvider();
   vi.spyOn(VersionUtils, 'checkAppUpgrade').mockImplementation(() => {});
   vi.spyOn(TqWebviewPlugin, 'setUserInfo').mockResolvedValue();
-  vi.spyOn(TqWebviewPlugin, 'addJsBridgeInterceptor').mockImplementation(() => {});
-  vi.spyOn(TqPushPlugin, 'registerPushMonitor').mockImplementation(() => undefined as never);
+  vi.spyOn(TqWebviewBridge, 'addJsBridgeInterceptor').mockImplementation(() => {});
+  vi.spyOn(TqPushMonitor, 'compute').mockImplementation(() => undefined as never);
   for (const op of ['initPushSDK', 'bindUser', 'bindAlias', 'setTags'] as const) {
     vi.spyOn(TqPushPlugin, op).mockResolvedValue(true);
   }

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
-import { TqPushPlugin } from 'tq_push_sdk';
-import { TqWebviewPlugin } from 'tq_webview_plugin';
+import { TqPushMonitor, TqPushPlugin } from 'tq_push_sdk';
+import { TqWebviewBridge, TqWebviewPlugin } from 'tq_webview_plugin';
 import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
 import { configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { MessageProvider } from '@/common/provider/message_provider';
@@ -66,8 +66,8 @@ beforeEach(async () => {
   clock = 0;
   exitApp = vi.fn<() => void>();
   vi.spyOn(TqWebviewPlugin, 'setUserInfo').mockResolvedValue();
-  vi.spyOn(TqWebviewPlugin, 'addJsBridgeInterceptor').mockImplementation(() => {});
-  vi.spyOn(TqPushPlugin, 'registerPushMonitor').mockImplementation(() => undefined as never);
+  vi.spyOn(TqWebviewBridge, 'addJsBridgeInterceptor').mockImplementation(() => {});
+  vi.spyOn(TqPushMonitor, 'compute').mockImplementation(() => undefined as never);
   vi.spyOn(TqPushPlugin, 'initPushSDK').mockImplementation(async () => {
     events.push('push');
     return true;

@@ -1,5 +1,5 @@
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import { TqWebviewPlugin } from 'tq_webview_plugin';
+import { TqWebviewBridge, TqWebviewPlugin } from 'tq_webview_plugin';
 import type { Navigator } from 'ui_runtime';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
@@ -68,7 +68,7 @@ export class HomeViewModel extends BaseViewModel {
     // One answerer per process: a second home page (after a new login) must not answer twice.
     if (!userInfoAnswerInstalled) {
       userInfoAnswerInstalled = true;
-      TqWebviewPlugin.addJsBridgeInterceptor(new PkhrJsInterceptor());
+      TqWebviewBridge.addJsBridgeInterceptor(new PkhrJsInterceptor());
     }
     void this.configuration.fetchConfiguration();
   }

@@ -1,52 +1,32 @@
+import type { ComponentType } from 'react';
 import { lazyPage } from '@/common/route/lazy_page';
 import type { NamedRoutePages } from '@/common/route/tq_route';
-import { NotFoundPage } from './not_found_page';
 
 /**
- * The pages the named routes build. A feature adds its page here with one lazy import of its
- * index, so that a wrong module or page name fails the typecheck, e.g.
- * `CommodityLossPage: lazyPage(() => import('@/page/from_loss'), (m) => m.CommodityLossPage),`
+ * The page of the named route `name`, loaded when first opened: the loaders' table
+ * (`named_route_table.ts`, where a feature adds its page), then the page's own code, so that
+ * neither is part of the code start-up needs.
  */
+function tabled<K extends keyof NamedRoutePages>(name: K): NamedRoutePages[K] {
+  // The table types each loader with its page's props; the page passes them on as they come.
+  const load = () =>
+    import('./named_route_table').then(
+      (table) => table.namedRouteLoaders[name]() as Promise<ComponentType<object>>,
+    );
+  return lazyPage(load, (page) => page) as NamedRoutePages[K];
+}
+
+/** The pages the named routes build, as start-up hands them to `TqRoute.config`. */
 export const namedRoutePages: NamedRoutePages = {
-  NotFoundPage,
-  ReturnedSalesPage: lazyPage(
-    () => import('@/page/returned'),
-    (m) => m.ReturnedSalesPage,
-  ),
-  ReturnedSalesHistoryPage: lazyPage(
-    () => import('@/page/returned'),
-    (m) => m.ReturnedSalesHistoryPage,
-  ),
-  ReturnedQrCodePage: lazyPage(
-    () => import('@/page/returned'),
-    (m) => m.ReturnedQrCodePage,
-  ),
-  ReturnedSalesNotificationPage: lazyPage(
-    () => import('@/page/returned'),
-    (m) => m.ReturnedSalesNotificationPage,
-  ),
-  ReturnedSalesNotificationHistoryPage: lazyPage(
-    () => import('@/page/returned'),
-    (m) => m.ReturnedSalesNotificationHistoryPage,
-  ),
-  ReturnedSalesNotificationDetailPage: lazyPage(
-    () => import('@/page/returned'),
-    (m) => m.ReturnedSalesNotificationDetailPage,
-  ),
-  CommodityLossPage: lazyPage(
-    () => import('@/page/from_loss'),
-    (m) => m.CommodityLossPage,
-  ),
-  CommodityLossHistoryPage: lazyPage(
-    () => import('@/page/from_loss'),
-    (m) => m.CommodityLossHistoryPage,
-  ),
-  CommodityLossDetailPage: lazyPage(
-    () => import('@/page/from_loss'),
-    (m) => m.CommodityLossDetailPage,
-  ),
-  AccountBalanceStockOutPage: lazyPage(
-    () => import('@/page/account_balance_stock_out_page'),
-    (m) => m.AccountBalanceStockOutPage,
-  ),
+  NotFoundPage: tabled('NotFoundPage'),
+  ReturnedSalesPage: tabled('ReturnedSalesPage'),
+  ReturnedSalesHistoryPage: tabled('ReturnedSalesHistoryPage'),
+  ReturnedQrCodePage: tabled('ReturnedQrCodePage'),
+  ReturnedSalesNotificationPage: tabled('ReturnedSalesNotificationPage'),
+  ReturnedSalesNotificationHistoryPage: tabled('ReturnedSalesNotificationHistoryPage'),
+  ReturnedSalesNotificationDetailPage: tabled('ReturnedSalesNotificationDetailPage'),
+  CommodityLossPage: tabled('CommodityLossPage'),
+  CommodityLossHistoryPage: tabled('CommodityLossHistoryPage'),
+  CommodityLossDetailPage: tabled('CommodityLossDetailPage'),
+  AccountBalanceStockOutPage: tabled('AccountBalanceStockOutPage'),
 };

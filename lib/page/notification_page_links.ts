@@ -1,33 +1,18 @@
-import { createElement } from 'react';
-import { MwNavigatorUtil } from 'marlo_utils';
-import { notificationPages } from '@/common/notification/types/notification_pages';
+import { notificationPages, type NotificationPages } from '@/common/notification/types/notification_pages';
+
+type PageName = keyof NotificationPages;
+type Opening = (...args: unknown[]) => Promise<unknown>;
 
 /**
- * Links the pages the notification types open (the message centre's list and notices, the
- * shortage board, the processing task lists, the order-intercept retrieval), each feature's code
- * loaded when first opened.
+ * Links the pages the notification types open. Each opening loads the pages' table
+ * (`notification_page_table.ts`) and then the feature's code, so that neither is part of the code
+ * start-up needs; a load that fails rejects the opening, as an opening of a page that fails to load does.
  */
 export function linkNotificationPages(): void {
-  Object.assign(notificationPages, {
-    messageDetail: (navigator, scenario, scenarioName) =>
-      import('@/page/setting').then((m) => m.MessageDetailPage.show(navigator, scenario, scenarioName)),
-    modifySpecDetail: (navigator, data) =>
-      import('@/page/setting').then((m) => m.ModifySpecDetailPage.show(navigator, data)),
-    stepPickNotice: (navigator, message) =>
-      import('@/page/setting').then((m) => m.StepPickNoticePage.show(navigator, message)),
-    lessGood: (navigator, shelfAreaCode) =>
-      import('@/page/less_good').then((m) =>
-        MwNavigatorUtil.pushPageForResult(navigator, createElement(m.LessGoodView, { shelfAreaCode }), {
-          name: 'LessGoodView',
-        }),
-      ),
-    produceProduct: (navigator, presets) =>
-      import('@/page/process_product').then((m) => m.ProduceProductPage.show(navigator, presets)),
-    delegationProduceProduct: (navigator, presets) =>
-      import('@/page/delegation_process_product').then((m) =>
-        m.DelegationProduceProductPage.show(navigator, presets),
-      ),
-    orderInterceptRetrieve: (_navigator, options) =>
-      import('@/page/order_intercept').then((m) => m.OrderInterceptRetrievePage.show(options)),
-  } satisfies typeof notificationPages);
+  const table = () => import('./notification_page_table').then((m) => m.notificationPageTable);
+  const linked = {} as Record<PageName, Opening>;
+  for (const name of Object.keys(notificationPages) as PageName[]) {
+    linked[name] = (...args) => table().then((pages) => (pages[name] as Opening)(...args));
+  }
+  Object.assign(notificationPages, linked);
 }

@@ -1,6 +1,7 @@
 import { defaultFailToast, settle } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { CommonService } from '@/common/net/service/common_service';
+import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
 
@@ -22,7 +23,11 @@ export class ConfigurationCenter {
   private static instance: ConfigurationCenter | undefined;
 
   static getInstance(): ConfigurationCenter {
-    ConfigurationCenter.instance ??= new ConfigurationCenter();
+    if (!ConfigurationCenter.instance) {
+      const center = new ConfigurationCenter();
+      ConfigurationCenter.instance = center;
+      sessionLinks.clearWarehouseConfiguration = () => center.clear();
+    }
     return ConfigurationCenter.instance;
   }
 

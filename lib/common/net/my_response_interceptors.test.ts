@@ -12,6 +12,7 @@ import {
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
+import { ConfigurationCenter } from '@/common/config/configuration_center';
 import {
   KEY_LOCAL_RECHECK_DATA,
   KEY_RECEIVE_RECEIPT_TYPE,
@@ -76,6 +77,19 @@ describe('forced logout', () => {
     expect(UserProvider.getInstance().isLogin).toBe(false);
     expect(drafts.map((key) => MwSpUtil.getString(key))).toEqual(drafts.map(() => '{"draft":1}'));
     expect(MwSpUtil.getBool(KEY_RECEIVE_RECEIPT_TYPE)).toBe(true);
+  });
+
+  it("forgets the warehouse's configuration rows, so the next user's warehouse asks its own", async () => {
+    signIn();
+    const center = ConfigurationCenter.getInstance();
+    answer(server, 'park/basics/dynamicForm/queryParamConfigData', {
+      code: '1001',
+      data: [{ CARGO_SPACE_FLAG: '1' }],
+    });
+    expect(await center.checkSwitchStatus()).toBe(true);
+    answer(server, 'any/path', { code: '40100' });
+    await call('any/path');
+    expect([center.rows, center.cargoSpaceFlag]).toEqual([[], undefined]);
   });
 
   it('leaves the session alone on other codes and on a missing code', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
-import { ConfigurationCenter } from '@/common/config/configuration_center';
+import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 
@@ -186,7 +186,7 @@ export class MyResponseInterceptors extends Interceptor {
    * warehouse.
    */
   static logout(): void {
-    ConfigurationCenter.getInstance().clear();
+    sessionLinks.clearWarehouseConfiguration();
     TQMonitorPlugin.instance.setUserId(-1);
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false, keepDrafts: true });
     forcedLogoutLinks.openLoginPage();

@@ -1,44 +1,17 @@
 import { Mutex } from 'async-mutex';
-import { defaultFailToast, EasyAPIRoute, LongText, nextTask, settle, type EasyAPIModule } from 'easy_api';
+import { defaultFailToast, LongText, nextTask, settle } from 'easy_api';
 import { afterNextPaint, MwSpUtil } from 'marlo_utils';
-import { Config } from '@/common/config/config';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { ApiAddress } from './api_address';
 import { DeviceDraft, draftOwner, wholeText, type DraftText } from './device_draft';
-import { JSON_CONTENT_TYPE } from './global_headers';
+import { pageCacheLinks, type PageCacheRoutes } from './page_cache_routes';
 
-/** The recheck workbench's page key, stored through the line-pick cache routes. */
-export const RECHECK_CACHE_VIEW_ID = 'key_recheck_cache_data';
-/** The "viewId" header of the line-pick cache routes. */
-export const LINE_PICK_VIEW_ID = 'key_line_pick_order';
-
-/**
- * The three page-cache routes of a module: save without the loading overlay, read with it, delete
- * with it unless `deleteLoading` is false (the service's own setting; most callers turn it off).
- */
-export function pageCacheRoutes(module: EasyAPIModule, { deleteLoading = true } = {}) {
-  const route = (path: string, loading: boolean) =>
-    EasyAPIRoute.resp<string>(module, path, {
-      contentType: JSON_CONTENT_TYPE,
-      itemType: 'text',
-      alertHook: true,
-      loading,
-      mock: Config.enableMock,
-    });
-  return {
-    get saveCacheData() {
-      return route(ApiAddress.saveCacheData, false);
-    },
-    get queryCacheData() {
-      return route(ApiAddress.queryCacheData, true);
-    },
-    get deleteCacheData() {
-      return route(ApiAddress.deleteCacheData, deleteLoading);
-    },
-  };
-}
-
-export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
+export {
+  LINE_PICK_VIEW_ID,
+  pageCacheLinks,
+  pageCacheRoutes,
+  RECHECK_CACHE_VIEW_ID,
+  type PageCacheRoutes,
+} from './page_cache_routes';
 
 /** A value, or how to make it once it is needed. */
 export type Later<T> = T | (() => T);
@@ -54,18 +27,6 @@ function once<T>(value: Later<T>): () => T {
   let result: { value: T } | null = null;
   return () => (result ??= { value: made(value) }).value;
 }
-
-/**
- * What the page cache asks of the screens; start-up links the question the operator is asked
- * (a test may put another in place with `Object.assign(pageCacheLinks, {...})`).
- */
-export const pageCacheLinks = {
-  /**
-   * A read of a draft's server copy failed: whether to read it again ("重试"). Until linked the
-   * answer is no.
-   */
-  askReadAgain: (): Promise<boolean> => Promise.resolve(false),
-};
 
 /**
  * A flag kept beside a draft for each owner it was raised for (user and warehouse), under its own

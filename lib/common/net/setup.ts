@@ -21,7 +21,7 @@ import { HttpManager } from './http_manager';
 import { MyLoadingPlugin, MyProxyHooks } from './my_loading_plugin';
 import { MyResponseInterceptors } from './my_response_interceptors';
 import { CacheModule } from './modules';
-import { LINE_PICK_VIEW_ID, pageCacheRoutes, RECHECK_CACHE_VIEW_ID } from './page_cache';
+import { LINE_PICK_VIEW_ID, pageCacheRoutes, RECHECK_CACHE_VIEW_ID } from './page_cache_routes';
 
 /** The monitor's stage: business code under "code", success when its text is "1001". */
 function performanceStage(): Interceptor {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqLog } from 'tq_debug_package';
-import { TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
+import { TqPushMonitor, TqPushPlugin, TransmitMessage, type PushCallback } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { SCAN_FIELD } from 'kelda';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
@@ -352,8 +352,8 @@ describe('requests', () => {
 describe('pass-through messages', () => {
   let callback: PushCallback;
   beforeEach(async () => {
-    vi.spyOn(TqPushPlugin, 'registerPushMonitor').mockImplementation((cb) => {
-      callback = cb;
+    vi.spyOn(TqPushMonitor, 'compute').mockImplementation((cb) => {
+      if (cb) callback = cb;
       return undefined as never;
     });
     for (const op of ['initPushSDK', 'bindUser', 'bindAlias', 'setTags'] as const) {

@@ -2,7 +2,7 @@ import { Haptics } from '@capacitor/haptics';
 import { callKeepingRefusal } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { TqPushPlugin, type TransmitMessage } from 'tq_push_sdk';
+import { TqPushMonitor, TqPushPlugin, type TransmitMessage } from 'tq_push_sdk';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { appOverlay, OverlayEntry } from 'ui_runtime';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
@@ -121,7 +121,7 @@ export class NotificationCenter {
   async configPush(): Promise<void> {
     const userProvider = UserProvider.getInstance();
     this.userProvider = userProvider;
-    TqPushPlugin.registerPushMonitor({
+    TqPushMonitor.compute({
       onReceiveMessageData: (message) => this.onTransmitMessage(message),
       onNotificationMessageArrived: () => TqLog.w('收到通知'),
       onNotificationMessageClicked: () => TqLog.w('点击通知'),

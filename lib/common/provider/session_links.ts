@@ -1,7 +1,7 @@
 /**
  * What the session holder asks of the parts of the app around it when the session ends or its
  * token changes. Each link is the owner's operation, put in place when that owner is set up
- * (start-up, the network configuration, the notification centre); a test may put another in place
+ * (start-up, the network configuration, the notification centre, the configuration centre); a test may put another in place
  * with `Object.assign(sessionLinks, {...})`.
  */
 export interface SessionLinks {
@@ -11,6 +11,8 @@ export interface SessionLinks {
   clearNotificationQueue(): void;
   /** Replaces the whole navigation stack with a new splash page. */
   restartAtSplash(): void;
+  /** Forgets the warehouse's configuration rows (`ConfigurationCenter`) and their answers. */
+  clearWarehouseConfiguration(): void;
 }
 
 export const sessionLinks: SessionLinks = {
@@ -20,4 +22,6 @@ export const sessionLinks: SessionLinks = {
   clearNotificationQueue: () => {},
   // Start-up links the splash page here before the app root is shown.
   restartAtSplash: () => {},
+  // The configuration centre links itself here when it is made: before, there is nothing to forget.
+  clearWarehouseConfiguration: () => {},
 };

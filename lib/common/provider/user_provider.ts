@@ -15,7 +15,6 @@ import { LoginService } from '@/common/net/service/login_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { MessageService } from '@/common/net/service/message_service';
 import { MessageProvider, MessageType } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
@@ -406,6 +405,7 @@ export class UserProvider extends UserPermissions {
   ): Promise<void> {
     const asked = this.sessionCheck();
     const params = { menuTopic: topics.map((topic) => topic.toJson()) };
+    const { MessageService } = await import('@/common/net/service/message_service');
     const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
     if (resp.success && resp.data && asked()) onResult(resp.data.statistic);
   }

@@ -10,7 +10,7 @@ export { MwToastUtils, toastShortMs } from './common/toast_util';
 export { MwDataFormats, MwDateUtil, isUtcDate } from './common/date_util';
 export { MwNumUtils } from './common/num_utils';
 export { MwInputUtils } from './common/input_utils';
-export { MwSystemUtil, iosMachineNames } from './system/system_util';
+export { MwSystemUtil } from './system/system_util';
 export { ScreenUtil, setWidth, setSp, windowMediaData, type MediaData } from './system/screen_util';
 export { MwNavigatorUtil, mwPageRoute } from './common/navigator_util';
 export { MwNavigateService } from './service/locator/navigate_service';

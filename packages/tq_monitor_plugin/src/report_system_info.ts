@@ -30,36 +30,6 @@ export const capacitorSystemInfoSource: SystemInfoSource = {
   batteryLevel: async () => (await Device.getBatteryInfo()).batteryLevel,
 };
 
-/** Apple machine identifiers and their marketing names. */
-const APPLE_MODELS: Record<string, string> = {
-  i386: 'iPhone Simulator',
-  x86_64: 'iPhone Simulator',
-  arm64: 'iPhone Simulator',
-  'iPhone10,1': 'iPhone 8',
-  'iPhone10,4': 'iPhone 8',
-  'iPhone10,2': 'iPhone 8 Plus',
-  'iPhone10,5': 'iPhone 8 Plus',
-  'iPhone10,3': 'iPhone X Global',
-  'iPhone10,6': 'iPhone X GSM',
-  'iPhone11,2': 'iPhone XS',
-  'iPhone11,4': 'iPhone XS Max',
-  'iPhone11,6': 'iPhone XS Max Global',
-  'iPhone11,8': 'iPhone XR',
-  'iPhone12,1': 'iPhone 11',
-  'iPhone12,3': 'iPhone 11 Pro',
-  'iPhone12,5': 'iPhone 11 Pro Max',
-  'iPhone12,8': 'iPhone SE 2nd Gen',
-  'iPhone13,1': 'iPhone 12 Mini',
-  'iPhone13,2': 'iPhone 12',
-  'iPhone13,3': 'iPhone 12 Pro',
-  'iPhone13,4': 'iPhone 12 Pro Max',
-  'iPod9,1': 'iPod touch 7th Gen',
-  'iPad7,11': 'iPad 7th Gen 10.2-inch',
-  'iPad7,12': 'iPad 7th Gen 10.2-inch',
-  'iPad11,6': 'iPad 8th Gen',
-  'iPad11,7': 'iPad 8th Gen',
-};
-
 /** The device description sent with every report. */
 export class ReportSystemInfo {
   appVersion = '';
@@ -85,7 +55,13 @@ export class ReportSystemInfo {
         const [info, id] = await Promise.all([source.deviceInfo(), source.deviceId()]);
         if (platform === 'ios') {
           this.brand = 'Apple';
-          this.model = APPLE_MODELS[info.model] ?? info.model;
+          // The marketing names of Apple machine identifiers, loaded on iOS only; without them
+          // (the table could not be loaded) the identifier itself.
+          const models: Readonly<Record<string, string>> = await import('./apple_models.json').then(
+            (table) => table.default,
+            () => ({}),
+          );
+          this.model = models[info.model] ?? info.model;
           this.system = `${info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem} ${info.osVersion}`;
           this.osVersion = info.osVersion;
         } else {

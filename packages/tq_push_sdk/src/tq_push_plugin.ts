@@ -1,7 +1,5 @@
 import { bridgePlugin } from 'native_bridge';
 import { TQ_PUSH_CHANNEL, type TqPushChannel } from './definitions';
-import type { PushCallback } from './push_callback';
-import { TqPushMonitor } from './tq_push_monitor';
 
 const channel = bridgePlugin<TqPushChannel>(TQ_PUSH_CHANNEL, {
   web: () => import('./web').then((m) => new m.TqPushWeb()),
@@ -12,7 +10,11 @@ export const PUSH_APP_ID = 'jpw-app';
 /** The business type sent when binding the user. */
 export const PUSH_BIZ_TYPE = 'CENTERWAREHOUSE';
 
-/** Commands from the app to the push SDK; each answers the SDK's optional boolean. */
+/**
+ * Commands from the app to the push SDK; each answers the SDK's optional boolean. The SDK's calls to
+ * the app are routed by `TqPushMonitor.compute`, a module of its own: the sign-out's unbinding does
+ * not bring the messages' code.
+ */
 export class TqPushPlugin {
   static initPushSDK(appVersion: string, baseUrl: string) {
     return channel.initPushSDK({ pushAppId: PUSH_APP_ID, appVersion, baseUrl, deviceId: '' });
@@ -33,10 +35,5 @@ export class TqPushPlugin {
 
   static setTags(tags: string[]) {
     return channel.setTags(tags);
-  }
-
-  /** Routes the SDK's callbacks to `callback` from now on. */
-  static registerPushMonitor(callback: PushCallback): TqPushMonitor {
-    return TqPushMonitor.compute(callback);
   }
 }

@@ -9,6 +9,7 @@ import {
   type TqPushChannel,
 } from './definitions';
 import { NotificationMessage, TransmitMessage } from './messages';
+import { TqPushMonitor } from './tq_push_monitor';
 import { TqPushPlugin } from './tq_push_plugin';
 
 const restores: (() => void)[] = [];
@@ -87,7 +88,7 @@ describe('TqPushMonitor', () => {
     const arrived = vi.fn();
     const clicked = vi.fn();
     const results = vi.fn();
-    TqPushPlugin.registerPushMonitor({
+    TqPushMonitor.compute({
       onNotificationMessageArrived: arrived,
       onNotificationMessageClicked: clicked,
       onReceiveCommandResult: results,
@@ -108,7 +109,7 @@ describe('TqPushMonitor', () => {
     const channel = sdk();
     let finish!: () => void;
     const received: TransmitMessage[] = [];
-    TqPushPlugin.registerPushMonitor({
+    TqPushMonitor.compute({
       onReceiveMessageData: (message) => {
         received.push(message);
         return new Promise<void>((resolve) => (finish = resolve));
@@ -135,7 +136,7 @@ describe('TqPushMonitor', () => {
   ])('answers null without effect for %s', async (_n, method, args) => {
     const channel = sdk();
     const arrived = vi.fn();
-    TqPushPlugin.registerPushMonitor({ onNotificationMessageArrived: arrived });
+    TqPushMonitor.compute({ onNotificationMessageArrived: arrived });
     await flush();
     await expect(channel.call(method, args)).resolves.toBeNull();
     expect(arrived).not.toHaveBeenCalled();
@@ -144,7 +145,7 @@ describe('TqPushMonitor', () => {
   it('sends a record of the wrong type back as the error, without calling the callback', async () => {
     const channel = sdk();
     const arrived = vi.fn();
-    TqPushPlugin.registerPushMonitor({ onNotificationMessageArrived: arrived });
+    TqPushMonitor.compute({ onNotificationMessageArrived: arrived });
     await flush();
     await expect(channel.call('onNotificationMessageArrived', { title: 5 })).resolves.toMatch('title');
     expect(arrived).not.toHaveBeenCalled();
@@ -155,8 +156,8 @@ describe('TqPushMonitor', () => {
     expect(channel.listenerCount).toBe(0);
     const first = vi.fn();
     const second = vi.fn();
-    TqPushPlugin.registerPushMonitor({ onNotificationMessageArrived: first });
-    TqPushPlugin.registerPushMonitor({ onNotificationMessageArrived: second });
+    TqPushMonitor.compute({ onNotificationMessageArrived: first });
+    TqPushMonitor.compute({ onNotificationMessageArrived: second });
     await flush();
     expect(channel.listenerCount).toBe(1);
     await channel.call('onNotificationMessageArrived', {});

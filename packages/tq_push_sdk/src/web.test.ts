@@ -1,13 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TqPushMonitor } from './tq_push_monitor';
 import { TqPushPlugin } from './tq_push_plugin';
 import { WEB_PUSH_POLL_MS, deliverPushCall, startWebPush, stopWebPush } from './web';
 
 describe('push in a browser', () => {
   it('delivers a call to the registered monitor and resolves with its answer', async () => {
     const arrived = vi.fn();
-    TqPushPlugin.registerPushMonitor({ onNotificationMessageArrived: arrived });
+    TqPushMonitor.compute({ onNotificationMessageArrived: arrived });
     await vi.waitFor(async () => {
       await deliverPushCall('onNotificationMessageArrived', { title: '到货' });
       expect(arrived).toHaveBeenCalled();
@@ -43,7 +44,7 @@ describe('polling the development back-end in a browser', () => {
   it('polls the back-end the app names, not the message server, and delivers its calls', async () => {
     vi.useFakeTimers({ toFake: ['setInterval'] });
     const arrived = vi.fn();
-    TqPushPlugin.registerPushMonitor({ onNotificationMessageArrived: arrived });
+    TqPushMonitor.compute({ onNotificationMessageArrived: arrived });
     expect(startWebPush('http://127.0.0.1:8750')).toBe(true);
     await TqPushPlugin.initPushSDK('2.4.0', 'http://localhost:9999');
     queue = [{ method: 'onNotificationMessageArrived', arguments: { title: '补货提醒' } }];

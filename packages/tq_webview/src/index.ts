@@ -6,5 +6,6 @@ export { defaultBridgePlatform, setReverseGeocoder } from './default_platform';
 export { dispatchChannelMessage, type DispatchContext, type RequestHandler } from './message_dispatch';
 export { RequestUtil } from './request_util';
 export { isAllowedRequestUrl, requestHeaders } from './request_policy';
+export { originOf } from './origin';
 export { tqWebViewEvents, type OfflinePackageUpdated } from './events';
 export { FrameController, RELOAD_PAGE_SCRIPT, type WebViewController } from './web_view_controller';

@@ -6,7 +6,7 @@ import { defaultBridgePlatform } from './default_platform';
 import { tqWebViewEvents } from './events';
 import type { JavaScriptChannelMessage } from './javascript_channel_message';
 import { dispatchChannelMessage, type RequestHandler } from './message_dispatch';
-import { originOf } from './request_policy';
+import { originOf } from './origin';
 import { FrameController, type WebViewController } from './web_view_controller';
 import styles from './tq_web_view.module.css';
 

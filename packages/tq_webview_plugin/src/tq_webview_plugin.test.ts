@@ -55,7 +55,7 @@ async function load() {
   }
   for (const name of [INVOKED, UNHANDLED, FINISHED, RESUME]) channels.set(name, fakeChannel(name));
   lib.TqWebviewPlugin.setAllowedOrigins([ORIGIN]);
-  await lib.TqWebviewPlugin.navigateToWebViewPage(`${ORIGIN}/app/index.html`);
+  await lib.TqWebviewBridge.navigateToWebViewPage(`${ORIGIN}/app/index.html`);
   return { lib, method, channel: (name: string) => channels.get(name)! };
 }
 
@@ -75,7 +75,7 @@ function userInfoInterceptor(_lib: Lib, info: unknown) {
 describe('the container method channel', () => {
   it('opens a page with the seven entries in order, header values as text', async () => {
     const { lib, method } = await load();
-    await lib.TqWebviewPlugin.navigateToWebViewPage(
+    await lib.TqWebviewBridge.navigateToWebViewPage(
       'https://h5.example/p',
       null,
       new lib.PageParams(true, true, '#FF3C81F4', { n: 1 }, true, false),
@@ -114,11 +114,11 @@ describe('the container method channel', () => {
   it('replaces the resume handler with each page, and removes it for a page without one', async () => {
     const { lib, channel } = await load();
     const first = vi.fn();
-    await lib.TqWebviewPlugin.navigateToWebViewPage(`${ORIGIN}/a`, first);
+    await lib.TqWebviewBridge.navigateToWebViewPage(`${ORIGIN}/a`, first);
     await settle();
     await expect(channel(RESUME).emit(null)).resolves.toBeNull();
     expect(first).toHaveBeenCalledTimes(1);
-    await lib.TqWebviewPlugin.navigateToWebViewPage(`${ORIGIN}/b`);
+    await lib.TqWebviewBridge.navigateToWebViewPage(`${ORIGIN}/b`);
     await settle();
     expect(channel(RESUME).listening).toBe(0);
   });
@@ -134,7 +134,7 @@ describe('the interceptor chain', () => {
 
   it('answers "continue|{}" when every interceptor declines', async () => {
     const { lib, channel } = await load();
-    lib.TqWebviewPlugin.addJsBridgeInterceptor(userInfoInterceptor(lib, {}));
+    lib.TqWebviewBridge.addJsBridgeInterceptor(userInfoInterceptor(lib, {}));
     await settle();
     await expect(
       channel(INVOKED).emit(call('r1', { method: 'TQBaseApi.scan', data: {} })),
@@ -174,7 +174,7 @@ describe('the interceptor chain', () => {
   ])('answers the user-info call of %s', async (_n, sdkVersion, check) => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     const { lib, channel } = await load();
-    lib.TqWebviewPlugin.addJsBridgeInterceptor(userInfoInterceptor(lib, { name: '张三' }));
+    lib.TqWebviewBridge.addJsBridgeInterceptor(userInfoInterceptor(lib, { name: '张三' }));
     await settle();
     await channel(INVOKED).emit(call('r2', { method: 'TQBaseApi.getUserInfo', guid: 'g1', sdkVersion }));
     await settle();
@@ -188,8 +188,8 @@ describe('the interceptor chain', () => {
     const { lib, channel } = await load();
     const interceptor = userInfoInterceptor(lib, { id: 1 });
     const asked = vi.spyOn(interceptor, 'onJsMethodInvoked');
-    lib.TqWebviewPlugin.addJsBridgeInterceptor(interceptor);
-    lib.TqWebviewPlugin.addJsBridgeInterceptor(interceptor);
+    lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
+    lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
     await settle();
     await channel(INVOKED).emit(call('r3', { method: 'TQBaseApi.getUserInfo' }));
     await settle();
@@ -205,8 +205,8 @@ describe('the interceptor chain', () => {
     const { lib, channel } = await load();
     const interceptor = userInfoInterceptor(lib, { token: 'secret' });
     const asked = vi.spyOn(interceptor, 'onJsMethodInvoked');
-    lib.TqWebviewPlugin.addJsBridgeInterceptor(interceptor);
-    await lib.TqWebviewPlugin.navigateToWebViewPage('https://evil.example/x');
+    lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
+    await lib.TqWebviewBridge.navigateToWebViewPage('https://evil.example/x');
     await settle();
     await channel(INVOKED).emit(call('r4', { method: 'TQBaseApi.getUserInfo' }));
     await settle();
@@ -220,12 +220,12 @@ describe('the interceptor chain', () => {
     process.on('unhandledRejection', unhandled);
     try {
       const later = { onJsMethodInvoked: vi.fn(async () => undefined) };
-      lib.TqWebviewPlugin.addJsBridgeInterceptor({
+      lib.TqWebviewBridge.addJsBridgeInterceptor({
         onJsMethodInvoked: async () => {
           throw new Error('boom');
         },
       });
-      lib.TqWebviewPlugin.addJsBridgeInterceptor(later);
+      lib.TqWebviewBridge.addJsBridgeInterceptor(later);
       await settle();
       await channel(INVOKED).emit(call('r5', { method: 'x' }));
       await settle();
@@ -246,7 +246,7 @@ describe('the interceptor chain', () => {
     process.on('unhandledRejection', unhandled);
     try {
       const interceptor = { onJsMethodInvoked: vi.fn(async () => undefined) };
-      lib.TqWebviewPlugin.addJsBridgeInterceptor(interceptor);
+      lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
       await settle();
       await expect(channel(INVOKED).emit(message)).resolves.toBeNull();
       await settle();
@@ -260,7 +260,7 @@ describe('the interceptor chain', () => {
   it('offers unhandled and finished notifications without sending anything back', async () => {
     const { lib, channel } = await load();
     const seen: string[] = [];
-    lib.TqWebviewPlugin.addJsBridgeInterceptor({
+    lib.TqWebviewBridge.addJsBridgeInterceptor({
       onJsMethodInvoked: async () => undefined,
       onUnhandledJsMethodInvoked: (request) => void seen.push(request.type),
       onJsMethodInvokeFinished: (request) => void seen.push(request.type),

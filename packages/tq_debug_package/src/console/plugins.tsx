@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { EnvParam, ProxyParam } from './console_host';
 import { ConsolePlugin } from './console_plugin';
 
-/** A page whose code comes with the console sheet's, loaded when a tab is first shown. */
+/** A tab's page, loaded when the tab is first shown (`plugin_pages.ts`). */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Page = lazy(async () => ({ default: await load() }));
   return (props: P): ReactNode => (
@@ -12,13 +12,15 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   );
 }
 
-const NetworkPage = lazyPage(() => import('./netpages/network_plugin_page').then((m) => m.NetworkPluginPage));
-const LogPage = lazyPage(() => import('./log/log_plugin_page').then((m) => m.LogPluginPage));
-const EnvPage = lazyPage(() => import('./env/env_plugin_page').then((m) => m.EnvPluginPage));
-const ProxyPage = lazyPage(() => import('./proxy/proxy_plugin_page').then((m) => m.ProxyPluginPage));
-const BrowserPage = lazyPage(() => import('./browser/browser_plugin_page').then((m) => m.BrowserPluginPage));
-const DevicePage = lazyPage(() => import('./info/device_info_page').then((m) => m.DeviceInfoPage));
-const UserPage = lazyPage(() => import('./info/user_info_page').then((m) => m.UserInfoPage));
+const tabPages = () => import('./plugin_pages');
+
+const NetworkPage = lazyPage(() => tabPages().then((t) => t.loadNetworkPage()));
+const LogPage = lazyPage(() => tabPages().then((t) => t.loadLogPage()));
+const EnvPage = lazyPage(() => tabPages().then((t) => t.loadEnvPage()));
+const ProxyPage = lazyPage(() => tabPages().then((t) => t.loadProxyPage()));
+const BrowserPage = lazyPage(() => tabPages().then((t) => t.loadBrowserPage()));
+const DevicePage = lazyPage(() => tabPages().then((t) => t.loadDevicePage()));
+const UserPage = lazyPage(() => tabPages().then((t) => t.loadUserPage()));
 
 /** "Network": the captured HTTP exchanges. */
 export class NetworkContentPlugin extends ConsolePlugin {

@@ -3,8 +3,15 @@ import { EasyHttpClient } from 'easy_api';
 import { TqOnlineDebugPlugin } from 'tq_online_debug_plugin';
 import { ConsoleToastUtils, consoleHost } from '../console/console_host';
 import { NetWorkLogsInterceptors } from '../network/network_logs_interceptor';
+import { CapacitorLogFolder, type LogFolder } from './log_folder';
 import { TqLog } from './tq_log';
 import { logUploadSettings } from './upload_settings';
+
+/** The folder of the log files: the one the app put in the settings, else the file system plug-in's. */
+function logFolder(): LogFolder {
+  logUploadSettings.folder ??= new CapacitorLogFolder();
+  return logUploadSettings.folder;
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The archive, under the temporary directory. */
@@ -37,7 +44,7 @@ export function _isFileWithinSpecificDays(path: string, days: number, now: Date 
 
 /** Zips the daily files of the last `days` days (all for 0 or less) into the archive. */
 export async function _compressLogFile(days: number): Promise<boolean> {
-  const folder = logUploadSettings.folder;
+  const folder = logFolder();
   const logPath = await TqLog.logPath();
   if (!(await folder.exists(LOG_FOLDER))) {
     TqLog.e(`未创建日志目录，logPath = ${logPath}`);
@@ -96,7 +103,7 @@ async function upload(
       ConsoleToastUtils.showToastInTurn('压缩日志文件失败');
       return false;
     }
-    const bytes = await logUploadSettings.folder.readBytes(ARCHIVE);
+    const bytes = await logFolder().readBytes(ARCHIVE);
     const client = new EasyHttpClient(logUploadSettings.transport ?? undefined);
     // Through the console's proxy when one is set; certificates are checked as on every request.
     const proxy = consoleProxy();

@@ -1,5 +1,5 @@
 import type { HttpTransport } from 'easy_api';
-import { CapacitorLogFolder, type LogFolder } from './log_folder';
+import type { LogFolder } from './log_folder';
 
 /** The app package as the feedback form names it. */
 export interface UploadAppInfo {
@@ -10,16 +10,17 @@ export interface UploadAppInfo {
 
 /**
  * What the log upload needs of the app: where it posts (the one feedback-upload endpoint of the
- * deployment), the package's identity, and the files; tests put a transport of their own.
+ * deployment), the package's identity, and the files (the file system plug-in's cache folder unless
+ * one is put here); tests put a transport of their own.
  */
 export const logUploadSettings: {
   endpoint: () => string;
   appInfo: () => Promise<UploadAppInfo>;
-  folder: LogFolder;
+  folder: LogFolder | null;
   transport: HttpTransport | null;
 } = {
   endpoint: () => '',
   appInfo: async () => ({ appId: '', versionName: '', buildNumber: '' }),
-  folder: new CapacitorLogFolder(),
+  folder: null,
   transport: null,
 };

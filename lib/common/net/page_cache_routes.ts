@@ -1,0 +1,52 @@
+import { EasyAPIRoute, type EasyAPIModule } from 'easy_api';
+import { Config } from '@/common/config/config';
+import { ApiAddress } from './api_address';
+import { JSON_CONTENT_TYPE } from './global_headers';
+
+// The page cache's routes and links, apart from the drafts' machinery (`page_cache.ts`): start-up
+// links them (the sign-out's delete, the read-again question) before any draft is opened.
+
+/** The recheck workbench's page key, stored through the line-pick cache routes. */
+export const RECHECK_CACHE_VIEW_ID = 'key_recheck_cache_data';
+/** The "viewId" header of the line-pick cache routes. */
+export const LINE_PICK_VIEW_ID = 'key_line_pick_order';
+
+/**
+ * The three page-cache routes of a module: save without the loading overlay, read with it, delete
+ * with it unless `deleteLoading` is false (the service's own setting; most callers turn it off).
+ */
+export function pageCacheRoutes(module: EasyAPIModule, { deleteLoading = true } = {}) {
+  const route = (path: string, loading: boolean) =>
+    EasyAPIRoute.resp<string>(module, path, {
+      contentType: JSON_CONTENT_TYPE,
+      itemType: 'text',
+      alertHook: true,
+      loading,
+      mock: Config.enableMock,
+    });
+  return {
+    get saveCacheData() {
+      return route(ApiAddress.saveCacheData, false);
+    },
+    get queryCacheData() {
+      return route(ApiAddress.queryCacheData, true);
+    },
+    get deleteCacheData() {
+      return route(ApiAddress.deleteCacheData, deleteLoading);
+    },
+  };
+}
+
+export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
+
+/**
+ * What the page cache asks of the screens; start-up links the question the operator is asked
+ * (a test may put another in place with `Object.assign(pageCacheLinks, {...})`).
+ */
+export const pageCacheLinks = {
+  /**
+   * A read of a draft's server copy failed: whether to read it again ("重试"). Until linked the
+   * answer is no.
+   */
+  askReadAgain: (): Promise<boolean> => Promise.resolve(false),
+};

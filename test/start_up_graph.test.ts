@@ -1,0 +1,156 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+// The code the app runs before its login page is usable is the entry (`lib/main.tsx`) and the login
+// page's chunk, each with every module it imports statically. A module of the app runs once
+// imported; a package is read the way the build reads it (every package is free of side effects):
+// a name imported through its index brings the module that exports the name, not the whole index.
+// Lazy `import()` and type-only imports bring nothing.
+
+const root = resolve(import.meta.dirname, '..');
+const packages = join(root, 'packages');
+const TRIES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+interface ModuleImports {
+  /** Each module imported for its values, with the names taken from it ('*' for all of them). */
+  imports: { file: string; names: string[] }[];
+  /** `export { a } from './x'` and `export * from './y'`: where each re-exported name comes from. */
+  reExports: { file: string; names: Map<string, string> | '*' }[];
+  /** The names the module declares and exports itself. */
+  own: Set<string>;
+}
+
+/** The file a specifier names: a module of the app, a package's index, or null for a library. */
+function resolveSpecifier(from: string, specifier: string): string | null {
+  let base: string | null = null;
+  if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
+  else if (specifier.startsWith('@/')) base = join(root, 'lib', specifier.slice(2));
+  else if (existsSync(join(packages, specifier, 'package.json')))
+    base = join(packages, specifier, 'src/index');
+  if (base === null) return null;
+  for (const end of TRIES) if (/\.(tsx?|json)$/.test(base + end) && existsSync(base + end)) return base + end;
+  return null;
+}
+
+const parsed = new Map<string, ModuleImports>();
+
+function read(file: string): ModuleImports {
+  const known = parsed.get(file);
+  if (known) return known;
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  const result: ModuleImports = { imports: [], reExports: [], own: new Set() };
+  const exported = (node: ts.Node) =>
+    ts.canHaveModifiers(node) && ts.getModifiers(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      const target = resolveSpecifier(file, (statement.moduleSpecifier as ts.StringLiteral).text);
+      if (!target || clause?.isTypeOnly) continue;
+      const names: string[] = [];
+      if (!clause) names.push('*');
+      else {
+        if (clause.name) names.push('default');
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings)) names.push('*');
+        if (bindings && ts.isNamedImports(bindings))
+          for (const element of bindings.elements)
+            if (!element.isTypeOnly) names.push((element.propertyName ?? element.name).text);
+      }
+      if (names.length > 0) result.imports.push({ file: target, names });
+    } else if (ts.isExportDeclaration(statement)) {
+      if (statement.isTypeOnly) continue;
+      const clause = statement.exportClause;
+      if (!statement.moduleSpecifier) {
+        if (clause && ts.isNamedExports(clause))
+          for (const element of clause.elements) result.own.add(element.name.text);
+        continue;
+      }
+      const target = resolveSpecifier(file, (statement.moduleSpecifier as ts.StringLiteral).text);
+      if (!target) continue;
+      if (!clause) result.reExports.push({ file: target, names: '*' });
+      else if (ts.isNamedExports(clause)) {
+        const names = new Map<string, string>();
+        for (const element of clause.elements)
+          if (!element.isTypeOnly) names.set(element.name.text, (element.propertyName ?? element.name).text);
+        result.reExports.push({ file: target, names });
+      }
+    } else if (exported(statement)) {
+      if (ts.isVariableStatement(statement))
+        for (const declaration of statement.declarationList.declarations)
+          if (ts.isIdentifier(declaration.name)) result.own.add(declaration.name.text);
+      const name = (statement as { name?: ts.Identifier }).name;
+      if (name && ts.isIdentifier(name)) result.own.add(name.text);
+    }
+  }
+  parsed.set(file, result);
+  return result;
+}
+
+/** The modules that give `name` when it is imported from `file`, the module declaring it first. */
+function providers(file: string, name: string, seen = new Set<string>()): string[] {
+  // A data file is all one value.
+  if (file.endsWith('.json')) return [file];
+  if (seen.has(`${file}|${name}`)) return [];
+  seen.add(`${file}|${name}`);
+  const module = read(file);
+  if (name === '*') return [file, ...module.reExports.flatMap((r) => providers(r.file, '*', seen))];
+  if (module.own.has(name)) return [file];
+  for (const reExport of module.reExports) {
+    if (reExport.names === '*') {
+      const found = providers(reExport.file, name, seen);
+      if (found.length > 0) return found;
+    } else if (reExport.names.has(name)) return providers(reExport.file, reExport.names.get(name)!, seen);
+  }
+  return [];
+}
+
+/** Every module the code of `entries` imports statically, as paths from the project's root. */
+function staticGraph(entries: string[]): Set<string> {
+  const reached = new Set<string>();
+  const queue = entries.flatMap((entry) => providers(join(root, entry), '*'));
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const { file: target, names } of read(file).imports) {
+      // A module of the app runs once imported, whichever names it passes on.
+      if (!target.startsWith(packages)) queue.push(target);
+      for (const name of names) queue.push(...providers(target, name));
+    }
+  }
+  return new Set([...reached].map((file) => relative(root, file)));
+}
+
+describe('the code before the usable login page', () => {
+  const graph = staticGraph(['lib/main.tsx', 'lib/page/login/index.ts']);
+
+  it('is read through the packages it imports from', () => {
+    for (const file of [
+      'lib/page/splash_page.tsx',
+      'lib/page/login/login_view_model.ts',
+      'lib/common/net/page_cache_routes.ts',
+      'packages/tq_push_sdk/src/tq_push_plugin.ts',
+      'packages/tq_webview_plugin/src/tq_webview_plugin.ts',
+    ])
+      expect(graph, file).toContain(file);
+  });
+
+  it.each([
+    ['the drafts’ machinery', 'lib/common/net/page_cache.ts'],
+    ['the message service', 'lib/common/net/service/message_service.ts'],
+    ['the warehouse’s configuration centre', 'lib/common/config/configuration_center.ts'],
+    ['the table of the pages notifications open', 'lib/page/notification_page_table.ts'],
+    ['the loaders of the named routes’ pages', 'lib/page/named_route_table.ts'],
+    ['the not-found page', 'lib/page/not_found_page.tsx'],
+    ['the debug console tabs’ pages', 'packages/tq_debug_package/src/console/plugin_pages.ts'],
+    ['the log files’ folder of the log upload', 'packages/tq_debug_package/src/tq_log/log_folder.ts'],
+    ['the routing of the push SDK’s calls', 'packages/tq_push_sdk/src/tq_push_monitor.ts'],
+    ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],
+    ['the monitor’s names of Apple devices', 'packages/tq_monitor_plugin/src/apple_models.json'],
+    ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
+  ])('leaves out %s', (_what, file) => {
+    expect(graph).not.toContain(file);
+  });
+});
