@@ -292,6 +292,36 @@ describe('CargoInventoryAddPage result', () => {
     expect((await result)?.map((row) => row.cargoSpaceId)).toEqual(['1']);
   });
 
+  it('opened by openCargoInventoryAdd, is pushed in the task that asked, once the request left, as what closes with it closes', async () => {
+    recommendation(cargoJson('1'));
+    const events: string[] = [];
+    recordSends(events);
+    const { navigator } = renderWithNavigator(<p>caller</p>);
+    await inAct(async () => {
+      // A task posted before the page is asked for: the page is on the stack before it runs.
+      const taskAfter = new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          events.push(`task after: ${navigator.routes.length} pages`);
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+      const props = { ...PAGE, skuEntity: skuOf({ packCount: 2, loseCount: 3 }) };
+      void openCargoInventoryAdd(navigator, props, () =>
+        events.push(`closing: ${navigator.routes.length} pages`),
+      );
+      await taskAfter;
+    });
+    expect(events).toEqual([
+      expect.stringMatching(`^sent: .*${RECOMMEND}$`),
+      'closing: 1 pages',
+      'task after: 2 pages',
+    ]);
+    await screen.findByText('货位：A-1');
+  });
+
   it('opened by openCargoInventoryAdd with the recommendation refused, tells so on a page still usable', async () => {
     answer(server, RECOMMEND, refused());
     const { result } = await openPage(undefined, true);

@@ -67,15 +67,22 @@ export function CargoInventoryAddPage({ viewModel, ...props }: CargoInventoryAdd
 
 /**
  * Opens the page for its result (the ticked rows, or nothing when left by back): the recommendation
- * is asked first and the page is drawn in the task after, while the reply is on its way.
+ * is asked first and the page is drawn once the request has left (or its call ended unsent), while
+ * the reply is on its way; at the latest in the task after. Sent at once, the page is drawn in the
+ * task of the tap that opened it, in the same frame as what closes with it (`closing`, a dialog
+ * the line's quantity came from, closed as the page is pushed).
  */
 export async function openCargoInventoryAdd(
   navigator: Navigator,
   props: Omit<CargoInventoryAddPageProps, 'viewModel'>,
+  closing?: () => void,
 ): Promise<CargoSpaceDto[] | undefined> {
   const viewModel = new CargoInventoryViewModel();
-  void askRecommended(viewModel, props);
-  await nextTask();
+  await new Promise<void>((resolve) => {
+    void askRecommended(viewModel, props, resolve).finally(resolve);
+    void nextTask().then(resolve);
+  });
+  closing?.();
   return MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
     navigator,
     <CargoInventoryAddPage {...props} viewModel={viewModel} />,
@@ -86,7 +93,8 @@ export async function openCargoInventoryAdd(
 const askRecommended = (
   viewModel: CargoInventoryViewModel,
   { skuEntity, businessCode, businessType, version = '' }: Omit<CargoInventoryAddPageProps, 'viewModel'>,
-) => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version);
+  onSent?: () => void,
+) => viewModel.queryRecommendList(skuEntity, businessCode, businessType, version, onSent);
 
 function CargoInventoryAddBody({
   asked,

@@ -57,28 +57,31 @@ const OutLine = memo(function OutLine({
 }) {
   const navigator = useNavigator();
   const perPack = line.warehousePackageQty;
-  const chooseCargoSpaces = async () => {
+  /** After the quantity dialog (closed by `closeDialog`), the cargo spaces in cargo-space mode. */
+  const chooseCargoSpaces = async (closeDialog: () => void) => {
     if (!cargoSpaceMode) {
+      closeDialog();
       TqLog.d(T.noCargoSwitch);
       return;
     }
-    const chosen = await openCargoInventoryAdd(navigator, {
-      title: T.title,
-      skuEntity: vm.cargoPickerSku(line),
-      businessType: CARGO_BUSINESS_TYPE,
-      businessCode: CARGO_BUSINESS_CODE,
-    });
+    // The dialog closes as the picker is pushed: both change in one frame.
+    const chosen = await openCargoInventoryAdd(
+      navigator,
+      {
+        title: T.title,
+        skuEntity: vm.cargoPickerSku(line),
+        businessType: CARGO_BUSINESS_TYPE,
+        businessCode: CARGO_BUSINESS_CODE,
+      },
+      closeDialog,
+    );
     vm.takeCargoSpaces(line, chosen);
   };
   const editQty = () =>
     void showQtyDialog(
       navigator,
       { packs: line.curPackQty, loose: line.curLooseQty, perPack },
-      (packs, loose, close) =>
-        vm.modifyCount(line, packs, loose, () => {
-          close();
-          void chooseCargoSpaces();
-        }),
+      (packs, loose, close) => vm.modifyCount(line, packs, loose, () => void chooseCargoSpaces(close)),
     );
   const editRemark = () =>
     void showRemarkSheet(navigator, {

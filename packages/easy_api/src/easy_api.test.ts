@@ -351,6 +351,25 @@ describe('request form', () => {
     expect(method === 'GET' ? null : await seen[0].text()).toBe(body);
   });
 
+  it('tells the caller as the request leaves, before its reply, and never for a call that ends unsent', async () => {
+    const events: string[] = [];
+    server.use(
+      http.post(`${BASE}x`, () => {
+        events.push('reached the server');
+        return HttpResponse.json(ok(null));
+      }),
+    );
+    const onSent = () => events.push('sent');
+    await EasyAPIRoute.resp(module, 'x').call({ onSent });
+    events.push('answered');
+    expect(events).toEqual(['sent', 'reached the server', 'answered']);
+
+    events.length = 0;
+    EasyAPI.shared.connectivity = async () => false;
+    await settle(EasyAPIRoute.resp(module, 'x', { silence: true }), { onSent });
+    expect(events).toEqual([]);
+  });
+
   it('never changes the caller’s params', async () => {
     answer('x', ok(null));
     EasyAPI.shared.registerComputed('extra', () => 5);

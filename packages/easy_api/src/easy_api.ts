@@ -10,7 +10,7 @@ import { ListResp, PagedResp, Resp } from './envelopes';
 import type { AfterFetchHook, EasyAPILoading, StartFetchHook } from './hooks';
 import { EasyHttpClient } from './http/client';
 import type { Interceptor } from './http/interceptor';
-import { EasyHttpError, type EasyRequestOptions } from './http/types';
+import { EasyHttpError, EXTRA_SENT_KEY, type EasyRequestOptions } from './http/types';
 import { HttpLogInterceptor } from './interceptors/http_log_interceptor';
 import { isJsonMap } from './item_type';
 import { EasyAPIKeyMapping, PagedRespKeyMapping, StandardKeyMapping } from './key_mapping';
@@ -231,7 +231,12 @@ export class EasyAPI {
    * Sends one request for `route` and decodes its reply. The finish hooks run exactly once on every
    * path, so an overlay shown by a start hook is always dismissed.
    */
-  async request<T>(route: EasyAPIRoute<unknown, unknown>, skipHooks: boolean, params: unknown): Promise<T> {
+  async request<T>(
+    route: EasyAPIRoute<unknown, unknown>,
+    skipHooks: boolean,
+    params: unknown,
+    onSent?: () => void,
+  ): Promise<T> {
     const merged = this.mergeParams(params);
     const base = route.module.prefix;
     const address = route.mock ? (route.mockUrl ?? '') : base + route.url;
@@ -247,7 +252,7 @@ export class EasyAPI {
       contentType: route.contentType ?? headers['content-type'] ?? null,
       receiveTimeout: this.receiveTimeout,
       responseType: 'json',
-      extra: { [EXTRA_ROUTE_KEY]: route },
+      extra: { [EXTRA_ROUTE_KEY]: route, ...(onSent ? { [EXTRA_SENT_KEY]: onSent } : {}) },
     };
 
     let result: unknown = undefined;

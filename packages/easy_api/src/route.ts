@@ -54,6 +54,11 @@ export interface EasyAPICallArgs {
   cancelToken?: unknown;
   onSendProgress?: unknown;
   onReceiveProgress?: unknown;
+  /**
+   * Called as the request is handed to the network; never for a call that ends unsent (withheld,
+   * no network, answered from a cache).
+   */
+  onSent?: () => void;
 }
 
 export const DEFAULT_LOADING_TEXT = '加载中';
@@ -167,7 +172,7 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
     const params = args.params ?? {};
     const api = EasyAPI.shared;
     try {
-      return await api.request<T>(this as EasyAPIRoute<unknown, unknown>, false, params);
+      return await api.request<T>(this as EasyAPIRoute<unknown, unknown>, false, params, args.onSent);
     } catch (thrown) {
       const error = api.extraErrorMsg(thrown);
       if (error?.withheld) throw error;

@@ -33,12 +33,16 @@ export class CargoInventoryViewModel extends CargoPickerModel {
     this.searchPages.rows = rows;
   }
 
-  /** Asks which cargo spaces and batches the line's quantity should come from. */
+  /**
+   * Asks which cargo spaces and batches the line's quantity should come from; `onSent` as the
+   * request leaves.
+   */
   async queryRecommendList(
     skuEntity: SkuEntity | null | undefined,
     businessCode: string,
     businessType: number,
     version: string,
+    onSent?: () => void,
   ): Promise<void> {
     if (!skuEntity) {
       MwToastUtils.show('数据异常，请刷新重试');
@@ -63,6 +67,7 @@ export class CargoInventoryViewModel extends CargoPickerModel {
     const resp = await settle(CargoService.getInstance().queryDownRackRecommendList, {
       params,
       fail: () => MwToastUtils.show('查询推荐货位失败'),
+      onSent,
     });
     if (!resp.success || resp.data.length === 0) return;
     this.takeRecommended(resp.data[0].cargoSpaceDtoList);

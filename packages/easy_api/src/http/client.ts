@@ -1,6 +1,12 @@
 import { runChain, type Interceptor } from './interceptor';
 import { holdsLongText, isLongText, LongText } from './long_text';
-import { EasyHttpError, requestUri, type EasyRequestOptions, type EasyResponse } from './types';
+import {
+  EasyHttpError,
+  EXTRA_SENT_KEY,
+  requestUri,
+  type EasyRequestOptions,
+  type EasyResponse,
+} from './types';
 
 /** A proxy as host and port. */
 export interface ProxyAddress {
@@ -82,12 +88,14 @@ export class EasyHttpClient {
     let text: string;
     try {
       // The query string is formed here, so an address that already ends in "?" is continued.
-      reply = await this.transport(requestUri(options), {
+      const sending = this.transport(requestUri(options), {
         method: options.method,
         headers,
         body,
         signal: controller.signal,
       });
+      (options.extra[EXTRA_SENT_KEY] as (() => void) | undefined)?.();
+      reply = await sending;
       text = await reply.text();
     } catch (error) {
       if (timedOut) {

@@ -3,6 +3,12 @@
  * Every interceptor sees the same objects; what one stage changes, the next one sees.
  */
 
+/**
+ * The request extra that carries a callback (`() => void`) for the moment the request is handed to
+ * the network, its body made: a caller that draws much next can let the request leave first.
+ */
+export const EXTRA_SENT_KEY = 'easy_api_extra_sent';
+
 /** Per-request options: what the client sends and what the stages may read or change. */
 export interface EasyRequestOptions {
   method: string;

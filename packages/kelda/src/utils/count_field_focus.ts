@@ -44,7 +44,9 @@ export function useCountFieldFocus(card: RefObject<HTMLElement | null>): void {
       if (!took && !(before instanceof HTMLElement && before.hasAttribute(COUNT_FIELD))) return;
       const now = document.activeElement;
       const lost = !now || now === document.body || own.contains(now);
-      if (lost && takesFocusBack(before)) focusKeyboardClosed(before);
+      // The field was in view as the dialog opened, and the barrier kept the screen under it from
+      // scrolling: nothing is scrolled, so the browser need not lay the screen out to give it back.
+      if (lost && takesFocusBack(before)) focusKeyboardClosed(before, { preventScroll: true });
     };
   }, [card, before]);
 }

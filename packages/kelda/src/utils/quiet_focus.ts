@@ -20,10 +20,13 @@ export function suppressKeyboard(field: HTMLElement): () => void {
   return restore;
 }
 
-/** Gives `field` the focus with its soft keyboard kept closed; nothing when it already has it. */
-export function focusKeyboardClosed(field: HTMLElement): void {
+/**
+ * Gives `field` the focus with its soft keyboard kept closed; nothing when it already has it.
+ * `options` as `focus` takes them (`preventScroll` for a field known to be in view).
+ */
+export function focusKeyboardClosed(field: HTMLElement, options?: FocusOptions): void {
   if (field === field.ownerDocument.activeElement) return;
   const restore = suppressKeyboard(field);
-  field.focus();
+  field.focus(options);
   if (field.ownerDocument.activeElement !== field) restore();
 }

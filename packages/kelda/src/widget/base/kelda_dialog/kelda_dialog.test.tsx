@@ -303,6 +303,17 @@ describe('a scan or an Enter under a dialog', () => {
     },
   );
 
+  it('gives the scan field its focus back without scrolling the screen under it', async () => {
+    const { field } = overScanField(
+      <KeldaDialog title="数量编辑" child={counts(KeldaCounter)} onPressed={pressed} />,
+    );
+    await screen.findByRole('alertdialog');
+    const focus = vi.spyOn(field, 'focus');
+    await userEvent.click(screen.getByText('取消'));
+    expect(document.activeElement).toBe(field);
+    expect(focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+  });
+
   it('gives the count the focus back once its "修改数量" editor has closed', async () => {
     overScanField(<KeldaDialogV2 title="数量编辑" customChild={counts(KeldaCounter)} onConfirm={pressed} />);
     await screen.findByRole('alertdialog', { name: '数量编辑' });
