@@ -100,7 +100,10 @@ describe('the shortage board', () => {
       calledNumber: '13912345678',
       header: { scenario: 'shortageWarn' },
     });
-    fireEvent.click(await screen.findByRole('button', { name: '立即呼叫' }));
+    // "立即呼叫" takes a tap once the service has answered with the number to dial.
+    const callButton = () => screen.getByRole('button', { name: '立即呼叫' });
+    await waitFor(() => expect(callButton().getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(callButton());
     await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:17000005678'));
   });
 });
