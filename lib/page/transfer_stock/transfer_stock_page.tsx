@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
+import { ItemExtents, KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, useInvalidate } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -44,6 +44,16 @@ function showModifyAttrDialog(navigator: Navigator, hit: GoodSkuInfo, sku: SkuIn
     (chosen) => void openMove(navigator, chosenUnitArgs(hit, sku, chosen)),
   );
 }
+
+/** A vendor's card of one goods line, as drawn on the 375-wide design: its frame, its head and the line. */
+const CARD_EXTENT = 110;
+/**
+ * The cards' heights by their count of goods lines, kept from one search to the next: a search's
+ * cards are placed at the heights cards of their kind measured before, so the list draws them once
+ * at their places instead of moving them as they are measured.
+ */
+const cardExtents = new ItemExtents(CARD_EXTENT);
+const linesOf = (hit: GoodSkuInfo | undefined) => hit?.skuInfo?.length ?? 0;
 
 function GoodsCard({ hit }: { hit: GoodSkuInfo }) {
   const navigator = useNavigator();
@@ -132,6 +142,9 @@ function TransferStockBody() {
     <div className={frame.list}>
       <KeldaListV2
         length={vm.goodSkuInfoList.length}
+        estimatedItemExtent={CARD_EXTENT}
+        itemKind={(index) => linesOf(vm.goodSkuInfoList[index])}
+        itemExtents={cardExtents}
         onRefresh={() => vm.getShelfStockByGood()}
         emptyWidget={
           <KeldaEmptyView status={vm.goodListStatus} onTap={() => void vm.getShelfStockByGood()} />
