@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ItemExtents, KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, useInvalidate } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
@@ -88,6 +88,26 @@ function GoodsCard({ hit }: { hit: GoodSkuInfo }) {
   );
 }
 
+interface MoveAppBarProps {
+  isGoodTab: boolean;
+  onTab: (good: boolean) => void;
+  onHistory: () => void;
+}
+
+/** The app bar's two options and the history, drawn again only when the option changes. */
+const MoveAppBar = memo(function MoveAppBar({ isGoodTab, onTab, onHistory }: MoveAppBarProps) {
+  const texts = { scheduleText: T.byGoods, unScheduleText: T.byCargoSpace };
+  const toggle = (
+    <span className={styles.toggle}>
+      <ScheduledAppBarView isScheduled={isGoodTab} {...texts} onTap={onTab} />
+    </span>
+  );
+  return <PageAppBar title={toggle} actions={<HistoryIconButton label={T.history} onTap={onHistory} />} />;
+});
+
+/** The search box, drawn again only when the option (its hint) changes: a search's reply draws the list alone. */
+const MoveSearch = memo(SearchWithScan);
+
 function TransferStockBody() {
   initScreenUtil();
   const vm = useWatch(TransferStockPageModel);
@@ -96,13 +116,22 @@ function TransferStockBody() {
   const selectorKey = useRef<HTMLDivElement | null>(null);
   const shelfScrollController = useRef<HTMLDivElement | null>(null);
 
-  const toSearch = () => {
-    const searched = vm.toSearch();
-    void searched.then((start) => openMove(navigator, start));
-    return searched;
-  };
-  const scan = () =>
-    void cameraScan().then((result) => vm.scanned(result).then((start) => openMove(navigator, start)));
+  // The view model and the navigator live as long as the page: the handlers are the same at every drawing.
+  const [on] = useState(() => ({
+    search: () => {
+      const searched = vm.toSearch();
+      void searched.then((start) => openMove(navigator, start));
+      return searched;
+    },
+    clear: () => vm.clearSearch(),
+    scan: () =>
+      void cameraScan().then((result) => vm.scanned(result).then((start) => openMove(navigator, start))),
+    tab: (good: boolean) => {
+      vm.changeTab(good);
+      invalidate();
+    },
+    history: () => void TransferStockHistoryPage.show(navigator, true),
+  }));
   const chooseShelf = (index: number) => {
     void vm.changeCargoShelf(index);
     tapWordScroll(shelfScrollController.current, index, vm.cargoShelfList.length);
@@ -114,29 +143,7 @@ function TransferStockBody() {
     if (index !== undefined) chooseShelf(index);
   };
 
-  const appBar = (
-    <PageAppBar
-      title={
-        <span className={styles.toggle}>
-          <ScheduledAppBarView
-            isScheduled={vm.isGoodTab}
-            scheduleText={T.byGoods}
-            unScheduleText={T.byCargoSpace}
-            onTap={(good) => {
-              vm.changeTab(good);
-              invalidate();
-            }}
-          />
-        </span>
-      }
-      actions={
-        <HistoryIconButton
-          label={T.history}
-          onTap={() => void TransferStockHistoryPage.show(navigator, true)}
-        />
-      }
-    />
-  );
+  const appBar = <MoveAppBar isGoodTab={vm.isGoodTab} onTab={on.tab} onHistory={on.history} />;
 
   const goodsOption = (
     <div className={frame.list}>
@@ -196,13 +203,13 @@ function TransferStockBody() {
 
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <SearchWithScan
+      <MoveSearch
         key={vm.isGoodTab ? 'goods' : 'cargo-space'}
         hint={vm.isGoodTab ? T.goodsHint : T.codeHint}
         controller={vm.keywordController}
-        onSubmitted={toSearch}
-        onCleanText={() => vm.clearSearch()}
-        onScan={scan}
+        onSubmitted={on.search}
+        onCleanText={on.clear}
+        onScan={on.scan}
       />
       {vm.isGoodTab ? goodsOption : cargoSpaceOption}
     </div>
