@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   IN_VIEW_ONLY,
+  ItemExtents,
   cssColor,
   KeldaDatePicker,
   KeldaDropDownFilter,
@@ -15,6 +16,7 @@ import {
   LoadStatus,
   TabController,
   UnderFilledStyle,
+  type TabItem,
   windowSize,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
@@ -24,6 +26,7 @@ import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import type { UpShelfAreaResp } from '@/common/model/up_shelf';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { hideKeyboard } from './comm/off_shelf_comm';
@@ -49,6 +52,16 @@ function ScanIcon() {
   );
 }
 
+/** A schedule or safety-stock card, as drawn on the 375-wide design, before any is measured. */
+const CARD_EXTENT = 190;
+/**
+ * The heights each list's cards measured, kept from one load to the next: a search's cards are
+ * placed at the heights cards measured before, so the list draws only the cards in view, once, at
+ * their places, instead of a screenful of guesses moved and cut as they are measured.
+ */
+const scheduleExtents = new ItemExtents(CARD_EXTENT);
+const safeExtents = new ItemExtents(CARD_EXTENT);
+
 function MainLists({
   offShelf,
 }: {
@@ -71,6 +84,8 @@ function MainLists({
     return (
       <KeldaListV2
         cacheExtent={IN_VIEW_ONLY}
+        estimatedItemExtent={CARD_EXTENT}
+        itemExtents={scheduleExtents}
         length={vm.dataList.length}
         onRefresh={reload}
         onLoad={more}
@@ -97,6 +112,8 @@ function MainLists({
     return (
       <KeldaListV2
         cacheExtent={IN_VIEW_ONLY}
+        estimatedItemExtent={CARD_EXTENT}
+        itemExtents={safeExtents}
         length={vm.safeDataList.length}
         onRefresh={reload}
         onLoad={more}
@@ -202,18 +219,86 @@ function MainLists({
   );
 }
 
+/*
+ * The fixed head of the page, each piece drawn again only when what it shows changes: a reply of
+ * the list (every search) draws the list and the count alone.
+ */
+
+const ModeTabs = memo(function ModeTabs({
+  tabs,
+  controller,
+  onSelect,
+}: {
+  tabs: TabItem[];
+  controller: TabController;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <KeldaTabBar
+      tabLists={tabs}
+      tabController={controller}
+      tabBarStyle={Object.assign(new UnderFilledStyle(), {
+        selectedFontSize: setSp(30),
+        unselectedFontSize: setSp(30),
+      })}
+      onItemChanged={onSelect}
+    />
+  );
+});
+
+const DaySwitch = memo(function DaySwitch(days: {
+  currentDate: Date;
+  lastDate: number;
+  onChangedDay: (day: Date) => void;
+}) {
+  return (
+    <div className={styles.fixed}>
+      <KeldaDatePicker {...days} label={T.pickUpDate} firstDays={7} mutual />
+    </div>
+  );
+});
+
+const AreaFilter = memo(function AreaFilter({
+  areas,
+  selected,
+  onChoose,
+}: {
+  areas: readonly UpShelfAreaResp[];
+  selected: number;
+  onChoose: (index: number) => void;
+}) {
+  const [areaButton] = useState(() => new KeldaFilterButtonModel({ title: T.loading, selectedIndex: 0 }));
+  areaButton.items = areas.map((area) => T.areaOption(area.shelfAreaName ?? ''));
+  areaButton.selectedIndex = selected;
+  return (
+    <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0` }}>
+      <KeldaDropDownFilter
+        buttons={[areaButton]}
+        width={windowSize().width - 40}
+        height={dp(88)}
+        borderRadius={6}
+        bgColor={0xffffffff}
+        onChange={(_title, index) => onChoose(index)}
+      />
+    </div>
+  );
+});
+
 function MainBody() {
   initScreenUtil();
   const vm = useWatch(GoodsOffShelfMainViewModel);
   const navigator = useNavigator();
   const tabCtr = useRef<TabController | null>(null);
   const eventBusFn = useRef<(() => void) | null>(null);
-  const [areaButton] = useState(() => new KeldaFilterButtonModel({ title: T.loading, selectedIndex: 0 }));
+  // The view model lives as long as the page: its handlers are the same at every drawing.
+  const [handlers] = useState(() => ({
+    selectTab: (index: number) => vm.selectTab(index),
+    changeDay: (day: Date) => vm.onChangedDayCallback(day),
+    chooseArea: (index: number) => vm.chooseArea(index),
+  }));
   useEffect(() => () => eventBusFn.current?.(), []);
 
   if (!tabCtr.current && vm.tabs.length > 0) tabCtr.current = new TabController(vm.tabs.length);
-  areaButton.items = vm.shelfAreaList.map((area) => T.areaOption(area.shelfAreaName ?? ''));
-  areaButton.selectedIndex = vm.shelfAreaIndex;
 
   const offShelf = async (itemInfo: SkuItemInfo, list: DownShelfProductEntity[], row: OffShelfRow) => {
     await GoodsOffShelfChildV2Page.show(navigator, {
@@ -261,39 +346,17 @@ function MainBody() {
     <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={`${styles.fixed} ${styles.white}`} style={{ minHeight: 50 }}>
         {tabCtr.current ? (
-          <KeldaTabBar
-            tabLists={vm.tabs}
-            tabController={tabCtr.current}
-            tabBarStyle={Object.assign(new UnderFilledStyle(), {
-              selectedFontSize: setSp(30),
-              unselectedFontSize: setSp(30),
-            })}
-            onItemChanged={(index) => vm.selectTab(index)}
-          />
+          <ModeTabs tabs={vm.tabs} controller={tabCtr.current} onSelect={handlers.selectTab} />
         ) : null}
       </div>
       {scheduled ? (
-        <div className={styles.fixed}>
-          <KeldaDatePicker
-            currentDate={vm.deliveryDate}
-            label={T.pickUpDate}
-            firstDays={7}
-            lastDate={vm.deliveryDateStr === dayText(new Date()) ? 0 : 1}
-            mutual
-            onChangedDay={(day) => vm.onChangedDayCallback(day)}
-          />
-        </div>
-      ) : null}
-      <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0` }}>
-        <KeldaDropDownFilter
-          buttons={[areaButton]}
-          width={windowSize().width - 40}
-          height={dp(88)}
-          borderRadius={6}
-          bgColor={0xffffffff}
-          onChange={(_title, index) => vm.chooseArea(index)}
+        <DaySwitch
+          currentDate={vm.deliveryDate}
+          lastDate={vm.deliveryDateStr === dayText(new Date()) ? 0 : 1}
+          onChangedDay={handlers.changeDay}
         />
-      </div>
+      ) : null}
+      <AreaFilter areas={vm.shelfAreaList} selected={vm.shelfAreaIndex} onChoose={handlers.chooseArea} />
       {vm.offShelfType !== OffShelfType.other ? (
         <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0`, fontSize: setSp(30) }}>
           {T.waitingCount}

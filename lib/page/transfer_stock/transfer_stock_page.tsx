@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
+import { memo, useRef, useState } from 'react';
+import { ItemExtents, KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, useInvalidate } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -45,6 +45,16 @@ function showModifyAttrDialog(navigator: Navigator, hit: GoodSkuInfo, sku: SkuIn
   );
 }
 
+/** A vendor's card of one goods line, as drawn on the 375-wide design: its frame, its head and the line. */
+const CARD_EXTENT = 110;
+/**
+ * The cards' heights by their count of goods lines, kept from one search to the next: a search's
+ * cards are placed at the heights cards of their kind measured before, so the list draws them once
+ * at their places instead of moving them as they are measured.
+ */
+const cardExtents = new ItemExtents(CARD_EXTENT);
+const linesOf = (hit: GoodSkuInfo | undefined) => hit?.skuInfo?.length ?? 0;
+
 function GoodsCard({ hit }: { hit: GoodSkuInfo }) {
   const navigator = useNavigator();
   const skus = hit.skuInfo ?? [];
@@ -78,6 +88,26 @@ function GoodsCard({ hit }: { hit: GoodSkuInfo }) {
   );
 }
 
+interface MoveAppBarProps {
+  isGoodTab: boolean;
+  onTab: (good: boolean) => void;
+  onHistory: () => void;
+}
+
+/** The app bar's two options and the history, drawn again only when the option changes. */
+const MoveAppBar = memo(function MoveAppBar({ isGoodTab, onTab, onHistory }: MoveAppBarProps) {
+  const texts = { scheduleText: T.byGoods, unScheduleText: T.byCargoSpace };
+  const toggle = (
+    <span className={styles.toggle}>
+      <ScheduledAppBarView isScheduled={isGoodTab} {...texts} onTap={onTab} />
+    </span>
+  );
+  return <PageAppBar title={toggle} actions={<HistoryIconButton label={T.history} onTap={onHistory} />} />;
+});
+
+/** The search box, drawn again only when the option (its hint) changes: a search's reply draws the list alone. */
+const MoveSearch = memo(SearchWithScan);
+
 function TransferStockBody() {
   initScreenUtil();
   const vm = useWatch(TransferStockPageModel);
@@ -86,13 +116,22 @@ function TransferStockBody() {
   const selectorKey = useRef<HTMLDivElement | null>(null);
   const shelfScrollController = useRef<HTMLDivElement | null>(null);
 
-  const toSearch = () => {
-    const searched = vm.toSearch();
-    void searched.then((start) => openMove(navigator, start));
-    return searched;
-  };
-  const scan = () =>
-    void cameraScan().then((result) => vm.scanned(result).then((start) => openMove(navigator, start)));
+  // The view model and the navigator live as long as the page: the handlers are the same at every drawing.
+  const [on] = useState(() => ({
+    search: () => {
+      const searched = vm.toSearch();
+      void searched.then((start) => openMove(navigator, start));
+      return searched;
+    },
+    clear: () => vm.clearSearch(),
+    scan: () =>
+      void cameraScan().then((result) => vm.scanned(result).then((start) => openMove(navigator, start))),
+    tab: (good: boolean) => {
+      vm.changeTab(good);
+      invalidate();
+    },
+    history: () => void TransferStockHistoryPage.show(navigator, true),
+  }));
   const chooseShelf = (index: number) => {
     void vm.changeCargoShelf(index);
     tapWordScroll(shelfScrollController.current, index, vm.cargoShelfList.length);
@@ -104,34 +143,15 @@ function TransferStockBody() {
     if (index !== undefined) chooseShelf(index);
   };
 
-  const appBar = (
-    <PageAppBar
-      title={
-        <span className={styles.toggle}>
-          <ScheduledAppBarView
-            isScheduled={vm.isGoodTab}
-            scheduleText={T.byGoods}
-            unScheduleText={T.byCargoSpace}
-            onTap={(good) => {
-              vm.changeTab(good);
-              invalidate();
-            }}
-          />
-        </span>
-      }
-      actions={
-        <HistoryIconButton
-          label={T.history}
-          onTap={() => void TransferStockHistoryPage.show(navigator, true)}
-        />
-      }
-    />
-  );
+  const appBar = <MoveAppBar isGoodTab={vm.isGoodTab} onTab={on.tab} onHistory={on.history} />;
 
   const goodsOption = (
     <div className={frame.list}>
       <KeldaListV2
         length={vm.goodSkuInfoList.length}
+        estimatedItemExtent={CARD_EXTENT}
+        itemKind={(index) => linesOf(vm.goodSkuInfoList[index])}
+        itemExtents={cardExtents}
         onRefresh={() => vm.getShelfStockByGood()}
         emptyWidget={
           <KeldaEmptyView status={vm.goodListStatus} onTap={() => void vm.getShelfStockByGood()} />
@@ -183,13 +203,13 @@ function TransferStockBody() {
 
   const content = (
     <div className={frame.page} onPointerDown={blurOnPointerDown}>
-      <SearchWithScan
+      <MoveSearch
         key={vm.isGoodTab ? 'goods' : 'cargo-space'}
         hint={vm.isGoodTab ? T.goodsHint : T.codeHint}
         controller={vm.keywordController}
-        onSubmitted={toSearch}
-        onCleanText={() => vm.clearSearch()}
-        onScan={scan}
+        onSubmitted={on.search}
+        onCleanText={on.clear}
+        onScan={on.scan}
       />
       {vm.isGoodTab ? goodsOption : cargoSpaceOption}
     </div>

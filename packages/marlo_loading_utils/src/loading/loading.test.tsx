@@ -34,9 +34,8 @@ describe('MarloLoading', () => {
     act(() => MarloLoading.show('加载中'));
     expect(MarloLoading.isLoading).toBe(true);
     expect(screen.getByText('加载中')).toBeInTheDocument();
-    advance(0);
-    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
     advance(30);
+    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
     expect(box()).toHaveStyle({ opacity: '1' });
     advance(10_000);
     expect(box()).not.toBeNull();
@@ -50,18 +49,18 @@ describe('MarloLoading', () => {
     expect(box()).toBeNull();
   });
 
-  it('draws a box that fades in with its mask and text at once, and its spinner in the next task while it is still transparent', () => {
+  it('draws a box that fades in with its mask and text at once, and its spinner as the fade begins', () => {
     mountApp();
     act(() => MarloLoading.show('加载中'));
-    // Touches are blocked and the text is there from the show on; the request that showed the box
-    // is sent before its spinner is drawn.
+    // Touches are blocked and the text is there from the show on; while the box is transparent
+    // no spinner is drawn (nor turned), so a quick reply takes the box away without one.
     expect(box()).toHaveAttribute('data-ignoring', 'false');
     expect(screen.getByText('加载中')).toBeInTheDocument();
+    advance(29);
     expect(screen.queryByTestId('marlo-circle')).toBeNull();
-    advance(0);
-    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
     expect(box()).toHaveStyle({ opacity: '0' });
-    advance(30);
+    advance(1);
+    expect(screen.getByTestId('marlo-circle')).toBeInTheDocument();
     expect(box()).toHaveStyle({ opacity: '1' });
   });
 
@@ -84,7 +83,7 @@ describe('MarloLoading', () => {
   it.each([null, ''])('shows the spinner alone, without the gap below it, for the status %j', (status) => {
     mountApp();
     act(() => MarloLoading.show(status));
-    advance(0);
+    advance(30);
     const spinner = screen.getByTestId('marlo-circle');
     expect(spinner.parentElement?.parentElement?.style.margin).toBe('');
     expect(screen.getByRole('status').textContent).toBe('');
@@ -93,7 +92,7 @@ describe('MarloLoading', () => {
   it('puts the 10-pixel gap under the spinner when there is a text', () => {
     mountApp();
     act(() => MarloLoading.show('加载中'));
-    advance(0);
+    advance(30);
     const spinner = screen.getByTestId('marlo-circle');
     expect(spinner.parentElement?.parentElement?.style.margin).toBe('0px 0px 10px');
   });

@@ -34,22 +34,21 @@ export function MarloLoadingContainer({
 }: MarloLoadingContainerProps) {
   const [opacity, setOpacity] = useState(animation ? 0 : 1);
   const [fadeMs, setFadeMs] = useState(animation ? loadingFadeMs : 0);
-  // A box that fades in is transparent for its first 30 ms: its spinner (a few dozen elements) is
-  // drawn in the task after the show, so the request that showed it is sent without waiting for it.
+  // A box that fades in is transparent for its first 30 ms: its spinner (a few dozen elements,
+  // turned at every frame) is drawn as the fade begins, so the request that showed it is sent
+  // without waiting for it, and a reply within those 30 ms (most of them) draws and turns none.
   const [indicatorDrawn, setIndicatorDrawn] = useState(!animation);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     if (!animation) return undefined;
-    const drawIndicator = setTimeout(() => setIndicatorDrawn(true), 0);
     const timer = setTimeout(() => {
-      if (mounted.current) setOpacity(1);
+      if (!mounted.current) return;
+      setIndicatorDrawn(true);
+      setOpacity(1);
     }, 30);
-    return () => {
-      clearTimeout(drawIndicator);
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [animation]);
 
   useEffect(
