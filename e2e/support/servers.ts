@@ -42,8 +42,8 @@ export const JOURNEY_WORKERS =
 /**
  * How the journeys' node processes (each worker's test runner and its servers' process) run: with
  * a young generation large enough for the browser driver's messages. Every event and call crosses
- * them as short-lived objects, and with node's default the collections of the young generation
- * took about a twelfth of their processor time.
+ * them as short-lived objects; with node's default young generation the two took a few percent more
+ * processor time on a fault table.
  */
 export const JOURNEY_NODE_ARGS = ['--max-semi-space-size=64'];
 
