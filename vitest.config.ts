@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import viteConfig from './vite.config.ts';
-import { JOURNEY_WORKERS } from './e2e/support/servers.ts';
+import { JOURNEY_NODE_ARGS, JOURNEY_WORKERS } from './e2e/support/servers.ts';
 import { JourneySequencer } from './e2e/support/sequencer.ts';
 import { afternoonZone } from './e2e/support/time_zone.ts';
 
@@ -35,6 +35,7 @@ const journeys = (
     expect: { poll: { timeout: 60_000 } },
     // Journey files run side by side, each worker on a back-end and an app server of its own.
     maxWorkers: JOURNEY_WORKERS,
+    execArgv: JOURNEY_NODE_ARGS,
     // After the unit tests when both run in one command (they use other workers).
     sequence: { groupOrder: 1 },
   },

@@ -58,5 +58,14 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/**
+ * The journeys' browser runs the pages' scripts in V8's two quick tiers alone (the interpreter and
+ * its baseline compiler), without the optimising compilers: a journey's page lives a second or
+ * two, too short for optimised code to pay back its compiling, which took an eighth of the pages'
+ * processor time. What the scripts do is the same in every tier; the figures of the app's speed
+ * (scripts/bench.ts) keep every tier, as a handheld runs them.
+ */
+export const JOURNEY_CHROMIUM_ARGS = [...CHROMIUM_ARGS, '--js-flags=--no-maglev --no-turbofan'];
+
 /** Chromium's sandbox can't start as root; everyone else keeps it. */
 export const runningAsRoot = process.getuid?.() === 0;

@@ -4,7 +4,7 @@ import type { TestProject } from 'vitest/node';
 import { root, sandboxedHome } from '../../scripts/env';
 import { journeyChromiumPath } from './chromium';
 import { buildJourneyApp } from '../../scripts/journey_app';
-import { JOURNEY_WORKERS, journeysOnDevServer, type WorkerServers } from './servers';
+import { JOURNEY_NODE_ARGS, JOURNEY_WORKERS, journeysOnDevServer, type WorkerServers } from './servers';
 
 interface Started {
   child: ChildProcess;
@@ -18,7 +18,7 @@ interface Started {
 function startWorkerServers(worker: number, zone: string | undefined): Promise<Started> {
   const child = fork(join(root, 'e2e', 'support', 'worker_servers.ts'), [], {
     cwd: root,
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', ...JOURNEY_NODE_ARGS],
     env: { ...process.env, JOURNEY_WORKER: String(worker), ...(zone && { TZ: zone }) },
     stdio: ['ignore', 'inherit', 'pipe', 'ipc'],
   });

@@ -17,7 +17,7 @@ import { startDevServer } from '../../dev/server';
 import { developmentEnvFor, root } from '../../scripts/env';
 import { JOURNEY_APP_DIR } from '../../scripts/journey_app';
 import { startAppServer } from './app_server';
-import { CHROMIUM_ARGS, journeyChromiumPath, runningAsRoot } from './chromium';
+import { JOURNEY_CHROMIUM_ARGS, journeyChromiumPath, runningAsRoot } from './chromium';
 import { journeysOnDevServer, type WorkerServers } from './servers';
 
 const worker = process.env.JOURNEY_WORKER ?? '1';
@@ -63,7 +63,7 @@ const app = journeysOnDevServer
 const browser = await chromium.launchServer({
   executablePath: journeyChromiumPath(),
   headless: true,
-  args: CHROMIUM_ARGS,
+  args: JOURNEY_CHROMIUM_ARGS,
   chromiumSandbox: !runningAsRoot,
 });
 
