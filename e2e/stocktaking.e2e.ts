@@ -313,7 +313,15 @@ describe('counting a plan per cargo space', () => {
 
     await countProduct(page, '全麦吐司');
     await expect.poll(() => page.getByText('生产日期：').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('batch-row').count()).toBe(await cargoCards(page).count());
+    // The list draws the cards on screen, as many as its measured heights let in: the cards and
+    // their first rows are read together, once the list has settled on them.
+    await expect
+      .poll(async () => {
+        const cards = await cargoCards(page).count();
+        const rows = await page.getByTestId('batch-row').count();
+        return cards > 0 && rows === cards ? 'a first row on each card' : `${rows} rows on ${cards} cards`;
+      })
+      .toBe('a first row on each card');
     await page.getByText('货位数:  20行').waitFor();
     // Over the cargo-space list, below the product and clear of the bottom bar on either screen.
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.75);
