@@ -11,7 +11,8 @@ import { MessageProvider } from '@/common/provider/message_provider';
 import { ApiAddress } from '@/common/net/api_address';
 import { DeviceDraft } from '@/common/net/device_draft';
 import { CacheModule } from '@/common/net/modules';
-import { PageCache, pageCacheRoutes } from '@/common/net/page_cache';
+import { PageCache } from '@/common/net/page_cache';
+import { pageCacheRoutes } from '@/common/net/page_cache_routes';
 import {
   answer,
   backend,

@@ -5,7 +5,8 @@ import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
-import { PageCache, pageCacheLinks } from './page_cache';
+import { PageCache } from './page_cache';
+import { pageCacheLinks } from './page_cache_routes';
 import { LinePickService } from './service/line_pick_service';
 import { answer, configureNetwork, endpoint, ok, signIn, startNetServer } from './testing/net_test_kit';
 

@@ -5,14 +5,6 @@ import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { DeviceDraft, draftOwner, wholeText, type DraftText } from './device_draft';
 import { pageCacheLinks, type PageCacheRoutes } from './page_cache_routes';
 
-export {
-  LINE_PICK_VIEW_ID,
-  pageCacheLinks,
-  pageCacheRoutes,
-  RECHECK_CACHE_VIEW_ID,
-  type PageCacheRoutes,
-} from './page_cache_routes';
-
 /** A value, or how to make it once it is needed. */
 export type Later<T> = T | (() => T);
 

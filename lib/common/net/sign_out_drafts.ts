@@ -1,6 +1,7 @@
 import { DeviceDraft } from './device_draft';
 import { CacheModule } from './modules';
-import { PageCache, pageCacheRoutes } from './page_cache';
+import { PageCache } from './page_cache';
+import { pageCacheRoutes } from './page_cache_routes';
 
 /**
  * A draft kept in the server page cache as well as on the device: its local key, its page key, and

@@ -13,7 +13,7 @@ import { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_
 import { showSkuSnStockInHistory } from './sku_sn_stock_in_history_view';
 import { openOver, prepareSeedingTest } from './testing/screen_kit';
 import { seedSnapshots } from './view_model/seeding_session';
-import { pageCacheLinks } from '@/common/net/page_cache';
+import { pageCacheLinks } from '@/common/net/page_cache_routes';
 import { askDraftReadAgain, DRAFT_READ_FAILED } from '@/common/utils/draft_read_again';
 import { lineJson, orderJson } from './view_model/seeding_test_kit';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';

@@ -39,7 +39,7 @@ import { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_enti
 import { ScheduledReceiveDetailPage } from './scheduled/scheduled_receive_detail_page';
 import { ScheduledReceiveOrderView } from './scheduled/scheduled_receive_order_view';
 import { ScheduledReceivePage } from './scheduled/scheduled_receive_page';
-import { pageCacheLinks } from '@/common/net/page_cache';
+import { pageCacheLinks } from '@/common/net/page_cache_routes';
 import { askDraftReadAgain, DRAFT_READ_FAILED } from '@/common/utils/draft_read_again';
 import { UnLoaderView } from './unloading_form/un_loader_view';
 

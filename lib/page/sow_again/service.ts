@@ -3,7 +3,7 @@ import { ScanWallEntity, SecondPickDetailEntity, SecondPickOrderEntity } from '.
 import { RecheckWorkbenchEntity } from '@/common/model/recheck/recheck_desk_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { ServiceModule } from '@/common/net/modules';
-import { pageCacheRoutes, type PageCacheRoutes } from '@/common/net/page_cache';
+import { pageCacheRoutes, type PageCacheRoutes } from '@/common/net/page_cache_routes';
 import { routeSettings as settings } from '@/common/net/service/route_settings';
 
 /** The second sowing's page key: its "viewId" header and the entry of its work snapshot. */

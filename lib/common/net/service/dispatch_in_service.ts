@@ -6,7 +6,7 @@ import { ReceivingGoodsEntityV2, SaveReceivingEntityV2 } from '@/common/model/re
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { ApiAddress } from '../api_address';
 import { EasyCacheModule, ServiceModule } from '../modules';
-import { pageCacheRoutes } from '../page_cache';
+import { pageCacheRoutes } from '../page_cache_routes';
 import { routeSettings as settings } from './route_settings';
 
 /** The page key of transfer stock-in, sent as the "viewId" header of its cache routes. */

@@ -2,7 +2,7 @@ import { EasyAPIRoute } from 'easy_api';
 import { ParamConfigEntity } from '@/common/model/param_config_entity';
 import { ApiAddress } from '../api_address';
 import { CacheModule, ServiceModule } from '../modules';
-import { LINE_PICK_VIEW_ID, pageCacheRoutes, type PageCacheRoutes } from '../page_cache';
+import { LINE_PICK_VIEW_ID, pageCacheRoutes, type PageCacheRoutes } from '../page_cache_routes';
 import {
   LinePickHistoryDetailsEntity,
   LinePickHistoryEntity,

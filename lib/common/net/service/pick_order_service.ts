@@ -9,7 +9,7 @@ import {
 import { PICK_ORDER_CACHE_KEY } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { ApiAddress } from '../api_address';
 import { ServiceModule } from '../modules';
-import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache';
+import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache_routes';
 import { routeSettings as settings } from './route_settings';
 
 /**

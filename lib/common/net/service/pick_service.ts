@@ -9,7 +9,7 @@ import { PickMoreProductCargoEntity } from '@/common/model/pick_product/pick_mor
 import { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import { ApiAddress } from '../api_address';
 import { CacheModule, EasyModule, ServiceModule } from '../modules';
-import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache';
+import { pageCacheRoutes, type PageCacheRoutes } from '../page_cache_routes';
 import { routeSettings as settings } from './route_settings';
 
 /** The content type of the one form route. */

@@ -17,7 +17,7 @@ import {
 import { ReceivingDetailsEntity } from '@/common/model/receive/receiving_details_entity';
 import { ApiAddress } from '../api_address';
 import { EasyCacheModule, ServiceModule } from '../modules';
-import { pageCacheRoutes } from '../page_cache';
+import { pageCacheRoutes } from '../page_cache_routes';
 import { routeSettings as settings } from './route_settings';
 
 /** The page key of vendor receiving, sent as the "viewId" header of its cache module. */

@@ -10,7 +10,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { installSessionHeaders } from '../global_headers';
 import { ServiceModule } from '../modules';
 import { forcedLogoutLinks } from '../my_response_interceptors';
-import { pageCacheLinks } from '../page_cache';
+import { pageCacheLinks } from '../page_cache_routes';
 import { addNetworkInterceptor, configEasyApi } from '../setup';
 
 /** An msw server for one test file, listening for the whole file; unknown requests fail the test. */

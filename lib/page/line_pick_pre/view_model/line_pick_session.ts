@@ -1,4 +1,5 @@
-import { PageCache, LINE_PICK_VIEW_ID } from '@/common/net/page_cache';
+import { PageCache } from '@/common/net/page_cache';
+import { LINE_PICK_VIEW_ID } from '@/common/net/page_cache_routes';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 
 /**

@@ -1,4 +1,5 @@
-import { PageCache, RECHECK_CACHE_VIEW_ID } from '@/common/net/page_cache';
+import { PageCache } from '@/common/net/page_cache';
+import { RECHECK_CACHE_VIEW_ID } from '@/common/net/page_cache_routes';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { KEY_LOCAL_RECHECK_DATA } from '@/common/provider/user_provider';
 
