@@ -86,7 +86,7 @@ describe('opening', () => {
     expect(wakeLock.enable).toHaveBeenCalled();
     await vi.waitFor(() => expect(events).toContain('count:MESSAGE_COUNT'));
     expect(events).not.toContain('watchdog/v2/getUserPermission');
-    await vi.waitFor(() => expect(events).toHaveLength(8), { timeout: 5000 });
+    await vi.waitFor(() => expect(events).toHaveLength(8));
     // The push registration starts in the same turn as the two requests; the refresh comes 400 ms later.
     expect(events.filter((e) => e !== 'push').slice(0, 3)).toEqual([
       'park/basics/dynamicForm/queryParamConfigData',
@@ -110,7 +110,7 @@ describe('opening', () => {
     permissionReply = () => ok({ menuPermissions: [] });
     const home = model();
     home.afterFirstFrame();
-    await vi.waitFor(() => expect(events).toContain('watchdog/v2/getUserPermission'), { timeout: 5000 });
+    await vi.waitFor(() => expect(events).toContain('watchdog/v2/getUserPermission'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events.filter((e) => e !== 'push')).toEqual([
       'count:MESSAGE_COUNT',

@@ -50,18 +50,16 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     vi.useRealTimers();
-    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('draws the login page ahead, hidden under the splash, and opens that page at its end', async () => {
     mountSplash();
-    await vi.waitFor(() => expect(navigator.prepared?.settings.name).toBe(PageNames.login), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(navigator.prepared?.settings.name).toBe(PageNames.login));
     const prepared = navigator.prepared;
-    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).not.toBeVisible();
+    expect(await screen.findByTestId('login-page')).not.toBeVisible();
     expect(screen.getByTestId('splash-page')).toBeVisible();
     act(() => goNextPage(navigator));
     expect(navigator.routes).toEqual([prepared]);
@@ -70,7 +68,7 @@ describe('SplashPage', () => {
 
   it('drops the login page drawn ahead when the splash goes without opening it', async () => {
     const view = mountSplash();
-    await vi.waitFor(() => expect(navigator.prepared).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(navigator.prepared).not.toBeNull());
     view.unmount();
     expect(navigator.prepared).toBeNull();
   });
@@ -83,7 +81,7 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     vi.useRealTimers();
-    expect(await screen.findByTestId('login-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
   });
 
   it('gives the legacy client the stored session and leaves the splash for the home page', () => {

@@ -92,9 +92,7 @@ describe('offline', () => {
     expect(seen).toHaveLength(0);
     expect(MarloLoading.isLoading).toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接失败~', { duration: 2500 }), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('网络连接失败~', { duration: 2500 }));
   });
 });
 

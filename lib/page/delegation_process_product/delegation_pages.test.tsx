@@ -79,7 +79,7 @@ describe('the delegated task card', () => {
     );
     await userEvent.click(screen.getByTestId('task-body'));
     await userEvent.click(screen.getByText('加工完成'));
-    const ask = within(await screen.findByRole('alertdialog', {}, { timeout: 2000 }));
+    const ask = within(await screen.findByRole('alertdialog'));
     expect(ask.getByText('是否确定完成任务？')).toBeTruthy();
     await userEvent.click(ask.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(l.reqList).toHaveBeenCalled());

@@ -353,7 +353,7 @@ describe('the warehouse choice and the bind', () => {
       clientId: settings.clientId,
       multiTag: true,
     });
-    await vi.waitFor(() => expect(toasts).toContain('权限为空'), { timeout: 5000 });
+    await vi.waitFor(() => expect(toasts).toContain('权限为空'));
     expect(MwSpUtil.getString(KEY_USER_INFO)).toBeFalsy();
     expect(UserProvider.getInstance().isLogin).toBe(false);
     expect(navigator.routes).toHaveLength(1);

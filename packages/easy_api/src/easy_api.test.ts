@@ -266,9 +266,7 @@ describe('hooks and feedback', () => {
     const started = Date.now();
     await ignoreFailure(EasyAPIRoute.resp(module, 'x', { alertHook: true }).call());
     expect(ui.calls).toEqual(['show:加载中', 'dismiss']);
-    await vi.waitFor(() => expect(ui.calls.filter((c) => c.startsWith('toast'))).toHaveLength(2), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(ui.calls.filter((c) => c.startsWith('toast'))).toHaveLength(2));
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
     expect(ui.calls.slice(2)).toEqual(['toast:库存不足', 'toast:库存不足']);
   });
@@ -299,7 +297,7 @@ describe('hooks and feedback', () => {
     answer('x', { message: '没有编码' });
     const body = await EasyAPIRoute.raw(module, 'x', { alertHook: true, loading: false }).call();
     expect(body).toMatchObject({ message: '没有编码' });
-    await vi.waitFor(() => expect(ui.calls).toEqual(['toast:没有编码']), { timeout: 5000 });
+    await vi.waitFor(() => expect(ui.calls).toEqual(['toast:没有编码']));
   });
 
   it('fails a raw reply whose code the validator rejects with its message', async () => {
@@ -497,7 +495,7 @@ describe('settle', () => {
     await settle(EasyAPIRoute.resp(module, 'x'), { fail: (message) => messages.push(message) });
     expect(messages).toEqual(['库存不足']);
     await settle(EasyAPIRoute.resp(module, 'x'));
-    await vi.waitFor(() => expect(ui.calls).toContain('toast:库存不足'), { timeout: 5000 });
+    await vi.waitFor(() => expect(ui.calls).toContain('toast:库存不足'));
   });
 });
 
@@ -601,7 +599,7 @@ describe('callKeepingRefusal', () => {
         message: '重复回执',
         data: { customId: 'c-1' },
       });
-      await vi.waitFor(() => expect(toasts()).toEqual(['toast:重复回执']), { timeout: 5000 });
+      await vi.waitFor(() => expect(toasts()).toEqual(['toast:重复回执']));
       await delay(550);
       expect([toasts(), fail.mock.calls]).toEqual([['toast:重复回执'], []]);
     },

@@ -5,8 +5,7 @@ import { Navigator, OverlayHost, PageRoute, appOverlay } from 'ui_runtime';
 import { PrintUtils } from './print_utils';
 import { receiptPreview } from './receipt_preview';
 
-const settle = () =>
-  act(() => vi.waitFor(() => expect(receiptPreview.plainLines.at(-1)).toBe(''), { timeout: 5000 }));
+const settle = () => act(() => vi.waitFor(() => expect(receiptPreview.plainLines.at(-1)).toBe('')));
 
 afterEach(() => {
   for (const entry of [...appOverlay.entries]) entry.remove();

@@ -68,9 +68,7 @@ describe('PickOrderService', () => {
     await expect(service().checkContainer.call({ loading: false })).rejects.toMatchObject({
       message: '容器已占用',
     });
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('容器已占用', expect.anything()), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('容器已占用', expect.anything()));
     expect(toast).not.toHaveBeenCalledWith('无可用复核台', expect.anything());
   });
 

@@ -197,9 +197,7 @@ describe('loading and recommending', () => {
     const api = backend(server, { [ApiAddress.queryDownRackRecommendList]: refused('库存服务异常') });
     const vm = withOrder([product()]);
     await vm.queryRecommendList([...lines(vm)]);
-    await vi.waitFor(() => expect(MwToastUtils.show).toHaveBeenCalledWith('查询推荐货位失败'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(MwToastUtils.show).toHaveBeenCalledWith('查询推荐货位失败'));
     expect(lines(vm)[0]!.recommendCargoList).toEqual([]);
     expect(api.paths()).not.toContain(ApiAddress.saveCacheData);
   });

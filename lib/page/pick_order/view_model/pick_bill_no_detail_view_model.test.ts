@@ -522,7 +522,7 @@ describe('container and recheck desk', () => {
     expect(UserProvider.getInstance().isLogin).toBe(false);
     expect(onResult).not.toHaveBeenCalled();
     const told = '登录已失效，请重新登录';
-    await vi.waitFor(() => expect(shown).toContain(told), { timeout: 3000 });
+    await vi.waitFor(() => expect(shown).toContain(told));
     expect(shown.filter((text) => text === told)).toEqual([told]);
   });
 

@@ -407,7 +407,7 @@ describe('history', () => {
       vi.spyOn(TqLog, 'e').mockImplementation(() => {});
       answer(path);
       expect(await load()).toEqual(nothing);
-      await vi.waitFor(() => expect(shown).toContain(told), { timeout: 3000 });
+      await vi.waitFor(() => expect(shown).toContain(told));
       expect(shown.filter((text) => text === told)).toEqual([told]);
     },
   );

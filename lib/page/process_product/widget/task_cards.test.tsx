@@ -131,7 +131,7 @@ describe('the task card by its state', () => {
     await waitFor(() => expect(l.stateOperate).toHaveBeenCalledWith('PT1', 3));
     await userEvent.click(body());
     await userEvent.click(await screen.findByText('任务结束'));
-    const ask = await screen.findByRole('alertdialog', {}, { timeout: 2000 });
+    const ask = await screen.findByRole('alertdialog');
     expect(within(ask).getByText('是否确定结束任务？')).toBeTruthy();
     expect(l.stateOperate).toHaveBeenCalledTimes(1);
     await userEvent.click(within(ask).getByRole('button', { name: '确定' }));
@@ -174,7 +174,7 @@ describe('the finished-goods stock-in sheet', () => {
     card(item, l);
     await userEvent.click(body());
     await userEvent.click(await screen.findByText('成品入库'));
-    return within(await screen.findByRole('dialog', { name: '加工成品入库' }, { timeout: 2000 }));
+    return within(await screen.findByRole('dialog', { name: '加工成品入库' }));
   }
 
   it('converts from the field typed in only, checks, confirms and stocks in', async () => {
@@ -211,7 +211,7 @@ describe('the finished-goods stock-in sheet', () => {
     await userEvent.click(sheet.getByRole('button', { name: '取消' }));
     await userEvent.click(screen.getAllByTestId('task-body')[0]!);
     await userEvent.click(await screen.findByText('成品入库'));
-    const again = within(await screen.findByRole('dialog', { name: '加工成品入库' }, { timeout: 2000 }));
+    const again = within(await screen.findByRole('dialog', { name: '加工成品入库' }));
     expect((again.getByPlaceholderText('自动计算') as HTMLInputElement).value).toBe('3');
   });
 
