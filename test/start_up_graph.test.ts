@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -152,5 +152,25 @@ describe('the code before the usable login page', () => {
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(graph).not.toContain(file);
+  });
+});
+
+/** The app's and the packages' own source files, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => !file.includes(`${join('node_modules', '')}`));
+}
+
+describe('the build variables', () => {
+  // The build puts the value of `import.meta.env.X` in its place; a module that takes the table
+  // whole (`const env = import.meta.env`) brings every variable into the entry with it.
+  it('are each read by their own name', () => {
+    const whole = [join(root, 'lib'), packages]
+      .flatMap(sourceFiles)
+      .filter((file) => /import\.meta\.env(?!\.[A-Z_])/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(root, file));
+    expect(whole).toEqual([]);
   });
 });
