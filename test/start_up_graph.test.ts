@@ -150,6 +150,7 @@ describe('the code before the usable login page', () => {
     ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],
     ['the monitor’s names of Apple devices', 'packages/tq_monitor_plugin/src/apple_models.json'],
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
+    ['the submitted documents’ transaction ids', 'lib/common/net/document_transaction.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(graph).not.toContain(file);
   });
