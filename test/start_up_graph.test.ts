@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -150,7 +150,32 @@ describe('the code before the usable login page', () => {
     ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],
     ['the monitor’s names of Apple devices', 'packages/tq_monitor_plugin/src/apple_models.json'],
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
+    ['the submitted documents’ transaction ids', 'lib/common/net/document_transaction.ts'],
+    [
+      'the kit’s character filter of text fields',
+      'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',
+    ],
   ])('leaves out %s', (_what, file) => {
     expect(graph).not.toContain(file);
+  });
+});
+
+/** The app's and the packages' own source files, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => !file.includes(`${join('node_modules', '')}`));
+}
+
+describe('the build variables', () => {
+  // The build puts the value of `import.meta.env.X` in its place; a module that takes the table
+  // whole (`const env = import.meta.env`) brings every variable into the entry with it.
+  it('are each read by their own name', () => {
+    const whole = [join(root, 'lib'), packages]
+      .flatMap(sourceFiles)
+      .filter((file) => /import\.meta\.env(?!\.[A-Z_])/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(root, file));
+    expect(whole).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import type { ReceiptTransaction } from '@/common/net/http_manager';
+import type { ReceiptTransaction } from '@/common/net/document_transaction';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import type { LostAnswer } from '@/common/utils/lost_answer';
 import { PageAppBar } from '@/common/widget/page_app_bar';

@@ -10,7 +10,7 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
-import { DocumentTransaction } from '@/common/net/http_manager';
+import { DocumentTransaction } from '@/common/net/document_transaction';
 import { AccountBalanceService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';

@@ -11,7 +11,7 @@ import {
 } from '@/common/model/receive/v2/discharge_cargo';
 import { SaveReceivingEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import type { ReceiptTransaction } from '@/common/net/http_manager';
+import type { ReceiptTransaction } from '@/common/net/document_transaction';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';

@@ -20,7 +20,7 @@ import {
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SpecificationEntity } from '@/common/model/receive/v2/specification_entity';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
-import { ReceiptTransaction } from '@/common/net/http_manager';
+import { ReceiptTransaction } from '@/common/net/document_transaction';
 import { DraftRows } from '@/common/net/draft_rows';
 import { PageCache } from '@/common/net/page_cache';
 import { RowVersions } from '@/common/utils/row_versions';

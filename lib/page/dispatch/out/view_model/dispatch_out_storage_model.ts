@@ -16,7 +16,7 @@ import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { groupByVendor, type SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
-import { DocumentTransaction } from '@/common/net/http_manager';
+import { DocumentTransaction } from '@/common/net/document_transaction';
 import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';

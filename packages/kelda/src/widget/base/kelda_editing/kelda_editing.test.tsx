@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from './focus_node';
 import { KeldaEditable } from './kelda_editable';
 import { editingValue, TextEditingController } from './text_editing_controller';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter';
+import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from './text_input_formatter';
 
 describe('input formatters', () => {
   it.each([
