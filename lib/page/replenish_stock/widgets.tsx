@@ -17,7 +17,7 @@ import {
   keldaHitAreaClass,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
-import { showDialog, useListenable, type ChangeNotifier, type Navigator } from 'ui_runtime';
+import { showDialog, useListenable, type ChangeNotifier, type ModalRoute, type Navigator } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
@@ -241,20 +241,20 @@ function QtyDialog({
 
 /**
  * "数量编辑": the package counter (0 to 999999) and, unless a package holds one unit, the loose
- * counter (0 to units − 1). "确定" hands the values to `confirm` with the dialog's close; a tap
- * beside the dialog does not close it.
+ * counter (0 to units − 1). "确定" hands the values to `confirm` with the dialog's close (and its
+ * route, for a close that comes later in the tap); a tap beside the dialog does not close it.
  */
 export function showQtyDialog(
   navigator: Navigator,
   line: { packs: number; loose: number; perPack: number },
-  confirm: (packs: number, loose: number, close: () => void) => void,
+  confirm: (packs: number, loose: number, close: () => void, route: ModalRoute) => void,
 ): Promise<unknown> {
   return showDialog(
     (route) => (
       <QtyDialog
         {...line}
         onCancel={() => undefined}
-        onConfirm={(packs, loose) => confirm(packs, loose, () => route.close())}
+        onConfirm={(packs, loose) => confirm(packs, loose, () => route.close(), route)}
       />
     ),
     { navigator, barrierDismissible: false },

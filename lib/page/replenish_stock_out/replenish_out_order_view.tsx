@@ -81,7 +81,13 @@ const OutLine = memo(function OutLine({
     void showQtyDialog(
       navigator,
       { packs: line.curPackQty, loose: line.curLooseQty, perPack },
-      (packs, loose, close) => vm.modifyCount(line, packs, loose, () => void chooseCargoSpaces(close)),
+      (packs, loose, close, dialog) =>
+        vm.modifyCount(line, packs, loose, () => {
+          // The dialog closes once the picker's request has left, after the line is drawn again:
+          // its count lets the focus go now, before anything on the page has changed.
+          dialog.releaseFocus();
+          void chooseCargoSpaces(close);
+        }),
     );
   const editRemark = () =>
     void showRemarkSheet(navigator, {

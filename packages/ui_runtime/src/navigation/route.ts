@@ -149,6 +149,21 @@ export class ModalRoute<T = unknown> extends Route<T> {
     return this.render();
   }
 
+  /** The element the overlay host draws the route in, while it is drawn (set by the host). */
+  layer: HTMLElement | null = null;
+
+  /**
+   * Takes the focus from a field of the route's layer at once, for a route about to close later
+   * in the same task (once a request has left): the screen under it changes first, and a focused
+   * field taken away with the layer would have the browser work out the styles of that change in
+   * the middle of the change that closes it, and again for its frame. Nothing when the focus is
+   * elsewhere.
+   */
+  releaseFocus(): void {
+    const focused = this.layer?.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && this.layer?.contains(focused)) focused.blur();
+  }
+
   /** Closes this route with `result`, wherever it is on the stack. */
   close(result?: T): void {
     if (!this.isActive || !this.navigator) return;

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/navigator';
-import { PageRoute } from '../navigation/route';
+import { NavigatorView } from '../navigation/navigator_view';
+import { PageRoute, type ModalRoute } from '../navigation/route';
 import { Overlay, OverlayEntry, dismissToast, showToast } from './overlay';
 import { showBottomSheet, showDialog } from './modal';
 import { OverlayHost } from './overlay_host';
@@ -91,5 +92,50 @@ describe('the layer of a dialog or a sheet', () => {
       true,
     );
     expect(screen.getByRole('dialog', { name: '请选择线路列表' })).toHaveAttribute('aria-modal', 'true');
+  });
+});
+
+describe('a dialog letting the focus go before it closes', () => {
+  /** A page with a field under a dialog with a field; answers the dialog's route. */
+  function fieldsUnderAndOver() {
+    const nav = new Navigator();
+    nav.push(new PageRoute(() => <input aria-label="扫描" />));
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} />
+      </>,
+    );
+    let dialog!: ModalRoute;
+    act(
+      () =>
+        void showDialog(
+          (route) => {
+            dialog = route;
+            return <input aria-label="数量" />;
+          },
+          { navigator: nav },
+        ),
+    );
+    return dialog;
+  }
+
+  it.each([
+    ['a field of the dialog', '数量', 'BODY'],
+    ['a field of the page under it', '扫描', 'INPUT'],
+  ])('with %s focused leaves the focus %s', (_where, focused, after) => {
+    const dialog = fieldsUnderAndOver();
+    screen.getByLabelText(focused).focus();
+    dialog.releaseFocus();
+    expect(document.activeElement?.tagName).toBe(after);
+    expect(dialog.isActive).toBe(true);
+  });
+
+  it('does nothing once it is no longer drawn', () => {
+    const dialog = fieldsUnderAndOver();
+    act(() => dialog.close());
+    screen.getByLabelText('扫描').focus();
+    dialog.releaseFocus();
+    expect(document.activeElement).toBe(screen.getByLabelText('扫描'));
   });
 });

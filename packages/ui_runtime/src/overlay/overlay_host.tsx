@@ -123,6 +123,12 @@ function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean })
   const content = useRef<HTMLDivElement | null>(null);
   useTypingOutsideDropped(route, content);
   useLayoutEffect(() => {
+    route.layer = layer.current;
+    return () => {
+      route.layer = null;
+    };
+  }, [route]);
+  useLayoutEffect(() => {
     const at = layer.current;
     if (!at || route.kind === 'popup') return;
     const own = content.current?.querySelector(OWN_DIALOG);
