@@ -68,6 +68,15 @@ interface DayBarProps {
   bgColor?: number;
 }
 
+/**
+ * The day bar. It is drawn again only when what it shows changes (its day, range or colour), not at
+ * every answer the list's page draws; the day chosen goes to the latest callback the page passed.
+ */
+export function ProcessingDayBar({ day, bgColor }: DayBarProps) {
+  const latest = useLatest(day);
+  return <DayBar day={day} bgColor={bgColor} latest={latest} />;
+}
+
 const sameDayBar = (a: DayBarProps, b: DayBarProps) =>
   a.bgColor === b.bgColor &&
   a.day.current.getTime() === b.day.current.getTime() &&
@@ -75,12 +84,11 @@ const sameDayBar = (a: DayBarProps, b: DayBarProps) =>
   a.day.lastDate === b.day.lastDate &&
   a.day.mutual === b.day.mutual;
 
-/**
- * The day bar, drawn again only when what it shows changes (its day, range or colour), not at
- * every answer the list's page draws: the day chosen goes to the latest callback.
- */
-export const ProcessingDayBar = memo(function ProcessingDayBar({ day, bgColor }: DayBarProps) {
-  const latest = useLatest(day);
+const DayBar = memo(function DayBar({
+  day,
+  bgColor,
+  latest,
+}: DayBarProps & { latest: { readonly current: ProcessingDay } }) {
   return (
     <KeldaDatePicker
       label={ProcessingTexts.dateLabel}
@@ -144,15 +152,20 @@ export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
   );
 }
 
-/** The area and group bars side by side. */
+/**
+ * The area and group bars side by side. They are drawn again only when their names, choices or
+ * width change, not at every answer the list's page draws; a choice goes to the latest callback.
+ */
 export function AreaGroupBar({ area, group }: { area: ProcessingFilter; group: ProcessingFilter }) {
-  return <FilterBars area={area} group={group} half={windowSize().width / 2} />;
+  const latest = useLatest({ area, group });
+  return <FilterBars area={area} group={group} half={windowSize().width / 2} latest={latest} />;
 }
 
 interface FilterBarsProps {
   area: ProcessingFilter;
   group: ProcessingFilter;
   half: number;
+  latest: { readonly current: { area: ProcessingFilter; group: ProcessingFilter } };
 }
 
 const sameFilter = (a: ProcessingFilter, b: ProcessingFilter) =>
@@ -163,12 +176,7 @@ const sameFilter = (a: ProcessingFilter, b: ProcessingFilter) =>
 const sameFilterBars = (a: FilterBarsProps, b: FilterBarsProps) =>
   a.half === b.half && sameFilter(a.area, b.area) && sameFilter(a.group, b.group);
 
-/**
- * The two bars, drawn again only when their names, choices or width change, not at every answer
- * the list's page draws: a choice goes to the latest callback.
- */
-const FilterBars = memo(function FilterBars({ area, group, half }: FilterBarsProps) {
-  const latest = useLatest({ area, group });
+const FilterBars = memo(function FilterBars({ area, group, half, latest }: FilterBarsProps) {
   const bar = (filter: ProcessingFilter, which: 'area' | 'group', testId: string) => (
     <div className={styles.half} data-testid={testId}>
       <KeldaDropDownFilter
