@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   KeldaDatePicker,
   KeldaDropDownFilter,
@@ -54,7 +54,41 @@ export interface ProcessingDay {
   onChangedDay: (day: Date) => void;
 }
 
-export function ProcessingDayBar({ day, bgColor }: { day: ProcessingDay; bgColor?: number }) {
+/** The latest of a value the page passes anew at every render, for a callback that reads it when called. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+interface DayBarProps {
+  day: ProcessingDay;
+  bgColor?: number;
+}
+
+/**
+ * The day bar. It is drawn again only when what it shows changes (its day, range or colour), not at
+ * every answer the list's page draws; the day chosen goes to the latest callback the page passed.
+ */
+export function ProcessingDayBar({ day, bgColor }: DayBarProps) {
+  const latest = useLatest(day);
+  return <DayBar day={day} bgColor={bgColor} latest={latest} />;
+}
+
+const sameDayBar = (a: DayBarProps, b: DayBarProps) =>
+  a.bgColor === b.bgColor &&
+  a.day.current.getTime() === b.day.current.getTime() &&
+  a.day.firstDays === b.day.firstDays &&
+  a.day.lastDate === b.day.lastDate &&
+  a.day.mutual === b.day.mutual;
+
+const DayBar = memo(function DayBar({
+  day,
+  bgColor,
+  latest,
+}: DayBarProps & { latest: { readonly current: ProcessingDay } }) {
   return (
     <KeldaDatePicker
       label={ProcessingTexts.dateLabel}
@@ -63,10 +97,10 @@ export function ProcessingDayBar({ day, bgColor }: { day: ProcessingDay; bgColor
       lastDate={day.lastDate}
       mutual={day.mutual}
       bgColor={bgColor}
-      onChangedDay={day.onChangedDay}
+      onChangedDay={(chosen) => latest.current.onChangedDay(chosen)}
     />
   );
-}
+}, sameDayBar);
 
 /** One filter button of the area and group bar: its names, "加载中" while it has none. */
 export interface ProcessingFilter {
@@ -118,10 +152,32 @@ export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
   );
 }
 
-/** The area and group bars side by side. */
+/**
+ * The area and group bars side by side. They are drawn again only when their names, choices or
+ * width change, not at every answer the list's page draws; a choice goes to the latest callback.
+ */
 export function AreaGroupBar({ area, group }: { area: ProcessingFilter; group: ProcessingFilter }) {
-  const half = windowSize().width / 2;
-  const bar = (filter: ProcessingFilter, testId: string) => (
+  const latest = useLatest({ area, group });
+  return <FilterBars area={area} group={group} half={windowSize().width / 2} latest={latest} />;
+}
+
+interface FilterBarsProps {
+  area: ProcessingFilter;
+  group: ProcessingFilter;
+  half: number;
+  latest: { readonly current: { area: ProcessingFilter; group: ProcessingFilter } };
+}
+
+const sameFilter = (a: ProcessingFilter, b: ProcessingFilter) =>
+  a.selectedIndex === b.selectedIndex &&
+  a.names.length === b.names.length &&
+  a.names.every((name, index) => name === b.names[index]);
+
+const sameFilterBars = (a: FilterBarsProps, b: FilterBarsProps) =>
+  a.half === b.half && sameFilter(a.area, b.area) && sameFilter(a.group, b.group);
+
+const FilterBars = memo(function FilterBars({ area, group, half, latest }: FilterBarsProps) {
+  const bar = (filter: ProcessingFilter, which: 'area' | 'group', testId: string) => (
     <div className={styles.half} data-testid={testId}>
       <KeldaDropDownFilter
         width={half}
@@ -134,17 +190,17 @@ export function AreaGroupBar({ area, group }: { area: ProcessingFilter; group: P
             layoutType: 'Column',
           }),
         ]}
-        onChange={(_title, index) => filter.onChoose(index)}
+        onChange={(_title, index) => latest.current[which].onChoose(index)}
       />
     </div>
   );
   return (
     <div className={styles.filters}>
-      {bar(area, 'area-filter')}
-      {bar(group, 'group-filter')}
+      {bar(area, 'area', 'area-filter')}
+      {bar(group, 'group', 'group-filter')}
     </div>
   );
-}
+}, sameFilterBars);
 
 /**
  * A processing list page: the app bar (with a history icon when given), the search box, the day

@@ -211,6 +211,7 @@ describe('KeldaSearchBox on a page drawn again', () => {
     ['a style of another field', { style: { fontSize: 16 } }, { style: { fontSize: 18 } }, false],
     ['another icon element', { suffixIcon: <i>a</i> }, { suffixIcon: <i>a</i> }, false],
     ['another history list', { searchHistory: ['a'] }, { searchHistory: ['a'] }, false],
+    ['another starting text (read as the box is created)', { initialText: 'a' }, { initialText: 'b' }, true],
   ])('%s: drawn as before %s', (_name, before, after, same) => {
     expect(sameSearchBoxProps({ hint: 'h', ...before }, { hint: 'h', ...after })).toBe(same);
   });

@@ -114,14 +114,19 @@ function prefixPosition(items: readonly unknown[] | null | undefined, selected: 
   return items.indexOf(selected);
 }
 
+/** The settings the box reads only as it is created: a page that passes another one later changes nothing. */
+const READ_AT_CREATION = new Set(['initialText']);
+
 /**
  * Whether the box drawn with `a` looks and behaves as with `b`: its callbacks are read when they
- * are called, so only whether each is given counts; style objects count by their fields.
+ * are called, so only whether each is given counts; style objects count by their fields; the text
+ * it starts with is read once, as it is created.
  */
 export function sameSearchBoxProps(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   for (const key of new Set([...Object.keys(x), ...Object.keys(y)])) {
+    if (READ_AT_CREATION.has(key)) continue;
     const before = x[key];
     const after = y[key];
     if (typeof before === 'function' || typeof after === 'function') {
