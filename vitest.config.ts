@@ -27,6 +27,7 @@ const journeys = (
     exclude,
     env: { TZ: JOURNEY_TIME_ZONE, ...env },
     globalSetup: ['./e2e/support/global_setup.ts'],
+    setupFiles: ['./e2e/support/file_setup.ts'],
     // A bound for a journey gone wrong, never a pace: a busy machine takes several times longer.
     testTimeout: 180_000,
     hookTimeout: 180_000,

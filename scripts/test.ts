@@ -69,8 +69,30 @@ const firstWave: Step[] = [
   // On one thread the lint was the longest of the checks run side by side; on four it ends well
   // before the typecheck.
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0', '--concurrency=4'] },
-  { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level=warn'] },
-  { name: 'typecheck', command: bin('tsc'), args: ['-p', '.'] },
+  // The format check and the typecheck keep what they found of the files that did not change
+  // (.tmp): the format of a file is read again when its content changed, and the typecheck reads
+  // again every file whose content or whose imports' types changed, so the verdict is the one a
+  // clean run gives. On a second run each took about 4 s instead of 21, processor time the unit
+  // tests beside them then have.
+  {
+    name: 'format',
+    command: bin('prettier'),
+    args: [
+      '--check',
+      '.',
+      '--log-level=warn',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      join(root, '.tmp', 'prettier-cache'),
+    ],
+  },
+  {
+    name: 'typecheck',
+    command: bin('tsc'),
+    args: ['-p', '.', '--incremental', '--tsBuildInfoFile', join(root, '.tmp', 'typecheck.tsbuildinfo')],
+  },
   vitest(['unit', 'unit-isolated'], 'unit'),
 ].filter((s) => wanted(s.name.split(' ')[0] as string));
 results.push(...(await Promise.all(firstWave.map(run))));

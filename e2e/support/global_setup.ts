@@ -12,7 +12,7 @@ interface Started {
 }
 
 /**
- * Starts worker `worker`'s back-end, app server and browser (worker_servers.ts), all in the run's
+ * Starts worker `worker`'s back-end and app server (worker_servers.ts), both in the run's
  * time zone `zone`, and waits for their addresses.
  */
 function startWorkerServers(worker: number, zone: string | undefined): Promise<Started> {
@@ -66,9 +66,9 @@ async function startAll(workers: number, zone: string | undefined): Promise<Star
 }
 
 /**
- * A browser, a back-end and an app server of its own for each worker, in a process of the
- * worker's own: one browser's main thread, or one process driving every worker's browser, serving
- * every worker's pages and screenshots is what a run waits on once the workers are many. The
+ * A back-end and an app server of its own for each worker, in a process of the worker's own (the
+ * browser is the journey file's own, launched and driven by the file's process): one process
+ * serving every worker's pages is what a run waits on once the workers are many. The
  * journeys on both screen widths run in one pool, where a worker runs one file at a time: they
  * share the servers, started by the first project's setup and stopped after the last one's.
  */

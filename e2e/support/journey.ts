@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 import { root } from '../../scripts/env';
-import { journeyServers, journeysOnDevServer, workerBrowserEndpoint } from './servers';
+import { journeyServers, journeysOnDevServer } from './servers';
+import { JOURNEY_CHROMIUM_ARGS, journeyChromiumPath, runningAsRoot } from './chromium';
 import { BLANK_PAGE } from './app_server';
 import { expectNoFaults, pageFaults, settleImages, type SanityOptions } from './page_sanity';
 import { closeNotices, closeNoticesInTheWay, noticeShown } from './notices';
@@ -20,10 +21,28 @@ export const { appUrl, apiUrl } = journeyServers();
 
 let shared: Promise<Browser> | null = null;
 
-/** The browser every journey of this worker shares (its own: no other worker's pages wait on it). */
+/**
+ * The browser every journey of this file shares, launched by the file's own process on first use
+ * and driven from it (`closeJourneyBrowser` ends it with the file). With the driver in the test's
+ * process, each of the driver's messages (a request's events among them, several hundred a case)
+ * reaches the journey as an object, where a browser served from another process sent every one
+ * over a socket as JSON: one worker on a fault table took about a twentieth less processor time.
+ */
 function browser(): Promise<Browser> {
-  shared ??= chromium.connect(workerBrowserEndpoint());
+  shared ??= chromium.launch({
+    executablePath: journeyChromiumPath(),
+    headless: true,
+    args: JOURNEY_CHROMIUM_ARGS,
+    chromiumSandbox: !runningAsRoot,
+  });
   return shared;
+}
+
+/** Closes this file's browser, when it has one (the journeys' set-up file, after the file). */
+export async function closeJourneyBrowser(): Promise<void> {
+  const closing = shared;
+  shared = null;
+  await (await closing)?.close();
 }
 
 export interface Journey {

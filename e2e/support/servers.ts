@@ -7,10 +7,8 @@ export interface JourneyServers {
   apiUrl: string;
 }
 
-/** What a worker's server process starts: its servers and its browser (where it listens). */
-export interface WorkerServers extends JourneyServers {
-  browserEndpoint: string;
-}
+/** What a worker's server process starts: its back-end and its app server. */
+export type WorkerServers = JourneyServers;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -55,9 +53,6 @@ export const journeysOnDevServer = process.env.E2E_APP === 'dev';
 
 /** The worker running this journey file, from 1. */
 const worker = (): number => Number(process.env.VITEST_POOL_ID ?? 1);
-
-/** Where the browser of the worker running this journey file listens. */
-export const workerBrowserEndpoint = (): string => journeyServers().browserEndpoint;
 
 /** The servers of the worker running this journey file. */
 export function journeyServers(): WorkerServers {

@@ -1,23 +1,19 @@
 /**
  * One journey worker's servers, in a process of their own: a development back-end and an app
- * server whose hosts all lead to that back-end, both on free ports, and the worker's browser. The
- * fixtures keep their state in module scope, so each back-end needs its own process. The app
- * server serves the journeys' production build (app_server.ts), or with E2E_APP=dev the Vite
- * development server, for writing a journey against the sources as they change. The browser's
- * driver (what turns the journey's calls into the browser's protocol, event by event) runs here
- * too: in the journeys' main process, every worker's driver shared one thread, and a run waited
- * on it.
- * Started by global_setup.ts, which it tells the three addresses over the IPC channel.
+ * server whose hosts all lead to that back-end, both on free ports. The fixtures keep their state
+ * in module scope, so each back-end needs its own process. The app server serves the journeys'
+ * production build (app_server.ts), or with E2E_APP=dev the Vite development server, for writing
+ * a journey against the sources as they change. The browser is not here: each journey file's own
+ * process launches and drives it (journey.ts).
+ * Started by global_setup.ts, which it tells the two addresses over the IPC channel.
  */
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { startDevServer } from '../../dev/server';
 import { developmentEnvFor, root } from '../../scripts/env';
 import { JOURNEY_APP_DIR } from '../../scripts/journey_app';
 import { startAppServer } from './app_server';
-import { JOURNEY_CHROMIUM_ARGS, journeyChromiumPath, runningAsRoot } from './chromium';
 import { journeysOnDevServer, type WorkerServers } from './servers';
 
 const worker = process.env.JOURNEY_WORKER ?? '1';
@@ -60,22 +56,13 @@ const app = journeysOnDevServer
   ? await startViteServer()
   : await startAppServer(JOURNEY_APP_DIR, `127.0.0.1:${api.port}`);
 
-const browser = await chromium.launchServer({
-  executablePath: journeyChromiumPath(),
-  headless: true,
-  args: JOURNEY_CHROMIUM_ARGS,
-  chromiumSandbox: !runningAsRoot,
-});
-
 const ready: WorkerServers = {
   appUrl: app.url,
   apiUrl: `http://127.0.0.1:${api.port}`,
-  browserEndpoint: browser.wsEndpoint(),
 };
 process.send?.(ready);
 
 async function stop(): Promise<void> {
-  await browser.close();
   await app.close();
   api.server.closeAllConnections();
   api.server.close(() => process.exit(0));
