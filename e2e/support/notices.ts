@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from './journey';
+import { handleWhenShown } from './locator_handlers';
 import { openMineTab } from './session';
 
 const banners = (page: Page) => page.getByTestId('notification-banner');
@@ -10,7 +11,8 @@ const banners = (page: Page) => page.getByTestId('notification-banner');
  * step acts (the next notice of the queue may take its place).
  */
 export function closeNoticesInTheWay(page: Page): Promise<void> {
-  return page.addLocatorHandler(
+  return handleWhenShown(
+    page,
     banners(page).first(),
     // A banner may close by itself while its close mark is tapped: then there is nothing to close.
     (banner) =>

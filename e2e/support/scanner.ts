@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { quietFor } from './clock';
+import { handleWhenShown } from './locator_handlers';
 import { requestsSettled } from './requests';
 import { clockIsControlled } from './splash';
 
@@ -71,7 +72,8 @@ const askedAgain = (page: Page, text: string): Promise<boolean> =>
  */
 export function scanUnderQuestions(page: Page, faults: string[]): Promise<void> {
   let asked = 0;
-  return page.addLocatorHandler(
+  return handleWhenShown(
+    page,
     page.locator(QUESTION).first(),
     async (question) => {
       // A journey that ended with a question up closes its page under the scan: nothing to judge.
