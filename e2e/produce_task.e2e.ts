@@ -32,12 +32,24 @@ async function tapFirst(page: Page, state: string): Promise<void> {
 
 const sheetItem = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
 
+/** Whether every count shown on a state tab is drawn whole: nothing drawn over its top edge. */
+const countsUncovered = (page: Page): Promise<boolean> =>
+  page.getByTestId('tab-count').evaluateAll((counts) =>
+    counts
+      .filter((count) => count.checkVisibility())
+      .every((count) => {
+        const box = count.getBoundingClientRect();
+        return count.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 1));
+      }),
+  );
+
 describe('production tasks', () => {
   it('lists the groups by state and takes, pauses, continues and ends tasks', async () => {
     const page = await open();
     await expect
       .poll(() => stateTab(page, '待领取').first().getByTestId('tab-count').textContent())
       .toBe('99+');
+    expect(await countsUncovered(page)).toBe(true);
     await journey.screenshot('produce-task-list');
 
     await tapFirst(page, '待领取');
