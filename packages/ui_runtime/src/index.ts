@@ -16,3 +16,4 @@ export * from './overlay/modal';
 export * from './locator/service_locator';
 export * from './locator/event_bus';
 export * from './navigation/capacitor_back_key';
+export * from './use_latest';

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   KeldaDatePicker,
   KeldaDropDownFilter,
@@ -8,6 +8,7 @@ import {
   windowSize,
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
+import { useLatest } from 'ui_runtime';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -52,15 +53,6 @@ export interface ProcessingDay {
   lastDate: number;
   mutual?: boolean;
   onChangedDay: (day: Date) => void;
-}
-
-/** The latest of a value the page passes anew at every render, for a callback that reads it when called. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
 }
 
 interface DayBarProps {

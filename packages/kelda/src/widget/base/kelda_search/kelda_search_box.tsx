@@ -8,9 +8,8 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import { ChangeNotifier, NavigatorContext, useListenable, type OverlayEntry } from 'ui_runtime';
+import { ChangeNotifier, NavigatorContext, useLatest, useListenable, type OverlayEntry } from 'ui_runtime';
 import { keepFocus } from '../../../utils/keep_focus';
 import { cssColor, type ArgbColor } from '../../../res/color';
 import { KeldaGaps } from '../../../res/dimens';
@@ -168,15 +167,12 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * when they are called.
  */
 export function KeldaSearchBox(props: KeldaSearchBoxProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   return <SearchBoxBody {...props} latest={latest} />;
 }
 
 const SearchBoxBody = memo(function SearchBoxBody(
-  props: KeldaSearchBoxProps & { latest: RefObject<KeldaSearchBoxProps> },
+  props: KeldaSearchBoxProps & { latest: { readonly current: KeldaSearchBoxProps } },
 ) {
   const {
     hint,
