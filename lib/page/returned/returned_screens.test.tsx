@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwSpUtil } from 'marlo_utils';
@@ -9,7 +9,7 @@ import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from './service';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
-import { answerQuestion, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { resetThrottle } from '@/common/utils/debounce_util';
 import {
   ReturnedDischargeCargoDetailView,
@@ -134,12 +134,22 @@ describe('the entry page', () => {
     await screen.findByText('K1-鲜牛奶');
     fireEvent.click(screen.getByRole('button', { name: '勾选K1' }));
     expect(returnedDrafts.read()).not.toBe('');
-    void inAct(() => void navigator.handleBack());
-    await answerQuestion(T.leaveModify, '取消');
+    // Each back is answered inside the act that waits for it, so what the answer does to the
+    // navigator (the page closing) is drawn inside it however late it comes.
+    const backAnswered = async (answer: string) => {
+      let back: Promise<unknown> = Promise.resolve();
+      await inAct(() => void (back = Promise.resolve(navigator.handleBack())));
+      const question = (await screen.findAllByRole('alertdialog')).at(-1) as HTMLElement;
+      expect(within(question).getByText(T.leaveModify)).toBeInTheDocument();
+      await act(async () => {
+        fireEvent.click(within(question).getByRole('button', { name: answer }));
+        await back;
+      });
+    };
+    await backAnswered('取消');
     expect(screen.getByRole('button', { name: '勾选K1' }).getAttribute('aria-pressed')).toBe('true');
     expect(returnedDrafts.read()).not.toBe('');
-    void inAct(() => void navigator.handleBack());
-    await answerQuestion(T.leaveModify, '确认');
+    await backAnswered('确认');
     await screen.findByText('menu');
     expect(returnedDrafts.read()).toBe('');
   });
