@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Mutex } from './mutex';
 
-/** A promise its test settles by hand. */
-function gate<T = void>() {
-  let open!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
+/** A promise its test settles by hand (the packages' tests reach none of the app's test kits). */
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
 }
 
 describe('Mutex', () => {
