@@ -1,6 +1,5 @@
-import { Mutex } from 'async-mutex';
 import { defaultFailToast, LongText, nextTask, settle } from 'easy_api';
-import { afterNextPaint, MwSpUtil } from 'marlo_utils';
+import { afterNextPaint, MwSpUtil, Mutex } from 'marlo_utils';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { DeviceDraft, draftOwner, wholeText, type DraftText } from './device_draft';
 import { pageCacheLinks, type PageCacheRoutes } from './page_cache_routes';

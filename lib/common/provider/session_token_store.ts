@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Mutex } from 'async-mutex';
-import { MwSpUtil } from 'marlo_utils';
+import { MwSpUtil, Mutex } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 
 /** Key of the session token, in the secure store on a device and in the preference store in a browser. */

@@ -1,4 +1,5 @@
 export { MwObjectUtil, isEmptyValue } from './common/object_util';
+export { Mutex } from './common/mutex';
 export { MwJsonUtil } from './json/json_util';
 export type { JsonMap } from './json/json_util';
 export { parseIntegerText, parseDecimalText, truncateToInteger } from './json/number_text';

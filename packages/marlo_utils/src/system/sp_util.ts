@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { Mutex } from 'async-mutex';
+import { Mutex } from '../common/mutex';
 import { afterNextPaint, afterThisTask } from './after_paint';
 
 /**
