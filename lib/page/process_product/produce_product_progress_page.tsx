@@ -120,19 +120,20 @@ const ProgressDayBar = memo(function ProgressDayBar({
   );
 });
 
-/** The areas, the order and the search box, drawn again only when what they show changes. */
+/**
+ * The areas, the order and the search box, drawn again only when the areas or the order change:
+ * the box takes the searched text once, as it is created, so a search draws none of them again.
+ */
 const ProgressFilters = memo(function ProgressFilters({
   vm,
   openAreaSheet,
   areaLabel,
   sortType,
-  productName,
 }: {
   vm: ProcessProductProgressViewModel;
   openAreaSheet: () => void;
   areaLabel: string;
   sortType: KeldaSortType;
-  productName: string;
 }) {
   return (
     <div className={styles.card}>
@@ -152,7 +153,7 @@ const ProgressFilters = memo(function ProgressFilters({
       </div>
       <ProcessingSearchBox
         search={{
-          text: productName,
+          text: vm.productName,
           onChanged: (text) => vm.onSearchChanged(text),
           onSearch: (text) => vm.onSearch(text),
         }}
@@ -192,7 +193,6 @@ export function ProduceProductProgressPage() {
         openAreaSheet={openAreaSheet}
         areaLabel={vm.areaLabel}
         sortType={vm.sortType}
-        productName={vm.productName}
       />
       <div className={styles.list} style={{ marginTop: dp(10) }}>
         <KeldaList
