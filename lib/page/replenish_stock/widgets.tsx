@@ -249,18 +249,14 @@ export function showQtyDialog(
   line: { packs: number; loose: number; perPack: number },
   confirm: (packs: number, loose: number, close: () => void, route: ModalRoute) => void,
 ): Promise<unknown> {
-  // Built once: what it shows is fixed as it opens, so the overlay drawn again (the loading box a
-  // confirmed quantity's request shows) does not draw the dialog again.
-  let dialog: ReactNode = null;
   return showDialog(
-    (route) =>
-      (dialog ??= (
-        <QtyDialog
-          {...line}
-          onCancel={() => undefined}
-          onConfirm={(packs, loose) => confirm(packs, loose, () => route.close(), route)}
-        />
-      )),
+    (route) => (
+      <QtyDialog
+        {...line}
+        onCancel={() => undefined}
+        onConfirm={(packs, loose) => confirm(packs, loose, () => route.close(), route)}
+      />
+    ),
     { navigator, barrierDismissible: false },
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
@@ -137,5 +137,39 @@ describe('a dialog letting the focus go before it closes', () => {
     screen.getByLabelText('扫描').focus();
     dialog.releaseFocus();
     expect(document.activeElement).toBe(screen.getByLabelText('扫描'));
+  });
+});
+
+describe('an open dialog drawn again', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount(count + 1)}>{`已点 ${count}`}</button>;
+  }
+
+  it('only when its own state or its layer changes, not at a toast, a loading box or a route over it', () => {
+    const overlay = new Overlay();
+    const nav = new Navigator();
+    nav.push(new PageRoute(() => <p>page</p>));
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} overlay={overlay} />
+      </>,
+    );
+    const builds = vi.fn(() => <Counter />);
+    act(() => void showDialog(builds, { navigator: nav }));
+    act(() => {
+      showToast(() => <p>已保存</p>, { overlay });
+      overlay.insert(new OverlayEntry(() => <p>加载中</p>)).remove();
+      void showDialog(() => <p>确认吗</p>, { navigator: nav });
+    });
+    expect(builds).toHaveBeenCalledTimes(1);
+
+    act(() => screen.getByRole('button', { name: '已点 0' }).click());
+    expect(screen.getByRole('button', { name: '已点 1' })).toBeInTheDocument();
+
+    act(() => void nav.push(new PageRoute(() => <p>next</p>)));
+    expect(builds).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: '已点 1', hidden: true })).not.toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from '../navigation/context';
@@ -117,8 +117,12 @@ function useTypingOutsideDropped(route: ModalRoute, content: RefObject<HTMLDivEl
  * first line. Set on the drawn layer after each drawing
  * (React renders neither attribute), so that finding the content's own role costs no second
  * drawing.
+ *
+ * Drawn again only when it is covered or shown again: a toast, a loading box or another route
+ * pushed leaves the open dialogs as they are. What a dialog shows that changes while it is open is
+ * its own state, or a notifier it listens to (`useListenable`), never a builder called again.
  */
-function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean }) {
+const ModalLayer = memo(function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean }) {
   const layer = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   useTypingOutsideDropped(route, content);
@@ -167,4 +171,4 @@ function ModalLayer({ route, visible }: { route: ModalRoute; visible: boolean })
       </div>
     </div>
   );
-}
+});
