@@ -261,13 +261,13 @@ describe('book-balance stock-out at 320 px', () => {
     const page = await start(CARGO_WAREHOUSE);
     await page.setViewportSize({ width: 320, height: 640 });
     await linesOf(page, '鲜牛奶');
-    await journey.screenshot('account-balance-lines-320');
+    await journey.screenshot('account-balance-lines-narrow');
     await stockInLines(page).first().click();
     await page.getByTestId('balance-product').waitFor();
-    await journey.screenshot('account-balance-product-320');
+    await journey.screenshot('account-balance-product-narrow');
     await enterQuantity(page, 1, 2);
     await page.getByTestId('cargo-card').first().waitFor();
-    await journey.screenshot('account-balance-picker-320');
+    await journey.screenshot('account-balance-picker-narrow');
     expect(journey.errors).toEqual([]);
   });
 });

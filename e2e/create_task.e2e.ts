@@ -226,11 +226,11 @@ describe('task creation', () => {
   it('keeps the list, the detail and the sheet on their lines at 320 px', async () => {
     const page = await open();
     await page.setViewportSize({ width: 320, height: 568 });
-    await journey.screenshot('create-task-list-320');
+    await journey.screenshot('create-task-list-narrow');
     await openDetail(page, '鲜牛奶');
-    await journey.screenshot('create-task-detail-320');
+    await journey.screenshot('create-task-detail-narrow');
     await page.getByRole('button', { name: '创建任务' }).click();
     await sheet(page).getByText('袋装').waitFor();
-    await journey.screenshot('create-task-sheet-320');
+    await journey.screenshot('create-task-sheet-narrow');
   });
 });

@@ -284,13 +284,13 @@ describe('goods off-shelf', () => {
     await closeNotices(page);
     await openOffShelf(page);
     await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['档期下架', '其他下架']);
-    await journey.screenshot('goods-off-shelf-schedule-320');
+    await journey.screenshot('goods-off-shelf-schedule-narrow');
     await offShelfCard(page, schedule(page).first());
     await tick(lots(page).first());
-    await journey.screenshot('goods-off-shelf-confirm-320');
+    await journey.screenshot('goods-off-shelf-confirm-narrow');
     await confirmButton(page).click();
     await page.getByText('商品移位上架').waitFor();
-    await journey.screenshot('goods-off-shelf-move-up-320');
+    await journey.screenshot('goods-off-shelf-move-up-narrow');
     await page.getByRole('button', { name: '确认上架' }).click();
     await toastText(page, '提交成功');
     await page.getByText('商品移位上架').waitFor({ state: 'detached' });

@@ -66,7 +66,7 @@ describe('the shortage-warning board', () => {
       .toContain(`${T.goodsCount}46`);
     await journey.screenshot('less-good-board');
     await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('less-good-board-320');
+    await journey.screenshot('less-good-board-narrow');
     await page.setViewportSize({ width: 375, height: 667 });
 
     // Each sort button toggles its own direction, descending first; only the active one is sent.
@@ -166,7 +166,7 @@ describe('the shortage-warning board', () => {
     await expect.poll(() => receipts.first().getByText(T.scheduleTag, { exact: true }).count()).toBe(1);
     await journey.screenshot('less-receipts');
     await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('less-receipts-320');
+    await journey.screenshot('less-receipts-narrow');
     await page.setViewportSize({ width: 375, height: 667 });
     await page.getByText('前一天', { exact: true }).last().click();
     await toast(page, T.noReceipts);

@@ -107,7 +107,7 @@ describe('the message centre', () => {
     await expect.poll(() => shortage.textContent()).toMatch(/B02 冷冻货区有 2 个商品库存不足2$/);
     await journey.screenshot('messages-centre');
     await page.setViewportSize({ width: 320, height: 568 });
-    await journey.screenshot('messages-centre-320');
+    await journey.screenshot('messages-centre-narrow');
     await page.setViewportSize({ width: 375, height: 667 });
 
     await shortage.click();
@@ -200,7 +200,7 @@ describe('settings', () => {
     await toastsGone(page);
     await journey.screenshot('settings-user');
     await page.setViewportSize({ width: 320, height: 568 });
-    await journey.screenshot('settings-user-320');
+    await journey.screenshot('settings-user-narrow');
     expect(journey.errors).toEqual([]);
   });
 
@@ -219,7 +219,7 @@ describe('settings', () => {
     await toast(page, '密码不一致，请重新输入');
     await journey.screenshot('settings-password');
     await page.setViewportSize({ width: 320, height: 568 });
-    await journey.screenshot('settings-password-320');
+    await journey.screenshot('settings-password-narrow');
     await page.setViewportSize({ width: 375, height: 667 });
     await first.fill('abc123');
     await page.getByText('确认修改').click();

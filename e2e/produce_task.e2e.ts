@@ -198,9 +198,9 @@ describe('cross-warehouse processing', () => {
     const page = journey.page;
     await page.setViewportSize({ width: 320, height: 568 });
     await openDelegations(page);
-    await journey.screenshot('delegation-list-320');
+    await journey.screenshot('delegation-list-narrow');
     await page.getByRole('button', { name: '返回' }).last().click();
     await openProduceTasks(page);
-    await journey.screenshot('produce-task-list-320');
+    await journey.screenshot('produce-task-list-narrow');
   });
 });

@@ -323,13 +323,13 @@ describe('material claims at 320 px', () => {
   it('keeps the list, the association page and the material lines whole', async () => {
     const page = await open();
     await page.setViewportSize({ width: 320, height: 640 });
-    await journey.screenshot('raw-claim-list-320');
+    await journey.screenshot('raw-claim-list-narrow');
     await openApply(page, '申请领料');
-    await journey.screenshot('raw-claim-association-320');
+    await journey.screenshot('raw-claim-association-narrow');
     await boundMaterial(page, '白砂糖').getByRole('button', { name: '勾选' }).click();
     await chooseWarehouse(page, '中央原料仓');
     await page.getByRole('button', { name: '开始领料' }).click();
     await claimLine(page, '白砂糖').getByText('可用库存：').waitFor();
-    await journey.screenshot('raw-claim-lines-320');
+    await journey.screenshot('raw-claim-lines-narrow');
   });
 });

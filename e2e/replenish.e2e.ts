@@ -66,7 +66,7 @@ describe('replenishment requests', () => {
     await page.getByText(T.outWarehouse).first().waitFor();
     await journey.screenshot('replenish-list');
     await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('replenish-list-320');
+    await journey.screenshot('replenish-list-narrow');
     await page.setViewportSize({ width: 375, height: 667 });
 
     await button(page, T.selfOnly).click();
@@ -143,7 +143,7 @@ describe('replenishment requests', () => {
     await line.getByText('共24盒').waitFor();
     await journey.screenshot('replenish-create');
     await page.setViewportSize({ width: 320, height: 667 });
-    await journey.screenshot('replenish-create-320');
+    await journey.screenshot('replenish-create-narrow');
     await page.setViewportSize({ width: 375, height: 667 });
 
     await button(page, T.apply).click();

@@ -203,9 +203,9 @@ describe('requisition stock-out at 320 px', () => {
     const page = await start();
     await page.setViewportSize({ width: 320, height: 640 });
     await select(page, 'K200104-酱油');
-    await journey.screenshot('requisition-list-320');
+    await journey.screenshot('requisition-list-narrow');
     await startSelected(page);
-    await journey.screenshot('requisition-products-320');
+    await journey.screenshot('requisition-products-narrow');
     expect(journey.errors).toEqual([]);
   });
 });

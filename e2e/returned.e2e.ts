@@ -333,7 +333,7 @@ describe('returns to suppliers', () => {
     await page.getByText('单品数： 1').waitFor();
     await page.setViewportSize({ width: 320, height: 568 });
     await lineOf(page, 'K300001').waitFor();
-    await journey.screenshot('returned-lines-320');
+    await journey.screenshot('returned-lines-narrow');
     expect(journey.errors).toEqual([]);
   });
 });

@@ -345,10 +345,10 @@ describe('returns records', () => {
     await page.setViewportSize({ width: 320, height: 568 });
     await openHistory(page);
     await historyRow(page, '990001').waitFor();
-    await journey.screenshot('returned-history-320');
+    await journey.screenshot('returned-history-narrow');
     await historyRow(page, '990001').getByRole('button', { name: '修改' }).click();
     await lineOf(page, 'K100101').waitFor();
-    await journey.screenshot('returned-modify-320');
+    await journey.screenshot('returned-modify-narrow');
     expect(journey.errors).toEqual([]);
   });
 });

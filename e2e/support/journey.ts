@@ -15,6 +15,7 @@ import { promptWaits } from './prompt_waits';
 import { recordMessages } from './messages';
 import { homeShown } from './home';
 import { scanFieldKeepsFocus, scanUnderQuestions } from './scanner';
+import { screenshotFile } from './screenshot_name';
 
 /** This worker's app and development back-end. */
 export const { appUrl, apiUrl } = journeyServers();
@@ -124,7 +125,6 @@ const NOTICES_QUEUED = 10;
  */
 export const VIEWPORT =
   process.env.E2E_WIDTH === '320' ? { width: 320, height: 568 } : { width: 375, height: 667 };
-const SCREENSHOT_SUFFIX = VIEWPORT.width === 375 ? '' : `-${VIEWPORT.width}`;
 
 /** A size the app draws in screen-relative units, given as drawn on the 375 px screen: on this one. */
 export const scaledPx = (px: number): number => Math.round((px * VIEWPORT.width) / 375);
@@ -355,7 +355,7 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     pageErrors,
     async screenshot(name, sanity) {
       mkdirSync(SCREENSHOTS, { recursive: true });
-      const file = join(SCREENSHOTS, `${name}${SCREENSHOT_SUFFIX}.png`);
+      const file = join(SCREENSHOTS, screenshotFile(name, VIEWPORT.width));
       await settleImages(page);
       // The notices are closed once the pictures have settled, right before the picture. The
       // pop-ups still come down one a second, at moments the machine's speed decides: one that

@@ -68,13 +68,13 @@ export async function confirmMove(page: Page): Promise<void> {
 }
 
 /**
- * The screen as a 320 px wide handheld shows it, saved as `name`-320, then back on the journeys'
+ * The screen as a 320 px wide handheld shows it, saved as `name`-narrow, then back on the journeys'
  * screen. On the narrow screen itself (E2E_WIDTH=320) every screenshot is one already: nothing more.
  */
 export async function atNarrowWidth(journey: Journey, name: string): Promise<void> {
   if (VIEWPORT.width <= 320) return;
   await journey.page.setViewportSize({ width: 320, height: VIEWPORT.height });
-  await journey.screenshot(`${name}-320`);
+  await journey.screenshot(`${name}-narrow`);
   await journey.page.setViewportSize(VIEWPORT);
 }
 
