@@ -12,6 +12,7 @@ import { inPreferenceStore, seedSession, type SessionOptions } from './session';
 import { skipSplash } from './splash';
 import { forgetRequests, requestsSettled, trackRequests } from './requests';
 import { promptWaits } from './prompt_waits';
+import { actionsWaitForHandlers } from './locator_handlers';
 import { recordMessages } from './messages';
 import { homeShown } from './home';
 import { scanFieldKeepsFocus, scanUnderQuestions } from './scanner';
@@ -170,6 +171,7 @@ async function newJourneyPage(context: BrowserContext, options: JourneyOptions, 
   const page = await context.newPage();
   trackRequests(page);
   promptWaits(page);
+  actionsWaitForHandlers(page);
   if (options.notices !== 'kept') await closeNoticesInTheWay(page);
   if (!kept) {
     const faults: string[] = [];

@@ -38,3 +38,47 @@ export async function handlersDone(page: Page): Promise<void> {
   const runs = running.get(page);
   while (runs && runs.size > 0) await Promise.allSettled([...runs]);
 }
+
+/** The locator's steps that act on the page: each goes ahead only once no handler is running. */
+const ACTIONS = [
+  'check',
+  'clear',
+  'click',
+  'dblclick',
+  'dispatchEvent',
+  'dragTo',
+  'fill',
+  'focus',
+  'hover',
+  'press',
+  'pressSequentially',
+  'selectOption',
+  'selectText',
+  'setChecked',
+  'setInputFiles',
+  'tap',
+  'type',
+  'uncheck',
+] as const;
+
+let actionsPatched = false;
+
+/**
+ * Makes every action of a locator wait first for the handlers that are running (`handlersDone`);
+ * once per process. Playwright holds back an action only for a handler that the action itself
+ * starts: an action that comes while a handler another step started still runs (that step's time
+ * ran out during the handler, or two steps looked for the handler at once and started it twice)
+ * goes ahead at once, and would answer the question that a scan under it is still checking.
+ */
+export function actionsWaitForHandlers(page: Page): void {
+  if (actionsPatched) return;
+  actionsPatched = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>;
+  for (const name of ACTIONS) {
+    const original = proto[name] as (this: Locator, ...args: unknown[]) => Promise<unknown>;
+    proto[name] = async function action(this: Locator, ...args: unknown[]) {
+      await handlersDone(this.page());
+      return original.apply(this, args);
+    };
+  }
+}
