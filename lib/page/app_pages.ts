@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { loginService } from '@/common/net/service/login_calls';
 import { lazyPage } from '@/common/route/lazy_page';
 
 /** The login page, loaded when first shown. */
@@ -34,6 +35,17 @@ export const PageNames = {
  * nobody has logged in to yet.
  */
 export function preloadStartPage(signedIn: boolean): void {
+  if (signedIn) preloadSessionCode();
   // A failed load is tried again when the page opens.
   void (signedIn ? HomePageLazy : LoginPageLazy).preload().catch(() => undefined);
+}
+
+/**
+ * Loads ahead the code start-up does not run but the login and the screens after it call (the
+ * login service): once the login page is on screen and drawn, and at once for a stored session.
+ * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
+ * failed load is tried again at the first call.
+ */
+export function preloadSessionCode(): void {
+  loginService.preload();
 }

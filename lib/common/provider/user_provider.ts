@@ -11,7 +11,7 @@ import { blankLeavingUsersDraft } from '@/common/net/device_draft';
 import { settings } from '@/common/config/settings';
 import { isJsonObject, jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
-import { LoginService } from '@/common/net/service/login_service';
+import { settleLoginCall } from '@/common/net/service/login_calls';
 import { dayText } from '@/common/utils/delivery_day';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { StringExt } from '@/common/utils/extension/string_extension';
@@ -334,7 +334,7 @@ export class UserProvider extends UserPermissions {
       clientId: settings.clientId,
       multiTag: true,
     };
-    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params });
+    const resp = await settleLoginCall((service) => service.queryGetUserPermission, { params });
     this.isRequestingPermission = false;
     if (!resp.success || !user || this.user !== user) return;
     const entity = resp.data;
@@ -371,7 +371,7 @@ export class UserProvider extends UserPermissions {
     { loading, tellMissing }: { loading: boolean; tellMissing: boolean },
   ): Promise<void> {
     const params = { deliveryDate: dayText(new Date()) };
-    const resp = await settle(LoginService.getInstance().querySysParams, { params, loading });
+    const resp = await settleLoginCall((service) => service.querySysParams, { params, loading });
     if (this.paramsRead?.user === user && this.paramsRead.wid === wid) this.paramsRead = null;
     if (!user || this.user !== user || user.sourceId !== wid) return;
     const entity = resp.data;

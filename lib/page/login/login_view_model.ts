@@ -1,4 +1,4 @@
-import { settle, type JsonMap, type Resp } from 'easy_api';
+import type { JsonMap, Resp } from 'easy_api';
 import { TextEditingController } from 'kelda';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwInputUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
@@ -9,7 +9,7 @@ import { settings } from '@/common/config/settings';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
-import { LoginService } from '@/common/net/service/login_service';
+import { settleLoginCall } from '@/common/net/service/login_calls';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { homePage, PageNames, preloadStartPage } from '../app_pages';
@@ -128,7 +128,7 @@ export class LoginViewModel extends BaseViewModel {
 
   async getValidCode(phone: string): Promise<void> {
     const params = { deviceCode: this.session.deviceIdentifier, phoneNo: phone };
-    const resp = await settle(LoginService.getInstance().queryGetValidCode, {
+    const resp = await settleLoginCall((service) => service.queryGetValidCode, {
       params,
       fail: (message) => {
         MarloLoading.showToast(message ?? '', { duration: 2500 });
@@ -205,7 +205,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async reqLogin(): Promise<void> {
-    const resp = await settle(LoginService.getInstance().queryLogin, { params: this.loginBody() });
+    const resp = await settleLoginCall((service) => service.queryLogin, { params: this.loginBody() });
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '-1002') {
@@ -343,7 +343,7 @@ export class LoginViewModel extends BaseViewModel {
       multiTag: true,
       confirmLogin: true,
     };
-    const resp = await settle(LoginService.getInstance().validAndBindUser, { params, loading: true });
+    const resp = await settleLoginCall((service) => service.validAndBindUser, { params, loading: true });
     if (!resp.success) return;
     const data = resp.data;
     if (data?.code === '1404') {
@@ -376,7 +376,10 @@ export class LoginViewModel extends BaseViewModel {
       clientId: settings.clientId,
       multiTag: true,
     };
-    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params, loading: true });
+    const resp = await settleLoginCall((service) => service.queryGetUserPermission, {
+      params,
+      loading: true,
+    });
     const permissions = resp.success ? resp.data?.menuPermissions : null;
     if (!permissions || permissions.length === 0) {
       if (resp.success) MwToastUtils.show('权限为空');
