@@ -152,6 +152,7 @@ describe('the code before the usable login page', () => {
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
     ['the submitted documents’ transaction ids', 'lib/common/net/document_transaction.ts'],
     ['the login service', 'lib/common/net/service/login_service.ts'],
+    ['the session’s requests', 'lib/common/provider/session_requests.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

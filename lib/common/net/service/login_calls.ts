@@ -29,12 +29,16 @@ export function settleThrough<S, T>(
   route: (service: S) => EasyAPIRoute<Resp<T>, unknown>,
   args: EasyAPICallArgs = {},
 ): Promise<Resp<T>> {
-  // `settle` never rejects: a rejection here is the service's failed load.
-  return Promise.resolve(service.run((loaded) => settle(route(loaded), args))).catch((error: unknown) => {
-    const message = failureMessage(error);
-    if (!args.silence) (args.fail ?? defaultFailToast)(message);
-    return Resp.error<T>(message);
-  });
+  return Promise.resolve(
+    service.run(
+      (loaded) => settle(route(loaded), args),
+      (error) => {
+        const message = failureMessage(error);
+        if (!args.silence) (args.fail ?? defaultFailToast)(message);
+        return Resp.error<T>(message);
+      },
+    ),
+  );
 }
 
 /** `settle` of a route of the login service (`settleThrough`). */

@@ -43,6 +43,20 @@ describe('lazyHalf', () => {
     await expect(again).resolves.toBe('half');
   });
 
+  it('answers what a call’s own answer for a failed load is, and never for the call’s own failure', async () => {
+    const { load, loads } = heldLoad<{ fails: () => Promise<string> }>();
+    const half = lazyHalf(load);
+    const unloaded = vi.fn(() => 'not loaded');
+    const held = half.run((m) => m.fails(), unloaded);
+    loads[0].reject(new Error('offline'));
+    await expect(held).resolves.toBe('not loaded');
+    expect(unloaded).toHaveBeenCalledWith(new Error('offline'));
+    const failing = half.run((m) => m.fails(), unloaded);
+    loads[1].resolve({ fails: () => Promise.reject(new Error('refused')) });
+    await expect(failing).rejects.toThrow('refused');
+    expect(unloaded).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a failed preload for the next call to load again', async () => {
     const { load, loads } = heldLoad<{ name: string }>();
     const half = lazyHalf(load);
