@@ -153,6 +153,7 @@ describe('the code before the usable login page', () => {
     ['the submitted documents’ transaction ids', 'lib/common/net/document_transaction.ts'],
     ['the login service', 'lib/common/net/service/login_service.ts'],
     ['the session’s requests', 'lib/common/provider/session_requests.ts'],
+    ['the time-outs of the monitor’s reports', 'packages/tq_monitor_plugin/src/timed_exchange.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',
