@@ -21,6 +21,7 @@ import { AccountPlatform, openAccountSecurity } from './account_platform';
 import {
   ACCOUNT_MAX_LENGTH,
   LoginMode,
+  loginFlow,
   LoginViewModel,
   PASSWORD_MAX_LENGTH,
   type LoginHost,
@@ -96,7 +97,11 @@ export function LoginBody() {
   useEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     model.prefillAccount();
-    afterNextPaint(preloadSessionCode);
+    // Once the page is drawn, the code of what its taps start loads.
+    afterNextPaint(() => {
+      preloadSessionCode();
+      loginFlow.preload();
+    });
     if (loginPageLinks.platform() !== 'android') return;
     let live = true;
     TqHotfixPlugin.getPatchVersion()
