@@ -156,6 +156,7 @@ describe('the code before the usable login page', () => {
     ['the time-outs of the monitor’s reports', 'packages/tq_monitor_plugin/src/timed_exchange.ts'],
     ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
     ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
+    ['the app’s reply stage', 'lib/common/net/response_stage.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

@@ -29,10 +29,9 @@ export function failedLoadKit() {
       return toasts;
     },
     failLoading: (half: LazyHalf<unknown>) =>
-      vi
-        .spyOn(half, 'run')
-        .mockImplementation((_call, unloaded) =>
-          Promise.resolve().then(() => unloaded?.(new Error(LOAD_FAILURE))),
-        ),
+      vi.spyOn(half, 'run').mockImplementation((_call, unloaded) =>
+        // As a failed load: the call's own answer without its code, else the load's failure.
+        Promise.reject(new Error(LOAD_FAILURE)).then(() => undefined, unloaded),
+      ),
   };
 }
