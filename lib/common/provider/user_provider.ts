@@ -125,7 +125,10 @@ export class UserProvider extends UserPermissions {
   tempToken = '';
   tempWid = -1;
   isRequestingPermission = false;
-  /** The user and warehouse whose own parameters (switches, pallet flags) the held user carries. */
+  /**
+   * The user and warehouse whose own parameters (switches, pallet flags) the held user carries;
+   * it and the read on its way are written by the parameter read (`session_requests.ts`).
+   */
   paramsHeldFor: { user: UserInfoEntity; wid: number | null } | null = null;
   /** The parameter read on its way, for the user and warehouse it was sent for. */
   paramsRead: { user: UserInfoEntity; wid: number | null; done: Promise<void> } | null = null;
