@@ -10,7 +10,7 @@ import type { NavigatorKey } from 'ui_runtime';
 import { Config } from '@/common/config/config';
 import { H5ConfigProvider } from '@/common/config/h5_config_provider';
 import { settings } from '@/common/config/settings';
-import { LoginService } from '@/common/net/service/login_service';
+import { loginService } from '@/common/net/service/login_calls';
 import { appVersionLinks, UserProvider } from '@/common/provider/user_provider';
 
 type Platform = 'android' | 'ios' | 'web';
@@ -42,15 +42,18 @@ export function wirePlugins(key: NavigatorKey): void {
     reqGetUserPermission: (onSuccess, onTokenFail) =>
       UserProvider.getInstance().reqGetUserPermission(onSuccess, onTokenFail),
     checkNewVersion: (body, flags) =>
-      LoginService.getInstance()
-        .checkNewVersion.call({ params: body, loading: flags.loading, silence: flags.silence })
-        .then(
-          (resp): VersionReply => ({ success: resp.success, message: resp.message, data: resp.data }),
-          (error: unknown): VersionReply => ({
-            success: false,
-            message: error instanceof Error ? error.message : String(error),
-          }),
+      // A service that cannot be loaded answers as a failed check.
+      Promise.resolve(
+        loginService.run((service) =>
+          service.checkNewVersion.call({ params: body, loading: flags.loading, silence: flags.silence }),
         ),
+      ).then(
+        (resp): VersionReply => ({ success: resp.success, message: resp.message, data: resp.data }),
+        (error: unknown): VersionReply => ({
+          success: false,
+          message: error instanceof Error ? error.message : String(error),
+        }),
+      ),
     fetchOnlineConfig: () => void new H5ConfigProvider().fetchOnlineConfig().catch(() => undefined),
     hotfixSwitchEnv: (uat) => TqHotfixPlugin.switchEnv(uat),
     enableHotfixUpgrade: () =>

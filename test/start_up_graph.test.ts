@@ -151,6 +151,12 @@ describe('the code before the usable login page', () => {
     ['the monitor’s names of Apple devices', 'packages/tq_monitor_plugin/src/apple_models.json'],
     ['the web-view container’s page bridge', 'packages/tq_webview_plugin/src/native_callback_api.ts'],
     ['the submitted documents’ transaction ids', 'lib/common/net/document_transaction.ts'],
+    ['the login service', 'lib/common/net/service/login_service.ts'],
+    ['the session’s requests', 'lib/common/provider/session_requests.ts'],
+    ['the time-outs of the monitor’s reports', 'packages/tq_monitor_plugin/src/timed_exchange.ts'],
+    ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
+    ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
+    ['the app’s reply stage', 'lib/common/net/response_stage.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { EasyAPI, settle, type HeaderFn } from 'easy_api';
-import { MwJsonUtil, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
+import { defaultFailToast, EasyAPI, failureMessage, type HeaderFn } from 'easy_api';
+import { lazyHalf, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqPushPlugin } from 'tq_push_sdk';
@@ -8,17 +8,18 @@ import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { userModuleHeaders } from '@/common/net/modules';
 import { blankLeavingUsersDraft } from '@/common/net/device_draft';
-import { settings } from '@/common/config/settings';
-import { isJsonObject, jsonObject } from '@/common/model/as_sent';
+import { jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
-import { LoginService } from '@/common/net/service/login_service';
-import { dayText } from '@/common/utils/delivery_day';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
-import { StringExt } from '@/common/utils/extension/string_extension';
-import { MessageProvider, MessageType } from './message_provider';
+import { MessageProvider } from './message_provider';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
 import { UserPermissions } from './user_permissions';
+import type * as SessionRequestsModule from './session_requests';
+
+type SessionRequests = typeof SessionRequestsModule;
+
+/** The session's requests (start-up sends none), loaded apart (`preloadSessionCode`). */
+export const sessionRequests = lazyHalf((): Promise<SessionRequests> => import('./session_requests'));
 
 /** Preference keys of the session. */
 export const KEY_USER_INFO = 'key_user_info';
@@ -87,39 +88,6 @@ export function blankWorkKeys(draftKeys: readonly string[]): void {
   MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, []);
 }
 
-/** The badge topics, in request order, each asked only while its permission is held. */
-const BADGE_TOPICS: readonly {
-  holds: (p: UserProvider) => boolean;
-  code: string;
-  set: (provider: MessageProvider, count: number) => void;
-}[] = [
-  {
-    holds: (p) => p.isJOProductProcessing(),
-    code: 'JO:PRODUCE_TASK',
-    set: (m, n) => m.setProductTaskCount(n),
-  },
-  {
-    holds: (p) => p.isJOOrderIntercept(),
-    code: 'JO:ORDER_INTERCEPT',
-    set: (m, n) => m.setInterceptRetrieveCount(n),
-  },
-  {
-    holds: (p) => p.isJOProductsOnShelf(),
-    code: 'JO:PRODUCTS_ON_SHELF',
-    set: (m, n) => m.setProductsOnShelfCount(n),
-  },
-  {
-    holds: (p) => p.isJOProductsOffShelf(),
-    code: 'JO:PRODUCTS_OFF_SHELF',
-    set: (m, n) => m.setProductsOffShelfCount(n),
-  },
-  {
-    holds: (p) => p.isJOMoveRecommend(),
-    code: 'JO:MOVE_RECOMMEND',
-    set: (m, n) => m.setMoveRecommendCount(n),
-  },
-];
-
 /** Links to the parts of the app the version reading needs; start-up links the hot-fix channel. */
 export const appVersionLinks = {
   platform: (): string => Capacitor.getPlatform(),
@@ -157,10 +125,13 @@ export class UserProvider extends UserPermissions {
   tempToken = '';
   tempWid = -1;
   isRequestingPermission = false;
-  /** The user and warehouse whose own parameters (switches, pallet flags) the held user carries. */
-  private paramsHeldFor: { user: UserInfoEntity; wid: number | null } | null = null;
+  /**
+   * The user and warehouse whose own parameters (switches, pallet flags) the held user carries;
+   * it and the read on its way are written by the parameter read (`session_requests.ts`).
+   */
+  paramsHeldFor: { user: UserInfoEntity; wid: number | null } | null = null;
   /** The parameter read on its way, for the user and warehouse it was sent for. */
-  private paramsRead: { user: UserInfoEntity; wid: number | null; done: Promise<void> } | null = null;
+  paramsRead: { user: UserInfoEntity; wid: number | null; done: Promise<void> } | null = null;
 
   protected constructor() {
     super();
@@ -321,31 +292,15 @@ export class UserProvider extends UserPermissions {
    * Re-reads the account's menu permissions. A refresh asked while another is in flight, or with
    * nobody logged in, is dropped. `onTokenFail` runs when the server says the login has expired.
    */
-  async reqGetUserPermission(onSuccess: () => void, onTokenFail: () => void): Promise<void> {
-    // Nobody logged in (a page closing behind a sign-out): there is no session to refresh.
-    if (this.isRequestingPermission || !this.user) return;
-    this.isRequestingPermission = true;
+  reqGetUserPermission(onSuccess: () => void, onTokenFail: () => void): Promise<void> {
     const user = this.user;
-    const params = {
-      token: user?.token ?? null,
-      userId: user?.userId ?? null,
-      suid: user?.suid ?? null,
-      sourceId: user?.sourceId ?? null,
-      clientId: settings.clientId,
-      multiTag: true,
-    };
-    const resp = await settle(LoginService.getInstance().queryGetUserPermission, { params });
-    this.isRequestingPermission = false;
-    if (!resp.success || !user || this.user !== user) return;
-    const entity = resp.data;
-    if (entity?.code === 'token_fail') {
-      onTokenFail();
-      return;
-    }
-    const permissions = entity?.menuPermissions;
-    if (!permissions || permissions.length === 0) return;
-    user.userPermissionList = permissions;
-    onSuccess();
+    // Nobody logged in (a page closing behind a sign-out): there is no session to refresh.
+    if (this.isRequestingPermission || !user) return Promise.resolve();
+    this.isRequestingPermission = true;
+    return this.request(
+      (requests) => requests.refreshPermissions(this, user, onSuccess, onTokenFail),
+      () => (this.isRequestingPermission = false),
+    );
   }
 
   /**
@@ -364,76 +319,32 @@ export class UserProvider extends UserPermissions {
     return done;
   }
 
-  private async readSystemParams(
+  private readSystemParams(
     user: UserInfoEntity | null,
     wid: number | null,
     onComplete: () => void,
-    { loading, tellMissing }: { loading: boolean; tellMissing: boolean },
+    options: { loading: boolean; tellMissing: boolean },
   ): Promise<void> {
-    const params = { deliveryDate: dayText(new Date()) };
-    const resp = await settle(LoginService.getInstance().querySysParams, { params, loading });
-    if (this.paramsRead?.user === user && this.paramsRead.wid === wid) this.paramsRead = null;
-    if (!user || this.user !== user || user.sourceId !== wid) return;
-    const entity = resp.data;
-    const taken = resp.success && (entity?.moduleSwitches ?? []).length > 0;
-    if (resp.success && !taken && tellMissing) tellMissingReplyData('querySysParams');
-    if (resp.success && entity) {
-      user.moduleSwitches = [];
-      const switches = entity.moduleSwitches;
-      if (switches && switches.length > 0) {
-        user.moduleSwitches.push(...switches);
-        user.openPlate = entity.openPlate ?? false;
-        user.openBookingReceive = entity.openBookingReceive ?? false;
-        user.bookingReceiveType = entity.bookingReceiveType;
-        user.allotByShelfAreaWithPreCastBack = entity.allotByShelfAreaWithPreCastBack;
-        user.allowEditSize = entity.allowEditSize;
-        user.goodsShelfLifeAlarmCombustionProgress = entity.goodsShelfLifeAlarmCombustionProgress;
-        user.modifyPlate = entity.modifyPlate ?? false;
-        if (entity.warehouse) user.warehouseSubCategory = entity.warehouse.warehouseSubCategory ?? '';
-        this.paramsHeldFor = { user, wid };
-        this.saveUserInfo(user);
-        MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, String(wid));
-      }
-    }
-    onComplete();
-  }
-
-  /** Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic". */
-  async reqMessageCounts(
-    topics: readonly MessageType[],
-    onResult: (statistic: unknown) => void,
-  ): Promise<void> {
-    const asked = this.sessionCheck();
-    const params = { menuTopic: topics.map((topic) => topic.toJson()) };
-    const { MessageService } = await import('@/common/net/service/message_service');
-    const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
-    if (resp.success && resp.data && asked()) onResult(resp.data.statistic);
+    return this.request(
+      (requests) => requests.readSystemParams(this, user, wid, onComplete, options),
+      () => {
+        // As a failed read: the switches held stay, and the caller goes on.
+        if (this.paramsRead?.user === user && this.paramsRead.wid === wid) this.paramsRead = null;
+        if (user && this.user === user && user.sourceId === wid) onComplete();
+      },
+    );
   }
 
   /** The user's own unread-message count. The promise completes once the request is started. */
   async reqMessageCount(onCount: (count: number) => void): Promise<void> {
-    void this.reqMessageCounts([new MessageType('MYSELF', 'MESSAGE_COUNT')], (statistic) => {
-      if (!Array.isArray(statistic) || statistic.length === 0) return;
-      const first: unknown = statistic[0];
-      onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
-    });
+    const asked = this.sessionCheck();
+    void this.request((requests) => requests.ownMessageCount(asked, onCount));
   }
 
   /** Requests the badge counts of the permitted work topics and gives them to `messages`. */
   refreshAppBadgeCount(messages: MessageProvider): void {
-    const topics = BADGE_TOPICS.filter((topic) => topic.holds(this));
-    if (topics.length === 0) return;
-    void this.reqMessageCounts(
-      topics.map((topic) => new MessageType('JOB_OPERATION', topic.code)),
-      (statistic) => {
-        if (!Array.isArray(statistic)) return;
-        for (const item of statistic as unknown[]) {
-          if (!isJsonObject(item)) continue;
-          const row = BADGE_TOPICS.find((topic) => topic.code === MwJsonUtil.getString(item, 'key'));
-          row?.set(messages, StringExt.parseInt(MwJsonUtil.getString(item, 'val')));
-        }
-      },
-    );
+    const asked = this.sessionCheck();
+    void this.request((requests) => requests.badgeCounts(this, asked, messages));
   }
 
   /**
@@ -445,8 +356,6 @@ export class UserProvider extends UserPermissions {
     return () => user !== null && this.user === user;
   }
 
-  // The counts' services (and their records) load with the first count asked, not with the app.
-
   /**
    * The requisition tasks still to issue (issuing, partly issued, waiting): the badge of both tiles
    * that show it, "领料出库" and "补货出库", so it is asked under either one's permission.
@@ -454,28 +363,14 @@ export class UserProvider extends UserPermissions {
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut() && !this.isAllotToBuhuoOut()) return;
     const asked = this.sessionCheck();
-    const { RequisitionOutService } = await import('@/common/net/service/requisition_out_service');
-    const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
-      params: { sourceWarehouseId: [] },
-      loading: false,
-    });
-    const data = resp.data;
-    if (!resp.success || !data || !asked()) return;
-    onCount(data.outing + data.partOut + data.waitOut);
+    await this.request((requests) => requests.requisitionCount(asked, onCount));
   }
 
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
   async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOADD_BARCODE()) return;
     const asked = this.sessionCheck();
-    const { AddSpecService } = await import('@/common/net/service/add_spec_service');
-    const params = {
-      pagingDTO: { page: 0, rows: 0 },
-      shelfAreaId: '',
-      deliveryTime: dayText(new Date(Date.now() + 14 * 60 * 60 * 1000)),
-    };
-    const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
-    if (resp.success && resp.data && asked()) onCount(resp.data.allNum);
+    await this.request((requests) => requests.noBarcodeCount(asked, onCount));
   }
 
   /**
@@ -485,9 +380,24 @@ export class UserProvider extends UserPermissions {
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDelivery() && !this.isJOShareDeliveryStockIn()) return;
     const asked = this.sessionCheck();
-    const { DispatchInService } = await import('@/common/net/service/dispatch_in_service');
-    const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
-    if (resp.success && resp.data && asked()) onCount(resp.data.unfinishedCount);
+    await this.request((requests) => requests.dispatchInCount(asked, onCount));
+  }
+
+  /**
+   * Runs a request of the session's request half (`session_requests.ts`, loaded apart: start-up
+   * sends none). Its code failing to load fails the request as a call without an answer does:
+   * the failure is told and `failed` puts the session back as a failed call would have left it.
+   */
+  private request(
+    call: (requests: SessionRequests) => Promise<void>,
+    failed: () => void = () => {},
+  ): Promise<void> {
+    return Promise.resolve(
+      sessionRequests.run(call, (error) => {
+        defaultFailToast(failureMessage(error));
+        failed();
+      }),
+    );
   }
 
   /** Reads the version and device texts once at start-up and composes the "VK-APP-Version" text. */

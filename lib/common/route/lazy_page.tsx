@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyHalf } from 'marlo_utils';
 
 /** A page component whose code is loaded when it is first needed. */
 export interface LazyPageComponent<P> {
@@ -16,21 +17,12 @@ export function lazyPage<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyPageComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const loadPage = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  const Pending = lazy(async () => ({ default: await loadPage() }));
+  const page = lazyHalf(() => load().then(pick));
+  const Pending = lazy(async () => ({ default: await page.run((loaded) => loaded) }));
 
   function LazyPage(props: P) {
     // Chosen once per mounted page, so a page that waited for its code is not mounted again.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(() => page.loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
@@ -38,6 +30,6 @@ export function lazyPage<P extends object, M>(
       </Suspense>
     );
   }
-  LazyPage.preload = () => loadPage().then(() => undefined);
+  LazyPage.preload = () => Promise.resolve(page.run(() => undefined));
   return LazyPage;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { KeldaCheckBox, keldaHitAreaClass } from 'kelda';
-import { MwIcon, MwLoginEditItem, MwRoundButton, printDebugLine } from 'marlo_utils';
+import { afterNextPaint, MwIcon, MwLoginEditItem, MwRoundButton, printDebugLine } from 'marlo_utils';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { showBottomSheet, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
@@ -16,10 +16,12 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
 import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
 import { loadH5Address } from '../h5_address_loader';
+import { preloadSessionCode } from '../app_pages';
 import { AccountPlatform, openAccountSecurity } from './account_platform';
 import {
   ACCOUNT_MAX_LENGTH,
   LoginMode,
+  loginFlow,
   LoginViewModel,
   PASSWORD_MAX_LENGTH,
   type LoginHost,
@@ -95,6 +97,11 @@ export function LoginBody() {
   useEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     model.prefillAccount();
+    // Once the page is drawn, the code of what its taps start loads.
+    afterNextPaint(() => {
+      preloadSessionCode();
+      loginFlow.preload();
+    });
     if (loginPageLinks.platform() !== 'android') return;
     let live = true;
     TqHotfixPlugin.getPatchVersion()

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { lazyHalf } from 'marlo_utils';
 import {
   EasyAPIError,
   EasyTypeFailure,
@@ -16,6 +17,10 @@ import { isJsonMap } from './item_type';
 import { EasyAPIKeyMapping, PagedRespKeyMapping, StandardKeyMapping } from './key_mapping';
 import type { HeaderFn, StatusValidator } from './module';
 import type { EasyAPIRoute } from './route';
+import type * as RequestModule from './request';
+
+/** The request path of `EasyAPI.request`, loaded apart: start-up sends no request through it. */
+export const requestCode = lazyHalf((): Promise<typeof RequestModule> => import('./request'));
 
 /** The request extra that carries the route object to the interceptors. */
 export const EXTRA_ROUTE_KEY = 'easy_api_extra_route';
@@ -35,7 +40,7 @@ export interface EasyAPIConfig {
 }
 
 /** Every value that is not a body: the no-network failure and a raw route's rejected message. */
-class TextFailure {
+export class TextFailure {
   constructor(readonly text: string) {}
 }
 
@@ -229,14 +234,17 @@ export class EasyAPI {
 
   /**
    * Sends one request for `route` and decodes its reply. The finish hooks run exactly once on every
-   * path, so an overlay shown by a start hook is always dismissed.
+   * path, so an overlay shown by a start hook is always dismissed. Its code (`request.ts`) loads
+   * apart: start-up sends no request of its own; a request whose code cannot be loaded sends
+   * nothing and fails as one that lost its connection.
    */
-  async request<T>(
+  request<T>(
     route: EasyAPIRoute<unknown, unknown>,
     skipHooks: boolean,
     params: unknown,
     onSent?: () => void,
   ): Promise<T> {
+    // What is sent is read now, as the request is asked for (a sign-out right after it leaves it signed).
     const merged = this.mergeParams(params);
     const base = route.module.prefix;
     const address = route.mock ? (route.mockUrl ?? '') : base + route.url;
@@ -255,58 +263,14 @@ export class EasyAPI {
       extra: { [EXTRA_ROUTE_KEY]: route, ...(onSent ? { [EXTRA_SENT_KEY]: onSent } : {}) },
     };
 
-    let result: unknown = undefined;
-    let finished = false;
-    const finish = async () => {
-      finished = true;
-      if (skipHooks) return;
-      for (const hook of this.afterFetchHooks) await hook({ route, params: merged, response: result });
-    };
-
-    try {
-      if (!route.module.mayRequest) {
-        await finish();
-        throw EasyAPIError.withheld();
-      }
-      if (!(await this.checkConnectivity())) {
-        await finish();
-        throw new TextFailure(MSG_NETWORK_FAILED);
-      }
-      if (!skipHooks) {
-        for (const hook of this.startFetchHooks) await hook({ route, params: merged });
-      }
-      const response = await this.client.request(options);
-      const body = response.data;
-      let failure: unknown = null;
-      switch (route.envelope) {
-        case 'Resp':
-          result = Resp.fromJson(body, route);
-          break;
-        case 'ListResp':
-          result = ListResp.fromJson(body, route);
-          break;
-        case 'PagedResp':
-          result = PagedResp.fromJson(body, route);
-          break;
-        default: {
-          result = body;
-          const keys = route.module.keyMapping.standard;
-          const code = isJsonMap(body) ? body[keys.code] : undefined;
-          if (isJsonMap(body) && code !== undefined && code !== null && !route.module.validator(code)) {
-            const message = body[keys.message];
-            failure = new TextFailure(
-              message === undefined || message === null ? MSG_SOMETHING_WRONG : String(message),
-            );
-          }
-        }
-      }
-      if (route.envelope !== null && !(result as Resp).success) failure = result;
-      await finish();
-      if (failure !== null) throw failure;
-      return result as T;
-    } catch (error) {
-      if (!finished) await finish();
-      throw error;
-    }
+    const prepared = { merged, options, mayRequest: route.module.mayRequest };
+    return Promise.resolve(
+      requestCode.run(
+        (code) => code.sendRequest<T>(this, route, skipHooks, prepared),
+        () => {
+          throw EasyAPIError.transport(MSG_NETWORK_FAILED);
+        },
+      ),
+    );
   }
 }

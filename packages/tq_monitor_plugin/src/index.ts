@@ -4,6 +4,7 @@ export { Utils } from './utils';
 export { errorMessage } from './error_message';
 export {
   ReportError,
+  monitorExchange,
   type ErrorRecord,
   type BehaviourRecord,
   type ReportErrorArgs,

@@ -1,4 +1,5 @@
 import { EasyHttpClient, maskSecrets, requestOptions } from 'easy_api';
+import { lazyHalf } from 'marlo_utils';
 import { TqStatistics } from 'tq_statistics';
 import type { Config } from './config';
 import { ReportType } from './config';
@@ -11,7 +12,7 @@ import {
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
 import { capacitorSystemInfoSource, ReportSystemInfo, type SystemInfoSource } from './report_system_info';
-import { timedTransport } from './timed_exchange';
+import type { Transport } from './timed_exchange';
 import { safeJson, Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
@@ -31,6 +32,16 @@ export interface ReportErrorArgs {
   type?: ReportType;
   extra?: Record<string, unknown> | null;
 }
+
+/**
+ * The monitor's time-outs around the platform's `fetch` (`timed_exchange.ts`): start-up sends no
+ * report, so they load apart, ahead of the first report (`preloadSessionCode` in the app); a
+ * report whose code cannot be loaded fails as a lost connection does.
+ */
+export const monitorExchange = lazyHalf(() => import('./timed_exchange'));
+
+const timedFetch: Transport = (url, init) =>
+  Promise.resolve(monitorExchange.run((m) => m.timedTransport((u, i) => fetch(u, i))(url, init)));
 
 const FORM = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT = 'application/json;charset=utf-8';
@@ -61,7 +72,7 @@ export class ReportError {
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
-    this.client = options.client ?? new EasyHttpClient(timedTransport((url, init) => fetch(url, init)));
+    this.client = options.client ?? new EasyHttpClient(timedFetch);
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);

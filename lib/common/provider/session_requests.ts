@@ -1,0 +1,174 @@
+import { settle } from 'easy_api';
+import { MwJsonUtil, MwSpUtil } from 'marlo_utils';
+import { settings } from '@/common/config/settings';
+import { isJsonObject } from '@/common/model/as_sent';
+import type { UserInfoEntity } from '@/common/model/user_info_entity';
+import { settleLoginCall } from '@/common/net/service/login_calls';
+import { dayText } from '@/common/utils/delivery_day';
+import { StringExt } from '@/common/utils/extension/string_extension';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { MessageType, type MessageProvider } from './message_provider';
+import { KEY_PARAMS_WAREHOUSE, type UserProvider } from './user_provider';
+
+// The session's requests, which start-up sends none of: the session holder (`UserProvider`)
+// hands each of them here once its code has loaded, in the caller's own task.
+
+/** The badge topics, in request order, each asked only while its permission is held. */
+const BADGE_TOPICS: readonly (readonly [
+  code: string,
+  holds: (p: UserProvider) => boolean,
+  set: (provider: MessageProvider, count: number) => void,
+])[] = [
+  ['JO:PRODUCE_TASK', (p) => p.isJOProductProcessing(), (m, n) => m.setProductTaskCount(n)],
+  ['JO:ORDER_INTERCEPT', (p) => p.isJOOrderIntercept(), (m, n) => m.setInterceptRetrieveCount(n)],
+  ['JO:PRODUCTS_ON_SHELF', (p) => p.isJOProductsOnShelf(), (m, n) => m.setProductsOnShelfCount(n)],
+  ['JO:PRODUCTS_OFF_SHELF', (p) => p.isJOProductsOffShelf(), (m, n) => m.setProductsOffShelfCount(n)],
+  ['JO:MOVE_RECOMMEND', (p) => p.isJOMoveRecommend(), (m, n) => m.setMoveRecommendCount(n)],
+];
+
+/** Re-reads the menu permissions of `user`, the session's user when it was asked. */
+export async function refreshPermissions(
+  session: UserProvider,
+  user: UserInfoEntity,
+  onSuccess: () => void,
+  onTokenFail: () => void,
+): Promise<void> {
+  const params = {
+    token: user.token ?? null,
+    userId: user.userId ?? null,
+    suid: user.suid ?? null,
+    sourceId: user.sourceId ?? null,
+    clientId: settings.clientId,
+    multiTag: true,
+  };
+  const resp = await settleLoginCall((service) => service.queryGetUserPermission, { params });
+  session.isRequestingPermission = false;
+  if (!resp.success || session.userInfo !== user) return;
+  const entity = resp.data;
+  if (entity?.code === 'token_fail') {
+    onTokenFail();
+    return;
+  }
+  const permissions = entity?.menuPermissions;
+  if (!permissions || permissions.length === 0) return;
+  user.userPermissionList = permissions;
+  onSuccess();
+}
+
+/**
+ * Reads the warehouse's system parameters and module switches into `user` and stores it (see
+ * `UserProvider.fetchSystemParam`).
+ */
+export async function readSystemParams(
+  session: UserProvider,
+  user: UserInfoEntity | null,
+  wid: number | null,
+  onComplete: () => void,
+  { loading, tellMissing }: { loading: boolean; tellMissing: boolean },
+): Promise<void> {
+  const params = { deliveryDate: dayText(new Date()) };
+  const resp = await settleLoginCall((service) => service.querySysParams, { params, loading });
+  if (session.paramsRead?.user === user && session.paramsRead.wid === wid) session.paramsRead = null;
+  if (!user || session.userInfo !== user || user.sourceId !== wid) return;
+  const entity = resp.data;
+  const taken = resp.success && (entity?.moduleSwitches ?? []).length > 0;
+  if (resp.success && !taken && tellMissing) tellMissingReplyData('querySysParams');
+  if (resp.success && entity) {
+    user.moduleSwitches = [];
+    const switches = entity.moduleSwitches;
+    if (switches && switches.length > 0) {
+      user.moduleSwitches.push(...switches);
+      user.openPlate = entity.openPlate ?? false;
+      user.openBookingReceive = entity.openBookingReceive ?? false;
+      user.bookingReceiveType = entity.bookingReceiveType;
+      user.allotByShelfAreaWithPreCastBack = entity.allotByShelfAreaWithPreCastBack;
+      user.allowEditSize = entity.allowEditSize;
+      user.goodsShelfLifeAlarmCombustionProgress = entity.goodsShelfLifeAlarmCombustionProgress;
+      user.modifyPlate = entity.modifyPlate ?? false;
+      if (entity.warehouse) user.warehouseSubCategory = entity.warehouse.warehouseSubCategory ?? '';
+      session.paramsHeldFor = { user, wid };
+      session.saveUserInfo(user);
+      MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, String(wid));
+    }
+  }
+  onComplete();
+}
+
+/** Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic". */
+async function messageCounts(
+  asked: () => boolean,
+  topics: readonly MessageType[],
+  onResult: (statistic: unknown) => void,
+): Promise<void> {
+  const params = { menuTopic: topics.map((topic) => topic.toJson()) };
+  const { MessageService } = await import('@/common/net/service/message_service');
+  const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
+  if (resp.success && resp.data && asked()) onResult(resp.data.statistic);
+}
+
+/** The user's own unread-message count. */
+export async function ownMessageCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
+  void messageCounts(asked, [new MessageType('MYSELF', 'MESSAGE_COUNT')], (statistic) => {
+    if (!Array.isArray(statistic) || statistic.length === 0) return;
+    const first: unknown = statistic[0];
+    onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
+  });
+}
+
+/** The badge counts of the permitted work topics, given to `messages`. */
+export async function badgeCounts(
+  session: UserProvider,
+  asked: () => boolean,
+  messages: MessageProvider,
+): Promise<void> {
+  const topics = BADGE_TOPICS.filter(([, holds]) => holds(session));
+  if (topics.length === 0) return;
+  void messageCounts(
+    asked,
+    topics.map(([code]) => new MessageType('JOB_OPERATION', code)),
+    (statistic) => {
+      if (!Array.isArray(statistic)) return;
+      for (const item of statistic as unknown[]) {
+        if (!isJsonObject(item)) continue;
+        const row = BADGE_TOPICS.find(([code]) => code === MwJsonUtil.getString(item, 'key'));
+        row?.[2](messages, StringExt.parseInt(MwJsonUtil.getString(item, 'val')));
+      }
+    },
+  );
+}
+
+// The counts' services (and their records) load with the first count asked, not with the app.
+
+/** The requisition tasks still to issue (issuing, partly issued, waiting). */
+export async function requisitionCount(
+  asked: () => boolean,
+  onCount: (count: number) => void,
+): Promise<void> {
+  const { RequisitionOutService } = await import('@/common/net/service/requisition_out_service');
+  const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
+    params: { sourceWarehouseId: [] },
+    loading: false,
+  });
+  const data = resp.data;
+  if (!resp.success || !data || !asked()) return;
+  onCount(data.outing + data.partOut + data.waitOut);
+}
+
+/** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
+export async function noBarcodeCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
+  const { AddSpecService } = await import('@/common/net/service/add_spec_service');
+  const params = {
+    pagingDTO: { page: 0, rows: 0 },
+    shelfAreaId: '',
+    deliveryTime: dayText(new Date(Date.now() + 14 * 60 * 60 * 1000)),
+  };
+  const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
+  if (resp.success && resp.data && asked()) onCount(resp.data.allNum);
+}
+
+/** The unfinished transfer stock-in orders: the badge of "调拨入库". */
+export async function dispatchInCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
+  const { DispatchInService } = await import('@/common/net/service/dispatch_in_service');
+  const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
+  if (resp.success && resp.data && asked()) onCount(resp.data.unfinishedCount);
+}
