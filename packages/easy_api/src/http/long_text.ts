@@ -21,7 +21,7 @@ export function holdsLongText(data: Record<string, unknown>): boolean {
 
 /** A long text given as its parts (`LongText`), of `LONG_BODY_CHARS` characters or more. */
 export const isLongParts = (value: unknown): value is LongText =>
-  value instanceof LongText && value.length >= LONG_BODY_CHARS;
+  value instanceof LongText && value.reaches(LONG_BODY_CHARS);
 
 /**
  * A long text given as the parts it is joined from (a whole draft as its rows' texts), for a
@@ -30,11 +30,28 @@ export const isLongParts = (value: unknown): value is LongText =>
  * the text (`JSON.stringify`, a form field, a query) gets it joined, as if it were that text.
  */
 export class LongText {
-  /** How many characters it has. */
-  readonly length: number;
+  private counted: number | undefined;
 
-  constructor(readonly parts: readonly string[]) {
-    this.length = parts.reduce((sum, part) => sum + part.length, 0);
+  constructor(readonly parts: readonly string[]) {}
+
+  /** How many characters it has. */
+  get length(): number {
+    return (this.counted ??= this.parts.reduce((sum, part) => sum + part.length, 0));
+  }
+
+  /**
+   * Whether it has `chars` characters or more, counted from its first part only as far as that
+   * (a draft's thousands of rows are not all counted to find it long).
+   */
+  reaches(chars: number): boolean {
+    if (this.counted !== undefined) return this.counted >= chars;
+    let size = 0;
+    for (const part of this.parts) {
+      size += part.length;
+      if (size >= chars) return true;
+    }
+    this.counted = size;
+    return false;
   }
 
   /** Its first `chars` characters (all of it when it is shorter), joined from the parts they lie in. */

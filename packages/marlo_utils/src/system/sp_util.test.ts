@@ -267,6 +267,24 @@ describe('MwSpUtil, a long text written in parts', () => {
     },
   );
 
+  it('keeps heavy rows a few to a piece, so that a change of one row writes a few rows again', async () => {
+    const { PIECE_CHARS } = await import('./sp_util');
+    const { sp, write } = await loaded();
+    const before = rows(40);
+    write(draft(before));
+    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    const set = vi.spyOn(Storage.prototype, 'setItem');
+    const after = [...before];
+    after[20] = row(20, 5);
+    write(draft(after));
+    await vi.waitFor(() => expect(set.mock.calls.map(([key]) => key)).toContain('CapacitorStorage.draft'));
+    const pieces = set.mock.calls.filter(([key]) => key !== 'CapacitorStorage.draft');
+    set.mockRestore();
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0]?.[1].length).toBeLessThan(PIECE_CHARS.max + row(20, 5).length);
+    expect(sp.getString('draft')).toBe(draft(after).join(''));
+  });
+
   it('writes the new pieces before the key names them, and removes the old ones after', async () => {
     const { write } = await loaded();
     write(draft(rows(40)));

@@ -172,8 +172,7 @@ export class MwSpUtil {
   private static writeParts(key: string, parts: TextParts): void {
     const spf = MwSpUtil._spf;
     if (!spf) return;
-    const length = partsLength(parts);
-    if (length < PIECED_FROM) {
+    if (!reaches(parts, PIECED_FROM)) {
       MwSpUtil.write(key, parts.join(''));
       return;
     }
@@ -322,21 +321,33 @@ export const PIECED_FROM = 32 * 1024;
 export const STORED_PER_TASK = 48 * 1024;
 /** The fewest and the most parts one piece holds. */
 const PIECE_PARTS = { min: 8, max: 32 };
+/**
+ * The characters from which a piece may end before it holds `PIECE_PARTS.min` parts, and at which
+ * it ends before it holds `PIECE_PARTS.max`: a draft of heavy rows (a receipt's lines) is kept in
+ * pieces of a few rows, so that a change of one row writes a few rows again, not thirty.
+ */
+export const PIECE_CHARS = { min: 4 * 1024, max: 16 * 1024 };
 
 /**
  * The pieces `parts` are stored in. A piece ends after a part whose length leaves 7 by 8 (from
- * `PIECE_PARTS.min` parts on; at `PIECE_PARTS.max` at the latest): where pieces end follows the
- * parts themselves, not their positions, so a row put in or taken out near the top (a ticked line
- * moved to its list) changes the pieces around it and leaves those after it as they were.
+ * `PIECE_PARTS.min` parts or `PIECE_CHARS.min` characters on; at `PIECE_PARTS.max` parts or
+ * `PIECE_CHARS.max` characters at the latest): where pieces end follows the parts themselves, not
+ * their positions, so a row put in or taken out near the top (a ticked line moved to its list)
+ * changes the pieces around it and leaves those after it as they were.
  */
 function piecesOfParts(parts: TextParts): TextParts[] {
   const pieces: TextParts[] = [];
   let start = 0;
+  let chars = 0;
   parts.forEach((part, at) => {
     const size = at + 1 - start;
-    if (size >= PIECE_PARTS.max || (size >= PIECE_PARTS.min && part.length % 8 === 7)) {
+    chars += part.length;
+    const full = size >= PIECE_PARTS.max || chars >= PIECE_CHARS.max;
+    const mayEnd = size >= PIECE_PARTS.min || chars >= PIECE_CHARS.min;
+    if (full || (mayEnd && part.length % 8 === 7)) {
       pieces.push(parts.slice(start, at + 1));
       start = at + 1;
+      chars = 0;
     }
   });
   if (start < parts.length) pieces.push(parts.slice(start));
@@ -384,6 +395,16 @@ function piecesOf(value: string): number[] | null {
 
 /** The length of the text joined from `parts`. */
 const partsLength = (parts: TextParts) => parts.reduce((sum, part) => sum + part.length, 0);
+
+/** Whether the text joined from `parts` has `chars` characters or more, counted only as far as that. */
+function reaches(parts: TextParts, chars: number): boolean {
+  let size = 0;
+  for (const part of parts) {
+    size += part.length;
+    if (size >= chars) return true;
+  }
+  return false;
+}
 
 /** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
 function sameParts(a: TextParts | undefined, b: TextParts): boolean {
