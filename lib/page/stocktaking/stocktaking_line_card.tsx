@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { KeldaDialog, KeldaDialogType, KeldaLoadAssetImage } from 'kelda';
 import { showDialog, useNavigator } from 'ui_runtime';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
@@ -160,17 +160,27 @@ export function PlanLineCard({
   );
 }
 
-/** One line of a plan counted product by product. */
-export function StocktakingLineCard({
+/**
+ * One line of a plan counted product by product, drawn again only when something it shows may
+ * have changed: its line's change count (`versionOf`), or the plan's scope and the user it is
+ * compared with. A tick or a count draws that line's card alone.
+ */
+export const StocktakingLineCard = memo(function StocktakingLineCard({
   line,
   vm,
 }: {
   line: StocktakingPlanOrderInfos;
   vm: StocktakingPlanOrderViewModel;
+  /** The line's change count (`versionOf`). */
+  version: number;
+  /** The plan's scope as `isFixedList` tells it. */
+  fixedList: boolean;
+  /** The user a line's last counter is compared with. */
+  userId: string | null;
 }) {
   return (
     <PlanLineCard line={line} host={vm}>
       <CountArea line={line} vm={vm} />
     </PlanLineCard>
   );
-}
+});

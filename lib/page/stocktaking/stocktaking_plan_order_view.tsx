@@ -57,7 +57,15 @@ function PlanOrderBody() {
       <div className={styles.list}>
         <KeldaList
           data={vm.showProductList}
-          builder={(line) => <StocktakingLineCard line={line} vm={vm} />}
+          builder={(line) => (
+            <StocktakingLineCard
+              line={line}
+              vm={vm}
+              version={vm.versionOf(line)}
+              fixedList={vm.isFixedList}
+              userId={vm.userId}
+            />
+          )}
           emptyWidget={
             <KeldaEmptyView status={vm.status} onTap={() => void vm.reqQueryStocktakingOrderList()} />
           }

@@ -31,6 +31,17 @@ import { StocktakingProductListView } from './stocktaking_product_list_view';
 import { StocktakingRecordView } from './stocktaking_record_view';
 import { StocktakingTexts as T } from './texts';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
+import { countedByOther } from './view_model/line_rules';
+import type * as LineRulesModule from './view_model/line_rules';
+
+// Counted, to tell which lines' cards a change draws: a card asks it of its line as it is drawn.
+vi.mock('./view_model/line_rules', async (importOriginal) => {
+  const actual = await importOriginal<typeof LineRulesModule>();
+  return { ...actual, countedByOther: vi.fn(actual.countedByOther) };
+});
+
+/** The products whose cards were drawn since the count was last cleared. */
+const cardsDrawn = () => [...new Set(vi.mocked(countedByOther).mock.calls.map(([line]) => line.sku))].sort();
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -222,6 +233,29 @@ describe('counting per product', () => {
     expect(screen.getByRole('button', { name: T.submit })).not.toHaveAttribute('aria-disabled');
     fireEvent.click(screen.getByRole('button', { name: T.submit }));
     expect(await screen.findByText(T.submitSome(1))).toBeTruthy();
+  });
+
+  it('draws again only the card of the line a tick or a count changed', async () => {
+    backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({
+        stocktakingPlanOrderInfos: ['A', 'B', 'C'].map((sku) => lineJson({ sku })),
+      }),
+    });
+    renderWithNavigator(<StocktakingPlanOrderView stocktakingPlan={plan({ checkScope: 1 })} />);
+    const [, second] = await screen.findAllByTestId('plan-line');
+    vi.mocked(countedByOther).mockClear();
+    fireEvent.click(within(second!).getByRole('checkbox', { name: '勾选' }));
+    expect(screen.getByText(T.selectedLines(1), { normalizer: (t) => t })).toBeTruthy();
+    expect(cardsDrawn()).toEqual(['B']);
+
+    vi.mocked(countedByOther).mockClear();
+    fireEvent.click(within(second!).getByRole('button', { name: T.quantityTitle }));
+    const dialog = await screen.findByTestId('count-dialog');
+    const cases = within(dialog).getByRole('group', { name: '件数' });
+    fireEvent.click(within(cases).getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(second).toHaveTextContent(`${T.countedCases}1 箱`);
+    expect(cardsDrawn()).toEqual(['B']);
   });
 
   it('counts cases only for a case of one unit', async () => {

@@ -39,9 +39,14 @@ export class CountWriter {
   private readonly versions = new RowVersions<StocktakingPlanOrderInfos>();
   private readonly rows = new DraftRows<StocktakingPlanOrderInfos>((line) => this.versions.versionOf(line));
 
-  /** A line's fields changed: its text is made again at the next write. */
+  /** A line's fields changed: its text is made again at the next write, and its card drawn again. */
   lineChanged(line: StocktakingPlanOrderInfos): void {
     this.versions.touch(line);
+  }
+
+  /** The line's change count: what its text is kept by, and its memoised card drawn by. */
+  versionOf(line: StocktakingPlanOrderInfos): number {
+    return this.versions.versionOf(line);
   }
 
   /**

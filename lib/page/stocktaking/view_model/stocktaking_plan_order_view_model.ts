@@ -71,6 +71,11 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     return this.stocktakingPlan.checkScope === 2;
   }
 
+  /** The line's change count, for its memoised card: a tick or a count draws that card alone. */
+  versionOf(line: StocktakingPlanOrderInfos): number {
+    return this.countWriter.versionOf(line);
+  }
+
   /**
    * Opening: the unfinished count of this plan comes back as it was left, with no request; a
    * stored count of another plan (of either mode) is dropped only when `confirmDrop` says so, and
