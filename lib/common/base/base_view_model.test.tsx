@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { nextTask } from 'easy_api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissToast, Navigator, OverlayHost, PageRoute } from 'ui_runtime';
 import { recordToasts } from '@/common/testing/ui_test_support';
@@ -37,15 +36,23 @@ describe('BaseViewModel', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  describe('a notification for the next task', () => {
-    // The next task stands on a timer here, so that the test runs the tasks itself.
+  describe('a notification for the next frame', () => {
+    // The frames and the next task stand on the test's own queue and timers, so that it runs them itself.
+    let frames: FrameRequestCallback[] = [];
+    const drawFrame = () => {
+      for (const callback of frames.splice(0)) callback(0);
+    };
     beforeEach(() => {
-      vi.stubGlobal('MessageChannel', undefined);
+      frames = [];
       vi.useFakeTimers();
+      vi.stubGlobal('MessageChannel', undefined);
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     });
     afterEach(() => {
-      vi.useRealTimers();
+      // The stubs first: each puts back what it replaced, the fake timers' own frames among them.
       vi.unstubAllGlobals();
+      vi.useRealTimers();
+      vi.restoreAllMocks();
     });
 
     const told = () => {
@@ -55,29 +62,41 @@ describe('BaseViewModel', () => {
       return { vm, listener };
     };
 
-    it('is given in the next task, once however often it is asked for', async () => {
+    it('is given in the next frame, before it is drawn, once however often it is asked for', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextTask();
-      vm.notifyInNextTask();
+      vm.notifyInNextFrame();
+      vm.notifyInNextFrame();
+      await vi.runAllTimersAsync();
       expect(listener).not.toHaveBeenCalled();
+      drawFrame();
       await vi.runAllTimersAsync();
       expect(listener).toHaveBeenCalledOnce();
     });
 
     it('is left out when a notification came before it (the reply)', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextTask();
+      vm.notifyInNextFrame();
       vm.notifyListeners();
+      drawFrame();
       await vi.runAllTimersAsync();
       expect(listener).toHaveBeenCalledOnce();
     });
 
     it('tells nobody once disposed', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextTask();
+      vm.notifyInNextFrame();
       vm.dispose();
+      drawFrame();
       await vi.runAllTimersAsync();
       expect(listener).not.toHaveBeenCalled();
+    });
+
+    it('is given from the next task on a hidden page, which draws no frame', async () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      const { vm, listener } = told();
+      vm.notifyInNextFrame();
+      await vi.runAllTimersAsync();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
   });
 
@@ -169,7 +188,7 @@ describe('the load state a load sets', () => {
     expect([vm.status, toasts]).toEqual([status, told]);
   });
 
-  it('shows the spinner as a load starts, told from the next task', async () => {
+  it('shows the spinner as a load starts, told in the next frame', async () => {
     const vm = new TaskViewModel();
     const listener = vi.fn();
     vm.addListener(listener);
@@ -177,8 +196,7 @@ describe('the load state a load sets', () => {
     vm.showLoading();
     expect(vm.status).toBe(0);
     expect(listener).not.toHaveBeenCalled();
-    await nextTask();
-    expect(listener).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledOnce());
   });
 });
 

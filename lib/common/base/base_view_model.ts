@@ -4,6 +4,17 @@ import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { carriedData, carriedList, type ReplyReading } from '@/common/utils/missing_reply_data';
 
+/**
+ * Resolves in the next animation frame's callbacks, before the frame is drawn (so that what is told
+ * there is drawn in it); from the next browser task where no frame comes (a hidden page, a test
+ * without frames).
+ */
+function nextFrame(): Promise<void> {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) return nextTask();
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 const debugLog = (line: string) => {
   if (import.meta.env.DEV) console.debug(line);
 };
@@ -27,7 +38,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
   /** The last message given to `errorNotify`. */
   message: string | null = null;
 
-  /** A notification asked for the next task (`notifyInNextTask`) has not been given yet. */
+  /** A notification asked for the next frame (`notifyInNextFrame`) has not been given yet. */
   private notifyDue = false;
 
   get disposed(): boolean {
@@ -41,26 +52,29 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   /**
-   * Tells the listeners from a browser task of its own, posted now: for the state set as a request
-   * starts (a list emptied under its spinner), so that the request is on its way before the page is
-   * drawn for it. A notification given meanwhile (the reply's) stands for it.
+   * Tells the listeners in the next animation frame, before it is drawn: for the state set as a
+   * request starts (a list emptied under its spinner), so that the request is on its way before the
+   * page is drawn for it, and the page is drawn for it in the frame the browser paints next anyway
+   * (the key's or the tap's own), with no frame of its own. A notification given meanwhile (the
+   * reply's) stands for it. A page that paints no frame (hidden, or without frames at all) is told
+   * from the next browser task.
    */
-  notifyInNextTask(): void {
+  notifyInNextFrame(): void {
     if (this.notifyDue) return;
     this.notifyDue = true;
-    void nextTask().then(() => {
+    void nextFrame().then(() => {
       if (this.notifyDue) this.notifyListeners();
     });
   }
 
   /**
-   * A load starts: `status` shows the spinner, told from the next task so that the request is on
-   * its way before the page is drawn for it. Rows of another day or filter are taken off first by
+   * A load starts: `status` shows the spinner, told in the next frame (`notifyInNextFrame`) so that
+   * the request is on its way before the page is drawn for it. Rows of another day or filter are taken off first by
    * the caller, so none stays under the new header.
    */
   showLoading(): void {
     this.status = LoadStatus.loading;
-    this.notifyInNextTask();
+    this.notifyInNextFrame();
   }
 
   /**

@@ -142,7 +142,7 @@ export class CreateTaskViewModel extends BaseViewModel {
       this.pages.clear();
       this.waitingCopiesSum = 0;
       this.status = LoadStatus.loading;
-      this.notifyInNextTask();
+      this.notifyInNextFrame();
     }
     const current = isLoadMore ? this.listReplies.join() : this.listReplies.begin();
     const resp = await settle(this.service.appProductList, { params: body });

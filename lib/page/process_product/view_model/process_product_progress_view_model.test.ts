@@ -126,6 +126,28 @@ describe('the finished-goods progress view model', () => {
     await vi.waitFor(() => expect(names(vm)).toEqual(['鲜牛奶']));
   });
 
+  it("a search's two answers that come before the next frame are told together in it", async () => {
+    const { vm } = await opened();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const told: string[] = [];
+      vm.addListener(() => told.push(`${names(vm).join()}, ${vm.summaryInfo?.earliestStockTime}`));
+      vm.onSearch('鲜牛奶');
+      await vi.waitFor(
+        () =>
+          expect([names(vm), vm.summaryInfo?.earliestStockTime]).toEqual([['鲜牛奶', '红富士苹果'], '08:00']),
+        { timeout: 10_000 },
+      );
+      expect(told).toEqual([]);
+      for (const callback of frames.splice(0)) callback(0);
+      await flush();
+      expect(told).toEqual(['鲜牛奶,红富士苹果, 08:00']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a sort tap orders the rows ascending, then descending, without the summary', async () => {
     const { vm, api } = await opened();
     vm.onSort(KeldaSortType.AES);

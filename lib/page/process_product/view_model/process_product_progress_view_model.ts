@@ -42,7 +42,9 @@ export interface ProgressAreaCopy {
  * its products, filtered by areas and product name and ordered by stock-in ratio, and the
  * stock-in log of one product. The three loads share one status; each keeps only the answer of
  * its latest call, so a slow answer of an earlier date, area, search or order is dropped. The
- * summary and the rows emptied as they load are drawn in the task after their requests are sent.
+ * summary and the rows emptied as they load are drawn in the frame after their requests are sent,
+ * and each answer in the next frame, so that the two answers of a search that come before one
+ * frame are drawn together in it.
  */
 export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
@@ -120,7 +122,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   async reqSummaryInfo(): Promise<boolean> {
     const current = this.summaryReplies.begin();
     this.summaryInfo = null;
-    this.notifyInNextTask();
+    this.notifyInNextFrame();
     const resp = await settle(this.service.getProduceProgressSummary, {
       params: this.queryBody(),
       loading: false,
@@ -136,7 +138,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       return false;
     }
     this.summaryInfo = resp.data;
-    this.notifyListeners();
+    this.notifyInNextFrame();
     return true;
   }
 
@@ -145,7 +147,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     if (!isRefresh) {
       this.progressList = [];
       this.status = LoadStatus.loading;
-      this.notifyInNextTask();
+      this.notifyInNextFrame();
     }
     const resp = await settle(this.service.getProduceProgressSummaryList, {
       params: this.queryBody(),
@@ -156,7 +158,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     // is a day without stock-ins.
     const rows = this.showLoaded(resp.success ? (resp.data?.items ?? []) : null);
     if (rows) this.progressList = rows;
-    this.notifyListeners();
+    this.notifyInNextFrame();
     return rows !== null;
   }
 
