@@ -36,7 +36,7 @@ describe('BaseViewModel', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  describe('a notification for the next frame', () => {
+  describe('a notification for a coming frame', () => {
     // The frames and the next task stand on the test's own queue and timers, so that it runs them itself.
     let frames: FrameRequestCallback[] = [];
     const drawFrame = () => {
@@ -62,39 +62,72 @@ describe('BaseViewModel', () => {
       return { vm, listener };
     };
 
-    it('is given in the next frame, before it is drawn, once however often it is asked for', async () => {
-      const { vm, listener } = told();
-      vm.notifyInNextFrame();
-      vm.notifyInNextFrame();
+    /** The frames drawn until the listener was first told, each drawn with the timers run after it. */
+    const framesUntilTold = async (listener: ReturnType<typeof vi.fn>) => {
       await vi.runAllTimersAsync();
-      expect(listener).not.toHaveBeenCalled();
+      let drawn = 0;
+      while (listener.mock.calls.length === 0 && frames.length > 0) {
+        drawFrame();
+        drawn++;
+        await vi.runAllTimersAsync();
+      }
+      return drawn;
+    };
+
+    it.each([
+      ['an answer: the next frame', (vm: TaskViewModel) => vm.notifyInNextFrame(), 1],
+      ['a load started: the frame after the next', (vm: TaskViewModel) => vm.notifyLoadStarted(), 2],
+      [
+        'a load started, then an answer before the next frame: the next frame',
+        (vm: TaskViewModel) => {
+          vm.notifyLoadStarted();
+          vm.notifyInNextFrame();
+        },
+        1,
+      ],
+      [
+        'an answer, then a load started: still the next frame',
+        (vm: TaskViewModel) => {
+          vm.notifyInNextFrame();
+          vm.notifyLoadStarted();
+        },
+        1,
+      ],
+    ])('for %s, before it is drawn, once however often it is asked for', async (_case, ask, drawn) => {
+      const { vm, listener } = told();
+      ask(vm);
+      ask(vm);
+      expect(await framesUntilTold(listener)).toBe(drawn);
       drawFrame();
       await vi.runAllTimersAsync();
-      expect(listener).toHaveBeenCalledOnce();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
 
     it('is left out when a notification came before it (the reply)', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextFrame();
+      vm.notifyLoadStarted();
+      drawFrame();
+      await vi.runAllTimersAsync();
       vm.notifyListeners();
       drawFrame();
       await vi.runAllTimersAsync();
-      expect(listener).toHaveBeenCalledOnce();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
 
     it('tells nobody once disposed', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextFrame();
+      vm.notifyLoadStarted();
       vm.dispose();
+      drawFrame();
       drawFrame();
       await vi.runAllTimersAsync();
       expect(listener).not.toHaveBeenCalled();
     });
 
-    it('is given from the next task on a hidden page, which draws no frame', async () => {
+    it('is given from the next tasks on a hidden page, which draws no frame', async () => {
       vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
       const { vm, listener } = told();
-      vm.notifyInNextFrame();
+      vm.notifyLoadStarted();
       await vi.runAllTimersAsync();
       expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
@@ -188,7 +221,7 @@ describe('the load state a load sets', () => {
     expect([vm.status, toasts]).toEqual([status, told]);
   });
 
-  it('shows the spinner as a load starts, told in the next frame', async () => {
+  it('shows the spinner as a load starts, told in a coming frame', async () => {
     const vm = new TaskViewModel();
     const listener = vi.fn();
     vm.addListener(listener);

@@ -7,7 +7,7 @@ import { carriedData, carriedList, type ReplyReading } from '@/common/utils/miss
 /**
  * Resolves in the next animation frame's callbacks, before the frame is drawn (so that what is told
  * there is drawn in it); from the next browser task where no frame comes (a hidden page, a test
- * without frames).
+ * without frames), each task standing for a frame.
  */
 function nextFrame(): Promise<void> {
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
@@ -38,8 +38,12 @@ export abstract class BaseViewModel extends ChangeNotifier {
   /** The last message given to `errorNotify`. */
   message: string | null = null;
 
-  /** A notification asked for the next frame (`notifyInNextFrame`) has not been given yet. */
+  /** A notification asked for a coming frame (`notifyInNextFrame`, `notifyLoadStarted`) has not been given yet. */
   private notifyDue = false;
+  /** The frames still to come before the notification due is given. */
+  private framesLeft = 0;
+  /** A frame is asked for the notification due. */
+  private frameAsked = false;
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -52,29 +56,53 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   /**
-   * Tells the listeners in the next animation frame, before it is drawn: for the state set as a
-   * request starts (a list emptied under its spinner), so that the request is on its way before the
-   * page is drawn for it, and the page is drawn for it in the frame the browser paints next anyway
-   * (the key's or the tap's own), with no frame of its own. A notification given meanwhile (the
-   * reply's) stands for it. A page that paints no frame (hidden, or without frames at all) is told
-   * from the next browser task.
+   * Tells the listeners in the next animation frame, before it is drawn, with whatever else has
+   * changed by then: for one of several answers of one action (the summary and the rows of one
+   * search), so that those that come before the same frame are drawn together in it, in the frame
+   * each would have been drawn in anyway. A notification given meanwhile stands for it.
    */
   notifyInNextFrame(): void {
-    if (this.notifyDue) return;
+    this.notifyAtFrame(1);
+  }
+
+  /**
+   * Tells the listeners of the state set as a request starts (a list emptied under its spinner) in
+   * the frame after the next one: the request is on its way before the page is drawn for it, the
+   * frame the browser paints next anyway (the key's or the tap's own) is drawn without it, and an
+   * answer that comes before the one after is drawn in its place (its notification stands for this
+   * one), so that a quick answer is drawn in one frame and a slow one under the spinner a frame on.
+   */
+  notifyLoadStarted(): void {
+    this.notifyAtFrame(2);
+  }
+
+  /** A notification `frames` frames from now, or sooner when one is due sooner already. */
+  private notifyAtFrame(frames: number): void {
+    this.framesLeft = this.notifyDue ? Math.min(this.framesLeft, frames) : frames;
     this.notifyDue = true;
+    this.askFrame();
+  }
+
+  private askFrame(): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
     void nextFrame().then(() => {
-      if (this.notifyDue) this.notifyListeners();
+      this.frameAsked = false;
+      if (!this.notifyDue) return;
+      this.framesLeft--;
+      if (this.framesLeft <= 0) this.notifyListeners();
+      else this.askFrame();
     });
   }
 
   /**
-   * A load starts: `status` shows the spinner, told in the next frame (`notifyInNextFrame`) so that
-   * the request is on its way before the page is drawn for it. Rows of another day or filter are taken off first by
-   * the caller, so none stays under the new header.
+   * A load starts: `status` shows the spinner, told as a load's start is (`notifyLoadStarted`), so
+   * that the request is on its way before the page is drawn for it. Rows of another day or filter
+   * are taken off first by the caller, so none stays under the new header.
    */
   showLoading(): void {
     this.status = LoadStatus.loading;
-    this.notifyInNextFrame();
+    this.notifyLoadStarted();
   }
 
   /**

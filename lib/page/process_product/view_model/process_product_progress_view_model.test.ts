@@ -127,22 +127,35 @@ describe('the finished-goods progress view model', () => {
   });
 
   it("a search's two answers that come before the next frame are told together in it", async () => {
-    const { vm } = await opened();
     const frames: FrameRequestCallback[] = [];
+    const drawFrames = async () => {
+      while (frames.length > 0) {
+        for (const callback of frames.splice(0)) callback(0);
+        await flush();
+      }
+    };
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     try {
+      const { vm } = await opened({
+        [ApiAddress.getProduceProgressSummary]: (body: { productName: string }) =>
+          ok({ earliestStockTime: body.productName === '' ? '08:00' : '09:30' }),
+        [ApiAddress.getProduceProgressSummaryList]: (body: { productName: string }) =>
+          rows(`${body.productName}结果`),
+      });
+      await drawFrames();
       const told: string[] = [];
       vm.addListener(() => told.push(`${names(vm).join()}, ${vm.summaryInfo?.earliestStockTime}`));
       vm.onSearch('鲜牛奶');
       await vi.waitFor(
-        () =>
-          expect([names(vm), vm.summaryInfo?.earliestStockTime]).toEqual([['鲜牛奶', '红富士苹果'], '08:00']),
+        () => expect([names(vm), vm.summaryInfo?.earliestStockTime]).toEqual([['鲜牛奶结果'], '09:30']),
         { timeout: 10_000 },
       );
       expect(told).toEqual([]);
       for (const callback of frames.splice(0)) callback(0);
       await flush();
-      expect(told).toEqual(['鲜牛奶,红富士苹果, 08:00']);
+      expect(told).toEqual(['鲜牛奶结果, 09:30']);
+      await drawFrames();
+      expect(told).toHaveLength(1);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -42,9 +42,9 @@ export interface ProgressAreaCopy {
  * its products, filtered by areas and product name and ordered by stock-in ratio, and the
  * stock-in log of one product. The three loads share one status; each keeps only the answer of
  * its latest call, so a slow answer of an earlier date, area, search or order is dropped. The
- * summary and the rows emptied as they load are drawn in the frame after their requests are sent,
- * and each answer in the next frame, so that the two answers of a search that come before one
- * frame are drawn together in it.
+ * summary and the rows emptied as they load are drawn once their requests are sent, unless quick
+ * answers are drawn in their place (`notifyLoadStarted`), and each answer in the next frame, so
+ * that the two answers of a search that come before one frame are drawn together in it.
  */
 export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
@@ -122,7 +122,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   async reqSummaryInfo(): Promise<boolean> {
     const current = this.summaryReplies.begin();
     this.summaryInfo = null;
-    this.notifyInNextFrame();
+    this.notifyLoadStarted();
     const resp = await settle(this.service.getProduceProgressSummary, {
       params: this.queryBody(),
       loading: false,
@@ -147,7 +147,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     if (!isRefresh) {
       this.progressList = [];
       this.status = LoadStatus.loading;
-      this.notifyInNextFrame();
+      this.notifyLoadStarted();
     }
     const resp = await settle(this.service.getProduceProgressSummaryList, {
       params: this.queryBody(),
