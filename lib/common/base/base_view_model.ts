@@ -57,20 +57,23 @@ export abstract class BaseViewModel extends ChangeNotifier {
 
   /**
    * Tells the listeners in the next animation frame, before it is drawn, with whatever else has
-   * changed by then: for one of several answers of one action (the summary and the rows of one
-   * search), so that those that come before the same frame are drawn together in it, in the frame
-   * each would have been drawn in anyway. A notification given meanwhile stands for it.
+   * changed by then: for the state set as a request starts (a list emptied under its spinner), so
+   * that the request is on its way before the page is drawn for it, in the frame the browser paints
+   * next anyway (the key's or the tap's own), with no frame of its own; and for one of several
+   * answers of one action (the summary and the rows of one search), so that those that come before
+   * the same frame are drawn together in it. A notification given meanwhile stands for it.
    */
   notifyInNextFrame(): void {
     this.notifyAtFrame(1);
   }
 
   /**
-   * Tells the listeners of the state set as a request starts (a list emptied under its spinner) in
-   * the frame after the next one: the request is on its way before the page is drawn for it, the
-   * frame the browser paints next anyway (the key's or the tap's own) is drawn without it, and an
-   * answer that comes before the one after is drawn in its place (its notification stands for this
-   * one), so that a quick answer is drawn in one frame and a slow one under the spinner a frame on.
+   * Tells the listeners of the state set as a search screen's load starts (its list emptied under
+   * the spinner) in the frame after the next one: the request is on its way before the page is
+   * drawn for it, the frame the browser paints next anyway (the key's or the tap's own) is drawn
+   * without it, and an answer that comes before the one after is drawn in its place (its
+   * notification stands for this one), so that a quick answer is drawn in one frame and a slow one
+   * under the spinner a frame on.
    */
   notifyLoadStarted(): void {
     this.notifyAtFrame(2);
@@ -96,13 +99,14 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   /**
-   * A load starts: `status` shows the spinner, told as a load's start is (`notifyLoadStarted`), so
-   * that the request is on its way before the page is drawn for it. Rows of another day or filter
-   * are taken off first by the caller, so none stays under the new header.
+   * A load starts: `status` shows the spinner, told in the next frame (`notifyInNextFrame`), the
+   * frame the browser paints next anyway, so that the request is on its way before the page is
+   * drawn for it. Rows of another day or filter are taken off first by the caller, so none stays
+   * under the new header.
    */
   showLoading(): void {
     this.status = LoadStatus.loading;
-    this.notifyLoadStarted();
+    this.notifyInNextFrame();
   }
 
   /**
