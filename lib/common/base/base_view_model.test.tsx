@@ -103,6 +103,26 @@ describe('BaseViewModel', () => {
       expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
 
+    it('tells an answer at once when it is the last load on its way, else in the next frame', async () => {
+      class TwoLoads extends BaseViewModel {
+        load = (reply: Promise<void>) => this.onTheWay(reply).then(() => this.notifyAnswer());
+      }
+      const vm = new TwoLoads();
+      const listener = vi.fn();
+      vm.addListener(listener);
+      let answerSecond = () => {};
+      const first = vm.load(Promise.resolve());
+      const second = vm.load(new Promise<void>((resolve) => (answerSecond = resolve)));
+      await first;
+      expect([listener.mock.calls.length, frames.length]).toEqual([0, 1]);
+      answerSecond();
+      await second;
+      expect(listener).toHaveBeenCalledOnce();
+      drawFrame();
+      await vi.runAllTimersAsync();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
+    });
+
     it('is left out when a notification came before it (the reply)', async () => {
       const { vm, listener } = told();
       vm.notifyLoadStarted();

@@ -44,6 +44,8 @@ export abstract class BaseViewModel extends ChangeNotifier {
   private framesLeft = 0;
   /** A frame is asked for the notification due. */
   private frameAsked = false;
+  /** The loads on their way (`onTheWay`), for `notifyAnswer`. */
+  private loadsOnTheWay = 0;
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -59,9 +61,9 @@ export abstract class BaseViewModel extends ChangeNotifier {
    * Tells the listeners in the next animation frame, before it is drawn, with whatever else has
    * changed by then: for the state set as a request starts (a list emptied under its spinner), so
    * that the request is on its way before the page is drawn for it, in the frame the browser paints
-   * next anyway (the key's or the tap's own), with no frame of its own; and for one of several
-   * answers of one action (the summary and the rows of one search), so that those that come before
-   * the same frame are drawn together in it. A notification given meanwhile stands for it.
+   * next anyway (the key's or the tap's own), with no frame of its own; and for an answer while
+   * another of the same action is on its way (`notifyAnswer`). A notification given meanwhile
+   * stands for it.
    */
   notifyInNextFrame(): void {
     this.notifyAtFrame(1);
@@ -77,6 +79,27 @@ export abstract class BaseViewModel extends ChangeNotifier {
    */
   notifyLoadStarted(): void {
     this.notifyAtFrame(2);
+  }
+
+  /** `reply`, counted as a load on its way until it settles (`notifyAnswer`). */
+  protected async onTheWay<T>(reply: Promise<T>): Promise<T> {
+    this.loadsOnTheWay++;
+    try {
+      return await reply;
+    } finally {
+      this.loadsOnTheWay--;
+    }
+  }
+
+  /**
+   * Tells of an answer of one of several loads of one action (`onTheWay`): at once when it is the
+   * last on its way, so that it is drawn in the coming frame; else in the next frame
+   * (`notifyInNextFrame`), so that the answers that come before it are drawn together, by the last
+   * one's notification when it comes first.
+   */
+  notifyAnswer(): void {
+    if (this.loadsOnTheWay > 0) this.notifyInNextFrame();
+    else this.notifyListeners();
   }
 
   /** A notification `frames` frames from now, or sooner when one is due sooner already. */

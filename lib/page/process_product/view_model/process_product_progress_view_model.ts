@@ -43,8 +43,9 @@ export interface ProgressAreaCopy {
  * stock-in log of one product. The three loads share one status; each keeps only the answer of
  * its latest call, so a slow answer of an earlier date, area, search or order is dropped. The
  * summary and the rows emptied as they load are drawn once their requests are sent, unless quick
- * answers are drawn in their place (`notifyLoadStarted`), and each answer in the next frame, so
- * that the two answers of a search that come before one frame are drawn together in it.
+ * answers are drawn in their place (`notifyLoadStarted`); an answer while the other is on its way
+ * waits for the next frame, so that two answers that come before it are drawn together, told
+ * at once by the second (`notifyAnswer`).
  */
 export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
@@ -123,10 +124,9 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     const current = this.summaryReplies.begin();
     this.summaryInfo = null;
     this.notifyLoadStarted();
-    const resp = await settle(this.service.getProduceProgressSummary, {
-      params: this.queryBody(),
-      loading: false,
-    });
+    const resp = await this.onTheWay(
+      settle(this.service.getProduceProgressSummary, { params: this.queryBody(), loading: false }),
+    );
     if (!current()) return false;
     if (!resp.success) {
       this.errorNotify(null);
@@ -138,7 +138,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       return false;
     }
     this.summaryInfo = resp.data;
-    this.notifyInNextFrame();
+    this.notifyAnswer();
     return true;
   }
 
@@ -149,16 +149,15 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       this.status = LoadStatus.loading;
       this.notifyLoadStarted();
     }
-    const resp = await settle(this.service.getProduceProgressSummaryList, {
-      params: this.queryBody(),
-      loading: false,
-    });
+    const resp = await this.onTheWay(
+      settle(this.service.getProduceProgressSummaryList, { params: this.queryBody(), loading: false }),
+    );
     if (!current()) return false;
     // A failure shows the failure view with "重试"; a reply without rows (no data, or no items)
     // is a day without stock-ins.
     const rows = this.showLoaded(resp.success ? (resp.data?.items ?? []) : null);
     if (rows) this.progressList = rows;
-    this.notifyInNextFrame();
+    this.notifyAnswer();
     return rows !== null;
   }
 
