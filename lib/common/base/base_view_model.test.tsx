@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { nextTask } from 'easy_api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissToast, Navigator, OverlayHost, PageRoute } from 'ui_runtime';
 import { recordToasts } from '@/common/testing/ui_test_support';
@@ -37,15 +36,23 @@ describe('BaseViewModel', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  describe('a notification for the next task', () => {
-    // The next task stands on a timer here, so that the test runs the tasks itself.
+  describe('a notification for a coming frame', () => {
+    // The frames and the next task stand on the test's own queue and timers, so that it runs them itself.
+    let frames: FrameRequestCallback[] = [];
+    const drawFrame = () => {
+      for (const callback of frames.splice(0)) callback(0);
+    };
     beforeEach(() => {
-      vi.stubGlobal('MessageChannel', undefined);
+      frames = [];
       vi.useFakeTimers();
+      vi.stubGlobal('MessageChannel', undefined);
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     });
     afterEach(() => {
-      vi.useRealTimers();
+      // The stubs first: each puts back what it replaced, the fake timers' own frames among them.
       vi.unstubAllGlobals();
+      vi.useRealTimers();
+      vi.restoreAllMocks();
     });
 
     const told = () => {
@@ -55,29 +62,94 @@ describe('BaseViewModel', () => {
       return { vm, listener };
     };
 
-    it('is given in the next task, once however often it is asked for', async () => {
-      const { vm, listener } = told();
-      vm.notifyInNextTask();
-      vm.notifyInNextTask();
-      expect(listener).not.toHaveBeenCalled();
+    /** The frames drawn until the listener was first told, each drawn with the timers run after it. */
+    const framesUntilTold = async (listener: ReturnType<typeof vi.fn>) => {
       await vi.runAllTimersAsync();
+      let drawn = 0;
+      while (listener.mock.calls.length === 0 && frames.length > 0) {
+        drawFrame();
+        drawn++;
+        await vi.runAllTimersAsync();
+      }
+      return drawn;
+    };
+
+    it.each([
+      ['an answer: the next frame', (vm: TaskViewModel) => vm.notifyInNextFrame(), 1],
+      ['a load started: the frame after the next', (vm: TaskViewModel) => vm.notifyLoadStarted(), 2],
+      [
+        'a load started, then an answer before the next frame: the next frame',
+        (vm: TaskViewModel) => {
+          vm.notifyLoadStarted();
+          vm.notifyInNextFrame();
+        },
+        1,
+      ],
+      [
+        'an answer, then a load started: still the next frame',
+        (vm: TaskViewModel) => {
+          vm.notifyInNextFrame();
+          vm.notifyLoadStarted();
+        },
+        1,
+      ],
+    ])('for %s, before it is drawn, once however often it is asked for', async (_case, ask, drawn) => {
+      const { vm, listener } = told();
+      ask(vm);
+      ask(vm);
+      expect(await framesUntilTold(listener)).toBe(drawn);
+      drawFrame();
+      await vi.runAllTimersAsync();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
+    });
+
+    it('tells an answer at once when it is the last load on its way, else in the next frame', async () => {
+      class TwoLoads extends BaseViewModel {
+        load = (reply: Promise<void>) => this.onTheWay(reply).then(() => this.notifyAnswer());
+      }
+      const vm = new TwoLoads();
+      const listener = vi.fn();
+      vm.addListener(listener);
+      let answerSecond = () => {};
+      const first = vm.load(Promise.resolve());
+      const second = vm.load(new Promise<void>((resolve) => (answerSecond = resolve)));
+      await first;
+      expect([listener.mock.calls.length, frames.length]).toEqual([0, 1]);
+      answerSecond();
+      await second;
       expect(listener).toHaveBeenCalledOnce();
+      drawFrame();
+      await vi.runAllTimersAsync();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
 
     it('is left out when a notification came before it (the reply)', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextTask();
-      vm.notifyListeners();
+      vm.notifyLoadStarted();
+      drawFrame();
       await vi.runAllTimersAsync();
-      expect(listener).toHaveBeenCalledOnce();
+      vm.notifyListeners();
+      drawFrame();
+      await vi.runAllTimersAsync();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
 
     it('tells nobody once disposed', async () => {
       const { vm, listener } = told();
-      vm.notifyInNextTask();
+      vm.notifyLoadStarted();
       vm.dispose();
+      drawFrame();
+      drawFrame();
       await vi.runAllTimersAsync();
       expect(listener).not.toHaveBeenCalled();
+    });
+
+    it('is given from the next tasks on a hidden page, which draws no frame', async () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      const { vm, listener } = told();
+      vm.notifyLoadStarted();
+      await vi.runAllTimersAsync();
+      expect([listener.mock.calls.length, frames.length]).toEqual([1, 0]);
     });
   });
 
@@ -169,7 +241,7 @@ describe('the load state a load sets', () => {
     expect([vm.status, toasts]).toEqual([status, told]);
   });
 
-  it('shows the spinner as a load starts, told from the next task', async () => {
+  it('shows the spinner as a load starts, told in a coming frame', async () => {
     const vm = new TaskViewModel();
     const listener = vi.fn();
     vm.addListener(listener);
@@ -177,8 +249,7 @@ describe('the load state a load sets', () => {
     vm.showLoading();
     expect(vm.status).toBe(0);
     expect(listener).not.toHaveBeenCalled();
-    await nextTask();
-    expect(listener).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledOnce());
   });
 });
 

@@ -4,6 +4,17 @@ import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { carriedData, carriedList, type ReplyReading } from '@/common/utils/missing_reply_data';
 
+/**
+ * Resolves in the next animation frame's callbacks, before the frame is drawn (so that what is told
+ * there is drawn in it); from the next browser task where no frame comes (a hidden page, a test
+ * without frames), each task standing for a frame.
+ */
+function nextFrame(): Promise<void> {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) return nextTask();
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 const debugLog = (line: string) => {
   if (import.meta.env.DEV) console.debug(line);
 };
@@ -27,8 +38,14 @@ export abstract class BaseViewModel extends ChangeNotifier {
   /** The last message given to `errorNotify`. */
   message: string | null = null;
 
-  /** A notification asked for the next task (`notifyInNextTask`) has not been given yet. */
+  /** A notification asked for a coming frame (`notifyInNextFrame`, `notifyLoadStarted`) has not been given yet. */
   private notifyDue = false;
+  /** The frames still to come before the notification due is given. */
+  private framesLeft = 0;
+  /** A frame is asked for the notification due. */
+  private frameAsked = false;
+  /** The loads on their way (`onTheWay`), for `notifyAnswer`. */
+  private loadsOnTheWay = 0;
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -41,26 +58,78 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   /**
-   * Tells the listeners from a browser task of its own, posted now: for the state set as a request
-   * starts (a list emptied under its spinner), so that the request is on its way before the page is
-   * drawn for it. A notification given meanwhile (the reply's) stands for it.
+   * Tells the listeners in the next animation frame, before it is drawn, with whatever else has
+   * changed by then: for the state set as a request starts (a list emptied under its spinner), so
+   * that the request is on its way before the page is drawn for it, in the frame the browser paints
+   * next anyway (the key's or the tap's own), with no frame of its own; and for an answer while
+   * another of the same action is on its way (`notifyAnswer`). A notification given meanwhile
+   * stands for it.
    */
-  notifyInNextTask(): void {
-    if (this.notifyDue) return;
+  notifyInNextFrame(): void {
+    this.notifyAtFrame(1);
+  }
+
+  /**
+   * Tells the listeners of the state set as a search screen's load starts (its list emptied under
+   * the spinner) in the frame after the next one: the request is on its way before the page is
+   * drawn for it, the frame the browser paints next anyway (the key's or the tap's own) is drawn
+   * without it, and an answer that comes before the one after is drawn in its place (its
+   * notification stands for this one), so that a quick answer is drawn in one frame and a slow one
+   * under the spinner a frame on.
+   */
+  notifyLoadStarted(): void {
+    this.notifyAtFrame(2);
+  }
+
+  /** `reply`, counted as a load on its way until it settles (`notifyAnswer`). */
+  protected async onTheWay<T>(reply: Promise<T>): Promise<T> {
+    this.loadsOnTheWay++;
+    try {
+      return await reply;
+    } finally {
+      this.loadsOnTheWay--;
+    }
+  }
+
+  /**
+   * Tells of an answer of one of several loads of one action (`onTheWay`): at once when it is the
+   * last on its way, so that it is drawn in the coming frame; else in the next frame
+   * (`notifyInNextFrame`), so that the answers that come before it are drawn together, by the last
+   * one's notification when it comes first.
+   */
+  notifyAnswer(): void {
+    if (this.loadsOnTheWay > 0) this.notifyInNextFrame();
+    else this.notifyListeners();
+  }
+
+  /** A notification `frames` frames from now, or sooner when one is due sooner already. */
+  private notifyAtFrame(frames: number): void {
+    this.framesLeft = this.notifyDue ? Math.min(this.framesLeft, frames) : frames;
     this.notifyDue = true;
-    void nextTask().then(() => {
-      if (this.notifyDue) this.notifyListeners();
+    this.askFrame();
+  }
+
+  private askFrame(): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    void nextFrame().then(() => {
+      this.frameAsked = false;
+      if (!this.notifyDue) return;
+      this.framesLeft--;
+      if (this.framesLeft <= 0) this.notifyListeners();
+      else this.askFrame();
     });
   }
 
   /**
-   * A load starts: `status` shows the spinner, told from the next task so that the request is on
-   * its way before the page is drawn for it. Rows of another day or filter are taken off first by
-   * the caller, so none stays under the new header.
+   * A load starts: `status` shows the spinner, told in the next frame (`notifyInNextFrame`), the
+   * frame the browser paints next anyway, so that the request is on its way before the page is
+   * drawn for it. Rows of another day or filter are taken off first by the caller, so none stays
+   * under the new header.
    */
   showLoading(): void {
     this.status = LoadStatus.loading;
-    this.notifyInNextTask();
+    this.notifyInNextFrame();
   }
 
   /**

@@ -174,7 +174,7 @@ describe('the finished-goods progress page', () => {
       productName: '牛奶',
       sortBy: { value: 'asc', column: 'receivingRatio' },
     });
-    expect(screen.getByTestId('area-pill').textContent).toBe('常温区');
+    await waitFor(() => expect(screen.getByTestId('area-pill').textContent).toBe('常温区'));
   });
 
   it('the stock-in log: a vendor entry without tag and area, a processing one with both', async () => {

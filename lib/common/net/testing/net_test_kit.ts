@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { flushAfterPaint } from 'marlo_utils';
@@ -79,6 +79,29 @@ export function recordSends(events: string[]): void {
     events.push(`sent: ${input instanceof Request ? input.url : String(input)}`);
     return send(input, init);
   });
+}
+
+/**
+ * What `act` starts, in order until `count` of them: `sent: <url>` for each request and `told` for
+ * each notification of `notifier`; for a load whose request must be on its way before the page is
+ * drawn for it.
+ */
+export async function sendsAndTells(
+  notifier: { addListener(listener: () => void): void; removeListener(listener: () => void): void },
+  act: () => void,
+  count: number,
+): Promise<string[]> {
+  const events: string[] = [];
+  recordSends(events);
+  const told = () => events.push('told');
+  notifier.addListener(told);
+  try {
+    act();
+    await vi.waitFor(() => expect(events.length).toBeGreaterThanOrEqual(count));
+    return events.slice(0, count);
+  } finally {
+    notifier.removeListener(told);
+  }
 }
 
 /** Drops the connection of every call to `path`: the request may have reached the server, its answer never comes. */

@@ -72,7 +72,7 @@ export class AddBarCodeViewModel extends BaseViewModel {
     const unit = sku.unitSpec;
     unit.barCodeList = [];
     this.status = LoadStatus.loading;
-    this.notifyInNextTask();
+    this.notifyInNextFrame();
     const resp = await settle(AddSpecService.getInstance().findBarcodeListBySku, {
       params: { sku: sku.sku, warehouseUnitName: unit.warehouseUnitName, stockQty: unit.wholePackageQty },
     });

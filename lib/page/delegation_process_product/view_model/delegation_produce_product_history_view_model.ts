@@ -20,7 +20,7 @@ export class DelegationProcessProductHistoryViewModel extends DelegatedDayViewMo
     if (needFullLoad) {
       this.rows = [];
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyLoadStarted();
     }
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryDelegationTaskListHistory, {

@@ -55,7 +55,7 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     if (needFullLoad && !isRefreshStatus) {
       this.groups = [];
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyLoadStarted();
     }
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryDelegationTaskListForApp, {

@@ -7,6 +7,7 @@ import {
   deferred,
   ok,
   refused,
+  sendsAndTells,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -232,5 +233,42 @@ describe('the delegated task history', () => {
     vm.onSearchChanged('无');
     await vm.reqList({ needFullLoad: false });
     expect([vm.status, vm.rows]).toEqual([LoadStatus.empty, []]);
+  });
+});
+
+describe('a search on the delegated tasks', () => {
+  it.each([
+    [
+      'the list',
+      ApiAddress.queryListForApp,
+      () => new DelegationProcessProductViewModel(new Date('2024-05-02T09:00:00')),
+    ],
+    [
+      'the history',
+      ApiAddress.queryListHistory,
+      () => new DelegationProcessProductHistoryViewModel(new Date('2024-05-02T06:00:00')),
+    ],
+  ])('of %s sends its request before the page is told of the rows emptied', async (_name, path, make) => {
+    const held = deferred();
+    backend(server, {
+      [path]: async () => (await held.promise, ok(TASKS)),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+      [ApiAddress.queryByDgNo]: ok([]),
+    });
+    const vm = make();
+    void vm.init();
+    held.resolve();
+    await flush();
+    const second = deferred();
+    backend(server, {
+      [path]: async () => (await second.promise, ok(TASKS)),
+      [ApiAddress.queryTaskListAsyncInfo]: ok([]),
+    });
+    const events = await sendsAndTells(vm, () => vm.onSearch('鸡'), 2);
+    expect([events, vm.status]).toEqual([
+      [expect.stringMatching(`^sent: .*${path}$`), 'told'],
+      LoadStatus.loading,
+    ]);
+    second.resolve();
   });
 });

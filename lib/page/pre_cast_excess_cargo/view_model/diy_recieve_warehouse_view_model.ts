@@ -398,7 +398,7 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
       if (!loadMore) {
         this.history.clear();
         this.historyStatus = LoadStatus.loading;
-        this.notifyInNextTask();
+        this.notifyInNextFrame();
       }
       const resp = await settle(this.service.getReceiveHistory, {
         params: {

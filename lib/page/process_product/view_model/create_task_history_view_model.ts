@@ -49,7 +49,7 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
     if (needFullLoad && !isLoadMore) {
       this.pages.clear();
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyLoadStarted();
     }
     const current = isLoadMore ? this.listReplies.join() : this.listReplies.begin();
     const resp = await settle(this.service.queryCreateTaskListForApp, { params, loading: false });

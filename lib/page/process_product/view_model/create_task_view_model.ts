@@ -133,8 +133,8 @@ export class CreateTaskViewModel extends BaseViewModel {
 
   /**
    * Page 1 afresh, emptied under the spinner first unless told otherwise (a pull keeps the rows
-   * until the answer), or the next page appended (`isLoadMore`). The emptied list is drawn in the
-   * task after the request is sent.
+   * until the answer), or the next page appended (`isLoadMore`). The emptied list is drawn once the
+   * request is sent, unless a quick answer is drawn in its place (`notifyLoadStarted`).
    */
   async reqList({ isLoadMore = false, needFullLoad = true } = {}): Promise<boolean> {
     const body = this.listBody(this.pages.pageIndex(isLoadMore));
@@ -142,7 +142,7 @@ export class CreateTaskViewModel extends BaseViewModel {
       this.pages.clear();
       this.waitingCopiesSum = 0;
       this.status = LoadStatus.loading;
-      this.notifyInNextTask();
+      this.notifyLoadStarted();
     }
     const current = isLoadMore ? this.listReplies.join() : this.listReplies.begin();
     const resp = await settle(this.service.appProductList, { params: body });

@@ -6,6 +6,7 @@ import {
   configureNetwork,
   ok,
   refused,
+  sendsAndTells,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -225,4 +226,31 @@ describe('the production task history', () => {
     expect([resp.success, resp.code, resp.data]).toEqual([false, null, []]);
     expect(api.paths()).not.toContain(ApiAddress.producingGroupEmpInfo);
   });
+});
+
+describe('a search on either history', () => {
+  it.each([
+    [
+      'the created tasks',
+      ApiAddress.queryCreateTaskListForApp,
+      ok({ data: rows(2), total: 2 }),
+      () => new CreateTaskHistoryViewModel(new Date('2024-05-02T06:30:00')),
+    ],
+    [
+      'the production tasks',
+      ApiAddress.queryTaskListHistory,
+      ok([]),
+      () => new ProcessProductHistoryViewModel(new Date('2024-05-02T09:00:00')),
+    ],
+  ])(
+    'of %s sends its request before the page is told of the list emptied',
+    async (_name, path, reply, make) => {
+      backend(server, { ...FILTERS, [path]: reply });
+      const vm = make();
+      await vm.init();
+      await flush();
+      const events = await sendsAndTells(vm, () => vm.onSearch('鸡'), 2);
+      expect(events).toEqual([expect.stringMatching(`^sent: .*${path}$`), 'told']);
+    },
+  );
 });

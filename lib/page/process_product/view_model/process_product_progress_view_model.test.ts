@@ -126,6 +126,84 @@ describe('the finished-goods progress view model', () => {
     await vi.waitFor(() => expect(names(vm)).toEqual(['鲜牛奶']));
   });
 
+  it.each([
+    ['the rows last', ApiAddress.getProduceProgressSummaryList],
+    ['the summary last', ApiAddress.getProduceProgressSummary],
+  ])(
+    "a search's two answers before the next frame are told once, by the second, with %s",
+    async (_case, last) => {
+      const frames: FrameRequestCallback[] = [];
+      const drawFrames = async () => {
+        while (frames.length > 0) {
+          for (const callback of frames.splice(0)) callback(0);
+          await flush();
+        }
+      };
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      try {
+        const held = deferred();
+        const answered =
+          (reply: (body: { productName: string }) => Reply, path: string) =>
+          async (body: { productName: string }) => {
+            if (path === last && body.productName !== '') await held.promise;
+            return reply(body);
+          };
+        const { vm } = await opened({
+          [ApiAddress.getProduceProgressSummary]: answered(
+            (body) => ok({ earliestStockTime: body.productName === '' ? '08:00' : '09:30' }),
+            ApiAddress.getProduceProgressSummary,
+          ),
+          [ApiAddress.getProduceProgressSummaryList]: answered(
+            (body) => rows(`${body.productName}结果`),
+            ApiAddress.getProduceProgressSummaryList,
+          ),
+        });
+        await drawFrames();
+        const told: string[] = [];
+        vm.addListener(() => told.push(`${names(vm).join()}, ${vm.summaryInfo?.earliestStockTime}`));
+        vm.onSearch('鲜牛奶');
+        await flush();
+        expect(told).toEqual([]);
+        held.resolve();
+        await vi.waitFor(() => expect(told).toHaveLength(1), { timeout: 10_000 });
+        expect(told).toEqual(['鲜牛奶结果, 09:30']);
+        await drawFrames();
+        expect(told).toHaveLength(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
+  it('an answer while the other is on its way is told in the next frame, the other at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const held = deferred();
+      const { vm } = await opened({
+        [ApiAddress.getProduceProgressSummaryList]: async (body: { productName: string }) => {
+          if (body.productName !== '') await held.promise;
+          return rows(`${body.productName}结果`);
+        },
+      });
+      for (const callback of frames.splice(0)) callback(0);
+      await flush();
+      const told: string[] = [];
+      vm.addListener(() => told.push(`${names(vm).join()}, ${vm.summaryInfo?.earliestStockTime}`));
+      vm.onSearch('鲜牛奶');
+      await vi.waitFor(() => expect(vm.summaryInfo?.earliestStockTime).toBe('08:00'), { timeout: 10_000 });
+      expect(told).toEqual([]);
+      for (const callback of frames.splice(0)) callback(0);
+      await flush();
+      expect(told).toEqual([', 08:00']);
+      held.resolve();
+      await vi.waitFor(() => expect(told).toHaveLength(2), { timeout: 10_000 });
+      expect(told[1]).toBe('鲜牛奶结果, 08:00');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a sort tap orders the rows ascending, then descending, without the summary', async () => {
     const { vm, api } = await opened();
     vm.onSort(KeldaSortType.AES);

@@ -42,7 +42,10 @@ export interface ProgressAreaCopy {
  * its products, filtered by areas and product name and ordered by stock-in ratio, and the
  * stock-in log of one product. The three loads share one status; each keeps only the answer of
  * its latest call, so a slow answer of an earlier date, area, search or order is dropped. The
- * summary and the rows emptied as they load are drawn in the task after their requests are sent.
+ * summary and the rows emptied as they load are drawn once their requests are sent, unless quick
+ * answers are drawn in their place (`notifyLoadStarted`); an answer while the other is on its way
+ * waits for the next frame, so that two answers that come before it are drawn together, told
+ * at once by the second (`notifyAnswer`).
  */
 export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
@@ -120,11 +123,10 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   async reqSummaryInfo(): Promise<boolean> {
     const current = this.summaryReplies.begin();
     this.summaryInfo = null;
-    this.notifyInNextTask();
-    const resp = await settle(this.service.getProduceProgressSummary, {
-      params: this.queryBody(),
-      loading: false,
-    });
+    this.notifyLoadStarted();
+    const resp = await this.onTheWay(
+      settle(this.service.getProduceProgressSummary, { params: this.queryBody(), loading: false }),
+    );
     if (!current()) return false;
     if (!resp.success) {
       this.errorNotify(null);
@@ -136,7 +138,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       return false;
     }
     this.summaryInfo = resp.data;
-    this.notifyListeners();
+    this.notifyAnswer();
     return true;
   }
 
@@ -145,18 +147,17 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     if (!isRefresh) {
       this.progressList = [];
       this.status = LoadStatus.loading;
-      this.notifyInNextTask();
+      this.notifyLoadStarted();
     }
-    const resp = await settle(this.service.getProduceProgressSummaryList, {
-      params: this.queryBody(),
-      loading: false,
-    });
+    const resp = await this.onTheWay(
+      settle(this.service.getProduceProgressSummaryList, { params: this.queryBody(), loading: false }),
+    );
     if (!current()) return false;
     // A failure shows the failure view with "重试"; a reply without rows (no data, or no items)
     // is a day without stock-ins.
     const rows = this.showLoaded(resp.success ? (resp.data?.items ?? []) : null);
     if (rows) this.progressList = rows;
-    this.notifyListeners();
+    this.notifyAnswer();
     return rows !== null;
   }
 

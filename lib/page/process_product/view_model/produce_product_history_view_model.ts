@@ -33,7 +33,7 @@ export class ProcessProductHistoryViewModel extends AreaGroupViewModel {
     if (!isRefresh) {
       this.sections = [];
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyLoadStarted();
     }
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryTaskListHistory, { params, loading: false });

@@ -8,6 +8,7 @@ import {
   deferred,
   endpoint,
   ok,
+  recordSends,
   refused,
   signIn,
   startNetServer,
@@ -269,6 +270,25 @@ describe('the production task list', () => {
     vm.onSearch('鸡');
     expect(await vm.reqList({ needFullLoad: false })).toBe(false);
     expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toEqual([]);
+  });
+
+  it('a search sends its request before the page is told of the list emptied under its spinner', async () => {
+    const held = deferred();
+    const { vm } = await opened(
+      {},
+      { [ApiAddress.queryTaskListForApp]: async () => (await held.promise, ok(GROUPS)) },
+    );
+    const events: string[] = [];
+    recordSends(events);
+    vm.addListener(() => events.push(`told: ${vm.status}, ${vm.sections.length} sections`));
+    vm.onSearch('鸡');
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 10_000 });
+    expect(events).toEqual([
+      expect.stringMatching(`^sent: .*${ApiAddress.queryTaskListForApp}$`),
+      `told: ${LoadStatus.loading}, 0 sections`,
+    ]);
+    held.resolve();
+    await vi.waitFor(() => expect(vm.sections).toHaveLength(3), { timeout: 10_000 });
   });
 
   it('drops a slow answer of the group chosen before', async () => {

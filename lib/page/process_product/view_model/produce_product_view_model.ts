@@ -92,7 +92,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     if (needFullLoad && !isRefreshStatus) {
       this.sections = [];
       this.status = LoadStatus.loading;
-      this.notifyListeners();
+      this.notifyLoadStarted();
     }
     const current = this.listReplies.begin();
     const resp = await settle(this.service.queryTaskListForApp, { params, loading: isRefreshStatus });

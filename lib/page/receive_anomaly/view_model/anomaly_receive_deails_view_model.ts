@@ -108,7 +108,7 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
    */
   async reqQueryReceivingStockInDetails(): Promise<void> {
     this.loadStatus = LoadStatus.loading;
-    this.notifyInNextTask();
+    this.notifyInNextFrame();
     const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
       params: { requisitionCode: this.anomalyCode, status: 4 },
     });

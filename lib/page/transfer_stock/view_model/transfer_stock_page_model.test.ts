@@ -8,6 +8,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  recordSends,
   refused,
   signIn,
   startNetServer,
@@ -257,6 +258,26 @@ describe('the goods option', () => {
       ]);
     },
   );
+
+  it('a search sends its request before the page is told of the goods emptied under the spinner', async () => {
+    const held = deferred();
+    backend(server, {
+      [ApiAddress.getShelfStockByGood]: async () => (await held.promise, ok([])),
+    });
+    const vm = new TransferStockPageModel();
+    vm.keywordController.text = '苹果';
+    const events: string[] = [];
+    recordSends(events);
+    vm.addListener(() => events.push(`told: ${vm.goodListStatus}, ${vm.goodSkuInfoList.length} goods`));
+    const search = vm.getShelfStockByGood();
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 10_000 });
+    expect(events).toEqual([
+      expect.stringMatching(`^sent: .*${ApiAddress.getShelfStockByGood}$`),
+      `told: ${LoadStatus.loading}, 0 goods`,
+    ]);
+    held.resolve();
+    await search;
+  });
 
   it('clears the found goods with the delete icon, a late reply landing nowhere', async () => {
     const held = deferred();

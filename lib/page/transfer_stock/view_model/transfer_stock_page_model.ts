@@ -199,7 +199,7 @@ export class TransferStockPageModel extends BaseViewModel {
       return;
     }
     this.goodListStatus = LoadStatus.loading;
-    this.notifyListeners();
+    this.notifyLoadStarted();
     const resp = await settle(this.service.getShelfStockByGood, { params: { keyWord: text.trim() } });
     if (!current()) return;
     const found = carriedList(resp, 'getShelfStockByGood');
