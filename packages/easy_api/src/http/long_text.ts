@@ -2,6 +2,7 @@
  * Which request bodies count as long (`long_body`): the test is made on every request, the
  * encoding's code loads with the first long body.
  */
+import { lengthUpTo } from 'marlo_utils';
 
 /** From how many characters a text body, or a text in a JSON map, counts as long. */
 export const LONG_BODY_CHARS = 16 * 1024;
@@ -45,13 +46,10 @@ export class LongText {
    */
   reaches(chars: number): boolean {
     if (this.counted !== undefined) return this.counted >= chars;
-    let size = 0;
-    for (const part of this.parts) {
-      size += part.length;
-      if (size >= chars) return true;
-    }
-    this.counted = size;
-    return false;
+    const size = lengthUpTo(this.parts, chars);
+    // A shorter text was counted whole.
+    if (size < chars) this.counted = size;
+    return size >= chars;
   }
 
   /** Its first `chars` characters (all of it when it is shorter), joined from the parts they lie in. */

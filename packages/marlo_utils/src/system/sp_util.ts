@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { Mutex } from '../common/mutex';
+import { lengthUpTo } from '../common/text_parts';
 import { afterNextPaint, afterThisTask } from './after_paint';
 
 /**
@@ -172,7 +173,7 @@ export class MwSpUtil {
   private static writeParts(key: string, parts: TextParts): void {
     const spf = MwSpUtil._spf;
     if (!spf) return;
-    if (!reaches(parts, PIECED_FROM)) {
+    if (lengthUpTo(parts, PIECED_FROM) < PIECED_FROM) {
       MwSpUtil.write(key, parts.join(''));
       return;
     }
@@ -395,16 +396,6 @@ function piecesOf(value: string): number[] | null {
 
 /** The length of the text joined from `parts`. */
 const partsLength = (parts: TextParts) => parts.reduce((sum, part) => sum + part.length, 0);
-
-/** Whether the text joined from `parts` has `chars` characters or more, counted only as far as that. */
-function reaches(parts: TextParts, chars: number): boolean {
-  let size = 0;
-  for (const part of parts) {
-    size += part.length;
-    if (size >= chars) return true;
-  }
-  return false;
-}
 
 /** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
 function sameParts(a: TextParts | undefined, b: TextParts): boolean {
