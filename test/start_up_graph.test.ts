@@ -157,6 +157,7 @@ describe('the code before the usable login page', () => {
     ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
     ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
     ['the app’s reply stage', 'lib/common/net/response_stage.ts'],
+    ['the button of a page’s error view', 'packages/kelda/src/widget/base/kelda_button/kelda_button.tsx'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

@@ -5,6 +5,7 @@ import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests } from '@/common/provider/user_provider';
 import { monitorExchange } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
+import { pageErrorButton } from '@/common/widget/page_error_view';
 
 /** The login page, loaded when first shown. */
 export const LoginPageLazy = lazyPage(
@@ -56,4 +57,5 @@ export function preloadSessionCode(): void {
   monitorExchange.preload();
   requestCode.preload();
   responseStage.preload();
+  pageErrorButton.preload();
 }

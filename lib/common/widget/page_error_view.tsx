@@ -1,5 +1,5 @@
-import { KeldaButton, KeldaButtonType, KeldaImage } from 'kelda';
-import { useNavigator, useRoute, type PageErrorProps } from 'ui_runtime';
+import { KeldaImage } from 'kelda';
+import { lazyHalf, useLazyHalf, useNavigator, useRoute, type PageErrorProps } from 'ui_runtime';
 import styles from './page_error_view.module.css';
 
 export const PageErrorTexts = {
@@ -10,6 +10,12 @@ export const PageErrorTexts = {
 } as const;
 
 /**
+ * The view's button (the kit's button): its code loads once the login page is drawn, or with the
+ * view's first showing; the view keeps its place meanwhile.
+ */
+export const pageErrorButton = lazyHalf(() => import('./page_error_button'));
+
+/**
  * What a page shows in its place when it threw while it rendered: a short word and a way on.
  * "返回" closes the page (the page below shows as it was); the first page of the stack, with
  * nothing below it, offers "重新加载" instead. Drafts stay where the page saved them.
@@ -18,18 +24,20 @@ export function PageErrorView({ retry }: PageErrorProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const below = route !== null && navigator.routes.indexOf(route) > 0;
+  const button = useLazyHalf(pageErrorButton);
   return (
     <div className={styles.page} role="alert" data-testid="page-error">
       <KeldaImage image="assets/images/error_mask.png" package="kelda" width={160} fit="fitWidth" />
       <span>{PageErrorTexts.title}</span>
       <span className={styles.hint}>{PageErrorTexts.hint}</span>
-      <KeldaButton
-        type={KeldaButtonType.primary}
-        width={120}
-        height={40}
-        text={below ? PageErrorTexts.back : PageErrorTexts.reload}
-        onPressed={below ? () => navigator.removeRoute(route) : retry}
-      />
+      {button ? (
+        <button.PageErrorButton
+          text={below ? PageErrorTexts.back : PageErrorTexts.reload}
+          onPressed={below ? () => navigator.removeRoute(route) : retry}
+        />
+      ) : (
+        <span className={styles.buttonPlace} />
+      )}
     </div>
   );
 }

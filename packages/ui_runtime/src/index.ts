@@ -17,3 +17,5 @@ export * from './locator/service_locator';
 export * from './locator/event_bus';
 export * from './navigation/capacitor_back_key';
 export * from './use_latest';
+export * from './lazy_half';
+export * from './use_lazy_half';
