@@ -158,6 +158,9 @@ describe('the code before the usable login page', () => {
     ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
     ['the app’s reply stage', 'lib/common/net/response_stage.ts'],
     ['the button of a page’s error view', 'packages/kelda/src/widget/base/kelda_button/kelda_button.tsx'],
+    ['the loading box’s drawing', 'packages/marlo_loading_utils/src/loading/loading_container.tsx'],
+    ['the loading box’s spinner', 'packages/marlo_loading_utils/src/loading/loading_indicator.tsx'],
+    ['the loading box’s look', 'packages/marlo_loading_utils/src/loading/loading_theme.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

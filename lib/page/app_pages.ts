@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { requestCode } from 'easy_api';
+import { loadingBoxCode } from 'marlo_loading_utils';
 import { responseStage } from '@/common/net/my_response_interceptors';
 import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests } from '@/common/provider/user_provider';
@@ -58,4 +59,5 @@ export function preloadSessionCode(): void {
   requestCode.preload();
   responseStage.preload();
   pageErrorButton.preload();
+  loadingBoxCode.preload();
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Overlay, OverlayHost, PageRoute, showToast } from 'ui_runtime';
-import { MarloLoading } from './loading';
+import { loadingBoxCode, MarloLoading } from './loading';
 import { MarloLoadingApp } from './loading_app';
 
 let overlay: Overlay;
@@ -17,6 +17,12 @@ function mountApp() {
 
 const box = () => screen.queryByTestId('marlo-loading');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+// The box's drawing loads apart: here it has loaded (a box shown before it has, in
+// loading_pending.test.tsx).
+beforeAll(async () => {
+  await loadingBoxCode.run(() => undefined);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

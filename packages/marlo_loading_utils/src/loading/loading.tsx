@@ -1,8 +1,25 @@
-import type { ReactNode } from 'react';
-import { appOverlay, OverlayEntry, takeToastSlot, type Overlay } from 'ui_runtime';
-import { MarloLoadingContainer, MarloLoadingContainerKey } from './loading_container';
-import { MarloLoadingIndicator } from './loading_indicator';
-import { MarloLoadingSettings } from './loading_theme';
+import { appOverlay, lazyHalf, OverlayEntry, takeToastSlot, useLazyHalf, type Overlay } from 'ui_runtime';
+import type { MarloLoadingBoxProps } from './loading_box';
+import { MarloLoadingContainerKey } from './loading_container_key';
+import { MarloLoadingSettings, touchesPassThrough } from './loading_settings';
+
+/**
+ * The loading box's drawing (`MarloLoadingBox`): it loads once the login page is drawn, or with the
+ * first box shown before that.
+ */
+export const loadingBoxCode = lazyHalf(() => import('./loading_box'));
+
+/**
+ * A shown box: drawn at once when its drawing's code is there. Until it is, a bare layer takes
+ * the touches a box that blocks them would (from the show on, as the box does), and the box is
+ * drawn as soon as the code has come.
+ */
+function LoadingBox(props: MarloLoadingBoxProps) {
+  const code = useLazyHalf(loadingBoxCode);
+  if (code) return <code.MarloLoadingBox {...props} />;
+  const passThrough = props.ignoring ?? touchesPassThrough(MarloLoadingSettings.inForce);
+  return passThrough ? null : <div style={{ position: 'fixed', inset: 0 }} />;
+}
 
 /**
  * The app-wide loading indicator: one entry above every page and dialog, showing a spinner and a
@@ -37,7 +54,7 @@ export class MarloLoading extends MarloLoadingSettings {
 
   /** Shows the spinner with `status` until `dismiss`; touches on the page are blocked. */
   static show(status?: string | null): void {
-    MarloLoading.instance.showEntry({ status, indicator: <MarloLoadingIndicator /> });
+    MarloLoading.instance.showEntry({ status, spinner: true });
   }
 
   /** Shows `status` alone, letting touches through, and takes it away after `duration` ms. */
@@ -69,7 +86,7 @@ export class MarloLoading extends MarloLoadingSettings {
     status?: string | null;
     duration?: number;
     ignoring?: boolean;
-    indicator?: ReactNode;
+    spinner?: boolean;
   }) {
     this.cancelTimer();
     const key = new MarloLoadingContainerKey();
@@ -78,10 +95,10 @@ export class MarloLoading extends MarloLoadingSettings {
     this.entry = null;
     this.key = null;
     const entry = new OverlayEntry(() => (
-      <MarloLoadingContainer
+      <LoadingBox
         containerKey={key}
         status={options.status ?? null}
-        indicator={options.indicator ?? null}
+        spinner={options.spinner ?? false}
         animation={animation}
         ignoring={options.ignoring ?? null}
       />

@@ -1,18 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { loadingFadeMs } from './loading_type';
+import type { MarloLoadingContainerKey, MarloLoadingContainerState } from './loading_container_key';
 import { MarloLoadingTheme } from './loading_theme';
 import styles from './loading.module.css';
-
-/** What the loading overlay holds of a shown container: the way to fade it out. */
-export interface MarloLoadingContainerState {
-  /** Fades the container out; `onDone` runs when the fade has ended. */
-  fadeOut(onDone: () => void): void;
-}
-
-/** Finds the state of one shown container. */
-export class MarloLoadingContainerKey {
-  current: MarloLoadingContainerState | null = null;
-}
 
 export interface MarloLoadingContainerProps {
   containerKey?: MarloLoadingContainerKey;

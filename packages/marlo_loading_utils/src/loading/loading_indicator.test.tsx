@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MarloLoadingIndicator } from './loading_indicator';
-import { MarloLoadingSettings } from './loading_theme';
+import { MarloLoadingSettings } from './loading_settings';
 import { MarloLoadingIndicatorType as Type } from './loading_type';
 
 afterEach(() => {
