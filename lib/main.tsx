@@ -29,7 +29,7 @@ import { MessageProvider } from '@/common/provider/message_provider';
 import { sessionLinks } from '@/common/provider/session_links';
 import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
-import { TqRoute, appRouter } from '@/common/route/tq_route';
+import { namedRouteLinks } from '@/common/route/named_route_links';
 import { focusScanFieldAgain } from '@/common/utils/keyboard_utils';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { PageErrorView } from '@/common/widget/page_error_view';
@@ -163,7 +163,7 @@ export async function main(): Promise<void> {
   console.log(BUILD_BANNER);
   document.documentElement.lang = APP_LOCALE;
   if (settings.appTitle) document.title = settings.appTitle;
-  TqRoute.config(appRouter, namedRoutePages);
+  namedRouteLinks.pages = namedRoutePages;
   await MwSpUtil.getInstance();
   // A custom environment of an earlier process is not kept: it starts again in UAT.
   Config.restoreBuiltInEnvironment();

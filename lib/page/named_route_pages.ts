@@ -16,7 +16,7 @@ function tabled<K extends keyof NamedRoutePages>(name: K): NamedRoutePages[K] {
   return lazyPage(load, (page) => page) as NamedRoutePages[K];
 }
 
-/** The pages the named routes build, as start-up hands them to `TqRoute.config`. */
+/** The pages the named routes build, as start-up links them (`namedRouteLinks`). */
 export const namedRoutePages: NamedRoutePages = {
   NotFoundPage: tabled('NotFoundPage'),
   ReturnedSalesPage: tabled('ReturnedSalesPage'),

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, PageRoute, Router, useNavigator } from 'ui_runtime';
-import { TqRoute, type NamedRoutePages } from './tq_route';
+import { namedRouteLinks } from './named_route_links';
+import { appRouter, TqRoute, type NamedRoutePages } from './tq_route';
 
 /** A stand-in page that shows its name and the props its route gave it. */
 const probe = (name: string) =>
@@ -115,5 +116,19 @@ describe('the route table', () => {
     await userEvent.click(await screen.findByRole('button', { name: '没有这个页面' }));
     expect(console.log).toHaveBeenCalledWith('page not found!!!');
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the app’s router', () => {
+  it('has the pages start-up linked registered when it is first asked for a route', async () => {
+    expect(appRouter.has(TqRoute.frmLossDetail)).toBe(false);
+    namedRouteLinks.pages = pages;
+    act(() => void TqRoute.navigateTo(navigator, TqRoute.frmLossDetail, { params: { frmLossCode: 'L1' } }));
+    expect(topName()).toBe(`${TqRoute.frmLossDetail}?frmLossCode=L1`);
+    expect((await screen.findByTestId('probe')).textContent).toBe(
+      'CommodityLossDetailPage {"frmLossCode":"L1"}',
+    );
+    act(() => void TqRoute.navigateTo(navigator, '/root/nowhere'));
+    expect(await screen.findByRole('button', { name: '没有这个页面' })).toBeInTheDocument();
   });
 });

@@ -1,9 +1,24 @@
 import { createElement, type ComponentType } from 'react';
 import { printDebugLine } from 'marlo_utils';
 import { Router, type Navigator, type RouteParams } from 'ui_runtime';
+import { namedRouteLinks } from './named_route_links';
 
-/** The app's one named-route router; start-up registers the routes on it. */
+/**
+ * The app's one named-route router: the pages start-up linked (`namedRouteLinks`) are registered
+ * on it when it is first asked for a route.
+ */
 export const appRouter = new Router();
+
+/** The pages registered on the app's router; null while none are. */
+let appRouterPages: NamedRoutePages | null = null;
+
+/** Registers on the app's router the pages start-up linked, once. */
+function registerLinkedPages(): void {
+  const pages = namedRouteLinks.pages;
+  if (pages === null || pages === appRouterPages) return;
+  appRouterPages = pages;
+  TqRoute.config(appRouter, pages);
+}
 
 /**
  * The pages the named routes build, each typed with the props its route passes, and the page of
@@ -51,8 +66,8 @@ export class TqRoute {
   static readonly accountBalanceStockOut = `${TqRoute.root}/account_balance_stock_sut`;
 
   /**
-   * Registers the not-found page and the routes of `pages`, in their fixed order. Called once at
-   * start-up.
+   * Registers the not-found page and the routes of `pages`, in their fixed order (the app's router
+   * has them registered at its first navigation).
    */
   static config(router: Router, pages: NamedRoutePages): void {
     router.notFoundHandler = () => {
@@ -108,6 +123,7 @@ export class TqRoute {
     path: string,
     { params, router = appRouter }: { params?: Record<string, string> | null; router?: Router } = {},
   ): Promise<T | undefined> {
+    if (router === appRouter) registerLinkedPages();
     const query = TqRoute.queryOf(params);
     printDebugLine(`navigateTo传递的参数：${query}`);
     return router.navigateTo<T>(navigator, `${path}${query}`);
