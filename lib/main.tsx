@@ -30,7 +30,7 @@ import { sessionLinks } from '@/common/provider/session_links';
 import { SessionTokenStore } from '@/common/provider/session_token_store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { namedRouteLinks } from '@/common/route/named_route_links';
-import { focusScanFieldAgain } from '@/common/utils/keyboard_utils';
+import { focusScanFieldAgain } from '@/common/utils/lazy_keyboard';
 import { AppRouteObserver } from '@/common/utils/route_observer';
 import { PageErrorView } from '@/common/widget/page_error_view';
 import { loginPage, PageNames } from '@/page/app_pages';

@@ -162,6 +162,7 @@ describe('the code before the usable login page', () => {
     ['the loading box’s spinner', 'packages/marlo_loading_utils/src/loading/loading_indicator.tsx'],
     ['the loading box’s look', 'packages/marlo_loading_utils/src/loading/loading_theme.ts'],
     ['the named routes and their router', 'lib/common/route/tq_route.ts'],
+    ['the keyboard’s handling', 'lib/common/utils/keyboard_utils.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

@@ -6,6 +6,7 @@ import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests } from '@/common/provider/user_provider';
 import { monitorExchange } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
+import { keyboardCode } from '@/common/utils/lazy_keyboard';
 import { pageErrorButton } from '@/common/widget/page_error_view';
 
 /** The login page, loaded when first shown. */
@@ -60,4 +61,5 @@ export function preloadSessionCode(): void {
   responseStage.preload();
   pageErrorButton.preload();
   loadingBoxCode.preload();
+  keyboardCode.preload();
 }

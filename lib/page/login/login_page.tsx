@@ -27,7 +27,7 @@ import {
   type LoginHost,
 } from './login_view_model';
 import styles from './login_page.module.css';
-import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { blurOnPointerDown } from '@/common/utils/lazy_keyboard';
 
 /** The theme's primary colour and its light variant (the disabled login button). */
 const PRIMARY = AppTheme.primary;
