@@ -130,7 +130,7 @@ describe('the code before the usable login page', () => {
     for (const file of [
       'lib/page/splash_page.tsx',
       'lib/page/login/login_view_model.ts',
-      'lib/common/net/page_cache_routes.ts',
+      'lib/common/net/page_cache_links.ts',
       'packages/tq_push_sdk/src/tq_push_plugin.ts',
       'packages/tq_webview_plugin/src/tq_webview_plugin.ts',
     ])
@@ -157,6 +157,12 @@ describe('the code before the usable login page', () => {
     ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
     ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
     ['the app’s reply stage', 'lib/common/net/response_stage.ts'],
+    ['the routes of the services’ client', 'packages/easy_api/src/route.ts'],
+    ['the settling calls of the services’ client', 'packages/easy_api/src/settle.ts'],
+    ['the module kinds of the services', 'lib/common/net/modules.ts'],
+    ['the page cache’s routes', 'lib/common/net/page_cache_routes.ts'],
+    ['the session end’s delete of the recheck draft', 'lib/common/net/recheck_cache_delete.ts'],
+    ['the H5 application’s gray-release reading', 'lib/common/config/h5_config_provider.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

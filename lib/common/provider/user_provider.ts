@@ -6,7 +6,7 @@ import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqPushPlugin } from 'tq_push_sdk';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
-import { userModuleHeaders } from '@/common/net/modules';
+import { userModuleHeaders } from '@/common/net/module_headers';
 import { blankLeavingUsersDraft } from '@/common/net/device_draft';
 import { jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
