@@ -7,7 +7,7 @@ import { TqPushPlugin } from 'tq_push_sdk';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { userModuleHeaders } from '@/common/net/module_headers';
-import { blankLeavingUsersDraft } from '@/common/net/device_draft';
+import { blankLeavingUsersDraft } from '@/common/net/draft_owner';
 import { jsonObject } from '@/common/model/as_sent';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
