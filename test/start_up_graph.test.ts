@@ -164,6 +164,7 @@ describe('the code before the usable login page', () => {
     ['the session end’s delete of the recheck draft', 'lib/common/net/recheck_cache_delete.ts'],
     ['the H5 application’s gray-release reading', 'lib/common/config/h5_config_provider.ts'],
     ['the device drafts’ store', 'lib/common/net/device_draft.ts'],
+    ['the HTTP client’s telling of a failed exchange', 'packages/easy_api/src/http/transport_failure.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',
