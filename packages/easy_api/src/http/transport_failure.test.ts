@@ -12,13 +12,14 @@ describe('a failed exchange whose telling has not loaded', () => {
     const { EasyHttpClient } = await import('./client');
     const client = new EasyHttpClient(() => Promise.reject(new TypeError('Failed to fetch')));
     const failure = () =>
-      client
-        .request(requestOptions({ method: 'POST', baseUrl: 'http://api.test/', path: 'x' }))
-        .catch((error: unknown) => error as EasyHttpError);
+      client.request(requestOptions({ method: 'POST', baseUrl: 'http://api.test/', path: 'x' })).then(
+        () => null,
+        (error: unknown) => error as EasyHttpError,
+      );
     const first = await failure();
     expect(first).toBeInstanceOf(EasyHttpError);
-    expect(first.type).toBe('unknown');
+    expect(first?.type).toBe('unknown');
     const second = await failure();
-    expect([second.type, second.transportCause, loads]).toEqual(['connectionError', 'socket', 2]);
+    expect([second?.type, second?.transportCause, loads]).toEqual(['connectionError', 'socket', 2]);
   });
 });
