@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { lazyHalf } from 'marlo_utils';
 import { setScanDialogNavigator } from 'marlo_scan_plugin';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { setPrinterDialogNavigator } from 'tq_tsc_printer';
@@ -8,12 +9,14 @@ import { SendEventUtil } from 'tq_monitor_plugin';
 import { TqWebviewPlugin } from 'tq_webview_plugin';
 import type { NavigatorKey } from 'ui_runtime';
 import { Config } from '@/common/config/config';
-import { H5ConfigProvider } from '@/common/config/h5_config_provider';
 import { settings } from '@/common/config/settings';
 import { loginService } from '@/common/net/service/login_calls';
 import { appVersionLinks, UserProvider } from '@/common/provider/user_provider';
 
 type Platform = 'android' | 'ios' | 'web';
+
+/** The H5 application's gray-release reading, loaded with the version check that asks for it. */
+const h5Config = lazyHalf(() => import('@/common/config/h5_config_provider'));
 const platform = (): Platform => Capacitor.getPlatform() as Platform;
 
 /**
@@ -54,7 +57,14 @@ export function wirePlugins(key: NavigatorKey): void {
           message: error instanceof Error ? error.message : String(error),
         }),
       ),
-    fetchOnlineConfig: () => void new H5ConfigProvider().fetchOnlineConfig().catch(() => undefined),
+    // A reading whose code cannot be loaded is left out, as a failed one is.
+    fetchOnlineConfig: () =>
+      void Promise.resolve(
+        h5Config.run(
+          (code) => new code.H5ConfigProvider().fetchOnlineConfig(),
+          () => undefined,
+        ),
+      ).catch(() => undefined),
     hotfixSwitchEnv: (uat) => TqHotfixPlugin.switchEnv(uat),
     enableHotfixUpgrade: () =>
       void TqHotfixPlugin.enableHotfixUpgrade(

@@ -22,7 +22,7 @@ import { startupMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { APP_LOCALE } from '@/common/localization/localizations_delegate';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
-import { pageCacheLinks } from '@/common/net/page_cache_routes';
+import { pageCacheLinks } from '@/common/net/page_cache_links';
 import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { MessageProvider } from '@/common/provider/message_provider';

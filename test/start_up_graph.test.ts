@@ -130,7 +130,7 @@ describe('the code before the usable login page', () => {
     for (const file of [
       'lib/page/splash_page.tsx',
       'lib/page/login/login_view_model.ts',
-      'lib/common/net/page_cache_routes.ts',
+      'lib/common/net/page_cache_links.ts',
       'packages/tq_push_sdk/src/tq_push_plugin.ts',
       'packages/tq_webview_plugin/src/tq_webview_plugin.ts',
     ])
@@ -163,6 +163,14 @@ describe('the code before the usable login page', () => {
     ['the loading box’s look', 'packages/marlo_loading_utils/src/loading/loading_theme.ts'],
     ['the named routes and their router', 'lib/common/route/tq_route.ts'],
     ['the keyboard’s handling', 'lib/common/utils/keyboard_utils.ts'],
+    ['the routes of the services’ client', 'packages/easy_api/src/route.ts'],
+    ['the settling calls of the services’ client', 'packages/easy_api/src/settle.ts'],
+    ['the module kinds of the services', 'lib/common/net/modules.ts'],
+    ['the page cache’s routes', 'lib/common/net/page_cache_routes.ts'],
+    ['the session end’s delete of the recheck draft', 'lib/common/net/recheck_cache_delete.ts'],
+    ['the H5 application’s gray-release reading', 'lib/common/config/h5_config_provider.ts'],
+    ['the device drafts’ store', 'lib/common/net/device_draft.ts'],
+    ['the HTTP client’s telling of a failed exchange', 'packages/easy_api/src/http/transport_failure.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

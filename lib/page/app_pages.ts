@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { requestCode } from 'easy_api';
+import { requestCode, settleCode, transportFailure } from 'easy_api';
 import { loadingBoxCode } from 'marlo_loading_utils';
 import { responseStage } from '@/common/net/my_response_interceptors';
+import { recheckCacheDelete } from '@/common/net/setup';
 import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests } from '@/common/provider/user_provider';
 import { monitorExchange } from 'tq_monitor_plugin';
@@ -49,7 +50,7 @@ export function preloadStartPage(signedIn: boolean): void {
 
 /**
  * Loads ahead the code start-up does not run but the login and the screens after it call (the
- * login service, the session's requests, the monitor's time-outs of its reports, the services' request path and the app's reply stage): once the login page is on screen and drawn, and at once for a stored session.
+ * login service, the session's requests, the monitor's time-outs of its reports, the services' request path, settling calls and telling of a failed exchange, the app's reply stage and the session end's draft delete): once the login page is on screen and drawn, and at once for a stored session.
  * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
  * failed load is tried again at the first call.
  */
@@ -58,8 +59,11 @@ export function preloadSessionCode(): void {
   sessionRequests.preload();
   monitorExchange.preload();
   requestCode.preload();
+  settleCode.preload();
+  transportFailure.preload();
   responseStage.preload();
   pageErrorButton.preload();
   loadingBoxCode.preload();
   keyboardCode.preload();
+  recheckCacheDelete.preload();
 }

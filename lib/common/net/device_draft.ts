@@ -1,5 +1,7 @@
 import { MwSpUtil, type TextParts } from 'marlo_utils';
-import { currentUser } from '@/common/provider/session_access';
+import { asideKeyOf, blankAside, blankOwnersDraft, draftOwner, keyOwner, ownerKeyOf } from './draft_owner';
+
+export { blankLeavingUsersDraft, draftOwner } from './draft_owner';
 
 /** A draft's text, or the parts it is joined from (a long list's rows), so that a write stores only the parts that changed. */
 export type DraftText = string | TextParts;
@@ -39,10 +41,7 @@ export class DeviceDraft {
     const before = this.mainOwner;
     if (owner !== null && before !== owner) {
       if (text === '') {
-        // Blanking one's own draft leaves another owner's under the key where it is; a draft of
-        // unknown owner, offered to no one, goes.
-        this.blankAside(owner);
-        if (before === '') MwSpUtil.putString(this.localKey, '');
+        blankOwnersDraft(this.localKey, owner);
         return;
       }
       this.takeKey(owner);
@@ -69,39 +68,16 @@ export class DeviceDraft {
     const own = MwSpUtil.getString(this.asideKey(owner)) ?? '';
     // Written only when it changes: the key of a fresh device stays as it is until the draft comes.
     if (held !== '' || own !== '') MwSpUtil.putString(this.localKey, own);
-    this.blankAside(owner);
+    blankAside(this.localKey, owner);
     MwSpUtil.putString(ownerKeyOf(this.localKey), owner);
-  }
-
-  private blankAside(owner: string): void {
-    if ((MwSpUtil.getString(this.asideKey(owner)) ?? '') !== '') MwSpUtil.putString(this.asideKey(owner), '');
   }
 
   /** The owner of the draft under the key itself, "" when unknown. */
   private get mainOwner(): string {
-    return MwSpUtil.getString(ownerKeyOf(this.localKey)) ?? '';
+    return keyOwner(this.localKey);
   }
 
   private asideKey(owner: string): string {
-    return `${this.localKey}@${owner}`;
+    return asideKeyOf(this.localKey, owner);
   }
-}
-
-/** The key beside a draft that names its owner. */
-const ownerKeyOf = (localKey: string) => `${localKey}_owner`;
-
-/**
- * Blanks the leaving user's draft under `localKey` as they sign out (the one under the key when it
- * is theirs, and the one set aside for them); the drafts of other owners stay theirs. A key
- * without an owner beside it (a draft of unknown owner, a list of the device's) is blanked.
- */
-export function blankLeavingUsersDraft(localKey: string): void {
-  if ((MwSpUtil.getString(ownerKeyOf(localKey)) ?? '') === '') MwSpUtil.putString(localKey, '');
-  else if (draftOwner() !== null) new DeviceDraft(localKey).clear();
-}
-
-/** Who a draft written now belongs to: the logged-in user and warehouse, or null with nobody logged in. */
-export function draftOwner(): string | null {
-  const user = currentUser();
-  return user ? `${String(user.suid)}@${String(user.sourceId)}` : null;
 }

@@ -1,7 +1,7 @@
 import { EasyAPIModule, type HeaderFn } from 'easy_api';
 import { Config } from '@/common/config/config';
-import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { currentSession, currentUser } from '@/common/provider/session_access';
+import { userModuleHeaders } from './module_headers';
 
 /**
  * The base URL of every service and of its page-cache module, unless the service chooses its own:
@@ -18,18 +18,7 @@ export function gatewayModuleBase(): string {
   return Config.easyApiPrefix;
 }
 
-const text = (value: unknown): string => String(value ?? null);
-
-/**
- * "wid" (current warehouse) and "longuserid" (user id) of `user` (the session's, unless given),
- * read per request; "null" without a user.
- */
-export function userModuleHeaders(user: () => UserInfoEntity | null = currentUser): Record<string, HeaderFn> {
-  return {
-    wid: () => text(user()?.sourceId),
-    longuserid: () => text(user()?.userId),
-  };
-}
+export { userModuleHeaders };
 
 /**
  * The base class of every service and of every module kind below: the shared base (the gateway

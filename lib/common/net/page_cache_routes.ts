@@ -3,8 +3,8 @@ import { Config } from '@/common/config/config';
 import { ApiAddress } from './api_address';
 import { JSON_CONTENT_TYPE } from './global_headers';
 
-// The page cache's routes and links, apart from the drafts' machinery (`page_cache.ts`): start-up
-// links them (the sign-out's delete, the read-again question) before any draft is opened.
+// The page cache's routes and links, apart from the drafts' machinery (`page_cache.ts`); start-up
+// links the read-again question through the links alone (`page_cache_links.ts`).
 
 /** The recheck workbench's page key, stored through the line-pick cache routes. */
 export const RECHECK_CACHE_VIEW_ID = 'key_recheck_cache_data';
@@ -39,14 +39,4 @@ export function pageCacheRoutes(module: EasyAPIModule, { deleteLoading = true } 
 
 export type PageCacheRoutes = ReturnType<typeof pageCacheRoutes>;
 
-/**
- * What the page cache asks of the screens; start-up links the question the operator is asked
- * (a test may put another in place with `Object.assign(pageCacheLinks, {...})`).
- */
-export const pageCacheLinks = {
-  /**
-   * A read of a draft's server copy failed: whether to read it again ("重试"). Until linked the
-   * answer is no.
-   */
-  askReadAgain: (): Promise<boolean> => Promise.resolve(false),
-};
+export { pageCacheLinks } from './page_cache_links';

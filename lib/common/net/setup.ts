@@ -8,9 +8,9 @@ import {
   StandardInterceptor,
   StandardKeyMapping,
   defaultStatusValidation,
-  settle,
   type Interceptor,
 } from 'easy_api';
+import { lazyHalf } from 'marlo_utils';
 import { NetWorkLogsInterceptors } from 'tq_debug_package';
 import { PerformanceInterceptor } from 'tq_monitor_plugin';
 import { linkSession } from '@/common/provider/session_access';
@@ -20,8 +20,15 @@ import { buildGlobalHeaders } from './global_headers';
 import { HttpManager } from './http_manager';
 import { MyLoadingPlugin, MyProxyHooks } from './my_loading_plugin';
 import { MyResponseInterceptors } from './my_response_interceptors';
-import { CacheModule } from './modules';
-import { LINE_PICK_VIEW_ID, pageCacheRoutes, RECHECK_CACHE_VIEW_ID } from './page_cache_routes';
+import type * as RecheckCacheDelete from './recheck_cache_delete';
+
+/**
+ * The recheck workbench's server-copy delete of a session's end, loaded apart: only a session
+ * that has begun can end, and its code is preloaded with the session's (`preloadSessionCode`).
+ */
+export const recheckCacheDelete = lazyHalf(
+  (): Promise<typeof RecheckCacheDelete> => import('./recheck_cache_delete'),
+);
 
 /** The monitor's stage: business code under "code", success when its text is "1001". */
 function performanceStage(): Interceptor {
@@ -70,12 +77,11 @@ export function linkNetworkToSession(): void {
   Object.assign(sessionLinks, {
     setLegacyCookie: (token: string, suid: number, sourceId: number, opAreaId: number) =>
       HttpManager.setCookie(token, suid, sourceId, opAreaId),
-    // The line-pick service's delete route: its cache module, "viewId" header "key_line_pick_order".
-    deleteRecheckPageCache: () => {
-      void settle(pageCacheRoutes(new CacheModule(LINE_PICK_VIEW_ID)).deleteCacheData, {
-        params: { viewId: RECHECK_CACHE_VIEW_ID },
-        loading: false,
-      });
-    },
+    // A delete whose code cannot be loaded is dropped, as a failed delete is.
+    deleteRecheckPageCache: () =>
+      void recheckCacheDelete.run(
+        (code) => code.deleteRecheckPageCache(),
+        () => undefined,
+      ),
   });
 }

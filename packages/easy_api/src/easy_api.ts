@@ -18,9 +18,13 @@ import { EasyAPIKeyMapping, PagedRespKeyMapping, StandardKeyMapping } from './ke
 import type { HeaderFn, StatusValidator } from './module';
 import type { EasyAPIRoute } from './route';
 import type * as RequestModule from './request';
+import type * as SettleModule from './settle';
 
 /** The request path of `EasyAPI.request`, loaded apart: start-up sends no request through it. */
 export const requestCode = lazyHalf((): Promise<typeof RequestModule> => import('./request'));
+
+/** The settling calls (`settle` and its kin), loaded apart: start-up settles no call of its own. */
+export const settleCode = lazyHalf((): Promise<typeof SettleModule> => import('./settle'));
 
 /** The request extra that carries the route object to the interceptors. */
 export const EXTRA_ROUTE_KEY = 'easy_api_extra_route';

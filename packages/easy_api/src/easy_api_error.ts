@@ -71,3 +71,9 @@ export class EasyTypeFailure extends Error {
     this.name = 'EasyTypeFailure';
   }
 }
+
+/** The text of a call's failure: an error's message, any other value as text, none for nothing. */
+export function failureMessage(error: unknown): string | null {
+  if (error instanceof Error) return error.message;
+  return error === undefined || error === null ? null : String(error);
+}

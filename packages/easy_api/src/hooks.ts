@@ -1,4 +1,5 @@
 import { EasyAPI } from './easy_api';
+import { MSG_NETWORK_FAILED } from './easy_api_error';
 import { isEnvelope } from './envelopes';
 import { isJsonMap } from './item_type';
 import type { EasyAPIRoute } from './route';
@@ -26,6 +27,13 @@ export type AfterFetchHook = (args: AfterFetchArgs) => void | Promise<void>;
 export const ALERT_FALLBACK_MESSAGE = '发生了点小问题!';
 /** Failure toasts wait this long after the call has finished. */
 export const FAILURE_TOAST_DELAY_MS = 500;
+
+/** The default failure callback: the message as a toast, 500 ms after the call has failed. */
+export function defaultFailToast(message: string | null): void {
+  const text = message ?? MSG_NETWORK_FAILED;
+  const loading = EasyAPI.shared.loading;
+  setTimeout(() => loading?.showToast(text), FAILURE_TOAST_DELAY_MS);
+}
 
 /** The standard hooks: the loading overlay around a call, and the toast of a failed envelope. */
 export const EasyAPIHooks = {

@@ -1,7 +1,6 @@
 import { EasyAPI } from './easy_api';
-import { MSG_NETWORK_FAILED } from './easy_api_error';
 import type { EnvelopeSource, ListResp, PagedResp, Resp } from './envelopes';
-import { FAILURE_TOAST_DELAY_MS } from './hooks';
+import { defaultFailToast } from './hooks';
 import type { ItemType, JsonMap } from './item_type';
 import type { PagedRespKeyMapping } from './key_mapping';
 import type { EasyAPIModule } from './module';
@@ -63,13 +62,6 @@ export interface EasyAPICallArgs {
 
 export const DEFAULT_LOADING_TEXT = '加载中';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-/** The default failure callback: the message as a toast, 500 ms after the call has failed. */
-export function defaultFailToast(message: string | null): void {
-  const text = message ?? MSG_NETWORK_FAILED;
-  const loading = EasyAPI.shared.loading;
-  setTimeout(() => loading?.showToast(text), FAILURE_TOAST_DELAY_MS);
-}
 
 function classDecoder<I>(item: DecodableClass<I>): (raw: unknown) => I {
   return (raw) => {

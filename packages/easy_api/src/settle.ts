@@ -1,12 +1,7 @@
 import { ListResp, PagedResp, Resp } from './envelopes';
-import { EasyAPIError } from './easy_api_error';
-import { defaultFailToast, type EasyAPICallArgs, type EasyAPIRoute } from './route';
-
-/** The text of a call's failure: an error's message, any other value as text, none for nothing. */
-export function failureMessage(error: unknown): string | null {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? null : String(error);
-}
+import { EasyAPIError, failureMessage } from './easy_api_error';
+import { defaultFailToast } from './hooks';
+import type { EasyAPICallArgs, EasyAPIRoute } from './route';
 
 /** The failed envelopes the settling calls made for a call that got no answer (see `noAnswer`). */
 const unanswered = new WeakSet<object>();

@@ -2,7 +2,7 @@ import {
   defaultFailToast,
   failureMessage,
   Resp,
-  settle,
+  settleCode,
   type EasyAPICallArgs,
   type EasyAPIRoute,
 } from 'easy_api';
@@ -19,25 +19,24 @@ export const loginService = lazyHalf(() =>
 );
 
 /**
- * `settle` of a route of a lazily loaded service. Once the service has loaded, the call goes out in
- * the caller's own task. A call whose code cannot be loaded sends nothing and fails as a call
- * without an answer does: its failure is told (its `fail`, else the route's toast, unless it is
- * silent) and it answers a failed `Resp`; the next call loads the service again.
+ * `settle` of a route of a lazily loaded service. Once the service and the settling calls
+ * (`settleCode`) have loaded, the call goes out in the caller's own task. A call whose code cannot
+ * be loaded sends nothing and fails as a call without an answer does: its failure is told (its
+ * `fail`, else the route's toast, unless it is silent) and it answers a failed `Resp`; the next call
+ * loads the code again.
  */
 export function settleThrough<S, T>(
   service: LazyHalf<S>,
   route: (service: S) => EasyAPIRoute<Resp<T>, unknown>,
   args: EasyAPICallArgs = {},
 ): Promise<Resp<T>> {
+  const unloaded = (error: unknown): Resp<T> => {
+    const message = failureMessage(error);
+    if (!args.silence) (args.fail ?? defaultFailToast)(message);
+    return Resp.error<T>(message);
+  };
   return Promise.resolve(
-    service.run(
-      (loaded) => settle(route(loaded), args),
-      (error) => {
-        const message = failureMessage(error);
-        if (!args.silence) (args.fail ?? defaultFailToast)(message);
-        return Resp.error<T>(message);
-      },
-    ),
+    service.run((loaded) => settleCode.run((code) => code.settle(route(loaded), args), unloaded), unloaded),
   );
 }
 

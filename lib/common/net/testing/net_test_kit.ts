@@ -11,7 +11,7 @@ import { installSessionHeaders } from '../global_headers';
 import { ServiceModule } from '../modules';
 import { forcedLogoutLinks } from '../my_response_interceptors';
 import { pageCacheLinks } from '../page_cache_routes';
-import { addNetworkInterceptor, configEasyApi } from '../setup';
+import { addNetworkInterceptor, configEasyApi, recheckCacheDelete } from '../setup';
 
 /** An msw server for one test file, listening for the whole file; unknown requests fail the test. */
 export function startNetServer() {
@@ -195,6 +195,8 @@ export async function configureNetwork(): Promise<SessionCalls> {
   MarloLoading.reset();
   await configEasyApi();
   addNetworkInterceptor();
+  // A session's end finds its code loaded, as the app preloads it with the session's.
+  await recheckCacheDelete.run(() => undefined);
   const calls: SessionCalls = { loginPages: 0, splashPages: 0 };
   forcedLogoutLinks.openLoginPage = () => {
     calls.loginPages += 1;

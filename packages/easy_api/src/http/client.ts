@@ -1,3 +1,4 @@
+import { lazyHalf } from 'marlo_utils';
 import { runChain, type Interceptor } from './interceptor';
 import { holdsLongText, isLongText, LongText } from './long_text';
 import {
@@ -7,6 +8,16 @@ import {
   type EasyRequestOptions,
   type EasyResponse,
 } from './types';
+import type * as TransportFailure from './transport_failure';
+
+/**
+ * How a failed exchange is told apart (`toHttpError`), loaded apart: once it has loaded, a failure
+ * is told at once; the first failure before that waits for it, and a failure whose code cannot be
+ * loaded is an `unknown` one.
+ */
+export const transportFailure = lazyHalf(
+  (): Promise<typeof TransportFailure> => import('./transport_failure'),
+);
 
 /** A proxy as host and port. */
 export interface ProxyAddress {
@@ -106,7 +117,13 @@ export class EasyHttpClient {
           message: 'receive timeout',
         });
       }
-      throw toHttpError(error, options, reply !== null);
+      const answered = reply !== null;
+      const loaded = transportFailure.loaded;
+      if (loaded) throw loaded.toHttpError(error, options, answered);
+      throw await transportFailure.run(
+        (code) => code.toHttpError(error, options, answered),
+        () => new EasyHttpError({ type: 'unknown', requestOptions: options, error }),
+      );
     } finally {
       if (timer !== null) clearTimeout(timer);
     }
@@ -209,40 +226,4 @@ function decodeBody(data: string, contentType: string): unknown {
   } catch {
     return data;
   }
-}
-
-/** The network code under a failed fetch, where the platform tells it ("ECONNREFUSED"). */
-function causeCode(error: unknown): string {
-  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
-  return typeof cause?.code === 'string' ? cause.code : '';
-}
-
-/** `answered`: the reply's head had arrived when the exchange failed. */
-function toHttpError(error: unknown, options: EasyRequestOptions, answered: boolean): EasyHttpError {
-  // An abort is a DOMException, which is no Error on every platform.
-  if ((error as { name?: unknown } | null)?.name === 'AbortError') {
-    return new EasyHttpError({ type: 'cancel', requestOptions: options, error });
-  }
-  if (error instanceof TypeError) {
-    const code = causeCode(error);
-    if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') {
-      return new EasyHttpError({ type: 'receiveTimeout', requestOptions: options, error });
-    }
-    if (code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
-      return new EasyHttpError({
-        type: 'connectionError',
-        requestOptions: options,
-        error,
-        cause: 'hostLookup',
-      });
-    }
-    const broken = answered || ['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET'].includes(code);
-    return new EasyHttpError({
-      type: 'connectionError',
-      requestOptions: options,
-      error,
-      cause: broken ? 'httpProtocol' : 'socket',
-    });
-  }
-  return new EasyHttpError({ type: 'unknown', requestOptions: options, error });
 }

@@ -4,9 +4,8 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from '../http/interceptor';
-import { requestUri, type EasyHttpError, type EasyRequestOptions, type EasyResponse } from '../http/types';
-import { headersText, logCut, requestBodyText, responseBodyText } from '../log_text';
-import { maskUrl } from '../mask';
+import type { EasyHttpError, EasyRequestOptions, EasyResponse } from '../http/types';
+import { LogLines } from './log_lines';
 
 export interface LogInterceptorSettings {
   /** Whether anything is printed: in a development build; a production build prints no line per request. */
@@ -26,10 +25,12 @@ export interface LogInterceptorSettings {
  * Secrets are masked, and a body is cut before it is formatted, so a line costs the same whatever
  * the body's size; the debug console's network capture shows the same text of the same body. A
  * production build prints nothing and makes no line (`print`): a request's way costs nothing more
- * for its log, and the debug console's capture keeps every exchange all the same.
+ * for its log, and the debug console's capture keeps every exchange all the same. The lines' maker
+ * (`LogLines`) is a development build's only: a production build carries none of it.
  */
 export class LogInterceptor extends Interceptor {
   readonly settings: LogInterceptorSettings;
+  private readonly lines: LogLines | null;
 
   constructor(settings: Partial<LogInterceptorSettings> = {}) {
     super();
@@ -44,49 +45,21 @@ export class LogInterceptor extends Interceptor {
       logPrint: (line) => console.log(line),
       ...settings,
     };
+    this.lines = import.meta.env.DEV ? new LogLines(this.settings) : null;
   }
 
   override onRequest(options: EasyRequestOptions, handler: RequestInterceptorHandler): void {
-    if (!this.settings.print) {
-      handler.next(options);
-      return;
-    }
-    const { request, requestHeader, requestBody } = this.settings;
-    const parts = ['*** Request ***'];
-    if (request) parts.push(`uri: ${logCut(maskUrl(requestUri(options)))}`, `method: ${options.method}`);
-    if (requestHeader) parts.push(`headers: ${headersText(options.headers)}`);
-    if (requestBody) parts.push(`data: ${requestBodyText(options.data)}`);
-    this.settings.logPrint(parts.join(' '));
+    if (this.settings.print) this.lines?.request(options);
     handler.next(options);
   }
 
   override onResponse(response: EasyResponse, handler: ResponseInterceptorHandler): void {
-    if (!this.settings.print) {
-      handler.next(response);
-      return;
-    }
-    const { responseHeader, responseBody } = this.settings;
-    const parts = [
-      '*** Response ***',
-      `uri: ${logCut(maskUrl(requestUri(response.requestOptions)))}`,
-      `statusCode: ${response.statusCode}`,
-    ];
-    if (responseHeader) parts.push(`headers: ${headersText(response.headers)}`);
-    if (responseBody) parts.push(`Response Text: ${responseBodyText(response.data)}`);
-    this.settings.logPrint(parts.join(' '));
+    if (this.settings.print) this.lines?.response(response);
     handler.next(response);
   }
 
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
-    if (this.settings.print && this.settings.error) {
-      const parts = [
-        '*** EasyHttpError ***:',
-        `uri: ${logCut(maskUrl(requestUri(error.requestOptions)))}`,
-        logCut(String(error)),
-      ];
-      if (error.response) parts.push(responseBodyText(error.response.data));
-      this.settings.logPrint(parts.join(' '));
-    }
+    if (this.settings.print && this.settings.error) this.lines?.error(error);
     handler.next(error);
   }
 }
