@@ -156,6 +156,8 @@ describe('the code before the usable login page', () => {
     ['the user record', 'lib/common/model/user_info_entity.ts'],
     ['the warehouse’s parameters and module switches', 'lib/common/model/receive/system_params.ts'],
     ['the permission questions', 'lib/common/provider/user_permissions.ts'],
+    ['the account’s menu permissions', 'lib/common/model/user_permission_entity.ts'],
+    ['the app’s JSON reads with their edges', 'lib/common/utils/json_utils.ts'],
     ['the device’s secure store of the session token', 'lib/common/provider/secure_token.ts'],
     ['the time-outs of the monitor’s reports', 'packages/tq_monitor_plugin/src/timed_exchange.ts'],
     ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
