@@ -28,7 +28,7 @@ import { BadgeProvider } from '@/common/provider/badge_provider';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { sessionLinks } from '@/common/provider/session_links';
 import { SessionTokenStore } from '@/common/provider/session_token_store';
-import { UserProvider } from '@/common/provider/user_provider';
+import { loadStoredUserCode, UserProvider } from '@/common/provider/user_provider';
 import { namedRouteLinks } from '@/common/route/named_route_links';
 import { focusScanFieldAgain } from '@/common/utils/lazy_keyboard';
 import { AppRouteObserver } from '@/common/utils/route_observer';
@@ -167,8 +167,10 @@ export async function main(): Promise<void> {
   await MwSpUtil.getInstance();
   // A custom environment of an earlier process is not kept: it starts again in UAT.
   Config.restoreBuiltInEnvironment();
-  // The session token lives in the secure store beside the preferences; both are read before the session.
+  // The session token lives in the secure store beside the preferences; both are read before the
+  // session, and so is a stored user's record code.
   await SessionTokenStore.load();
+  await loadStoredUserCode();
   const session = UserProvider.getInstance();
   session.syncUserInfo();
   linkSessionToPlugins();

@@ -1,6 +1,8 @@
 import type { JsonMap } from 'marlo_utils';
 import { MwJsonUtil } from 'marlo_utils';
-import { AsSent } from './as_sent';
+import { permissionQuestions } from '@/common/provider/user_permissions';
+import { userRecordLinks } from '@/common/provider/user_record_links';
+import { AsSent, jsonObject } from './as_sent';
 import { JsonModel, listOf } from './json_model';
 import { ModuleSwitches } from './receive/system_params';
 import { UserPermissionEntity } from './user_permission_entity';
@@ -147,3 +149,10 @@ export class UserInfoEntity extends JsonModel<UserInfoEntity>() {
     return this;
   }
 }
+
+// The session holder reads a stored user, and asks the held one its permissions, with this code:
+// every user it can hold was made by it.
+userRecordLinks.current = {
+  readStored: (text) => UserInfoEntity.fromJson(jsonObject(JSON.parse(text))),
+  questions: permissionQuestions,
+};

@@ -31,4 +31,11 @@ describe('MessageProvider', () => {
       0, 0, 1,
     ]);
   });
+
+  it('holds a processing-task count record written as {"productTaskCnt": value}', () => {
+    const record = new MessageProvider().msgCountResp;
+    expect(record.toJson()).toEqual({ productTaskCnt: 0 });
+    record.productTaskCnt = 4;
+    expect(JSON.stringify(record.toJson())).toBe('{"productTaskCnt":4}');
+  });
 });

@@ -29,6 +29,14 @@ async function startOnDevice() {
 // on a busy machine that first load is most of a test's time, and no test's bound should pay it.
 await import('./user_provider');
 
+/** What the console prints from now on, at every level, as one text. */
+function printedLines(): () => string {
+  const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation(() => {}),
+  );
+  return () => JSON.stringify(printed.map((spy) => spy.mock.calls));
+}
+
 /** Everything the plain preference store holds, as one text. */
 const preferenceFile = () => JSON.stringify({ ...localStorage });
 
@@ -38,6 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.doUnmock('@aparajita/capacitor-secure-storage');
+  vi.doUnmock('./secure_token');
 });
 
 describe('the session token on a device', () => {
@@ -70,14 +79,23 @@ describe('the session token on a device', () => {
     secureStorage.getItem.mockRejectedValueOnce(
       Object.assign(new Error('secret-tok'), { code: 'invalidData' }),
     );
-    const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      vi.spyOn(console, level).mockImplementation(() => {}),
-    );
+    const printed = printedLines();
     const { SessionTokenStore } = await startOnDevice();
     expect(SessionTokenStore.get()).toBeNull();
-    const lines = JSON.stringify(printed.map((spy) => spy.mock.calls));
+    const lines = printed();
     expect(lines).toContain('invalidData');
     expect(lines).not.toContain('secret-tok');
+  });
+
+  it('starts without a token, told in the log, when the secure store’s code cannot be loaded', async () => {
+    secure.set('key_user_token', 'secret-tok');
+    vi.doMock('./secure_token', () => {
+      throw new Error('加载失败');
+    });
+    const printed = printedLines();
+    const { SessionTokenStore } = await startOnDevice();
+    expect(SessionTokenStore.get()).toBeNull();
+    expect(printed()).toContain('读取登录凭证失败');
   });
 
   it('does not let a late read overwrite a token saved meanwhile', async () => {

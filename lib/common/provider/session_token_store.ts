@@ -1,10 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { MwSpUtil, Mutex } from 'marlo_utils';
+import { lazyHalf, MwSpUtil, Mutex } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
+import type * as SecureTokenModule from './secure_token';
 
 /** Key of the session token, in the secure store on a device and in the preference store in a browser. */
 export const KEY_SESSION_TOKEN = 'key_user_token';
+
+/**
+ * The code of the secure store (`secure_token.ts`), which a browser never runs: a device loads it
+ * with its first read. A load that fails is told as a failed read or write of the store is.
+ */
+const secureToken = lazyHalf((): Promise<typeof SecureTokenModule> => import('./secure_token'));
 
 /**
  * Where the session token lives, apart from the user record under "key_user_info".
@@ -37,7 +43,7 @@ export class SessionTokenStore {
       if (SessionTokenStore.secure) {
         let stored: string | null = null;
         try {
-          stored = emptyToNull(await SecureStorage.getItem(KEY_SESSION_TOKEN));
+          stored = emptyToNull(await secureToken.run((store) => store.readSecureToken()));
         } catch (error) {
           // The record is unreadable (for example after a key reset): the user logs in again.
           TqLog.e(`读取登录凭证失败: ${errorName(error)}`);
@@ -70,10 +76,7 @@ export class SessionTokenStore {
     }
     SessionTokenStore.token = value;
     SessionTokenStore.loaded = true;
-    const write =
-      value === null
-        ? SecureStorage.removeItem(KEY_SESSION_TOKEN)
-        : SecureStorage.setItem(KEY_SESSION_TOKEN, value);
+    const write = Promise.resolve(secureToken.run((store) => store.writeSecureToken(value)));
     const ended = write.catch((error: unknown) => TqLog.e(`保存登录凭证失败: ${errorName(error)}`));
     SessionTokenStore.writes = Promise.all([SessionTokenStore.writes, ended]);
   }

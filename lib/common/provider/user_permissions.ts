@@ -1,4 +1,3 @@
-import { ChangeNotifier } from 'ui_runtime';
 import type { ModuleSwitches } from '@/common/model/receive/system_params';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 
@@ -17,8 +16,10 @@ const PRODUCE_GATEWAY_CODES: readonly string[] = [
  * The permission and module-switch questions of the session. Each answer is computed from the
  * held user's lists at the moment it is asked; with no user, or an empty list, it is false.
  * Codes are compared exactly, letter case included, and flags count only when exactly true.
+ * They come with the user record's code (`user_info_entity.ts`), which loads apart from the entry:
+ * the session holder asks them through `permissionQuestions`.
  */
-export abstract class UserPermissions extends ChangeNotifier {
+export abstract class UserPermissions {
   abstract get userInfo(): UserInfoEntity | null;
 
   /** Some permission entry has exactly `code` (and, with `byGateway`, its gateway flag true). */
@@ -121,4 +122,18 @@ export abstract class UserPermissions extends ChangeNotifier {
   isVendorForStockInSupportUnSchedule = (): boolean =>
     this.hasSwitch('VendorForStockIn', (s) => s.supportUnschedule === true);
   mustCheckBarcode = (): boolean => this.hasSwitch('VendorForStockIn', (s) => s.mustCheckBarcode === true);
+}
+
+/** The questions the session holder asks, by name: each a method without arguments answering a boolean. */
+export type PermissionQuestions = Omit<UserPermissions, 'userInfo'>;
+
+/** The questions of `session`, each answered from its user at the moment it is asked. */
+export function permissionQuestions(session: {
+  readonly userInfo: UserInfoEntity | null;
+}): PermissionQuestions {
+  return new (class extends UserPermissions {
+    get userInfo(): UserInfoEntity | null {
+      return session.userInfo;
+    }
+  })();
 }

@@ -291,3 +291,65 @@ describe('UserProvider.getAppVersion', () => {
     });
   });
 });
+
+describe('the user record’s code, loaded apart from the session holder', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A new process's session holder, with the preference store loaded and nothing else. */
+  async function startAlone() {
+    vi.resetModules();
+    const { MwSpUtil } = await import('marlo_utils');
+    await MwSpUtil.getInstance();
+    const provider = await import('./user_provider');
+    const { userRecordLinks } = await import('./user_record_links');
+    const { PERMISSION_QUESTIONS } = await import('./permission_names');
+    return {
+      ...provider,
+      userRecordLinks,
+      PERMISSION_QUESTIONS,
+      session: provider.UserProvider.getInstance(),
+    };
+  }
+
+  const storeUser = () =>
+    localStorage.setItem(
+      'CapacitorStorage.key_user_info',
+      JSON.stringify({ userId: 'u-1', sourceId: 7, userPermissionList: [{ permCode: 'JO:ORDER_PICK' }] }),
+    );
+
+  it('is not loaded by a signed-out start, whose session answers every permission question false', async () => {
+    const app = await startAlone();
+    await app.loadStoredUserCode();
+    app.session.syncUserInfo();
+    expect([app.session.isLogin, app.userRecordLinks.current]).toEqual([false, null]);
+    expect(app.PERMISSION_QUESTIONS).toEqual(expect.arrayContaining(['isJOOrderPick', 'mustCheckBarcode']));
+    expect(app.PERMISSION_QUESTIONS.filter((name) => app.session[name]())).toEqual([]);
+  });
+
+  it('is loaded for a stored user before the session is restored, which then answers from its lists', async () => {
+    storeUser();
+    const app = await startAlone();
+    await app.loadStoredUserCode();
+    app.session.syncUserInfo();
+    expect(app.session.userInfo).toMatchObject({ userId: 'u-1', sourceId: 7 });
+    expect([app.session.isJOOrderPick(), app.session.isJOStockOut()]).toEqual([true, false]);
+    app.session.saveUserInfo(null);
+    expect(app.session.isJOOrderPick()).toBe(false);
+  });
+
+  it('is tried again until it loads, the stored session waiting for it', async () => {
+    storeUser();
+    const app = await startAlone();
+    vi.useFakeTimers();
+    const load = vi.spyOn(app.userRecordCode, 'run').mockRejectedValueOnce(new Error('加载失败'));
+    let loaded = false;
+    const loading = app.loadStoredUserCode().then(() => (loaded = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([loaded, load.mock.calls.length]).toEqual([false, 1]);
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
+    await loading;
+    app.session.syncUserInfo();
+    expect([load.mock.calls.length, app.session.isJOOrderPick()]).toEqual([2, true]);
+  });
+});

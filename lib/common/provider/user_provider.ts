@@ -4,16 +4,18 @@ import { lazyHalf, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqPushPlugin } from 'tq_push_sdk';
+import { ChangeNotifier } from 'ui_runtime';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { userModuleHeaders } from '@/common/net/module_headers';
 import { blankLeavingUsersDraft } from '@/common/net/draft_owner';
-import { jsonObject } from '@/common/model/as_sent';
-import { UserInfoEntity } from '@/common/model/user_info_entity';
+import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
+import { PERMISSION_QUESTIONS } from './permission_names';
 import { SessionTokenStore } from './session_token_store';
 import { sessionLinks } from './session_links';
-import { UserPermissions } from './user_permissions';
+import type { PermissionQuestions } from './user_permissions';
+import { userRecordLinks, type UserRecordLinks } from './user_record_links';
 import type * as SessionRequestsModule from './session_requests';
 
 type SessionRequests = typeof SessionRequestsModule;
@@ -88,6 +90,48 @@ export function blankWorkKeys(draftKeys: readonly string[]): void {
   MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, []);
 }
 
+/**
+ * The code of the user record and of the permission questions (`user_record_links.ts`), loaded
+ * apart (`preloadSessionCode`, and for a stored user at start, `loadStoredUserCode`).
+ */
+export const userRecordCode = lazyHalf(() => import('@/common/model/user_info_entity'));
+
+/** How long a failed load of the stored user's code waits before it is tried again. */
+const RELOAD_PAUSE_MS = 500;
+
+/**
+ * Loads the user record's code when a user is stored, so that `syncUserInfo` can read it (a
+ * signed-out start needs none of it); start-up awaits it before restoring the session. A failed
+ * load is tried again until it succeeds: a stored session is never restored, nor its first screen
+ * opened, without it.
+ */
+export async function loadStoredUserCode(): Promise<void> {
+  const text = MwSpUtil.getString(KEY_USER_INFO);
+  if (text === null || text.length === 0) return;
+  for (;;) {
+    try {
+      await userRecordCode.run(() => undefined);
+      return;
+    } catch (error) {
+      TqLog.e(`加载登录信息代码失败: ${error instanceof Error ? error.name : 'unknown'}`);
+      await new Promise((resolve) => setTimeout(resolve, RELOAD_PAUSE_MS));
+    }
+  }
+}
+
+/** The user record's links; asked for only where a user exists, which only that code makes. */
+function recordLinks(): UserRecordLinks {
+  const links = userRecordLinks.current;
+  if (!links) throw new Error("The user record's code has not loaded");
+  return links;
+}
+
+/**
+ * The base of the session holder: a change notifier that answers the permission questions too
+ * (every one of them an own method of the instance, put in place by its constructor).
+ */
+const SessionNotifier = ChangeNotifier as unknown as abstract new () => ChangeNotifier & PermissionQuestions;
+
 /** Links to the parts of the app the version reading needs; start-up links the hot-fix channel. */
 export const appVersionLinks = {
   platform: (): string => Capacitor.getPlatform(),
@@ -104,7 +148,7 @@ export const appVersionLinks = {
  * The user is kept under "key_user_info" as the JSON of `UserInfoEntity.toJson()` without its
  * token; the token is kept by `SessionTokenStore` (the secure store on a device).
  */
-export class UserProvider extends UserPermissions {
+export class UserProvider extends SessionNotifier {
   private static instance: UserProvider | undefined;
 
   /** The single session holder, created on the first call. */
@@ -133,8 +177,22 @@ export class UserProvider extends UserPermissions {
   /** The parameter read on its way, for the user and warehouse it was sent for. */
   paramsRead: { user: UserInfoEntity; wid: number | null; done: Promise<void> } | null = null;
 
+  /** The held user's questions, once asked with a user held. */
+  private questions: PermissionQuestions | null = null;
+
   protected constructor() {
     super();
+    for (const name of PERMISSION_QUESTIONS) this[name] = () => this.ask(name);
+  }
+
+  /**
+   * A permission question's answer: false with no user held; else the answer of the questions'
+   * code, which made the user held and so has loaded.
+   */
+  private ask(name: keyof PermissionQuestions): boolean {
+    if (this.user === null) return false;
+    this.questions ??= recordLinks().questions(this);
+    return this.questions[name]();
   }
 
   get userInfo(): UserInfoEntity | null {
@@ -152,16 +210,18 @@ export class UserProvider extends UserPermissions {
 
   /**
    * Restores the session of the last run from the preference store (which must be loaded, and
-   * on a device the token store too). A stored record that cannot be read leaves no user.
+   * on a device the token store too, and for a stored user its record's code: `loadStoredUserCode`).
+   * A stored record that cannot be read leaves no user.
    */
   syncUserInfo(): void {
     this.accountName = MwSpUtil.getString(KEY_ACCOUNT_NAME);
     this.lastCode = MwSpUtil.getString(KEY_LAST_CODE);
     const text = MwSpUtil.getString(KEY_USER_INFO);
     if (text === null || text.length === 0) return;
+    const { readStored } = recordLinks();
     let user: UserInfoEntity;
     try {
-      user = UserInfoEntity.fromJson(jsonObject(JSON.parse(text)));
+      user = readStored(text);
     } catch (error) {
       TqLog.e(`恢复登录信息失败: ${error instanceof Error ? error.name : 'unknown'}`);
       return;
