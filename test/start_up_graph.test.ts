@@ -157,6 +157,8 @@ describe('the code before the usable login page', () => {
     ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
     ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
     ['the app’s reply stage', 'lib/common/net/response_stage.ts'],
+    ['the store of the console’s network records', 'packages/tq_debug_package/src/network/tq_http.ts'],
+    ['the grouping of the network records', 'packages/tq_debug_package/src/network/expandable.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',
