@@ -160,6 +160,11 @@ describe('the code before the usable login page', () => {
     ['the store of the console’s network records', 'packages/tq_debug_package/src/network/tq_http.ts'],
     ['the grouping of the network records', 'packages/tq_debug_package/src/network/expandable.ts'],
     [
+      'the click tracking’s matching and upload',
+      'lib/tracking_hooks/tq_visual_event_tracking/data_center.ts',
+    ],
+    ['the click tracking’s rules', 'lib/tracking_hooks/tq_visual_event_tracking/entities.ts'],
+    [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',
     ],

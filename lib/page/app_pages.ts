@@ -6,6 +6,7 @@ import { sessionRequests } from '@/common/provider/user_provider';
 import { networkCapture } from 'tq_debug_package';
 import { monitorExchange } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
+import { trackingRules } from '@/tracking_hooks/tq_visual_event_tracking';
 
 /** The login page, loaded when first shown. */
 export const LoginPageLazy = lazyPage(
@@ -47,7 +48,7 @@ export function preloadStartPage(signedIn: boolean): void {
 
 /**
  * Loads ahead the code start-up does not run but the login and the screens after it call (the
- * login service, the session's requests, the monitor's time-outs of its reports, the services' request path, the app's reply stage and the store of the console's network records): once the login page is on screen and drawn, and at once for a stored session.
+ * login service, the session's requests, the monitor's time-outs of its reports, the services' request path, the app's reply stage, the store of the console's network records and the click tracking's rules): once the login page is on screen and drawn, and at once for a stored session.
  * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
  * failed load is tried again at the first call.
  */
@@ -58,4 +59,5 @@ export function preloadSessionCode(): void {
   requestCode.preload();
   responseStage.preload();
   networkCapture.preload();
+  trackingRules.preload();
 }

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { afterNextPaint, debugPrints, whenIdle } from 'marlo_utils';
-import { hitDate, TrackerEntity } from './entities';
 import { Log } from './log';
-import { DataCenter, TqTracker } from './tq_tracker';
+import { TqTracker, trackingRules } from './tq_tracker';
+import { hitDate, TrackerEntity } from './tracker_entity';
 
 /** How long a tap's tracking waits at the most for the page to be idle, ms. */
 export const TRACKING_IDLE_MS = 1000;
@@ -125,19 +125,11 @@ export class HookImpl {
     const tap = Object.assign(new TrackerEntity(), this.entity);
     if (debugPrints.on) whenIdle(() => tap.printClick(), TRACKING_IDLE_MS);
     whenIdle(() => TqTracker.instance.listener?.(tap), TRACKING_IDLE_MS);
-    // The match and its send keep their moment: right after the tap's frame.
-    afterNextPaint(() => HookImpl.upload(tap));
+    // The match and its send keep their moment: right after the tap's frame (once the rules' code
+    // is there: a tap before it waits for it, after the rules' download).
+    afterNextPaint(() => trackingRules.call((rules) => rules.uploadTap(tap)));
     this.elements = [];
     this.entity.clear();
     this.contents = [];
-  }
-
-  /** Sends a tap when a rule matches; a failing match or send is logged. */
-  private static upload(tap: TrackerEntity): void {
-    try {
-      DataCenter.instance.uploadData(tap);
-    } catch (error) {
-      Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
-    }
   }
 }
