@@ -165,6 +165,14 @@ describe('the code before the usable login page', () => {
     ],
     ['the click tracking’s rules', 'lib/tracking_hooks/tq_visual_event_tracking/entities.ts'],
     [
+      'the debug console’s button and sheet opening',
+      'packages/tq_debug_package/src/console/console_overlay.tsx',
+    ],
+    [
+      'the debug console’s floating button',
+      'packages/tq_debug_package/src/console/widget/draggable_widget.tsx',
+    ],
+    [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',
     ],

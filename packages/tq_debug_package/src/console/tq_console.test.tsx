@@ -11,7 +11,7 @@ import { TqLog } from '../tq_log/tq_log';
 import { consoleHost, EnvParam, ProxyParam, type DebugPlugin } from './console_host';
 import { ConsolePlugin } from './console_plugin';
 import { ClipboardTool } from './tools/clipboard_tool';
-import { consoleFlags, TqConsole } from './tq_console';
+import { consoleFlags, consoleOverlayCode, TqConsole } from './tq_console';
 
 const tqConsole = TqConsole.getInstance();
 let online: PluginFake<TqOnlineDebugChannel>;
@@ -59,6 +59,20 @@ afterEach(() => {
   act(() => tqConsole.dismissConsole());
   restoreOnline();
   consoleHost.debugPlugin = null;
+});
+
+/** The button's code: loaded with its first showing, which a test waits for once. */
+const overlayLoaded = async () => void (await consoleOverlayCode.run(() => undefined));
+
+describe('the button’s code', () => {
+  it('is not loaded by a start that finds the console not shown, and is by one that finds it shown, which shows the button', async () => {
+    mount();
+    await act(() => tqConsole.init(new EnvParam(), new ProxyParam()));
+    expect(consoleOverlayCode.loaded).toBeNull();
+    await Preferences.set({ key: 'key_show_console', value: 'true' });
+    await act(() => tqConsole.init(new EnvParam(), new ProxyParam()));
+    expect(await screen.findByRole('button', { name: 'TqConsole' }, { timeout: 15_000 })).toBeVisible();
+  });
 });
 
 describe('the plug-in registry', () => {
@@ -118,6 +132,8 @@ describe('the plug-in registry', () => {
 });
 
 describe('the floating button', () => {
+  beforeEach(overlayLoaded);
+
   it('shows one button however often it is asked, and toggles only when told to', async () => {
     mount();
     act(() => tqConsole.showConsole());
@@ -163,6 +179,8 @@ describe('the floating button', () => {
 });
 
 describe('the console sheet', () => {
+  beforeEach(overlayLoaded);
+
   it('opens on the first tab, keeps the chosen tab across closing, and the button closes it', async () => {
     const navigator = mount();
     tqConsole.register(new PagePlugin('Network'));
