@@ -164,6 +164,7 @@ describe('the code before the usable login page', () => {
       'lib/tracking_hooks/tq_visual_event_tracking/data_center.ts',
     ],
     ['the click tracking’s rules', 'lib/tracking_hooks/tq_visual_event_tracking/entities.ts'],
+    ['the description of a tap', 'lib/tracking_hooks/tq_visual_event_tracking/tap_description.ts'],
     [
       'the debug console’s button and sheet opening',
       'packages/tq_debug_package/src/console/console_overlay.tsx',

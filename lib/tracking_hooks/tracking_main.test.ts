@@ -49,21 +49,29 @@ async function rulesLoaded(): Promise<void> {
 
 describe('before the rules’ code is loaded', () => {
   it('the request goes out at once; its reply and a tap wait for the preload, loading nothing, then are handled in order', async () => {
-    body = { data: { config: [{ root: 'Page.div[0]', rule: [{ path: 'Page.button[0]', event: 'E1' }] }] } };
+    body = { data: { config: [{ root: 'Page.div[0]', rule: [{ path: 'Page.button[1]', event: 'E1' }] }] } };
     await start('1');
     expect(requests).toHaveLength(1);
-    const sent: string[] = [];
-    TqTracker.instance.uploader = { sendEvent: (event) => void sent.push(event) };
+    const sent: [string, Record<string, unknown>][] = [];
+    TqTracker.instance.uploader = { sendEvent: (event, _at, hit) => void sent.push([event, hit]) };
     document.body.innerHTML =
-      '<div data-tq-type="Page.div"><button id="t" data-tq-type="Page.button">确认</button></div>';
+      '<div data-tq-type="Page.div"><span>仓库</span><button id="t" data-tq-type="Page.button">确认</button></div>';
     const button = document.querySelector('#t')!;
+    // The tap's handler changes the page: the tap is described as it found the page.
+    button.addEventListener('click', () => {
+      document.querySelector('span')!.textContent = '已切换';
+      document.body.prepend(document.createElement('p'));
+    });
     button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     flushAfterPaint();
     expect([trackingRulesCode.loaded, sent]).toEqual([null, []]);
     await rulesLoaded();
     expect(DataCenter.instance.versions.map((set) => set.root)).toEqual(['Page.div[0]']);
-    expect(sent).toEqual(['E1']);
+    flushAfterPaint();
+    expect(sent).toEqual([
+      ['E1', expect.objectContaining({ path: 'Page.div[0]/Page.button[1]', content: '仓库-确认' })],
+    ]);
     document.body.innerHTML = '';
   });
 });

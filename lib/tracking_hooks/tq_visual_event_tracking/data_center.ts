@@ -3,6 +3,8 @@ import { Log } from './log';
 import type { TrackerEntity } from './tracker_entity';
 import { TqTracker } from './tq_tracker';
 
+export { describeTap } from './tap_description';
+
 /** The tracking rules, downloaded once per process start. */
 export class DataCenter {
   private static single: DataCenter | null = null;

@@ -2,14 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushAfterPaint } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { signIn } from '@/common/net/testing/net_test_kit';
-import { installClickHooks, tapActionOf } from '../click_aop_hook';
+import { installClickHooks } from '../click_aop_hook';
 import { conditionHolds, DataCenter } from './data_center';
 import { VersionInfoEntity } from './entities';
+import { contentOf, pathOf, tapActionOf } from './tap_description';
 import {
-  contentOf,
   hitDate,
   HookImpl,
-  pathOf,
   SimpleTracker,
   TqTracker,
   TRACKING_IDLE_MS,

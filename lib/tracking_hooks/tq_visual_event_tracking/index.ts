@@ -1,7 +1,8 @@
 // What start-up takes of the tracker. The rules, their matching and the upload (`data_center.ts`,
-// `entities.ts`) load apart, through `trackingRules`.
+// `entities.ts`) and the description of a tap (`tap_description.ts`) load apart, through
+// `trackingRules`.
 export { hitDate, trackerEntityText, TrackerEntity } from './tracker_entity';
-export { HookImpl, TRACKING_IDLE_MS, contentOf, pathOf } from './hook_impl';
+export { HookImpl, TRACKING_IDLE_MS } from './hook_impl';
 export { Log } from './log';
 export {
   TqTracker,
