@@ -174,6 +174,7 @@ describe('the code before the usable login page', () => {
       'packages/tq_debug_package/src/console/widget/draggable_widget.tsx',
     ],
     ['what the debug console asks of the app once used', 'lib/page/debug_console_host.ts'],
+    ['the log’s daily files on the platform', 'packages/tq_debug_package/src/tq_log/log_file.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

@@ -3,7 +3,7 @@ import { requestCode } from 'easy_api';
 import { responseStage } from '@/common/net/my_response_interceptors';
 import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests } from '@/common/provider/user_provider';
-import { networkCapture } from 'tq_debug_package';
+import { logFiles, networkCapture } from 'tq_debug_package';
 import { monitorExchange } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
 import { trackingRules } from '@/tracking_hooks/tq_visual_event_tracking';
@@ -48,7 +48,7 @@ export function preloadStartPage(signedIn: boolean): void {
 
 /**
  * Loads ahead the code start-up does not run but the login and the screens after it call (the
- * login service, the session's requests, the monitor's time-outs of its reports, the services' request path, the app's reply stage, the store of the console's network records and the click tracking's rules): once the login page is on screen and drawn, and at once for a stored session.
+ * login service, the session's requests, the monitor's time-outs of its reports, the services' request path, the app's reply stage, the store of the console's network records, the click tracking's rules and the log's files): once the login page is on screen and drawn, and at once for a stored session.
  * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
  * failed load is tried again at the first call.
  */
@@ -60,4 +60,5 @@ export function preloadSessionCode(): void {
   responseStage.preload();
   networkCapture.preload();
   trackingRules.preload();
+  logFiles.preload();
 }
