@@ -157,6 +157,19 @@ describe('the floating button', () => {
     expect(printing).toEqual([false, true, false]);
   });
 
+  it('whose code fails to load: the failure is logged, nothing is shown, and the next showing loads it', async () => {
+    const logged = vi.spyOn(TqLog, 'printError');
+    mount();
+    vi.spyOn(consoleOverlayCode, 'run').mockImplementationOnce((_call, unloaded) =>
+      Promise.reject(new Error('加载失败')).then(() => undefined, unloaded),
+    );
+    await act(async () => tqConsole.showConsole());
+    expect(button()).toHaveLength(0);
+    expect(logged).toHaveBeenCalledWith(new Error('加载失败'), expect.anything());
+    act(() => tqConsole.showConsole());
+    expect(button()).toHaveLength(1);
+  });
+
   it('without a navigator key logs the error and shows nothing', () => {
     const error = vi.spyOn(TqLog, 'e');
     mount(false);

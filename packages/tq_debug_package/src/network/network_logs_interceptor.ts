@@ -145,7 +145,7 @@ export class NetWorkLogsInterceptors extends Interceptor {
       const record = () => pending ?? this.record(options);
       networkCapture.call(
         (store) => store.publishRecord(record, response),
-        (error) => TqLog.printError(error, null),
+        (error) => TqLog.printError(error, error instanceof Error ? error.stack : null),
       );
     }, CAPTURE_IDLE_MS);
   }
