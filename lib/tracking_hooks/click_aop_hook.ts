@@ -1,4 +1,4 @@
-import { HookImpl, Log } from './tq_visual_event_tracking';
+import { HookImpl, logHookFailure } from './tq_visual_event_tracking';
 
 /**
  * Hooks the tap capture into the page: the element a finger (or the mouse) is lifted from is
@@ -16,7 +16,7 @@ export function installClickHooks(target: Document = document): () => void {
       hooks.hookClick('onTap', event.target);
     } catch (error) {
       // The tap goes on to the app's handlers whatever the tracker met.
-      Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
+      logHookFailure(error);
     }
   };
   target.addEventListener('pointerup', onPointerUp, true);

@@ -1,5 +1,5 @@
 import { listText, VersionInfoEntity, type Rule } from './entities';
-import { Log } from './log';
+import { Log, logHookFailure } from './log';
 import type { TrackerEntity } from './tracker_entity';
 import { TqTracker } from './tq_tracker';
 
@@ -95,6 +95,6 @@ export function uploadTap(tap: TrackerEntity): void {
   try {
     DataCenter.instance.uploadData(tap);
   } catch (error) {
-    Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
+    logHookFailure(error);
   }
 }

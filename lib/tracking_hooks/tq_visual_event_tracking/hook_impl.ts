@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { debugPrints, whenIdle } from 'marlo_utils';
-import { Log } from './log';
+import { Log, logHookFailure } from './log';
 import { trackingRules, trackingRulesCode } from './tq_tracker';
 import { hitDate, TrackerEntity } from './tracker_entity';
 
@@ -89,6 +89,12 @@ export class HookImpl {
       return;
     }
     const [startCopy, targetCopy] = pageCopyOf(start, target);
-    trackingRules.call((rules) => rules.describeTap(this, startCopy, targetCopy));
+    trackingRules.call((rules) => {
+      try {
+        rules.describeTap(this, startCopy, targetCopy);
+      } catch (error) {
+        logHookFailure(error);
+      }
+    });
   }
 }

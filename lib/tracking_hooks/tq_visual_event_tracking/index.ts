@@ -3,7 +3,7 @@
 // `trackingRules`.
 export { hitDate, trackerEntityText, TrackerEntity } from './tracker_entity';
 export { HookImpl, TRACKING_IDLE_MS } from './hook_impl';
-export { Log } from './log';
+export { Log, logHookFailure } from './log';
 export {
   TqTracker,
   trackingEndpoints,
