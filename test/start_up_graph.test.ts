@@ -177,6 +177,24 @@ describe('the code before the usable login page', () => {
     ['the H5 application’s gray-release reading', 'lib/common/config/h5_config_provider.ts'],
     ['the device drafts’ store', 'lib/common/net/device_draft.ts'],
     ['the HTTP client’s telling of a failed exchange', 'packages/easy_api/src/http/transport_failure.ts'],
+    ['the store of the console’s network records', 'packages/tq_debug_package/src/network/tq_http.ts'],
+    ['the grouping of the network records', 'packages/tq_debug_package/src/network/expandable.ts'],
+    [
+      'the click tracking’s matching and upload',
+      'lib/tracking_hooks/tq_visual_event_tracking/data_center.ts',
+    ],
+    ['the click tracking’s rules', 'lib/tracking_hooks/tq_visual_event_tracking/entities.ts'],
+    ['the description of a tap', 'lib/tracking_hooks/tq_visual_event_tracking/tap_description.ts'],
+    [
+      'the debug console’s button and sheet opening',
+      'packages/tq_debug_package/src/console/console_overlay.tsx',
+    ],
+    [
+      'the debug console’s floating button',
+      'packages/tq_debug_package/src/console/widget/draggable_widget.tsx',
+    ],
+    ['what the debug console asks of the app once used', 'lib/page/debug_console_host.ts'],
+    ['the log’s daily files on the platform', 'packages/tq_debug_package/src/tq_log/log_file.ts'],
     [
       'the kit’s character filter of text fields',
       'packages/kelda/src/widget/base/kelda_editing/filtering_text_input_formatter.ts',

@@ -5,10 +5,12 @@ import { responseStage } from '@/common/net/my_response_interceptors';
 import { recheckCacheDelete } from '@/common/net/setup';
 import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests, userRecordCode } from '@/common/provider/user_provider';
+import { logFiles, networkCapture } from 'tq_debug_package';
 import { monitorExchange } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
 import { keyboardCode } from '@/common/utils/lazy_keyboard';
 import { pageErrorButton } from '@/common/widget/page_error_view';
+import { trackingRules } from '@/tracking_hooks/tq_visual_event_tracking';
 
 /** The login page, loaded when first shown. */
 export const LoginPageLazy = lazyPage(
@@ -50,7 +52,8 @@ export function preloadStartPage(signedIn: boolean): void {
 
 /**
  * Loads ahead the code start-up does not run but the login and the screens after it call (the
- * login service, the session's requests, the user record, the monitor's time-outs of its reports, the services' request path, settling calls and telling of a failed exchange, the app's reply stage, the session end's draft delete, the error view's button, the loading box's drawing and the keyboard's handling): once the login page is on screen and drawn, and at once for a stored session.
+ * halves docs/startup.md lists): once the login page is on screen and drawn, and at once for a
+ * stored session.
  * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
  * failed load is tried again at the first call.
  */
@@ -67,4 +70,7 @@ export function preloadSessionCode(): void {
   loadingBoxCode.preload();
   keyboardCode.preload();
   recheckCacheDelete.preload();
+  networkCapture.preload();
+  trackingRules.preload();
+  logFiles.preload();
 }

@@ -1,6 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { MwSpUtil, MwSystemUtil, MwToastUtils } from 'marlo_utils';
+import { lazyHalf, MwSpUtil, MwToastUtils } from 'marlo_utils';
 import {
   EnvParam,
   logUploadSettings,
@@ -10,28 +8,27 @@ import {
   type DebugPlugin,
   type Vardo,
 } from 'tq_debug_package';
-import { TQMonitorPlugin } from 'tq_monitor_plugin';
-import { PageParams } from 'tq_webview_plugin';
-import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
-import { consoleSwitchMonitorConfig } from '@/common/config/monitor_config';
+import { Config } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
-import { HttpManager } from '@/common/net/http_manager';
 import { KEY_PROXY } from '@/common/net/my_loading_plugin';
 import { UserProvider } from '@/common/provider/user_provider';
-import { cameraScan } from '@/common/utils/timed_scan';
-import { loadH5Address } from './h5_address_loader';
+import type * as DebugConsoleHost from './debug_console_host';
 
-/** Said when the console's browser is given an address that is no web page. */
-export const ONLY_WEB_ADDRESSES = '仅支持打开http或https地址';
+/**
+ * What the console asks of the app beyond start-up (its scanner, its web view, the environment and
+ * proxy switches, the upload's app package), loaded with the first ask; a failed load is logged.
+ */
+export const debugConsoleHost = lazyHalf(
+  (): Promise<typeof DebugConsoleHost> => import('./debug_console_host'),
+);
 
-/** Whether `address` is a web page the console may open: an absolute http(s) address. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
+/** Runs `call` with the host's code (at once once it has loaded); a call whose code cannot be loaded is logged. */
+function withHost<R>(call: (host: typeof DebugConsoleHost) => R): Promise<Awaited<R> | undefined> {
+  const answer = debugConsoleHost.run<R | undefined>(call, (error) => {
+    TqLog.printError(error, error instanceof Error ? error.stack : null);
+    return undefined;
+  });
+  return Promise.resolve(answer);
 }
 
 /** What the debug console asks of the app: its toast, its scanner, its web view. */
@@ -41,20 +38,12 @@ export class SimpleDebugPlugin implements DebugPlugin {
   }
 
   startScan(): Promise<string | null | undefined> {
-    return cameraScan({ isPhotoAlbum: true });
+    return withHost((host) => host.startScan());
   }
 
   /** Opens a web page in the app's container; anything but an http(s) address is refused. */
   navigateToWebViewPage(url: string): void {
-    if (!isWebAddress(url)) {
-      MwToastUtils.show(ONLY_WEB_ADDRESSES);
-      return;
-    }
-    void loadH5Address()
-      .then((h5) =>
-        h5.launch(url.trim(), { params: new PageParams(false, false, '#FFFFFF', {}, true, true) }),
-      )
-      .catch((error: unknown) => TqLog.e(`打开网页失败: ${String(error)}`));
+    void withHost((host) => host.navigateToWebViewPage(url));
   }
 
   get deviceId(): Promise<string> {
@@ -62,33 +51,16 @@ export class SimpleDebugPlugin implements DebugPlugin {
   }
 }
 
-/**
- * The console's environment switch. The session ends first, while its requests still go to the
- * environment it was made in; only then are the index, the monitor and the legacy client moved,
- * so no request of the old session reaches the new (perhaps custom) address.
- */
-export function onEnvironmentChange(name: string, _address?: string, _vardo?: Vardo | null): void {
-  const index = Object.keys(Config.networkMap).indexOf(name);
-  if (index < 0) return;
-  UserProvider.getInstance().signOut();
-  MwSpUtil.putInt(KEY_ENVIRONMENT, index);
-  TQMonitorPlugin.instance.setConfig(consoleSwitchMonitorConfig(index));
-  HttpManager.setBaseUrl(Config.getBaseUrl(index));
+/** The console's environment switch (`onEnvironmentChange`). */
+function switchEnvironment(name: string, address?: string, vardo?: Vardo | null): void {
+  void withHost((host) => host.onEnvironmentChange(name, address, vardo));
 }
 
 export function proxyParam(): ProxyParam {
   return new ProxyParam(
     () => MwSpUtil.getString(KEY_PROXY),
-    () => {
-      MwSpUtil.putString(KEY_PROXY, '');
-      HttpManager.resetClient();
-      MwToastUtils.show('已清空代理配置');
-    },
-    (ip, port) => {
-      MwSpUtil.putString(KEY_PROXY, `${ip}:${port}`);
-      HttpManager.resetClient();
-      MwToastUtils.show('配置修改成功');
-    },
+    () => void withHost((host) => host.clearProxy()),
+    (ip, port) => void withHost((host) => host.changeProxy(ip, port)),
   );
 }
 
@@ -101,18 +73,14 @@ export function feedbackUploadUrl(index: number = Config.envIndex): string {
 /** Where the log upload posts and how it names the app. */
 function configureLogUpload(): void {
   logUploadSettings.endpoint = () => feedbackUploadUrl();
-  logUploadSettings.appInfo = async () => ({
-    appId: Capacitor.isNativePlatform() ? (await App.getInfo()).id : settings.appId,
-    versionName: await MwSystemUtil.getVersionCode(),
-    buildNumber: await MwSystemUtil.getBuildNumber(),
-  });
+  logUploadSettings.appInfo = () => debugConsoleHost.run((host) => host.uploadAppInfo());
 }
 
 /** Sets the debug console up with the current environment, the proxy switch and the stored user. */
 export function initDebugConsole(): void {
   const names = Object.keys(Config.networkMap);
   const current = names[Config.envIndex] ?? '';
-  const envParam = new EnvParam(Config.networkMap, current, onEnvironmentChange, (address) =>
+  const envParam = new EnvParam(Config.networkMap, current, switchEnvironment, (address) =>
     Config.acceptsCustomAddress(address),
   );
   configureLogUpload();

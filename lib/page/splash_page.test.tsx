@@ -10,14 +10,9 @@ import { settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import {
-  goNextPage,
-  KEY_PROXY,
-  onEnvironmentChange,
-  SPLASH_DELAY_MS,
-  SplashPage,
-  splashLinks,
-} from './splash_page';
+import { debugConsoleHost } from './debug_console';
+import { onEnvironmentChange } from './debug_console_host';
+import { goNextPage, KEY_PROXY, SPLASH_DELAY_MS, SplashPage, splashLinks } from './splash_page';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { splashWait } from './splash_delay';
 import { HomePageLazy, LoginPageLazy, PageNames } from './app_pages';
@@ -163,6 +158,8 @@ describe('SplashPage', () => {
     expect(env.currentEnv).toBe('生产环境');
     // The host's table itself, so that a custom entry the page adds is the app's.
     expect(env.envMap).toBe(Config.networkMap);
+    // The switches' code, loaded with the console's first ask.
+    await debugConsoleHost.run(() => undefined);
     act(() => console.proxyParam?.onProxyChanged?.('10.0.0.2', '8888'));
     expect(MwSpUtil.getString(KEY_PROXY)).toBe('10.0.0.2:8888');
     expect(reset).toHaveBeenCalled();

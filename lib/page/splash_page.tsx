@@ -15,7 +15,7 @@ import styles from './splash_page.module.css';
 
 export { SPLASH_DELAY_MS };
 export { KEY_PROXY } from '@/common/net/my_loading_plugin';
-export { initDebugConsole, onEnvironmentChange } from './debug_console';
+export { initDebugConsole } from './debug_console';
 
 /** What the splash asks of the platform; tests put others in place. */
 export const splashLinks = {

@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
+import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { trackingLinks, trackingMain } from './tracking_main';
-import { DataCenter, SimpleRequestProxy, TqTracker, VersionInfoEntity } from './tq_visual_event_tracking';
+import { SimpleRequestProxy, TqTracker, trackingRules, trackingRulesCode } from './tq_visual_event_tracking';
+import { DataCenter } from './tq_visual_event_tracking/data_center';
+import { VersionInfoEntity } from './tq_visual_event_tracking/entities';
 
 const requests: [string, Record<string, string>][] = [];
 let body: unknown;
@@ -39,6 +41,41 @@ async function start(build: string) {
   return { main, tracker: TqTracker.instance };
 }
 
+/** The rules' code is loaded once the login page is drawn (`preloadSessionCode`). */
+async function rulesLoaded(): Promise<void> {
+  trackingRules.preload();
+  await trackingRulesCode.run(() => undefined);
+}
+
+describe('before the rules’ code is loaded', () => {
+  it('the request goes out at once; its reply and a tap wait for the preload, loading nothing, then are handled in order', async () => {
+    body = { data: { config: [{ root: 'Page.div[0]', rule: [{ path: 'Page.button[1]', event: 'E1' }] }] } };
+    await start('1');
+    expect(requests).toHaveLength(1);
+    const sent: [string, Record<string, unknown>][] = [];
+    TqTracker.instance.uploader = { sendEvent: (event, _at, hit) => void sent.push([event, hit]) };
+    document.body.innerHTML =
+      '<div data-tq-type="Page.div"><span>仓库</span><button id="t" data-tq-type="Page.button">确认</button></div>';
+    const button = document.querySelector('#t')!;
+    // The tap's handler changes the page: the tap is described as it found the page.
+    button.addEventListener('click', () => {
+      document.querySelector('span')!.textContent = '已切换';
+      document.body.prepend(document.createElement('p'));
+    });
+    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    flushAfterPaint();
+    expect([trackingRulesCode.loaded, sent]).toEqual([null, []]);
+    await rulesLoaded();
+    expect(DataCenter.instance.versions.map((set) => set.root)).toEqual(['Page.div[0]']);
+    flushAfterPaint();
+    expect(sent).toEqual([
+      ['E1', expect.objectContaining({ path: 'Page.div[0]/Page.button[1]', content: '仓库-确认' })],
+    ]);
+    document.body.innerHTML = '';
+  });
+});
+
 describe('the start-up wrapper', () => {
   it.each([
     ['no stored environment', '', 'key-prod', 'https://track.prod/point', false],
@@ -59,6 +96,8 @@ describe('the start-up wrapper', () => {
 });
 
 describe('the rule download', () => {
+  beforeEach(rulesLoaded);
+
   it('reads a reply sent as JSON text, with the defaults of missing keys', async () => {
     body = JSON.stringify({ data: { config: [{ root: 'App', rule: [{ path: 'a/b', event: 'tap' }] }, {}] } });
     await start('1');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
-import { TqConsole } from 'tq_debug_package';
+import { consoleOverlayCode, TqConsole } from 'tq_debug_package';
 import { dismissToast, NavigatorKey } from 'ui_runtime';
 import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { developerPasswordSetting } from '@/common/config/developer_password';
@@ -28,6 +28,8 @@ let passwordHash = '';
 beforeAll(async () => {
   await MwSpUtil.getInstance();
   passwordHash = await developerPasswordSetting(PASSWORD);
+  // The console button's code, which loads with its first showing.
+  await consoleOverlayCode.run(() => undefined);
 });
 beforeEach(() => {
   Object.assign(settings as { developerPasswordHash: string }, { developerPasswordHash: passwordHash });

@@ -1,20 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushAfterPaint } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { signIn } from '@/common/net/testing/net_test_kit';
-import { installClickHooks, tapActionOf } from '../click_aop_hook';
-import { conditionHolds } from './tq_tracker';
+import { installClickHooks } from '../click_aop_hook';
+import { conditionHolds, DataCenter } from './data_center';
+import { VersionInfoEntity } from './entities';
+import { contentOf, pathOf, tapActionOf } from './tap_description';
 import {
-  contentOf,
-  DataCenter,
   hitDate,
   HookImpl,
-  pathOf,
   SimpleTracker,
   TqTracker,
   TRACKING_IDLE_MS,
   TrackerEntity,
-  VersionInfoEntity,
+  trackingRules,
+  trackingRulesCode,
   type TrackerUploader,
 } from '.';
 
@@ -25,6 +25,11 @@ function mount(html: string): HTMLElement {
 }
 const el = (selector: string) => document.querySelector(selector)!;
 
+// The rules' code is loaded once the login page is drawn (`preloadSessionCode`).
+beforeAll(async () => {
+  trackingRules.preload();
+  await trackingRulesCode.run(() => undefined);
+});
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,66 +1,36 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { afterNextPaint, debugPrints, whenIdle } from 'marlo_utils';
-import { hitDate, TrackerEntity } from './entities';
-import { Log } from './log';
-import { DataCenter, TqTracker } from './tq_tracker';
+import { debugPrints, whenIdle } from 'marlo_utils';
+import { Log, logHookFailure } from './log';
+import { trackingRules, trackingRulesCode } from './tq_tracker';
+import { hitDate, TrackerEntity } from './tracker_entity';
 
 /** How long a tap's tracking waits at the most for the page to be idle, ms. */
 export const TRACKING_IDLE_MS = 1000;
 
 /** The mark the build puts on the app's own elements: the component and the tag. */
-const TYPE = 'data-tq-type';
+export const TYPE = 'data-tq-type';
 
-/**
- * The path of the app's own elements from the outermost down to `start`: each marked element as
- * its type and its position among its parent's elements, e.g. "MyApp.div[0]/TabCard.button[2]";
- * with the marked elements, innermost first.
- */
-export function pathOf(start: Element): { path: string; elements: Element[] } {
-  const parts: string[] = [];
-  const elements: Element[] = [];
-  for (let node: Element | null = start; node !== null; node = node.parentElement) {
-    const type = node.getAttribute(TYPE);
-    if (type === null) continue;
-    const index = node.parentElement ? Array.prototype.indexOf.call(node.parentElement.children, node) : 0;
-    parts.push(`${type}[${index}]`);
-    elements.push(node);
-  }
-  return { path: parts.reverse().join('/'), elements };
+/** Where `node` sits below its document: the index of each node on the way among its parent's. */
+function routeOf(node: Node): number[] {
+  const route: number[] = [];
+  for (let at = node; at.parentNode !== null; at = at.parentNode)
+    route.push(Array.prototype.indexOf.call(at.parentNode.childNodes, at));
+  return route.reverse();
 }
 
-/** Elements whose value is the user's input: never read. */
-const INPUTS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'SCRIPT', 'STYLE', 'TEMPLATE']);
-
 /**
- * The texts shown around `start`, from its parent down in tree order: each text run, a picture's
- * description, and the label of a control that shows no text (an icon button). Typed values are
- * never read.
+ * `start` and `target` in a copy of their page as it is now: what a tap is described from when it
+ * comes before the description's code (`undefined` stays so; a target off the page is null).
  */
-export function contentOf(start: Element): string[] {
-  const contents: string[] = [];
-  const visit = (node: Node) => {
-    if (node.nodeType === Node.TEXT_NODE) {
-      const text = node.textContent?.trim() ?? '';
-      if (text !== '') contents.push(text);
-      return;
-    }
-    if (!(node instanceof Element) || INPUTS.has(node.tagName) || node.getAttribute('aria-hidden') === 'true')
-      return;
-    if (node.tagName === 'IMG') {
-      const alt = node.getAttribute('alt');
-      if (alt) contents.push(alt);
-      return;
-    }
-    const label = node.getAttribute('aria-label');
-    if (label && (node.textContent?.trim() ?? '') === '') {
-      contents.push(label);
-      return;
-    }
-    node.childNodes.forEach(visit);
-  };
-  visit(start.parentElement ?? start);
-  return contents;
+function pageCopyOf(
+  start: Element,
+  target: EventTarget | null | undefined,
+): [Element, Node | null | undefined] {
+  const copy = start.ownerDocument.cloneNode(true);
+  const find = (node: Node): Node => routeOf(node).reduce<Node>((at, index) => at.childNodes[index], copy);
+  if (target === undefined) return [find(start) as Element, undefined];
+  return [find(start) as Element, target instanceof Node && target.isConnected ? find(target) : null];
 }
 
 /** The tap capture of the process: the element a finger was last lifted from, and the hit it makes. */
@@ -104,40 +74,27 @@ export class HookImpl {
   }
 
   /**
-   * A tap ("onTap") on something that acts on it: described at once, from the page as the tap
-   * found it (a control its own handler takes off the page is described all the same), then matched
-   * and sent right after its frame is painted, once the app's handler has run, so that the tap's
-   * own frame does not wait for the tracker. Its lines (printed while debug lines are:
-   * `debugPrints`) and the listener's record wait for the page to be idle (`whenIdle`, within
-   * `TRACKING_IDLE_MS`), in that order, so that the worker's next screen never waits for them.
+   * A tap ("onTap"; a click whose `target` acts on it, see `describeTap`) from the element the
+   * finger was last lifted from. Described at once when the description's code is there (from the
+   * login page's drawing on); a tap before it is described from a copy of the page as the tap found
+   * it, once the code has come, in its turn.
    */
-  hookClick(name: string): void {
+  hookClick(name: string, target?: EventTarget | null): void {
     if (name !== 'onTap') return;
     const start = this.hitTestEntry;
     if (start === null || !start.isConnected) return;
-    this.initValues();
-    const { path, elements } = pathOf(start);
-    this.elements = elements;
-    this.entity.path = path;
-    this.entity.type = elements[0]?.getAttribute(TYPE) ?? null;
-    this.contents = contentOf(start);
-    this.entity.content = this.contents.length > 0 ? this.contents.join('-') : null;
-    const tap = Object.assign(new TrackerEntity(), this.entity);
-    if (debugPrints.on) whenIdle(() => tap.printClick(), TRACKING_IDLE_MS);
-    whenIdle(() => TqTracker.instance.listener?.(tap), TRACKING_IDLE_MS);
-    // The match and its send keep their moment: right after the tap's frame.
-    afterNextPaint(() => HookImpl.upload(tap));
-    this.elements = [];
-    this.entity.clear();
-    this.contents = [];
-  }
-
-  /** Sends a tap when a rule matches; a failing match or send is logged. */
-  private static upload(tap: TrackerEntity): void {
-    try {
-      DataCenter.instance.uploadData(tap);
-    } catch (error) {
-      Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
+    const code = trackingRulesCode.loaded;
+    if (code) {
+      code.describeTap(this, start, target);
+      return;
     }
+    const [startCopy, targetCopy] = pageCopyOf(start, target);
+    trackingRules.call((rules) => {
+      try {
+        rules.describeTap(this, startCopy, targetCopy);
+      } catch (error) {
+        logHookFailure(error);
+      }
+    });
   }
 }

@@ -1,10 +1,14 @@
-export { Rule, VersionInfoEntity, hitDate, listText, trackerEntityText, TrackerEntity } from './entities';
-export { HookImpl, TRACKING_IDLE_MS, contentOf, pathOf } from './hook_impl';
-export { Log } from './log';
+// What start-up takes of the tracker. The rules, their matching and the upload (`data_center.ts`,
+// `entities.ts`) and the description of a tap (`tap_description.ts`) load apart, through
+// `trackingRules`.
+export { hitDate, trackerEntityText, TrackerEntity } from './tracker_entity';
+export { HookImpl, TRACKING_IDLE_MS } from './hook_impl';
+export { Log, logHookFailure } from './log';
 export {
   TqTracker,
-  DataCenter,
   trackingEndpoints,
+  trackingRules,
+  trackingRulesCode,
   type RequestProxy,
   type TrackerUploader,
 } from './tq_tracker';

@@ -15,3 +15,8 @@ export const Log = {
     printDebugLine(`> TqTracker: ${message}`);
   },
 };
+
+/** A failure of the tracking of a tap, which the tap itself never meets. */
+export function logHookFailure(error: unknown): void {
+  Log.w(`hook异常, e = ${String(error)}, s = ${error instanceof Error ? error.stack : ''}`);
+}

@@ -1,5 +1,7 @@
-import { listText, VersionInfoEntity, type Rule, type TrackerEntity } from './entities';
+import { heldCalls, lazyHalf } from 'marlo_utils';
+import type * as DataCenterModule from './data_center';
 import { Log } from './log';
+import type { TrackerEntity } from './tracker_entity';
 
 /** Posts the rule request; answers the response body (a map, or text when the server sent no JSON). */
 export interface RequestProxy {
@@ -13,6 +15,16 @@ export interface TrackerUploader {
 
 /** Where the rules are downloaded from, by environment; start-up fills it from the deployment settings. */
 export const trackingEndpoints = { production: '', test: '' };
+
+/** The rules, their matching and the upload of a matched tap (`DataCenter`), loaded apart. */
+export const trackingRulesCode = lazyHalf((): Promise<typeof DataCenterModule> => import('./data_center'));
+
+/**
+ * The work of the rules' code: the download's reply, then each tap to match, in the order they
+ * came; held until `trackingRules.preload()` (`preloadSessionCode`), so that the reply start-up
+ * gets does not load the code before the login page is usable.
+ */
+export const trackingRules = heldCalls(trackingRulesCode);
 
 /** The click tracker: one per process, set up once by the start-up wrapper. */
 export class TqTracker {
@@ -45,98 +57,23 @@ export class TqTracker {
     this.requester = requester;
     this.uploader = uploader;
     // Not awaited: a failed download surfaces as an uncaught error and leaves the rules as they were.
-    void DataCenter.instance.fetchConfiguration();
+    void this.fetchConfiguration();
+  }
+
+  /**
+   * Downloads the rules: the request goes out at once, and `DataCenter` reads the reply and stores
+   * the rule sets (`trackingRules`).
+   */
+  private async fetchConfiguration(): Promise<void> {
+    Log.d('开始拉取无痕埋点配置数据');
+    const base = this.isTest ? trackingEndpoints.test : trackingEndpoints.production;
+    const requester = this.requester;
+    if (!requester) throw new Error('TqTracker is not initialised');
+    const body = await requester.request(`${base}/point`, { appid: this.appid });
+    trackingRules.call((rules) => rules.DataCenter.instance.storeConfiguration(body));
   }
 
   setTrackerListener(listener: (entity: TrackerEntity) => void): void {
     this.listener = listener;
   }
-}
-
-/** The tracking rules, downloaded once per process start. */
-export class DataCenter {
-  private static single: DataCenter | null = null;
-
-  static get instance(): DataCenter {
-    DataCenter.single ??= new DataCenter(TqTracker.instance);
-    return DataCenter.single;
-  }
-
-  readonly versions: VersionInfoEntity[] = [];
-
-  private constructor(readonly tracker: TqTracker) {}
-
-  async fetchConfiguration(): Promise<void> {
-    Log.d('开始拉取无痕埋点配置数据');
-    const base = this.tracker.isTest ? trackingEndpoints.test : trackingEndpoints.production;
-    const requester = this.tracker.requester;
-    if (!requester) throw new Error('TqTracker is not initialised');
-    let body = await requester.request(`${base}/point`, { appid: this.tracker.appid });
-    Log.d(`埋点接口返回：${typeof body === 'string' ? body : JSON.stringify(body)}`);
-    if (typeof body === 'string') body = JSON.parse(body) as unknown;
-    const data = isMap(body) ? body.data : undefined;
-    if (!isMap(data)) {
-      Log.d('数据返回异常，data不是Map类型');
-      return;
-    }
-    const config = data.config;
-    if (!Array.isArray(config) || !config.every(isMap)) {
-      Log.d('数据配置异常，config不是List<Map>类型');
-      return;
-    }
-    for (const item of config) this.versions.push(VersionInfoEntity.fromJson(item));
-    Log.d(`获取无痕埋点配置成功，请求结果：${listText(this.versions)}`);
-  }
-
-  /**
-   * The rule a hit matches: the first rule set for this build decides, and within it the last rule
-   * whose full path and condition both match; null when none does.
-   */
-  match(path: string | null, content: string | null): Rule | null {
-    const set = this.versions.find((version) => version.buildNumber <= this.tracker.buildNumber);
-    if (!set) return null;
-    let found: Rule | null = null;
-    for (const rule of set.ruleList) {
-      if (path === `${set.root}/${rule.path}` && conditionHolds(rule.stg, content)) found = rule;
-    }
-    return found;
-  }
-
-  /** Sends a hit that matches a rule as the rule's event, with the rule's description. */
-  uploadData(entity: TrackerEntity): void {
-    const { path, content } = entity;
-    const hitMap: Record<string, unknown> = entity.toJson();
-    const rule = this.match(path, content);
-    if (rule === null) {
-      Log.d(`当前事件未命中TqTracker配置, path = ${path}`, { useConsole: true });
-      return;
-    }
-    Log.d(`命中TqTracker配置，上报埋点信息，event = ${rule.event}, path = ${path}`, { useConsole: true });
-    hitMap.des = rule.des;
-    this.tracker.uploader?.sendEvent(rule.event, rule.immediately, hitMap);
-  }
-}
-
-/** Whether a hit's content meets a rule's condition: empty, "text$in", "text$eq" or any other. */
-export function conditionHolds(stg: string, content: string | null): boolean {
-  if (stg === '') {
-    Log.d('未配置stg');
-    return true;
-  }
-  const flagIndex = stg.indexOf('$');
-  Log.d(`flagIndex = ${flagIndex}`);
-  if (flagIndex < 0 || flagIndex === stg.length - 1) {
-    Log.w('没有配置$符号或者$符号配置在最后一位');
-    return true;
-  }
-  const text = stg.slice(0, flagIndex);
-  const symbol = stg.slice(flagIndex + 1);
-  Log.d(`text = ${text}, symbol = ${symbol}`);
-  if (symbol === 'in') return content !== null && content.includes(text);
-  if (symbol === 'eq') return content === text;
-  return true;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

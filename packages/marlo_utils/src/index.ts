@@ -1,6 +1,7 @@
 export { MwObjectUtil, isEmptyValue } from './common/object_util';
 export { Mutex } from './common/mutex';
 export { lazyHalf, type LazyHalf } from 'ui_runtime';
+export { heldCalls, type HeldCalls } from './common/held_calls';
 export { lengthUpTo } from './common/text_parts';
 export { MwJsonUtil } from './json/json_util';
 export type { JsonMap } from './json/json_util';

@@ -1,6 +1,6 @@
 export * from './tq_log';
 export * from './network';
-export { TqConsole } from './console/tq_console';
+export { TqConsole, consoleOverlayCode } from './console/tq_console';
 export {
   ConsoleToastUtils,
   EnvParam,

@@ -11,7 +11,7 @@ import { TqLog } from '../tq_log/tq_log';
 import { consoleHost, EnvParam, ProxyParam, type DebugPlugin } from './console_host';
 import { ConsolePlugin } from './console_plugin';
 import { ClipboardTool } from './tools/clipboard_tool';
-import { consoleFlags, TqConsole } from './tq_console';
+import { consoleFlags, consoleOverlayCode, TqConsole } from './tq_console';
 
 const tqConsole = TqConsole.getInstance();
 let online: PluginFake<TqOnlineDebugChannel>;
@@ -59,6 +59,20 @@ afterEach(() => {
   act(() => tqConsole.dismissConsole());
   restoreOnline();
   consoleHost.debugPlugin = null;
+});
+
+/** The button's code: loaded with its first showing, which a test waits for once. */
+const overlayLoaded = async () => void (await consoleOverlayCode.run(() => undefined));
+
+describe('the button’s code', () => {
+  it('is not loaded by a start that finds the console not shown, and is by one that finds it shown, which shows the button', async () => {
+    mount();
+    await act(() => tqConsole.init(new EnvParam(), new ProxyParam()));
+    expect(consoleOverlayCode.loaded).toBeNull();
+    await Preferences.set({ key: 'key_show_console', value: 'true' });
+    await act(() => tqConsole.init(new EnvParam(), new ProxyParam()));
+    expect(await screen.findByRole('button', { name: 'TqConsole' }, { timeout: 15_000 })).toBeVisible();
+  });
 });
 
 describe('the plug-in registry', () => {
@@ -118,6 +132,8 @@ describe('the plug-in registry', () => {
 });
 
 describe('the floating button', () => {
+  beforeEach(overlayLoaded);
+
   it('shows one button however often it is asked, and toggles only when told to', async () => {
     mount();
     act(() => tqConsole.showConsole());
@@ -139,6 +155,19 @@ describe('the floating button', () => {
     printing.push(debugPrints.on);
     vi.unstubAllEnvs();
     expect(printing).toEqual([false, true, false]);
+  });
+
+  it('whose code fails to load: the failure is logged, nothing is shown, and the next showing loads it', async () => {
+    const logged = vi.spyOn(TqLog, 'printError');
+    mount();
+    vi.spyOn(consoleOverlayCode, 'run').mockImplementationOnce((_call, unloaded) =>
+      Promise.reject(new Error('加载失败')).then(() => undefined, unloaded),
+    );
+    await act(async () => tqConsole.showConsole());
+    expect(button()).toHaveLength(0);
+    expect(logged).toHaveBeenCalledWith(new Error('加载失败'), expect.anything());
+    act(() => tqConsole.showConsole());
+    expect(button()).toHaveLength(1);
   });
 
   it('without a navigator key logs the error and shows nothing', () => {
@@ -163,6 +192,8 @@ describe('the floating button', () => {
 });
 
 describe('the console sheet', () => {
+  beforeEach(overlayLoaded);
+
   it('opens on the first tab, keeps the chosen tab across closing, and the button closes it', async () => {
     const navigator = mount();
     tqConsole.register(new PagePlugin('Network'));

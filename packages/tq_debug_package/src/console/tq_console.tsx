@@ -1,10 +1,11 @@
-import { debugPrints } from 'marlo_utils';
+import { debugPrints, lazyHalf } from 'marlo_utils';
 import { TqOnlineDebugPlugin } from 'tq_online_debug_plugin';
-import { appOverlay, OverlayEntry, showBottomSheet, type NavigatorKey } from 'ui_runtime';
+import type { NavigatorKey } from 'ui_runtime';
 import { TqLog } from '../tq_log/tq_log';
 import { consoleHost, type DebugPlugin, type EnvParam, type ProxyParam } from './console_host';
+import type * as ConsoleOverlayModule from './console_overlay';
+import type { ConsoleOverlay } from './console_overlay';
 import type { ConsolePlugin } from './console_plugin';
-import { consoleWindow } from './console_plugin';
 import {
   DeviceInfoPlugin,
   LogContentPlugin,
@@ -15,76 +16,16 @@ import {
   UserInfoPlugin,
 } from './plugins';
 import { ConsoleKeys, SpUtil } from './tools/sp_util';
-import { DraggableWidget } from './widget/draggable_widget';
 
 /** Whether the floating button is in the overlay, and whether the console sheet is on screen. */
 export const consoleFlags = { consoleButtonOpened: false, consolePageOpened: false };
 
 let debugPrintCaptured = false;
 
-/** The floating button and the sheet it opens, above the app's navigator. */
-class ConsoleOverlay {
-  navigatorKey: NavigatorKey | null = null;
-  private overlayEntry: OverlayEntry | null = null;
-  /** The sheet is being loaded or pushed: a second tap meanwhile opens nothing more. */
-  private opening = false;
-
-  constructor(private readonly owner: TqConsole) {}
-
-  showConsoleOverlay(dismissIfExist: boolean): void {
-    void SpUtil.putBool(ConsoleKeys.showConsole, true).catch(() => undefined);
-    if (!this.navigatorKey) {
-      TqLog.e('globalKey is null，call `DebugEngine.injectNavigatorKey()` first!!!');
-      return;
-    }
-    if (consoleFlags.consoleButtonOpened && this.overlayEntry) {
-      if (dismissIfExist) this.removeButton();
-      return;
-    }
-    const offset = { left: consoleWindow.width() * 0.7, top: consoleWindow.height() * 0.8 };
-    this.overlayEntry = appOverlay.insert(
-      new OverlayEntry(() => <DraggableWidget text="TqConsole" offset={offset} onTap={() => this.onTap()} />),
-    );
-    consoleFlags.consoleButtonOpened = true;
-    debugPrints.consoleShown = true;
-  }
-
-  removeButton(): void {
-    this.overlayEntry?.remove();
-    this.overlayEntry = null;
-    consoleFlags.consoleButtonOpened = false;
-    debugPrints.consoleShown = false;
-  }
-
-  private onTap(): void {
-    const navigator = this.navigatorKey?.current;
-    if (!consoleFlags.consolePageOpened) {
-      if (navigator) void this.showConsoleContent();
-      return;
-    }
-    if (navigator?.canPop()) navigator.pop();
-    else TqLog.e('点击太快了，页面还没完成关闭逻辑');
-  }
-
-  /** Opens the sheet with the plug-in tabs; its code is loaded when it is first opened. */
-  private async showConsoleContent(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const { TqConsoleWidget } = await import('./console_sheet');
-      const navigator = this.navigatorKey?.current;
-      if (!navigator || consoleFlags.consolePageOpened) return;
-      void showBottomSheet(() => <TqConsoleWidget plugins={this.owner.plugins} />, {
-        navigator,
-        barrierDismissible: true,
-      });
-    } catch (error) {
-      TqLog.printError(error, error instanceof Error ? error.stack : null);
-    } finally {
-      this.opening = false;
-    }
-  }
-}
+/** The floating button and the sheet it opens (`ConsoleOverlay`): loaded with the button's first showing. */
+export const consoleOverlayCode = lazyHalf(
+  (): Promise<typeof ConsoleOverlayModule> => import('./console_overlay'),
+);
 
 /**
  * The in-app debug console: a draggable button above every page that opens a sheet with one tab
@@ -101,7 +42,12 @@ export class TqConsole {
 
   /** The registered plug-ins by name, in tab order. */
   readonly plugins = new Map<string, ConsolePlugin>();
-  private readonly overlay = new ConsoleOverlay(this);
+  /** The app navigator's key, over which the button and the sheet are shown. */
+  navigatorKey: NavigatorKey | null = null;
+  /** Made with the overlay's code, at the first showing. */
+  private overlay: ConsoleOverlay | null = null;
+  /** A showing was asked for: the button may be shown, or be on its way. */
+  private showingAsked = false;
 
   private constructor() {}
 
@@ -150,12 +96,30 @@ export class TqConsole {
   }
 
   injectNavigatorKey(key: NavigatorKey): void {
-    this.overlay.navigatorKey = key;
+    this.navigatorKey = key;
   }
 
-  /** Shows the floating button; with `dismissIfExist` a shown button is taken away instead. */
+  /**
+   * Shows the floating button; with `dismissIfExist` a shown button is taken away instead. Every
+   * call stores the console as shown. The button's code loads with its first showing; a failed load
+   * is logged and tried again at the next call.
+   */
   showConsole({ dismissIfExist = false }: { dismissIfExist?: boolean } = {}): void {
-    this.overlay.showConsoleOverlay(dismissIfExist);
+    void SpUtil.putBool(ConsoleKeys.showConsole, true).catch(() => undefined);
+    if (!this.navigatorKey) {
+      TqLog.e('globalKey is null，call `DebugEngine.injectNavigatorKey()` first!!!');
+      return;
+    }
+    this.showingAsked = true;
+    this.onOverlay((overlay) => overlay.showConsoleOverlay(dismissIfExist));
+  }
+
+  /** Runs `call` with the overlay, once its code is there (in the caller's task once it has loaded). */
+  private onOverlay(call: (overlay: ConsoleOverlay) => void): void {
+    void consoleOverlayCode.run(
+      (code) => call((this.overlay ??= new code.ConsoleOverlay(this))),
+      (error) => TqLog.printError(error, error instanceof Error ? error.stack : null),
+    );
   }
 
   /** Whether the floating button is shown. */
@@ -163,9 +127,12 @@ export class TqConsole {
     return consoleFlags.consoleButtonOpened;
   }
 
-  /** Takes the floating button away, storing nothing (a start after a sign-out, tests). */
+  /**
+   * Takes the floating button away, storing nothing (a start after a sign-out, tests); before any
+   * showing there is none, and nothing is loaded.
+   */
   dismissConsole(): void {
-    this.overlay.removeButton();
+    if (this.showingAsked) this.onOverlay((overlay) => overlay.removeButton());
   }
 
   async isConsoleShow(): Promise<boolean> {

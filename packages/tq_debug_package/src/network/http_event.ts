@@ -1,3 +1,6 @@
+/** How many records the store keeps, and how many requests a capture stage waits for at once. */
+export const REQUEST_LIST_LIMIT = 100;
+
 /** A request as the capture stage saw it. */
 export interface TqRequest {
   url: string;

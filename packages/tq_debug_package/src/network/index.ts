@@ -1,8 +1,10 @@
-export { HttpEvent, type TqRequest, type TqResponse } from './http_event';
+export { HttpEvent, REQUEST_LIST_LIMIT, type TqRequest, type TqResponse } from './http_event';
 export { ExpandableEntity, SameOriginRequest, PathChain } from './expandable';
-export { TqHttp, REQUEST_LIST_LIMIT, CAPTURE_TEXT_LIMIT } from './tq_http';
+export { TqHttp, CAPTURE_TEXT_LIMIT } from './tq_http';
 export {
   NetWorkLogsInterceptors,
+  captureStore,
+  networkCapture,
   formatQueryParams,
   formatRequestBody,
   formatResponseBody,

@@ -3,7 +3,13 @@ import { EasyHttpClient, requestOptions, type EasyRequestOptions } from 'easy_ap
 import { afterNextPaint, whenIdle } from 'marlo_utils';
 import { logList } from '../tq_log';
 import { HttpEvent } from './http_event';
-import { CAPTURE_IDLE_MS, NetWorkLogsInterceptors, formatRequestBody } from './network_logs_interceptor';
+import {
+  CAPTURE_IDLE_MS,
+  captureStore,
+  networkCapture,
+  NetWorkLogsInterceptors,
+  formatRequestBody,
+} from './network_logs_interceptor';
 import { CAPTURE_TEXT_LIMIT, REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
 
 type Answer = { status?: number; body?: string; fail?: Error };
@@ -54,6 +60,29 @@ function publish(url: string): HttpEvent {
   return event;
 }
 
+/** The store's code is loaded once the login page is drawn (`preloadSessionCode`). */
+async function storeLoaded(): Promise<void> {
+  networkCapture.preload();
+  await captureStore.run(() => undefined);
+}
+
+describe('records of replies before the store is loaded', () => {
+  it('wait for its preload, loading nothing, then reach it in their order', async () => {
+    const { send, next } = setup();
+    for (const path of ['first', 'second']) {
+      const done = send({ path });
+      (await next()).answer({});
+      await done;
+    }
+    expect(captureStore.loaded).toBeNull();
+    await storeLoaded();
+    expect(TqHttp.requestList.map((event) => event.request.url)).toEqual([
+      'http://api.test/jpw/first',
+      'http://api.test/jpw/second',
+    ]);
+  });
+});
+
 beforeEach(() => {
   TqHttp.requestList.length = 0;
   TqHttp.sameOriginRequestList.length = 0;
@@ -62,6 +91,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('capture of an exchange', () => {
+  beforeEach(storeLoaded);
+
   it.each([
     ['GET', 'http://api.test/jpw/a/b?a=1&b=x'],
     ['POST', 'http://api.test/jpw/a/b'],

@@ -12,13 +12,21 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { whenIdle } from 'marlo_utils';
+import { heldCalls, lazyHalf, whenIdle } from 'marlo_utils';
 import { TqLog } from '../tq_log';
-import { HttpEvent, type TqResponse } from './http_event';
-import { REQUEST_LIST_LIMIT, TqHttp } from './tq_http';
+import { HttpEvent, REQUEST_LIST_LIMIT, type TqResponse } from './http_event';
 
 /** How long a reply's record waits at the most for the page to be idle before it is published, ms. */
 export const CAPTURE_IDLE_MS = 1000;
+
+/** The store of the records (`TqHttp`) with their grouping, loaded apart from the capture stages. */
+export const captureStore = lazyHalf(() => import('./tq_http'));
+
+/**
+ * The records published to the store: those of the replies start-up gets wait for
+ * `networkCapture.preload()` (`preloadSessionCode`), then reach the store in their order.
+ */
+export const networkCapture = heldCalls(captureStore);
 
 let nextCaptureId = 1;
 let nextInstance = 1;
@@ -123,7 +131,8 @@ export class NetWorkLogsInterceptors extends Interceptor {
 
   /**
    * Takes the request's record off the pending ones now; completes and publishes it once the page
-   * is idle (within `CAPTURE_IDLE_MS`), after the screen the reply changes is drawn.
+   * is idle (within `CAPTURE_IDLE_MS`), after the screen the reply changes is drawn, and once the
+   * store's code is there (`networkCapture`).
    */
   private complete(options: EasyRequestOptions | undefined, response: () => TqResponse): void {
     if (!options) return;
@@ -131,15 +140,13 @@ export class NetWorkLogsInterceptors extends Interceptor {
     const pending = typeof id === 'number' ? this.pendingEvents.get(id) : undefined;
     if (typeof id === 'number') this.pendingEvents.delete(id);
     whenIdle(() => {
-      try {
-        // A reply to a request this stage never saw (answered by an earlier stage) is recorded from
-        // the request it carries.
-        const event = pending ?? this.record(options);
-        event.response = response();
-        TqHttp.fire(event);
-      } catch (error) {
-        TqLog.printError(error, error instanceof Error ? error.stack : null);
-      }
+      // A reply to a request this stage never saw (answered by an earlier stage) is recorded from
+      // the request it carries.
+      const record = () => pending ?? this.record(options);
+      networkCapture.call(
+        (store) => store.publishRecord(record, response),
+        (error) => TqLog.printError(error, error instanceof Error ? error.stack : null),
+      );
     }, CAPTURE_IDLE_MS);
   }
 }

@@ -2,10 +2,9 @@ import { LOG_TEXT_LIMIT } from 'easy_api';
 import { createEventBus } from 'ui_runtime';
 import { TqLog } from '../tq_log';
 import { releaseRecord, SameOriginRequest, type ExpandableEntity } from './expandable';
-import type { HttpEvent } from './http_event';
+import { REQUEST_LIST_LIMIT, type HttpEvent, type TqResponse } from './http_event';
 
-/** How many records `requestList` keeps. */
-export const REQUEST_LIST_LIMIT = 100;
+export { REQUEST_LIST_LIMIT };
 /** How many characters a record keeps of a body and of an address: as many as the client's log. */
 export const CAPTURE_TEXT_LIMIT = LOG_TEXT_LIMIT;
 
@@ -95,5 +94,19 @@ export class TqHttp {
     const started = Date.now();
     entity.buildPathChain(event, segments);
     TqLog.d(`i = ${Date.now() - started}`);
+  }
+}
+
+/**
+ * Completes a record with its outcome and publishes it: what a capture stage does once the page is
+ * idle after a reply or a failure; a failure here is logged, never the exchange's.
+ */
+export function publishRecord(record: () => HttpEvent, response: () => TqResponse): void {
+  try {
+    const event = record();
+    event.response = response();
+    TqHttp.fire(event);
+  } catch (error) {
+    TqLog.printError(error, error instanceof Error ? error.stack : null);
   }
 }

@@ -36,19 +36,41 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 
 const { CapacitorLogFileSink } = await import('./log_file');
-const { TqLog } = await import('./tq_log');
+const { logFiles, TqLog } = await import('./tq_log');
 
 beforeEach(() => {
   disk.files.clear();
   disk.calls.length = 0;
-  TqLog.setFileSink(new CapacitorLogFileSink());
   TqLog.now = () => new Date(2021, 6, 5, 9, 3, 7);
+});
+
+describe('the platform’s files by default', () => {
+  it('take the lines written before their code is loaded ahead once it is, in order', async () => {
+    TqLog.w('一');
+    TqLog.e('二');
+    let written = false;
+    void TqLog.flush().then(() => (written = true));
+    // Every step of a write that could go on has gone by the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([written, disk.calls]).toEqual([false, []]);
+    logFiles.preload();
+    await TqLog.flush();
+    const text = disk.files.get('CACHE:log/log_2021-07-05.txt') ?? '';
+    expect(
+      text
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => line.split(' | ').at(-1)),
+    ).toEqual(['一', '二']);
+  });
 });
 afterEach(() => {
   TqLog.now = () => new Date();
 });
 
 describe('CapacitorLogFileSink', () => {
+  beforeEach(() => TqLog.setFileSink(new CapacitorLogFileSink()));
+
   it("writes the day's file by a path relative to the cache directory, then appends to it", async () => {
     TqLog.w('one');
     TqLog.e('two');

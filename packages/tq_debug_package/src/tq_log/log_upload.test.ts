@@ -4,6 +4,7 @@ import { flushAfterPaint } from 'marlo_utils';
 import { PluginFake } from 'native_bridge';
 import type { TqOnlineDebugChannel } from 'tq_online_debug_plugin';
 import { CONSOLE_TOAST_MS, consoleHost, ProxyParam, type DebugPlugin } from '../console/console_host';
+import { captureStore, networkCapture } from '../network/network_logs_interceptor';
 import { TqHttp } from '../network/tq_http';
 import { MemoryLogFileSink } from './log_file';
 import { MemoryLogFolder } from './log_folder';
@@ -35,7 +36,10 @@ async function allToasts(): Promise<string[]> {
   return toasts;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The records' store is loaded once the login page is drawn.
+  networkCapture.preload();
+  await captureStore.run(() => undefined);
   // The upload's toasts come in turn, each after the one before has had its time.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sink = new MemoryLogFileSink('/cache');

@@ -1,7 +1,7 @@
-import { debugPrints } from 'marlo_utils';
+import { debugPrints, heldCalls, lazyHalf } from 'marlo_utils';
 import { formatLogDate, formatLogTime, LogEvent } from './log_event';
 import { LogLevel } from './log_level';
-import { CapacitorLogFileSink, type LogFileSink } from './log_file';
+import type { LogFileSink } from './log_file';
 import { storeLogEvent } from './log_store';
 import { currentStack, parseStack } from './stack_frame';
 
@@ -12,6 +12,21 @@ type Boundary = (...args: never[]) => unknown;
 
 /** The folder of the daily files, under the temporary directory. */
 const LOG_DIRECTORY = 'log';
+
+/**
+ * The platform's files (`CapacitorLogFileSink`, with the file system plug-in), loaded apart: the
+ * lines start-up writes wait for `logFiles.preload()` (`preloadSessionCode`), in their order.
+ */
+export const logFiles = heldCalls(lazyHalf(() => import('./log_file')));
+
+let platformSink: LogFileSink | null = null;
+
+/** The platform's file sink, once its code is there. */
+function platformFiles(): Promise<LogFileSink> {
+  return new Promise((resolve, reject) =>
+    logFiles.call((code) => resolve((platformSink ??= new code.CapacitorLogFileSink())), reject),
+  );
+}
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -34,7 +49,8 @@ function textOf(value: unknown): string {
  * caller frame is parsed from its stack text when first asked for. Logging never throws.
  */
 export class TqLog {
-  private static sink: LogFileSink = new CapacitorLogFileSink();
+  /** Where the daily files go; null for the platform's (`platformFiles`). */
+  private static sink: LogFileSink | null = null;
   /** File writes run one after the other so that no line is lost to a concurrent create. */
   private static writes: Promise<void> = Promise.resolve();
   /** The clock; tests put a fixed one in place. */
@@ -89,7 +105,8 @@ export class TqLog {
 
   /** The directory of the daily files: the temporary directory + "/log". */
   static async logPath(): Promise<string> {
-    return `${await TqLog.sink.temporaryDirectory()}/${LOG_DIRECTORY}`;
+    const sink = TqLog.sink ?? (await platformFiles());
+    return `${await sink.temporaryDirectory()}/${LOG_DIRECTORY}`;
   }
 
   /** Today's file name, "log_" + yyyy-MM-dd + ".txt" (local date). */
@@ -152,7 +169,7 @@ export class TqLog {
     const sink = TqLog.sink;
     TqLog.writes = TqLog.writes.then(async () => {
       try {
-        await sink.append(`${LOG_DIRECTORY}/${name}`, `${line}\n`);
+        await (sink ?? (await platformFiles())).append(`${LOG_DIRECTORY}/${name}`, `${line}\n`);
       } catch {
         // A failed write (no directory, a full disk) is not the caller's concern; the event stays in the store.
       }

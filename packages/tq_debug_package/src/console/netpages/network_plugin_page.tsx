@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { PageRoute, showPopup, useNavigator, type Navigator } from 'ui_runtime';
 import type { ExpandableEntity, PathChain, SameOriginRequest } from '../../network/expandable';
 import type { HttpEvent } from '../../network/http_event';
+import { networkCapture } from '../../network/network_logs_interceptor';
 import { TqHttp } from '../../network/tq_http';
 import { consoleWindow } from '../console_plugin';
 import { ConsoleBottomBar, flipAutoScroll } from '../widget/console_page';
@@ -141,6 +142,8 @@ export function NetworkPluginPage() {
   useEffect(() => {
     const onRecord = () => scrollToEnd();
     TqHttp.httpEventBus.on('http', onRecord);
+    // Opened while the app starts, before the store is loaded ahead: the records so far come now.
+    networkCapture.preload();
     scrollToEnd();
     return () => TqHttp.httpEventBus.off('http', onRecord);
     // Subscribed once, after the first frame.
