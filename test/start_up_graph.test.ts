@@ -154,6 +154,8 @@ describe('the code before the usable login page', () => {
     ['the login service', 'lib/common/net/service/login_service.ts'],
     ['the session’s requests', 'lib/common/provider/session_requests.ts'],
     ['the user record', 'lib/common/model/user_info_entity.ts'],
+    ['the entities’ field lists', 'lib/common/model/json_model.ts'],
+    ['the strict reads of replies', 'lib/common/model/as_sent.ts'],
     ['the warehouse’s parameters and module switches', 'lib/common/model/receive/system_params.ts'],
     ['the permission questions', 'lib/common/provider/user_permissions.ts'],
     ['the account’s menu permissions', 'lib/common/model/user_permission_entity.ts'],
