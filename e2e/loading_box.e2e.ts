@@ -25,6 +25,12 @@ describe('the loading box', () => {
     // Its question answered, the task is started: that request's box stays.
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await page.getByTestId('marlo-circle').waitFor();
+    // The dots start turning with the first frame that draws them.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="marlo-circle"] [data-dot]')].every(
+        (dot) => dot.getAnimations().length > 0,
+      ),
+    );
     const dots = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="marlo-circle"] [data-dot]')].map((dot) => {
         const [animation] = dot.getAnimations();

@@ -68,9 +68,13 @@ describe('spinners', () => {
       return a + (b - a) * eased(keyframes[from]?.easing, local * spans - from);
     }
 
+    /** Lets the display draw its next frame. */
+    const nextFrame = () => act(() => vi.advanceTimersByTime(16));
+
     beforeEach(() => {
       started = [];
       HTMLElement.prototype.animate = animate;
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     });
     afterEach(() => {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
@@ -92,13 +96,13 @@ describe('spinners', () => {
     ])(
       'the %s swings each dot by its phase over the period, without end, with no work of the page per frame',
       (_, spinner, testId, property) => {
-        vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
         const commits = vi.fn();
         const { rerender, unmount } = render(
           <Profiler id="spinner" onRender={commits}>
             {spinner(1200)}
           </Profiler>,
         );
+        nextFrame();
         const dots = [...screen.getByTestId(testId).querySelectorAll('[data-dot]')];
         expect(started.map((s) => s.dot)).toEqual(dots);
         for (const animation of started) {
@@ -135,7 +139,15 @@ describe('spinners', () => {
       ['2 and 0', 2, 0],
     ])('dots %s move in step', (_, one, other) => {
       render(<MarloCircle color="#fff" size={40} />);
+      nextFrame();
       expect(started[one]?.options.delay).toBeCloseTo(started[other]?.options.delay as number, 6);
+    });
+
+    it('starts nothing for a spinner removed before its first frame', () => {
+      const { unmount } = render(<MarloCircle color="#fff" size={40} />);
+      unmount();
+      nextFrame();
+      expect(started).toEqual([]);
     });
   });
 

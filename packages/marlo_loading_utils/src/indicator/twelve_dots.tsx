@@ -9,7 +9,7 @@ const tweens = twelveDotDelays.map((delay) => new MarloDelayTween(0, 1, delay));
  * Twelve dots on a circle around the centre of a size × size box; each dot is laid into the
  * lower-right quarter and the quarter turned about the centre in 30° steps. The dots swing in turn
  * over `duration` ms (fixed when the spinner is inserted) without end, each as an animation of the
- * browser's own (`dot_swing`) started on insertion and cancelled on removal: the spinner is neither
+ * browser's own (`dot_swing`) started at the first frame and cancelled on removal: the spinner is neither
  * drawn again nor styled by the page while it turns (it often turns under a screen that is busy
  * drawing a reply). Where the browser has no animations the dots stay as they are at the start.
  */
@@ -30,16 +30,25 @@ export function TwelveDots({
   const [period] = useState(duration);
   useEffect(() => {
     const dots = [...(box.current?.querySelectorAll<HTMLElement>('[data-dot]') ?? [])];
+    if (typeof requestAnimationFrame !== 'function') return undefined;
     if (dots.some((dot) => typeof dot.animate !== 'function')) return undefined;
-    const keyframes = swingKeyframes(effect);
-    const running = dots.map((dot, i) =>
-      dot.animate(keyframes, {
-        duration: period,
-        delay: swingDelay(tweens[i] as MarloDelayTween, period),
-        iterations: Infinity,
-      }),
-    );
-    return () => running.forEach((animation) => animation.cancel());
+    // Started with the first frame that draws the spinner: a spinner removed before it is drawn
+    // (a reply that came at once) starts nothing.
+    let running: Animation[] = [];
+    const first = requestAnimationFrame(() => {
+      const keyframes = swingKeyframes(effect);
+      running = dots.map((dot, i) =>
+        dot.animate(keyframes, {
+          duration: period,
+          delay: swingDelay(tweens[i] as MarloDelayTween, period),
+          iterations: Infinity,
+        }),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      running.forEach((animation) => animation.cancel());
+    };
   }, [period, effect]);
   const half = size / 2;
   const dot = size * 0.15;
