@@ -1,21 +1,17 @@
-import { useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MarloDelayTween, twelveDotDelays } from './delay_tween';
+import { dotStyle, swingDelay, swingKeyframes, type DotEffect } from './dot_swing';
 import styles from './indicator.module.css';
-import { useAnimationFrames } from './animation_frames';
-
-type DotEffect = 'scale' | 'opacity';
 
 const tweens = twelveDotDelays.map((delay) => new MarloDelayTween(0, 1, delay));
-
-/** The style of a dot of `effect` at the tween's `value`. */
-const effectStyle = (effect: DotEffect, value: number): CSSProperties =>
-  effect === 'scale' ? { transform: `scale(${value})` } : { opacity: value };
 
 /**
  * Twelve dots on a circle around the centre of a size × size box; each dot is laid into the
  * lower-right quarter and the quarter turned about the centre in 30° steps. The dots swing in turn
- * over `duration` ms without end; each frame sets the dots' own scale or opacity, so the spinner is
- * not drawn again while it turns (it often turns under a screen that is busy drawing a reply).
+ * over `duration` ms (fixed when the spinner is inserted) without end, each as an animation of the
+ * browser's own (`dot_swing`) started at the first frame and cancelled on removal: the spinner is neither
+ * drawn again nor styled by the page while it turns (it often turns under a screen that is busy
+ * drawing a reply). Where the browser has no animations the dots stay as they are at the start.
  */
 export function TwelveDots({
   size,
@@ -31,10 +27,29 @@ export function TwelveDots({
   testId: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  useAnimationFrames(duration, 'repeat', (t) => {
-    const dots = box.current?.querySelectorAll<HTMLElement>('[data-dot]') ?? [];
-    dots.forEach((dot, i) => Object.assign(dot.style, effectStyle(effect, tweens[i]?.evaluate(t) ?? 0)));
-  });
+  const [period] = useState(duration);
+  useEffect(() => {
+    const dots = [...(box.current?.querySelectorAll<HTMLElement>('[data-dot]') ?? [])];
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    if (dots.some((dot) => typeof dot.animate !== 'function')) return undefined;
+    // Started with the first frame that draws the spinner: a spinner removed before it is drawn
+    // (a reply that came at once) starts nothing.
+    let running: Animation[] = [];
+    const first = requestAnimationFrame(() => {
+      const keyframes = swingKeyframes(effect);
+      running = dots.map((dot, i) =>
+        dot.animate(keyframes, {
+          duration: period,
+          delay: swingDelay(tweens[i] as MarloDelayTween, period),
+          iterations: Infinity,
+        }),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      running.forEach((animation) => animation.cancel());
+    };
+  }, [period, effect]);
   const half = size / 2;
   const dot = size * 0.15;
   return (
@@ -57,7 +72,7 @@ export function TwelveDots({
               width: dot,
               height: dot,
               background: color ?? 'transparent',
-              ...effectStyle(effect, tween.evaluate(0)),
+              ...dotStyle(effect, tween.evaluate(0)),
             }}
             data-dot={i}
           />
