@@ -3,7 +3,7 @@ import { requestCode } from 'easy_api';
 import { responseStage } from '@/common/net/my_response_interceptors';
 import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests } from '@/common/provider/user_provider';
-import { monitorExchange } from 'tq_monitor_plugin';
+import { monitorExchange, monitorReports } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
 
 /** The login page, loaded when first shown. */
@@ -46,7 +46,7 @@ export function preloadStartPage(signedIn: boolean): void {
 
 /**
  * Loads ahead the code start-up does not run but the login and the screens after it call (the
- * login service, the session's requests, the monitor's time-outs of its reports, the services' request path and the app's reply stage): once the login page is on screen and drawn, and at once for a stored session.
+ * login service, the session's requests, the monitor's reports and their time-outs, the services' request path and the app's reply stage): once the login page is on screen and drawn, and at once for a stored session.
  * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
  * failed load is tried again at the first call.
  */
@@ -54,6 +54,7 @@ export function preloadSessionCode(): void {
   loginService.preload();
   sessionRequests.preload();
   monitorExchange.preload();
+  monitorReports.preload();
   requestCode.preload();
   responseStage.preload();
 }

@@ -1,6 +1,6 @@
-import { EasyHttpClient, maskSecrets, requestOptions } from 'easy_api';
+import { Capacitor } from '@capacitor/core';
+import { EasyHttpClient, maskSecrets } from 'easy_api';
 import { lazyHalf } from 'marlo_utils';
-import { TqStatistics } from 'tq_statistics';
 import type { Config } from './config';
 import { ReportType } from './config';
 import { errorMessage } from './error_message';
@@ -11,9 +11,10 @@ import {
 } from './lifecycle_event_handler';
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
-import { capacitorSystemInfoSource, ReportSystemInfo, type SystemInfoSource } from './report_system_info';
+import { JSON_CONTENT, monitorReports, toStatistics, whenReportsLoad } from './report_half';
+import { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
 import type { Transport } from './timed_exchange';
-import { safeJson, Utils } from './utils';
+import { Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
 export type BehaviourRecord = Record<string, unknown>;
@@ -43,11 +44,16 @@ export const monitorExchange = lazyHalf(() => import('./timed_exchange'));
 const timedFetch: Transport = (url, init) =>
   Promise.resolve(monitorExchange.run((m) => m.timedTransport((u, i) => fetch(u, i))(url, init)));
 
-const FORM = 'application/x-www-form-urlencoded';
-export const JSON_CONTENT = 'application/json;charset=utf-8';
-const RECORD_FIELDS = ['ts', 'type', 'page', 'msg', 'level', 'stack', 'api', 'data', 'statusCode', 'headers'];
+/** A send whose code cannot be loaded fails as a lost connection does: logged, and nothing sent. */
+function unloadedSend(error: unknown): void {
+  Utils.log(`上报请求出错了: ${String(error)}`);
+}
 
-/** The monitor's state and its reports to the telemetry service. */
+/**
+ * The monitor's state and its reports to the telemetry service. What a call records (an error or
+ * behaviour record, a page visit, an API timing) is taken and queued here at the call; the sends
+ * and their bodies run in the half that loads apart (`monitorReports`).
+ */
 export class ReportError {
   /** Errors not yet sent, oldest first. */
   errorQueue: ErrorRecord[] = [];
@@ -68,12 +74,15 @@ export class ReportError {
   readonly lifecycleHandler: LifecycleEventHandler;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
-  private reportingPerformance = false;
+  /** A performance report is in flight. */
+  reportingPerformance = false;
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
     this.client = options.client ?? new EasyHttpClient(timedFetch);
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
+    // The device description is filled once the sends' code is there, ahead of the first send.
+    whenReportsLoad(() => void this.reportSystemInfo.ready);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);
     this.lifecycleHandler = new LifecycleEventHandler(
@@ -87,7 +96,7 @@ export class ReportError {
         await Promise.all([this.reportEvent(), this.reportPerformance()]);
       },
       {
-        isAndroid: () => (options.systemInfoSource ?? capacitorSystemInfoSource).platform() === 'android',
+        isAndroid: () => (options.systemInfoSource?.platform() ?? Capacitor.getPlatform()) === 'android',
         pauseOnInactive: () => this.config?.pauseOnInactive ?? false,
       },
     );
@@ -110,8 +119,8 @@ export class ReportError {
     if (!config) return;
     config.userId = userId ?? -1;
     if (config.syncStatistics) {
-      if (userId === null || userId === undefined || userId < 1) TqStatistics.onProfileSignOff();
-      else TqStatistics.onProfileSignIn(String(userId));
+      if (userId === null || userId === undefined || userId < 1) toStatistics((s) => s.onProfileSignOff());
+      else toStatistics((s) => s.onProfileSignIn(String(userId)));
     }
   }
 
@@ -156,7 +165,7 @@ export class ReportError {
     for (const [key, value] of Object.entries(extra ?? {})) record[key] = maskSecrets(value);
     this.errorQueue.push(record);
     if (!this._filterError(record)) return record;
-    if (this.config?.syncStatistics) TqStatistics.onEvent('reportError', record);
+    if (this.config?.syncStatistics) toStatistics((s) => s.onEvent('reportError', record));
     this._delayedSend(() => void this._reportError(), this.errorQueue.length < (this.config?.mergeSize ?? 5));
     return record;
   }
@@ -178,22 +187,9 @@ export class ReportError {
     return true;
   }
 
-  /**
-   * Sends the queued errors. The records sent leave the queue when the send starts, so records
-   * queued while it is in flight wait for the next send and none goes out twice; a failed send
-   * loses its records.
-   */
-  protected async _reportError(): Promise<void> {
-    if (this.errorQueue.length === 0 || !this.config) return;
-    const batch = this.errorQueue.splice(0, this.errorQueue.length);
-    const body = {
-      e: batch.map((record) =>
-        RECORD_FIELDS.map((field) => record[field] ?? (field === 'headers' ? {} : null)),
-      ),
-      ...this.commonParams,
-    };
-    Utils.log(body);
-    await this._request(body, this.config.errorUrl);
+  /** Sends the queued errors (`sendErrors`); records whose send cannot be loaded stay queued. */
+  protected _reportError(): Promise<void> {
+    return Promise.resolve(monitorReports.run((half) => half.sendErrors(this), unloadedSend));
   }
 
   /** Runs `action` now, or after `config.delay` ms. Each call has its own timer. */
@@ -211,34 +207,16 @@ export class ReportError {
   }
 
   /** Posts the JSON text of `params`; completes with whether it succeeded, never fails. */
-  protected async _request(
-    params: Record<string, unknown>,
-    url: string,
-    contentType = FORM,
-  ): Promise<boolean> {
-    if (!this.config || this.config.key.length === 0) {
-      Utils.log('error: please set app key!');
-      return false;
-    }
-    const text = safeJson(params);
-    Utils.log(`上报请求完整参数:${url}`);
-    Utils.log(text);
-    try {
-      // The time-outs are the client's transport's: connect 10 s, then 3 s between pieces.
-      const response = await this.client.request(
-        requestOptions({ method: 'POST', path: url, data: text, contentType }),
-      );
-      if (response.statusCode < 200 || response.statusCode >= 300) {
-        throw new Error(`Request failed with status code ${response.statusCode}`);
-      }
-      Utils.log(
-        `上报请求成功:${typeof response.data === 'string' ? response.data : safeJson(response.data)}`,
-      );
-      return true;
-    } catch (error) {
-      Utils.log(`上报请求出错了: ${String(error)}`);
-      return false;
-    }
+  protected _request(params: Record<string, unknown>, url: string, contentType?: string): Promise<boolean> {
+    return Promise.resolve(
+      monitorReports.run(
+        (half) => half.postReport(this, params, url, contentType),
+        (error) => {
+          unloadedSend(error);
+          return false;
+        },
+      ),
+    );
   }
 
   // ---- behaviour events
@@ -261,7 +239,7 @@ export class ReportError {
       ts: Date.now(),
       ...this.commonParams,
     };
-    if (config.syncStatistics) TqStatistics.onEvent(eventName, params);
+    if (config.syncStatistics) toStatistics((s) => s.onEvent(eventName, params));
     if (immediately) {
       void this._request({ el: [record] }, config.behaviorUrl, JSON_CONTENT);
       return;
@@ -271,20 +249,11 @@ export class ReportError {
   }
 
   /**
-   * Sends the queued behaviour records in one report, one send at a time. A successful send
-   * removes the records it carried (records queued meanwhile stay); a failed one keeps them all.
+   * Sends the queued behaviour records in one report, one send at a time (`sendEvents`); records
+   * whose send cannot be loaded stay queued.
    */
-  async reportEvent(): Promise<void> {
-    if (this.sending || this.el.length === 0 || !this.config) return;
-    this.sending = true;
-    const batch = [...this.el];
-    const ok = await this._request({ el: batch }, this.config.behaviorUrl, JSON_CONTENT).finally(() => {
-      this.sending = false;
-    });
-    if (ok) {
-      const sent = new Set(batch);
-      this.el = this.el.filter((record) => !sent.has(record));
-    }
+  reportEvent(): Promise<void> {
+    return Promise.resolve(monitorReports.run((half) => half.sendEvents(this), unloadedSend));
   }
 
   // ---- performance
@@ -301,28 +270,9 @@ export class ReportError {
     this.performance.updateVisitDuration(page);
   }
 
-  /** Sends the API timings and page visits, at most once every 3 s; a failed report keeps them. */
-  async reportPerformance(): Promise<void> {
-    const perf = this.performance;
-    if (perf.isEmpty || this.reportingPerformance || !this.config) return;
-    if (perf.lastReport !== null && perf.lastReport + 3000 > Date.now()) return;
-    const snapshot = perf.snapshot();
-    const body = {
-      fpr: 0,
-      ts: Date.now(),
-      rho: perf.rho,
-      ppo: perf.ppo,
-      rts: perf.rts,
-      ...this.commonParams,
-    };
-    this.reportingPerformance = true;
-    const ok = await this._request(body, this.config.performanceUrl).finally(() => {
-      this.reportingPerformance = false;
-    });
-    if (!ok) return;
-    perf.removeReported(snapshot);
-    if (this.routeNames.length > 0) this.routeNames.splice(0, this.routeNames.length - 1);
-    perf.lastReport = Date.now();
+  /** Sends the API timings and page visits, at most once every 3 s (`sendPerformance`); a failed report keeps them. */
+  reportPerformance(): Promise<void> {
+    return Promise.resolve(monitorReports.run((half) => half.sendPerformance(this), unloadedSend));
   }
 
   /** Stops every pending timer; later sends that would wait are dropped. */

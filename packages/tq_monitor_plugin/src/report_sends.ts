@@ -1,0 +1,217 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { requestOptions, type EasyHttpClient } from 'easy_api';
+import { appPackageInfo } from 'native_bridge';
+import type { Config } from './config';
+import type { ErrorRecord, BehaviourRecord } from './report_error';
+import type { Performance } from './performance';
+import { JSON_CONTENT } from './report_half';
+import type { ReportSystemInfo, SystemInfoSource } from './report_system_info';
+import { safeJson, Utils } from './utils';
+
+export { TqStatistics } from 'tq_statistics';
+
+/** What the sends read and change of the monitor. */
+export interface ReportHost {
+  readonly config: Config | null;
+  readonly client: EasyHttpClient;
+  errorQueue: ErrorRecord[];
+  el: BehaviourRecord[];
+  sending: boolean;
+  reportingPerformance: boolean;
+  routeNames: string[];
+  readonly performance: Performance;
+  readonly commonParams: Record<string, unknown>;
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+const RECORD_FIELDS = ['ts', 'type', 'page', 'msg', 'level', 'stack', 'api', 'data', 'statusCode', 'headers'];
+
+/** Posts the JSON text of `params`; completes with whether it succeeded, never fails. */
+export async function postReport(
+  host: ReportHost,
+  params: Record<string, unknown>,
+  url: string,
+  contentType = FORM,
+): Promise<boolean> {
+  if (!host.config || host.config.key.length === 0) {
+    Utils.log('error: please set app key!');
+    return false;
+  }
+  const text = safeJson(params);
+  Utils.log(`上报请求完整参数:${url}`);
+  Utils.log(text);
+  try {
+    // The time-outs are the client's transport's: connect 10 s, then 3 s between pieces.
+    const response = await host.client.request(
+      requestOptions({ method: 'POST', path: url, data: text, contentType }),
+    );
+    if (response.statusCode < 200 || response.statusCode >= 300) {
+      throw new Error(`Request failed with status code ${response.statusCode}`);
+    }
+    Utils.log(`上报请求成功:${typeof response.data === 'string' ? response.data : safeJson(response.data)}`);
+    return true;
+  } catch (error) {
+    Utils.log(`上报请求出错了: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * Sends the queued errors. The records sent leave the queue when the send starts, so records
+ * queued while it is in flight wait for the next send and none goes out twice; a failed send
+ * loses its records.
+ */
+export async function sendErrors(host: ReportHost): Promise<void> {
+  if (host.errorQueue.length === 0 || !host.config) return;
+  const batch = host.errorQueue.splice(0, host.errorQueue.length);
+  const body = {
+    e: batch.map((record) =>
+      RECORD_FIELDS.map((field) => record[field] ?? (field === 'headers' ? {} : null)),
+    ),
+    ...host.commonParams,
+  };
+  Utils.log(body);
+  await postReport(host, body, host.config.errorUrl);
+}
+
+/**
+ * Sends the queued behaviour records in one report, one send at a time. A successful send
+ * removes the records it carried (records queued meanwhile stay); a failed one keeps them all.
+ */
+export async function sendEvents(host: ReportHost): Promise<void> {
+  if (host.sending || host.el.length === 0 || !host.config) return;
+  host.sending = true;
+  const batch = [...host.el];
+  const ok = await postReport(host, { el: batch }, host.config.behaviorUrl, JSON_CONTENT).finally(() => {
+    host.sending = false;
+  });
+  if (ok) {
+    const sent = new Set(batch);
+    host.el = host.el.filter((record) => !sent.has(record));
+  }
+}
+
+/** What a performance report carried, so that a successful report removes just that. */
+interface PerformanceSnapshot {
+  api: Map<string, number>;
+  pages: Map<string, { visits: number; duration: number }>;
+}
+
+function snapshotOf(perf: Performance): PerformanceSnapshot {
+  return {
+    api: new Map([...perf.apiRecords].map(([url, r]) => [url, r.elapsedTimes.length])),
+    pages: new Map(
+      [...perf.pageRecords].map(([page, r]) => [page, { visits: r.visitTimes.length, duration: r.duration }]),
+    ),
+  };
+}
+
+/**
+ * Removes what a successful report carried. Calls and visits recorded while it was in flight
+ * stay for the next report.
+ */
+function removeReported(perf: Performance, sent: PerformanceSnapshot): void {
+  for (const [url, count] of sent.api) {
+    const record = perf.apiRecords.get(url);
+    if (!record) continue;
+    record.executeTimes.splice(0, count);
+    record.elapsedTimes.splice(0, count);
+    if (record.elapsedTimes.length === 0) perf.apiRecords.delete(url);
+  }
+  for (const [page, { visits, duration }] of sent.pages) {
+    const record = perf.pageRecords.get(page);
+    if (!record) continue;
+    if (record.visitTimes.length <= visits) {
+      perf.pageRecords.delete(page);
+      continue;
+    }
+    record.visitTimes.splice(0, visits);
+    record.duration = Math.max(0, record.duration - duration);
+  }
+}
+
+/** Sends the API timings and page visits, at most once every 3 s; a failed report keeps them. */
+export async function sendPerformance(host: ReportHost): Promise<void> {
+  const perf = host.performance;
+  if (perf.isEmpty || host.reportingPerformance || !host.config) return;
+  if (perf.lastReport !== null && perf.lastReport + 3000 > Date.now()) return;
+  const snapshot = snapshotOf(perf);
+  const body = {
+    fpr: 0,
+    ts: Date.now(),
+    rho: perf.rho,
+    ppo: perf.ppo,
+    rts: perf.rts,
+    ...host.commonParams,
+  };
+  host.reportingPerformance = true;
+  const ok = await postReport(host, body, host.config.performanceUrl).finally(() => {
+    host.reportingPerformance = false;
+  });
+  if (!ok) return;
+  removeReported(perf, snapshot);
+  if (host.routeNames.length > 0) host.routeNames.splice(0, host.routeNames.length - 1);
+  perf.lastReport = Date.now();
+}
+
+/** The device's own description: the Capacitor plugins. */
+const capacitorSource: SystemInfoSource = {
+  platform: () => Capacitor.getPlatform(),
+  packageInfo: () => appPackageInfo(),
+  deviceInfo: () => Device.getInfo(),
+  deviceId: async () => (await Device.getId()).identifier,
+  connectionType: async () => (await Network.getStatus()).connectionType,
+  batteryLevel: async () => (await Device.getBatteryInfo()).batteryLevel,
+};
+
+async function fill(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`${name} error:${String(error)}`);
+  }
+}
+
+/** Fills the device description, each part on its own (a failed one keeps its initial values). */
+export async function fillSystemInfo(info: ReportSystemInfo): Promise<void> {
+  const source = info.source ?? capacitorSource;
+  await Promise.all([
+    fill('_packageInfoInit', async () => {
+      const packageInfo = await source.packageInfo();
+      info.appVersion = `${packageInfo.version}+${packageInfo.build}`;
+    }),
+    fill('_deviceInfoInit', async () => {
+      const platform = source.platform();
+      if (platform !== 'ios' && platform !== 'android') return;
+      const [device, id] = await Promise.all([source.deviceInfo(), source.deviceId()]);
+      if (platform === 'ios') {
+        info.brand = 'Apple';
+        // The marketing names of Apple machine identifiers, loaded on iOS only; without them
+        // (the table could not be loaded) the identifier itself.
+        const models: Readonly<Record<string, string>> = await import('./apple_models.json').then(
+          (table) => table.default,
+          () => ({}),
+        );
+        info.model = models[device.model] ?? device.model;
+        info.system = `${device.operatingSystem === 'ios' ? 'iOS' : device.operatingSystem} ${device.osVersion}`;
+        info.osVersion = device.osVersion;
+      } else {
+        info.brand = device.manufacturer;
+        info.model = device.model;
+        info.system = `Android ${device.osVersion}`;
+        info.osVersion = device.androidSDKVersion ?? null;
+      }
+      info.deviceId = id;
+    }),
+    fill('_networkInit', async () => {
+      const type = await source.connectionType();
+      info.network = type === 'cellular' ? '4G' : type === 'wifi' ? 'wifi' : 'none';
+    }),
+    fill('_batteryInit', async () => {
+      const level = await source.batteryLevel();
+      if (typeof level === 'number' && level >= 0) info.battery = Math.round(level * 100);
+    }),
+  ]);
+}
