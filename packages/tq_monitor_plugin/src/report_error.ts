@@ -11,7 +11,7 @@ import {
 } from './lifecycle_event_handler';
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
-import { JSON_CONTENT, monitorReports, toStatistics, whenReportsLoad } from './report_half';
+import { JSON_CONTENT, monitorReports, toStatistics, whenReportsLoad, withReports } from './report_half';
 import { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
 import type { Transport } from './timed_exchange';
 import { Utils } from './utils';
@@ -147,7 +147,11 @@ export class ReportError {
     };
   }
 
-  /** Builds the error record, queues it and, unless the filter holds it back, schedules a send. */
+  /**
+   * Builds the error record and queues it; then, with the sends' code (`afterError`), the filter
+   * and, unless it holds the record back, the statistics event and the schedule of a send, whose
+   * wait counts from now.
+   */
   reportError(error: unknown, args: ReportErrorArgs = {}): ErrorRecord {
     const { stack = null, level = 0, type = ReportType.error, extra = null } = args;
     const msg = errorMessage(error);
@@ -164,45 +168,32 @@ export class ReportError {
     };
     for (const [key, value] of Object.entries(extra ?? {})) record[key] = maskSecrets(value);
     this.errorQueue.push(record);
-    if (!this._filterError(record)) return record;
-    if (this.config?.syncStatistics) toStatistics((s) => s.onEvent('reportError', record));
-    this._delayedSend(() => void this._reportError(), this.errorQueue.length < (this.config?.mergeSize ?? 5));
+    const queued = this.errorQueue.length;
+    const at = Date.now();
+    withReports((half) => half.afterError(this, record, queued, at));
     return record;
   }
 
-  /** True lets the record start a send. */
-  protected _filterError(record: ErrorRecord): boolean {
-    const config = this.config;
-    if (!config) return false;
-    if (Utils.getRandom() >= config.random) return false;
-    const msg = String(record.msg ?? '');
-    const count = (this.repeatCounts.get(msg) ?? 0) + 1;
-    this.repeatCounts.set(msg, count);
-    if (count > config.repeat) return false;
-    if (msg.length > 0 && config.except.some((e) => e.length > 0 && msg.includes(e))) return false;
-    const page = typeof record.page === 'string' ? record.page : '';
-    if (page.length > 0 && config.whitelist.some((w) => page.includes(w))) return false;
-    const api = typeof record.api === 'string' ? record.api : '';
-    if (api.length > 0 && config.whiteApi.some((w) => api.includes(w))) return false;
-    return true;
-  }
-
   /** Sends the queued errors (`sendErrors`); records whose send cannot be loaded stay queued. */
-  protected _reportError(): Promise<void> {
+  _reportError(): Promise<void> {
     return Promise.resolve(monitorReports.run((half) => half.sendErrors(this), unloadedSend));
   }
 
-  /** Runs `action` now, or after `config.delay` ms. Each call has its own timer. */
-  protected _delayedSend(action: () => void, delayed: boolean): void {
+  /**
+   * Runs `action` now, or `config.delay` ms after `since` (the moment of the record that asks for
+   * it; now by default). Each call has its own timer.
+   */
+  _delayedSend(action: () => void, delayed: boolean, since = Date.now()): void {
     if (this.disposed) return;
     if (!delayed) {
       action();
       return;
     }
+    const wait = Math.max(0, (this.config?.delay ?? 5000) - (Date.now() - since));
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
-    }, this.config?.delay ?? 5000);
+    }, wait);
     this.timers.add(timer);
   }
 

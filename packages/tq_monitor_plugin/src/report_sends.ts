@@ -10,11 +10,16 @@ import { JSON_CONTENT } from './report_half';
 import type { ReportSystemInfo, SystemInfoSource } from './report_system_info';
 import { safeJson, Utils } from './utils';
 
-export { TqStatistics } from 'tq_statistics';
+import { TqStatistics } from 'tq_statistics';
+
+export { TqStatistics };
 
 /** What the sends read and change of the monitor. */
 export interface ReportHost {
   readonly config: Config | null;
+  readonly repeatCounts: Map<string, number>;
+  _reportError(): Promise<void>;
+  _delayedSend(action: () => void, delayed: boolean, since?: number): void;
   readonly client: EasyHttpClient;
   errorQueue: ErrorRecord[];
   el: BehaviourRecord[];
@@ -27,6 +32,34 @@ export interface ReportHost {
 
 const FORM = 'application/x-www-form-urlencoded';
 const RECORD_FIELDS = ['ts', 'type', 'page', 'msg', 'level', 'stack', 'api', 'data', 'statusCode', 'headers'];
+
+/** True lets the record start a send: sampled, five records a message, not excluded nor white-listed. */
+function filterError(host: ReportHost, record: ErrorRecord): boolean {
+  const config = host.config;
+  if (!config) return false;
+  if (Utils.getRandom() >= config.random) return false;
+  const msg = String(record.msg ?? '');
+  const count = (host.repeatCounts.get(msg) ?? 0) + 1;
+  host.repeatCounts.set(msg, count);
+  if (count > config.repeat) return false;
+  if (msg.length > 0 && config.except.some((e) => e.length > 0 && msg.includes(e))) return false;
+  const page = typeof record.page === 'string' ? record.page : '';
+  if (page.length > 0 && config.whitelist.some((w) => page.includes(w))) return false;
+  const api = typeof record.api === 'string' ? record.api : '';
+  if (api.length > 0 && config.whiteApi.some((w) => api.includes(w))) return false;
+  return true;
+}
+
+/**
+ * What follows the queueing of an error record (`queued`: the queue's length then, `at`: its
+ * moment): unless the filter holds it back (it stays queued for the next send), the statistics
+ * event and the send, at once at the queue's merge size, else `config.delay` after `at`.
+ */
+export function afterError(host: ReportHost, record: ErrorRecord, queued: number, at: number): void {
+  if (!filterError(host, record)) return;
+  if (host.config?.syncStatistics) TqStatistics.onEvent('reportError', record);
+  host._delayedSend(() => void host._reportError(), queued < (host.config?.mergeSize ?? 5), at);
+}
 
 /** Posts the JSON text of `params`; completes with whether it succeeded, never fails. */
 export async function postReport(

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from './config';
+import { keptHalf, monitorReports } from './report_half';
+import { fakeClient, silentDevice } from './testing/fake_client';
+import { TQMonitorPlugin } from './tq_monitor_plugin';
+
+// The monitor's sends load apart: what is recorded before they are there waits for them.
+
+const gate = vi.hoisted(() => {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open: () => open(), opened };
+});
+
+vi.mock('./report_sends', async (importOriginal) => {
+  await gate.opened;
+  return importOriginal();
+});
+
+function setup() {
+  const fake = fakeClient();
+  const monitor = new TQMonitorPlugin({
+    client: fake.client,
+    systemInfoSource: silentDevice,
+    lifecycleSource: null,
+  });
+  monitor.setConfig(new Config({ key: 'k', errorUrl: 'http://telemetry.test/r' }));
+  return { monitor, ...fake };
+}
+
+const messagesOf = (body: unknown) => (body as { e: unknown[][] }).e.map((row) => row[3]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+describe('errors reported before the sends have loaded', () => {
+  it('are queued at once and sent once the code is there, the 5 s wait counted from each report', async () => {
+    const { monitor, sent } = setup();
+    expect(monitor.reportError('a').msg).toBe('a');
+    await vi.advanceTimersByTimeAsync(3000);
+    monitor.reportError('b');
+    expect(monitor.errorQueue.map((r) => r.msg)).toEqual(['a', 'b']);
+    expect(monitorReports.loaded).toBeNull();
+    gate.open();
+    await monitorReports.run(() => undefined);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent.map((s) => messagesOf(s.body))).toEqual([['a', 'b']]);
+    monitor.dispose();
+  });
+});
+
+describe('a half whose waiting calls outlive a failed load', () => {
+  it('keeps them through a failed load and runs them, in order, once a later load succeeds', async () => {
+    let attempt = 0;
+    const load = vi.fn(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new Error('加载失败');
+      return { name: 'half' };
+    });
+    const kept = keptHalf(load);
+    const ran: string[] = [];
+    kept.run(() => ran.push('a'));
+    await expect(kept.half.run(() => undefined)).rejects.toThrow('加载失败');
+    kept.run((half) => {
+      ran.push(`b ${half.name}`);
+      // A call made while the waiting ones run comes after them.
+      kept.run(() => ran.push('d'));
+    });
+    kept.run(() => ran.push('c'));
+    await kept.half.run(() => undefined);
+    kept.run(() => ran.push('e'));
+    expect([load.mock.calls.length, ran]).toEqual([2, ['a', 'b half', 'c', 'd', 'e']]);
+  });
+
+  it('runs a call waiting for the load alone without starting it', async () => {
+    const load = vi.fn(async () => 'half');
+    const kept = keptHalf(load);
+    const ran: string[] = [];
+    kept.whenLoaded((half) => ran.push(half));
+    expect(load).not.toHaveBeenCalled();
+    kept.half.preload();
+    await kept.half.run(() => undefined);
+    expect(ran).toEqual(['half']);
+  });
+});
