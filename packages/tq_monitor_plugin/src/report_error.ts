@@ -11,13 +11,20 @@ import {
 } from './lifecycle_event_handler';
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
-import { JSON_CONTENT, monitorReports, toStatistics, whenReportsLoad, withReports } from './report_half';
+import { monitorReports, toStatistics, whenReportsLoad, withReports } from './report_half';
 import { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
 import type { Transport } from './timed_exchange';
 import { Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
 export type BehaviourRecord = Record<string, unknown>;
+
+/** When a behaviour event was asked for: the current and previous pages, and the time. */
+export interface EventMoment {
+  np: string;
+  pp: string;
+  ts: number;
+}
 
 export interface ReportErrorOptions {
   /** The monitor's own HTTP client; by default one without any of the app's interceptors. */
@@ -212,31 +219,18 @@ export class ReportError {
 
   // ---- behaviour events
 
-  /** Builds a behaviour record and sends it alone at once, or queues it for the next batch. */
+  /** The pages and the time of a behaviour event, taken at its call. */
+  eventMoment(): EventMoment {
+    return { np: this.currentPage, pp: this.prevPage, ts: Date.now() };
+  }
+
+  /**
+   * Builds a behaviour record (`sendEvent` of the sends, with the pages and time of this call) and
+   * sends it alone at once, or queues it for the next batch.
+   */
   sendEvent(eventName: string, params: Record<string, unknown>, { immediately = false } = {}): void {
-    const config = this.config;
-    if (!config || config.behaviorUrl.length === 0) {
-      Utils.log('上报配置错误: please set behaviorUrl!');
-      return;
-    }
-    const record: BehaviourRecord = {
-      en: eventName,
-      sc: '场景值',
-      e: eventName,
-      p: maskSecrets(params) as Record<string, unknown>,
-      np: this.currentPage,
-      pp: this.prevPage,
-      npp: { 'some param': '当前页面一些参数' },
-      ts: Date.now(),
-      ...this.commonParams,
-    };
-    if (config.syncStatistics) toStatistics((s) => s.onEvent(eventName, params));
-    if (immediately) {
-      void this._request({ el: [record] }, config.behaviorUrl, JSON_CONTENT);
-      return;
-    }
-    this.el.push(record);
-    this._delayedSend(() => void this.reportEvent(), this.el.length < config.mergeSize);
+    const moment = this.eventMoment();
+    withReports((half) => half.sendEvent(this, eventName, params, immediately, moment));
   }
 
   /**

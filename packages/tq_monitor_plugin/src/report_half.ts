@@ -35,8 +35,9 @@ export function keptHalf<T>(load: () => Promise<T>): KeptHalf<T> {
       return module;
     }),
   );
+  // A call that a waiting one makes runs within it, as it would have in the caller's task.
   const whenLoaded = (call: (module: T) => void) => {
-    if (loaded !== null && waiting.length === 0) call(loaded);
+    if (loaded !== null) call(loaded);
     else waiting.push(call);
   };
   return {

@@ -24,7 +24,9 @@ function setup() {
     systemInfoSource: silentDevice,
     lifecycleSource: null,
   });
-  monitor.setConfig(new Config({ key: 'k', errorUrl: 'http://telemetry.test/r' }));
+  monitor.setConfig(
+    new Config({ key: 'k', errorUrl: 'http://telemetry.test/r', behaviorUrl: 'http://telemetry.test/e' }),
+  );
   return { monitor, ...fake };
 }
 
@@ -36,20 +38,29 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('errors reported before the sends have loaded', () => {
-  it('are queued at once and sent once the code is there, the 5 s wait counted from each report', async () => {
+describe('what is recorded before the sends have loaded', () => {
+  it('keeps errors and events with the moment of their call and handles them once the code is there', async () => {
     const { monitor, sent } = setup();
+    const T0 = Date.now();
+    monitor.routeNames.push('A', 'B');
     expect(monitor.reportError('a').msg).toBe('a');
+    monitor.sendEvent('tap', { x: 1 });
     await vi.advanceTimersByTimeAsync(3000);
     monitor.reportError('b');
+    monitor.routeNames.push('C');
     expect(monitor.errorQueue.map((r) => r.msg)).toEqual(['a', 'b']);
-    expect(monitorReports.loaded).toBeNull();
+    expect([monitorReports.loaded, sent]).toEqual([null, []]);
     gate.open();
     await monitorReports.run(() => undefined);
+    expect(monitor.el).toEqual([
+      expect.objectContaining({ en: 'tap', p: { x: 1 }, np: 'B', pp: 'A', ts: T0, t: T0 }),
+    ]);
+    // Each wait counts from its own call: 5 s after the first error and the event.
     await vi.advanceTimersByTimeAsync(1999);
     expect(sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(sent.map((s) => messagesOf(s.body))).toEqual([['a', 'b']]);
+    expect(sent.map((s) => s.url)).toEqual(['http://telemetry.test/r', 'http://telemetry.test/e']);
+    expect(messagesOf(sent[0].body)).toEqual(['a', 'b']);
     monitor.dispose();
   });
 });
@@ -68,13 +79,13 @@ describe('a half whose waiting calls outlive a failed load', () => {
     await expect(kept.half.run(() => undefined)).rejects.toThrow('加载失败');
     kept.run((half) => {
       ran.push(`b ${half.name}`);
-      // A call made while the waiting ones run comes after them.
+      // A call that a waiting one makes runs within it.
       kept.run(() => ran.push('d'));
     });
     kept.run(() => ran.push('c'));
     await kept.half.run(() => undefined);
     kept.run(() => ran.push('e'));
-    expect([load.mock.calls.length, ran]).toEqual([2, ['a', 'b half', 'c', 'd', 'e']]);
+    expect([load.mock.calls.length, ran]).toEqual([2, ['a', 'b half', 'd', 'c', 'e']]);
   });
 
   it('runs a call waiting for the load alone without starting it', async () => {

@@ -1,13 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
-import { requestOptions, type EasyHttpClient } from 'easy_api';
+import { maskSecrets, requestOptions, type EasyHttpClient } from 'easy_api';
+import { MwDataFormats, MwDateUtil } from 'marlo_utils';
 import { appPackageInfo } from 'native_bridge';
 import type { Config } from './config';
-import type { ErrorRecord, BehaviourRecord } from './report_error';
+import type { BehaviourRecord, ErrorRecord, EventMoment } from './report_error';
 import type { Performance } from './performance';
 import { JSON_CONTENT } from './report_half';
 import type { ReportSystemInfo, SystemInfoSource } from './report_system_info';
+import type { SendEventUser } from './send_event_util';
 import { safeJson, Utils } from './utils';
 
 import { TqStatistics } from 'tq_statistics';
@@ -20,6 +22,8 @@ export interface ReportHost {
   readonly repeatCounts: Map<string, number>;
   _reportError(): Promise<void>;
   _delayedSend(action: () => void, delayed: boolean, since?: number): void;
+  sendEvent(eventName: string, params: Record<string, unknown>): void;
+  reportEvent(): Promise<void>;
   readonly client: EasyHttpClient;
   errorQueue: ErrorRecord[];
   el: BehaviourRecord[];
@@ -107,6 +111,68 @@ export async function sendErrors(host: ReportHost): Promise<void> {
   };
   Utils.log(body);
   await postReport(host, body, host.config.errorUrl);
+}
+
+/**
+ * The behaviour record of an event asked for at `moment`: sent alone at once when `immediately`
+ * (its result not used), else queued, its batch sent at the merge size or `config.delay` after
+ * `moment`. Without a behaviour URL the event is dropped.
+ */
+export function sendEvent(
+  host: ReportHost,
+  eventName: string,
+  params: Record<string, unknown>,
+  immediately: boolean,
+  moment: EventMoment,
+): void {
+  const config = host.config;
+  if (!config || config.behaviorUrl.length === 0) {
+    Utils.log('上报配置错误: please set behaviorUrl!');
+    return;
+  }
+  const record: BehaviourRecord = {
+    en: eventName,
+    sc: '场景值',
+    e: eventName,
+    p: maskSecrets(params) as Record<string, unknown>,
+    np: moment.np,
+    pp: moment.pp,
+    npp: { 'some param': '当前页面一些参数' },
+    ts: moment.ts,
+    // The common parameters' time is the event's too.
+    ...host.commonParams,
+    t: moment.ts,
+  };
+  if (config.syncStatistics) TqStatistics.onEvent(eventName, params);
+  if (immediately) {
+    void postReport(host, { el: [record] }, config.behaviorUrl, JSON_CONTENT);
+    return;
+  }
+  host.el.push(record);
+  host._delayedSend(() => void host.reportEvent(), host.el.length < config.mergeSize, moment.ts);
+}
+
+/**
+ * One behaviour event with the user's warehouse, id and name and the time it was asked for
+ * (`at`), the caller's entries over them; then the queue is flushed.
+ */
+export function sendUserEvent(
+  host: ReportHost,
+  user: SendEventUser | null,
+  at: Date,
+  eventName: string,
+  params: Record<string, unknown>,
+): void {
+  const data: Record<string, unknown> = {
+    wid: user?.sourceId ?? null,
+    wName: user?.sourceName ?? null,
+    userId: user?.suid ?? null,
+    realName: user?.realName ?? null,
+    sendTime: MwDateUtil.formatDate(at, { format: MwDataFormats.full }),
+    ...params,
+  };
+  host.sendEvent(eventName, { data: JSON.stringify(data) });
+  void host.reportEvent();
 }
 
 /**

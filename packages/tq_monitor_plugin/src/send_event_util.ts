@@ -1,5 +1,5 @@
-import { MwDataFormats, MwDateUtil } from 'marlo_utils';
 import type { ReportError } from './report_error';
+import { withReports } from './report_half';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
 /** The logged-in user's fields that behaviour events carry. */
@@ -49,20 +49,15 @@ export class SendEventUtil {
     }
   }
 
-  /** Queues one event with the user's warehouse, id and name and the send time, then flushes the queue. */
+  /**
+   * Queues one event with the user's warehouse, id and name and the send time, then flushes the
+   * queue (`sendUserEvent` of the monitor's sends, with the user and time of this call).
+   */
   static reqSendEvent(eventName: string, params: Record<string, unknown>): void {
     const user = SendEventUtil.readUser();
-    const data: Record<string, unknown> = {
-      wid: user?.sourceId ?? null,
-      wName: user?.sourceName ?? null,
-      userId: user?.suid ?? null,
-      realName: user?.realName ?? null,
-      sendTime: MwDateUtil.formatDate(new Date(), { format: MwDataFormats.full }),
-      ...params,
-    };
+    const at = new Date();
     const monitor = SendEventUtil.monitor;
-    monitor.sendEvent(eventName, { data: JSON.stringify(data) });
-    void monitor.reportEvent();
+    withReports((half) => half.sendUserEvent(monitor, user, at, eventName, params));
   }
 
   /** Sends the time between `time2` and `time` as "mm分ss秒SSS毫秒" and in whole milliseconds. */
