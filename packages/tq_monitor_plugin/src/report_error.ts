@@ -14,6 +14,7 @@ import { RouteAnalyticsObserver } from './route_analytics_observer';
 import { monitorReports, toStatistics, whenReportsLoad, withReports } from './report_half';
 import { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
 import type { Transport } from './timed_exchange';
+import type * as ReportSends from './report_sends';
 import { Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
@@ -51,9 +52,17 @@ export const monitorExchange = lazyHalf(() => import('./timed_exchange'));
 const timedFetch: Transport = (url, init) =>
   Promise.resolve(monitorExchange.run((m) => m.timedTransport((u, i) => fetch(u, i))(url, init)));
 
-/** A send whose code cannot be loaded fails as a lost connection does: logged, and nothing sent. */
-function unloadedSend(error: unknown): void {
-  Utils.log(`上报请求出错了: ${String(error)}`);
+/**
+ * A send made with the sends' code (`monitorReports`); one whose code cannot be loaded fails as a
+ * lost connection does: logged, nothing sent, and it answers `failed`.
+ */
+function viaSends<R>(call: (half: typeof ReportSends) => Promise<R>, failed: Awaited<R>): Promise<R> {
+  return Promise.resolve(
+    monitorReports.run(call, (error) => {
+      Utils.log(`上报请求出错了: ${String(error)}`);
+      return failed;
+    }),
+  );
 }
 
 /**
@@ -183,7 +192,7 @@ export class ReportError {
 
   /** Sends the queued errors (`sendErrors`); records whose send cannot be loaded stay queued. */
   _reportError(): Promise<void> {
-    return Promise.resolve(monitorReports.run((half) => half.sendErrors(this), unloadedSend));
+    return viaSends((half) => half.sendErrors(this), undefined);
   }
 
   /**
@@ -206,15 +215,7 @@ export class ReportError {
 
   /** Posts the JSON text of `params`; completes with whether it succeeded, never fails. */
   protected _request(params: Record<string, unknown>, url: string, contentType?: string): Promise<boolean> {
-    return Promise.resolve(
-      monitorReports.run(
-        (half) => half.postReport(this, params, url, contentType),
-        (error) => {
-          unloadedSend(error);
-          return false;
-        },
-      ),
-    );
+    return viaSends((half) => half.postReport(this, params, url, contentType), false);
   }
 
   // ---- behaviour events
@@ -238,7 +239,7 @@ export class ReportError {
    * whose send cannot be loaded stay queued.
    */
   reportEvent(): Promise<void> {
-    return Promise.resolve(monitorReports.run((half) => half.sendEvents(this), unloadedSend));
+    return viaSends((half) => half.sendEvents(this), undefined);
   }
 
   // ---- performance
@@ -257,7 +258,7 @@ export class ReportError {
 
   /** Sends the API timings and page visits, at most once every 3 s (`sendPerformance`); a failed report keeps them. */
   reportPerformance(): Promise<void> {
-    return Promise.resolve(monitorReports.run((half) => half.sendPerformance(this), unloadedSend));
+    return viaSends((half) => half.sendPerformance(this), undefined);
   }
 
   /** Stops every pending timer; later sends that would wait are dropped. */

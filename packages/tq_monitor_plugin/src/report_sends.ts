@@ -175,6 +175,27 @@ export function sendUserEvent(
   void host.reportEvent();
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "h:mm:ss.uuuuuu", with "-" in front when negative. */
+function durationText(ms: number): string {
+  const sign = ms < 0 ? '-' : '';
+  const micros = Math.round(Math.abs(ms) * 1000);
+  const hours = Math.floor(micros / 3_600_000_000);
+  const minutes = Math.floor(micros / 60_000_000) % 60;
+  const seconds = Math.floor(micros / 1_000_000) % 60;
+  return `${sign}${hours}:${pad(minutes)}:${pad(seconds)}.${pad(micros % 1_000_000, 6)}`;
+}
+
+/**
+ * The parameters of a scan's duration event: the duration's text, cut from position 2 for nine
+ * characters as "mm分ss秒SSS毫秒", and its whole milliseconds.
+ */
+export function scanTimeParams(ms: number): Record<string, unknown> {
+  const text = durationText(ms).substring(2, 11).replace(':', '分').replace('.', '秒') + '毫秒';
+  return { scanTime: text, searchEndDateTime: String(Math.trunc(ms)) };
+}
+
 /**
  * Sends the queued behaviour records in one report, one send at a time. A successful send
  * removes the records it carried (records queued meanwhile stay); a failed one keeps them all.

@@ -10,18 +10,6 @@ export interface SendEventUser {
   realName?: unknown;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "h:mm:ss.uuuuuu", with "-" in front when negative. */
-function durationText(ms: number): string {
-  const sign = ms < 0 ? '-' : '';
-  const micros = Math.round(Math.abs(ms) * 1000);
-  const hours = Math.floor(micros / 3_600_000_000);
-  const minutes = Math.floor(micros / 60_000_000) % 60;
-  const seconds = Math.floor(micros / 1_000_000) % 60;
-  return `${sign}${hours}:${pad(minutes)}:${pad(seconds)}.${pad(micros % 1_000_000, 6)}`;
-}
-
 /** Sends behaviour events with the logged-in user's identity. */
 export class SendEventUtil {
   private static userSource: () => SendEventUser | null = () => null;
@@ -68,7 +56,7 @@ export class SendEventUtil {
   ): void {
     if (!time || !time2) return;
     const ms = time.getTime() - time2.getTime();
-    const text = durationText(ms).substring(2, 11).replace(':', '分').replace('.', '秒') + '毫秒';
-    SendEventUtil.reqSendEvent(eventName, { scanTime: text, searchEndDateTime: String(Math.trunc(ms)) });
+    // Its text is made with the monitor's sends (`scanTimeParams`).
+    withReports((half) => SendEventUtil.reqSendEvent(eventName, half.scanTimeParams(ms)));
   }
 }
