@@ -40,9 +40,10 @@ export interface PerformanceHost {
   routeNames: string[];
 }
 
-const ageSeconds = (now: number, start: number) => Math.round((now - start) / 1000);
-
-/** API timings and page visits since the last successful performance report. */
+/**
+ * API timings and page visits since the last successful performance report; the report's values
+ * are made with its send (`sendPerformance`).
+ */
 export class Performance {
   lastReport: number | null = null;
   foregroundStart: number = Date.now();
@@ -106,33 +107,6 @@ export class Performance {
     Utils.logWhenIdle(() => `<<<<<<: 停止浏览 ${page} 总时长: ${seconds}s`);
     if (page === START_PAGE) return;
     if (this.host.config?.syncStatistics) toStatistics((s) => s.onPageEnd(page));
-  }
-
-  get rho(): unknown[][] {
-    const now = Date.now();
-    return [...this.apiRecords].map(([url, r]) => [
-      url,
-      r.min,
-      r.average,
-      r.max,
-      r.executeTimes.map((start) => ageSeconds(now, start)),
-    ]);
-  }
-
-  get ppo(): unknown[][] {
-    const now = Date.now();
-    return [...this.pageRecords].map(([page, r]) => {
-      let duration = r.duration;
-      if (duration === 0 && r.visitTimes.length > 0) {
-        duration = (this.pausedAt ?? now) - r.visitTimes[r.visitTimes.length - 1];
-      }
-      return [page, 0, 0, 0, r.visitTimes.map((start) => ageSeconds(now, start)), duration];
-    });
-  }
-
-  get rts(): number {
-    if (this.pausedAt === null) return 0;
-    return Math.trunc(this.pausedAt) - Math.trunc(this.foregroundStart);
   }
 
   get isEmpty(): boolean {

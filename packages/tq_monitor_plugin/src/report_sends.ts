@@ -252,6 +252,41 @@ function removeReported(perf: Performance, sent: PerformanceSnapshot): void {
   }
 }
 
+const ageSeconds = (now: number, start: number) => Math.round((now - start) / 1000);
+
+/** One list per API record: URL, minimum, average, maximum, the age of each call's start in seconds. */
+function rhoOf(perf: Performance): unknown[][] {
+  const now = Date.now();
+  return [...perf.apiRecords].map(([url, r]) => [
+    url,
+    r.min,
+    r.average,
+    r.max,
+    r.executeTimes.map((start) => ageSeconds(now, start)),
+  ]);
+}
+
+/**
+ * One list per page record: the page, three zeros, the age of each visit's start in seconds and
+ * the duration (of a page without finished visits: its last visit's, up to the pause or now).
+ */
+function ppoOf(perf: Performance): unknown[][] {
+  const now = Date.now();
+  return [...perf.pageRecords].map(([page, r]) => {
+    let duration = r.duration;
+    if (duration === 0 && r.visitTimes.length > 0) {
+      duration = (perf.pausedAt ?? now) - r.visitTimes[r.visitTimes.length - 1];
+    }
+    return [page, 0, 0, 0, r.visitTimes.map((start) => ageSeconds(now, start)), duration];
+  });
+}
+
+/** The last foreground period in ms, 0 before the first pause. */
+function rtsOf(perf: Performance): number {
+  if (perf.pausedAt === null) return 0;
+  return Math.trunc(perf.pausedAt) - Math.trunc(perf.foregroundStart);
+}
+
 /** Sends the API timings and page visits, at most once every 3 s; a failed report keeps them. */
 export async function sendPerformance(host: ReportHost): Promise<void> {
   const perf = host.performance;
@@ -261,9 +296,9 @@ export async function sendPerformance(host: ReportHost): Promise<void> {
   const body = {
     fpr: 0,
     ts: Date.now(),
-    rho: perf.rho,
-    ppo: perf.ppo,
-    rts: perf.rts,
+    rho: rhoOf(perf),
+    ppo: ppoOf(perf),
+    rts: rtsOf(perf),
     ...host.commonParams,
   };
   host.reportingPerformance = true;
