@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyHttpError, ErrorInterceptorHandler, requestOptions } from 'easy_api';
 import { Config } from './config';
+import { PerformanceInterceptor } from './performance_interceptor';
 import { keptHalf, monitorReports } from './report_half';
 import { fakeClient, silentDevice } from './testing/fake_client';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
@@ -45,13 +47,24 @@ describe('what is recorded before the sends have loaded', () => {
     monitor.routeNames.push('A', 'B');
     expect(monitor.reportError('a').msg).toBe('a');
     monitor.sendEvent('tap', { x: 1 });
+    const timeout = new EasyHttpError({
+      type: 'connectionTimeout',
+      requestOptions: requestOptions({ method: 'GET', path: 'https://api.test/x' }),
+    });
+    new PerformanceInterceptor({ monitor }).onError(timeout, new ErrorInterceptorHandler());
     await vi.advanceTimersByTimeAsync(3000);
     monitor.reportError('b');
     monitor.routeNames.push('C');
-    expect(monitor.errorQueue.map((r) => r.msg)).toEqual(['a', 'b']);
     expect([monitorReports.loaded, sent]).toEqual([null, []]);
     gate.open();
     await monitorReports.run(() => undefined);
+    // The transport failure is reported, with the stack of its call, as the code is there.
+    expect(monitor.errorQueue.map((r) => [r.msg, r.api])).toEqual([
+      ['a', undefined],
+      ['b', undefined],
+      ['网络超时', 'https://api.test/x'],
+    ]);
+    expect(monitor.errorQueue[2].stack).toEqual(expect.stringContaining('onError'));
     expect(monitor.el).toEqual([
       expect.objectContaining({ en: 'tap', p: { x: 1 }, np: 'B', pp: 'A', ts: T0, t: T0 }),
     ]);
@@ -60,7 +73,7 @@ describe('what is recorded before the sends have loaded', () => {
     expect(sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(sent.map((s) => s.url)).toEqual(['http://telemetry.test/r', 'http://telemetry.test/e']);
-    expect(messagesOf(sent[0].body)).toEqual(['a', 'b']);
+    expect(messagesOf(sent[0].body)).toEqual(['a', 'b', '网络超时']);
     monitor.dispose();
   });
 });

@@ -1,13 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
-import { maskSecrets, requestOptions, type EasyHttpClient } from 'easy_api';
+import {
+  maskSecrets,
+  requestOptions,
+  type EasyHttpClient,
+  type EasyHttpError,
+  type EasyRequestOptions,
+} from 'easy_api';
 import { MwDataFormats, MwDateUtil } from 'marlo_utils';
 import { appPackageInfo } from 'native_bridge';
-import type { Config } from './config';
-import type { BehaviourRecord, ErrorRecord, EventMoment } from './report_error';
+import { ReportType, type Config } from './config';
+import type { BehaviourRecord, ErrorRecord, EventMoment, ReportError } from './report_error';
 import type { Performance } from './performance';
 import { JSON_CONTENT } from './report_half';
+import { ResponseFailException } from './response_fail_exception';
 import type { ReportSystemInfo, SystemInfoSource } from './report_system_info';
 import type { SendEventUser } from './send_event_util';
 import { safeJson, Utils } from './utils';
@@ -369,4 +376,76 @@ export async function fillSystemInfo(info: ReportSystemInfo): Promise<void> {
       if (typeof level === 'number' && level >= 0) info.battery = Math.round(level * 100);
     }),
   ]);
+}
+
+/** What a transport failure's report needs of the performance interceptor. */
+export interface FailureStage {
+  readonly monitor: () => ReportError;
+  extraOf(options: EasyRequestOptions, statusCode: number): Record<string, unknown>;
+}
+
+/** "未知异常 " + the underlying error's text. */
+function unknownFailure(error: EasyHttpError): string {
+  const cause = error.error;
+  const text =
+    cause === null || cause === undefined ? '' : cause instanceof Error ? String(cause) : String(cause);
+  return `未知异常 ${text}`;
+}
+
+/**
+ * Reports a request that failed in transport, with the stack taken in the interceptor: a time-out
+ * as "网络超时", an error status with the reply's body, a cancellation as the error itself, a
+ * failed host lookup as "设备网络不可用", a broken exchange as "设备网络中断", anything else as
+ * "未知异常 " and its cause; "statusCode" -1 where no status tells more.
+ */
+export function reportTransportFailure(
+  stage: FailureStage,
+  error: EasyHttpError,
+  stack: string | null,
+): void {
+  const options = error.requestOptions;
+  const status = error.response?.statusCode ?? null;
+  let reported: unknown;
+  let statusCode: number = status ?? -1;
+  switch (error.type) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      reported = new ResponseFailException(-1, '网络超时');
+      statusCode = -1;
+      break;
+    case 'badResponse':
+      reported = new ResponseFailException(status ?? -1, maskSecrets(error.response?.data ?? null));
+      break;
+    case 'cancel':
+      reported = error;
+      break;
+    case 'connectionError':
+      if (error.transportCause) {
+        reported = new ResponseFailException(
+          -1,
+          error.transportCause === 'hostLookup'
+            ? '设备网络不可用'
+            : error.transportCause === 'httpProtocol'
+              ? '设备网络中断'
+              : '网络超时',
+        );
+        statusCode = -1;
+      } else {
+        reported = unknownFailure(error);
+      }
+      break;
+    default:
+      reported = unknownFailure(error);
+  }
+  try {
+    stage.monitor().reportError(reported, {
+      stack,
+      level: 4,
+      type: ReportType.api,
+      extra: stage.extraOf(options, statusCode),
+    });
+  } catch {
+    // Reporting never stands in the way of the call.
+  }
 }
