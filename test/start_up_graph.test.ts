@@ -162,6 +162,8 @@ describe('the code before the usable login page', () => {
     ['the app’s JSON reads with their edges', 'lib/common/utils/json_utils.ts'],
     ['the device’s secure store of the session token', 'lib/common/provider/secure_token.ts'],
     ['the time-outs of the monitor’s reports', 'packages/tq_monitor_plugin/src/timed_exchange.ts'],
+    ['the monitor’s sends', 'packages/tq_monitor_plugin/src/report_sends.ts'],
+    ['the statistics channel', 'packages/tq_statistics/src/tq_statistics.ts'],
     ['the request path of the services’ client', 'packages/easy_api/src/request.ts'],
     ['the login page’s flow from its first tap on', 'lib/page/login/login_flow.ts'],
     ['the app’s reply stage', 'lib/common/net/response_stage.ts'],

@@ -6,7 +6,7 @@ import { recheckCacheDelete } from '@/common/net/setup';
 import { loginService } from '@/common/net/service/login_calls';
 import { sessionRequests, userRecordCode } from '@/common/provider/user_provider';
 import { logFiles, networkCapture } from 'tq_debug_package';
-import { monitorExchange } from 'tq_monitor_plugin';
+import { monitorExchange, monitorReports } from 'tq_monitor_plugin';
 import { lazyPage } from '@/common/route/lazy_page';
 import { keyboardCode } from '@/common/utils/lazy_keyboard';
 import { pageErrorButton } from '@/common/widget/page_error_view';
@@ -62,6 +62,7 @@ export function preloadSessionCode(): void {
   sessionRequests.preload();
   userRecordCode.preload();
   monitorExchange.preload();
+  monitorReports.preload();
   requestCode.preload();
   settleCode.preload();
   transportFailure.preload();

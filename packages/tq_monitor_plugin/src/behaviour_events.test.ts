@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginFake } from 'native_bridge';
 import type { TqStatisticsPlugin } from 'tq_statistics';
 import { Config } from './config';
 import { SendEventUtil } from './send_event_util';
-import { fakeClient, silentDevice } from './testing/fake_client';
+import { fakeClient, loadReports, silentDevice } from './testing/fake_client';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
 const T0 = new Date(2024, 2, 5, 14, 7, 9).getTime();
@@ -25,6 +25,7 @@ function setup(overrides: Partial<Config> = {}) {
   return { monitor, batches, ...fake };
 }
 
+beforeAll(loadReports);
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();

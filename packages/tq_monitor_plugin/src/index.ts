@@ -1,5 +1,6 @@
 export { Config, ReportType } from './config';
-export { ReportSystemInfo, capacitorSystemInfoSource, type SystemInfoSource } from './report_system_info';
+export { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
+export { monitorReports } from './report_half';
 export { Utils } from './utils';
 export { errorMessage } from './error_message';
 export {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoute, Navigator, PageRoute } from 'ui_runtime';
 import { Config } from './config';
 import {
@@ -7,7 +7,7 @@ import {
   type LifecycleSource,
 } from './lifecycle_event_handler';
 import { APIRecord } from './performance';
-import { fakeClient, silentDevice } from './testing/fake_client';
+import { fakeClient, loadReports, silentDevice } from './testing/fake_client';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
 const T0 = new Date(2024, 0, 1, 8, 0, 0).getTime();
@@ -45,6 +45,7 @@ function setup(overrides: Partial<Config> = {}) {
   return { monitor, navigator, page, lifecycle, perfReports, ...fake };
 }
 
+beforeAll(loadReports);
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);

@@ -1,7 +1,7 @@
 import { formatLogTime } from 'tq_debug_package';
-import { TqStatistics } from 'tq_statistics';
 import { Utils } from './utils';
 import type { Config } from './config';
+import { toStatistics } from './report_half';
 
 /** The root route "/" is recorded under this name. */
 export const START_PAGE = '启动页';
@@ -40,15 +40,10 @@ export interface PerformanceHost {
   routeNames: string[];
 }
 
-/** What a report took, so that a successful report removes just that. */
-export interface PerformanceSnapshot {
-  api: Map<string, number>;
-  pages: Map<string, { visits: number; duration: number }>;
-}
-
-const ageSeconds = (now: number, start: number) => Math.round((now - start) / 1000);
-
-/** API timings and page visits since the last successful performance report. */
+/**
+ * API timings and page visits since the last successful performance report; the report's values
+ * are made with its send (`sendPerformance`).
+ */
 export class Performance {
   lastReport: number | null = null;
   foregroundStart: number = Date.now();
@@ -83,8 +78,8 @@ export class Performance {
       const at = new Date();
       Utils.logWhenIdle(() => `<<<<<<: 再次浏览 ${page} 当前时间: ${formatLogTime(at)}`);
       if (sync) {
-        if ([...this.pageRecords.keys()].pop() === page) TqStatistics.onPageEnd(page);
-        if (page !== START_PAGE) TqStatistics.onPageStart(page);
+        if ([...this.pageRecords.keys()].pop() === page) toStatistics((s) => s.onPageEnd(page));
+        if (page !== START_PAGE) toStatistics((s) => s.onPageStart(page));
       }
       const index = names.indexOf(page);
       if (index >= 0) names.splice(index, 1);
@@ -97,7 +92,7 @@ export class Performance {
     this.pageRecords.set(page, fresh);
     const at = new Date();
     Utils.logWhenIdle(() => `<<<<<<: 开始浏览 ${page} 当前时间: ${formatLogTime(at)}`);
-    if (sync && page !== START_PAGE) TqStatistics.onPageStart(page);
+    if (sync && page !== START_PAGE) toStatistics((s) => s.onPageStart(page));
     names.push(page);
   }
 
@@ -111,74 +106,10 @@ export class Performance {
     const seconds = record.duration / 1000;
     Utils.logWhenIdle(() => `<<<<<<: 停止浏览 ${page} 总时长: ${seconds}s`);
     if (page === START_PAGE) return;
-    if (this.host.config?.syncStatistics) TqStatistics.onPageEnd(page);
-  }
-
-  get rho(): unknown[][] {
-    const now = Date.now();
-    return [...this.apiRecords].map(([url, r]) => [
-      url,
-      r.min,
-      r.average,
-      r.max,
-      r.executeTimes.map((start) => ageSeconds(now, start)),
-    ]);
-  }
-
-  get ppo(): unknown[][] {
-    const now = Date.now();
-    return [...this.pageRecords].map(([page, r]) => {
-      let duration = r.duration;
-      if (duration === 0 && r.visitTimes.length > 0) {
-        duration = (this.pausedAt ?? now) - r.visitTimes[r.visitTimes.length - 1];
-      }
-      return [page, 0, 0, 0, r.visitTimes.map((start) => ageSeconds(now, start)), duration];
-    });
-  }
-
-  get rts(): number {
-    if (this.pausedAt === null) return 0;
-    return Math.trunc(this.pausedAt) - Math.trunc(this.foregroundStart);
+    if (this.host.config?.syncStatistics) toStatistics((s) => s.onPageEnd(page));
   }
 
   get isEmpty(): boolean {
     return this.apiRecords.size === 0 && this.pageRecords.size === 0;
-  }
-
-  /** What a report built now carries. */
-  snapshot(): PerformanceSnapshot {
-    return {
-      api: new Map([...this.apiRecords].map(([url, r]) => [url, r.elapsedTimes.length])),
-      pages: new Map(
-        [...this.pageRecords].map(([page, r]) => [
-          page,
-          { visits: r.visitTimes.length, duration: r.duration },
-        ]),
-      ),
-    };
-  }
-
-  /**
-   * Removes what a successful report carried. Calls and visits recorded while it was in flight
-   * stay for the next report.
-   */
-  removeReported(sent: PerformanceSnapshot): void {
-    for (const [url, count] of sent.api) {
-      const record = this.apiRecords.get(url);
-      if (!record) continue;
-      record.executeTimes.splice(0, count);
-      record.elapsedTimes.splice(0, count);
-      if (record.elapsedTimes.length === 0) this.apiRecords.delete(url);
-    }
-    for (const [page, { visits, duration }] of sent.pages) {
-      const record = this.pageRecords.get(page);
-      if (!record) continue;
-      if (record.visitTimes.length <= visits) {
-        this.pageRecords.delete(page);
-        continue;
-      }
-      record.visitTimes.splice(0, visits);
-      record.duration = Math.max(0, record.duration - duration);
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   EasyHttpError,
   ErrorInterceptorHandler,
@@ -11,7 +11,7 @@ import {
 } from 'easy_api';
 import { Config } from './config';
 import { PerformanceInterceptor } from './performance_interceptor';
-import { fakeClient, silentDevice } from './testing/fake_client';
+import { fakeClient, loadReports, silentDevice } from './testing/fake_client';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
 const T0 = new Date(2024, 0, 1, 8, 0, 0).getTime();
@@ -54,6 +54,7 @@ async function respond(interceptor: PerformanceInterceptor, reply: EasyResponse)
   return outcome;
 }
 
+beforeAll(loadReports);
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);

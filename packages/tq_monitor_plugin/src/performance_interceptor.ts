@@ -12,6 +12,7 @@ import {
 } from 'easy_api';
 import { ReportType } from './config';
 import type { ReportError } from './report_error';
+import { withReports } from './report_half';
 import { ResponseFailException } from './response_fail_exception';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
@@ -28,7 +29,8 @@ const isForm = (value: unknown): boolean => typeof FormData !== 'undefined' && v
 export class PerformanceInterceptor extends Interceptor {
   readonly codeKey: string;
   readonly codeValidator: ((code: unknown) => boolean) | null;
-  private readonly monitor: () => ReportError;
+  /** The monitor the failures go to. */
+  readonly monitor: () => ReportError;
 
   constructor(
     options: {
@@ -64,53 +66,13 @@ export class PerformanceInterceptor extends Interceptor {
     handler.next(response);
   }
 
+  /**
+   * Reports the failure with the stack of this call (`reportTransportFailure`, with the monitor's
+   * sends), then passes the error on.
+   */
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
     const stack = new Error().stack ?? null;
-    const options = error.requestOptions;
-    const status = error.response?.statusCode ?? null;
-    let reported: unknown;
-    let statusCode: number = status ?? -1;
-    switch (error.type) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        reported = new ResponseFailException(-1, '网络超时');
-        statusCode = -1;
-        break;
-      case 'badResponse':
-        reported = new ResponseFailException(status ?? -1, maskSecrets(error.response?.data ?? null));
-        break;
-      case 'cancel':
-        reported = error;
-        break;
-      case 'connectionError':
-        if (error.transportCause) {
-          reported = new ResponseFailException(
-            -1,
-            error.transportCause === 'hostLookup'
-              ? '设备网络不可用'
-              : error.transportCause === 'httpProtocol'
-                ? '设备网络中断'
-                : '网络超时',
-          );
-          statusCode = -1;
-        } else {
-          reported = unknownFailure(error);
-        }
-        break;
-      default:
-        reported = unknownFailure(error);
-    }
-    try {
-      this.monitor().reportError(reported, {
-        stack,
-        level: 4,
-        type: ReportType.api,
-        extra: this.extraOf(options, statusCode),
-      });
-    } catch {
-      // Reporting never stands in the way of the call.
-    }
+    withReports((half) => half.reportTransportFailure(this, error, stack));
     handler.next(error);
   }
 
@@ -131,7 +93,8 @@ export class PerformanceInterceptor extends Interceptor {
     }
   }
 
-  private extraOf(options: EasyRequestOptions, statusCode: number): Record<string, unknown> {
+  /** The extra map of a reported failure: the address, the status, the body (or query) and the headers. */
+  extraOf(options: EasyRequestOptions, statusCode: number): Record<string, unknown> {
     const hasBody = options.data !== undefined && options.data !== null && !isForm(options.data);
     return {
       api: this.requestUrl(options),
@@ -140,12 +103,4 @@ export class PerformanceInterceptor extends Interceptor {
       headers: maskHeaders({ ...options.headers }),
     };
   }
-}
-
-/** "未知异常 " + the underlying error's text. */
-function unknownFailure(error: EasyHttpError): string {
-  const cause = error.error;
-  const text =
-    cause === null || cause === undefined ? '' : cause instanceof Error ? String(cause) : String(cause);
-  return `未知异常 ${text}`;
 }

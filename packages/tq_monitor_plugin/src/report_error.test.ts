@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, ReportType } from './config';
-import { fakeClient, silentDevice } from './testing/fake_client';
+import { fakeClient, loadReports, silentDevice } from './testing/fake_client';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 import { errorMessage } from './error_message';
 
@@ -23,6 +23,7 @@ type Sent = { e: unknown[][]; [key: string]: unknown };
 const messagesOf = (body: unknown) => (body as Sent).e.map((row) => row[3]);
 
 let log: ReturnType<typeof vi.spyOn>;
+beforeAll(loadReports);
 beforeEach(() => {
   vi.useFakeTimers();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

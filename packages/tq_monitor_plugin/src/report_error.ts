@@ -1,6 +1,6 @@
-import { EasyHttpClient, maskSecrets, requestOptions } from 'easy_api';
+import { Capacitor } from '@capacitor/core';
+import { EasyHttpClient, maskSecrets } from 'easy_api';
 import { lazyHalf } from 'marlo_utils';
-import { TqStatistics } from 'tq_statistics';
 import type { Config } from './config';
 import { ReportType } from './config';
 import { errorMessage } from './error_message';
@@ -11,12 +11,21 @@ import {
 } from './lifecycle_event_handler';
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
-import { capacitorSystemInfoSource, ReportSystemInfo, type SystemInfoSource } from './report_system_info';
+import { monitorReports, toStatistics, whenReportsLoad, withReports } from './report_half';
+import { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
 import type { Transport } from './timed_exchange';
-import { safeJson, Utils } from './utils';
+import type * as ReportSends from './report_sends';
+import { Utils } from './utils';
 
 export type ErrorRecord = Record<string, unknown>;
 export type BehaviourRecord = Record<string, unknown>;
+
+/** When a behaviour event was asked for: the current and previous pages, and the time. */
+export interface EventMoment {
+  np: string;
+  pp: string;
+  ts: number;
+}
 
 export interface ReportErrorOptions {
   /** The monitor's own HTTP client; by default one without any of the app's interceptors. */
@@ -43,11 +52,24 @@ export const monitorExchange = lazyHalf(() => import('./timed_exchange'));
 const timedFetch: Transport = (url, init) =>
   Promise.resolve(monitorExchange.run((m) => m.timedTransport((u, i) => fetch(u, i))(url, init)));
 
-const FORM = 'application/x-www-form-urlencoded';
-export const JSON_CONTENT = 'application/json;charset=utf-8';
-const RECORD_FIELDS = ['ts', 'type', 'page', 'msg', 'level', 'stack', 'api', 'data', 'statusCode', 'headers'];
+/**
+ * A send made with the sends' code (`monitorReports`); one whose code cannot be loaded fails as a
+ * lost connection does: logged, nothing sent, and it answers `failed`.
+ */
+function viaSends<R>(call: (half: typeof ReportSends) => Promise<R>, failed: Awaited<R>): Promise<R> {
+  return Promise.resolve(
+    monitorReports.run(call, (error) => {
+      Utils.log(`上报请求出错了: ${String(error)}`);
+      return failed;
+    }),
+  );
+}
 
-/** The monitor's state and its reports to the telemetry service. */
+/**
+ * The monitor's state and its reports to the telemetry service. What a call records (an error or
+ * behaviour record, a page visit, an API timing) is taken and queued here at the call; the sends
+ * and their bodies run in the half that loads apart (`monitorReports`).
+ */
 export class ReportError {
   /** Errors not yet sent, oldest first. */
   errorQueue: ErrorRecord[] = [];
@@ -68,12 +90,15 @@ export class ReportError {
   readonly lifecycleHandler: LifecycleEventHandler;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
-  private reportingPerformance = false;
+  /** A performance report is in flight. */
+  reportingPerformance = false;
   private stopLifecycle: () => void = () => {};
 
   constructor(options: ReportErrorOptions = {}) {
     this.client = options.client ?? new EasyHttpClient(timedFetch);
     this.reportSystemInfo = new ReportSystemInfo(options.systemInfoSource);
+    // The device description is filled once the sends' code is there, ahead of the first send.
+    whenReportsLoad(() => void this.reportSystemInfo.ready);
     this.performance = new Performance(this);
     this.routeObserver = new RouteAnalyticsObserver(this);
     this.lifecycleHandler = new LifecycleEventHandler(
@@ -87,7 +112,7 @@ export class ReportError {
         await Promise.all([this.reportEvent(), this.reportPerformance()]);
       },
       {
-        isAndroid: () => (options.systemInfoSource ?? capacitorSystemInfoSource).platform() === 'android',
+        isAndroid: () => (options.systemInfoSource?.platform() ?? Capacitor.getPlatform()) === 'android',
         pauseOnInactive: () => this.config?.pauseOnInactive ?? false,
       },
     );
@@ -110,8 +135,8 @@ export class ReportError {
     if (!config) return;
     config.userId = userId ?? -1;
     if (config.syncStatistics) {
-      if (userId === null || userId === undefined || userId < 1) TqStatistics.onProfileSignOff();
-      else TqStatistics.onProfileSignIn(String(userId));
+      if (userId === null || userId === undefined || userId < 1) toStatistics((s) => s.onProfileSignOff());
+      else toStatistics((s) => s.onProfileSignIn(String(userId)));
     }
   }
 
@@ -138,7 +163,11 @@ export class ReportError {
     };
   }
 
-  /** Builds the error record, queues it and, unless the filter holds it back, schedules a send. */
+  /**
+   * Builds the error record and queues it; then, with the sends' code (`afterError`), the filter
+   * and, unless it holds the record back, the statistics event and the schedule of a send, whose
+   * wait counts from now.
+   */
   reportError(error: unknown, args: ReportErrorArgs = {}): ErrorRecord {
     const { stack = null, level = 0, type = ReportType.error, extra = null } = args;
     const msg = errorMessage(error);
@@ -155,136 +184,62 @@ export class ReportError {
     };
     for (const [key, value] of Object.entries(extra ?? {})) record[key] = maskSecrets(value);
     this.errorQueue.push(record);
-    if (!this._filterError(record)) return record;
-    if (this.config?.syncStatistics) TqStatistics.onEvent('reportError', record);
-    this._delayedSend(() => void this._reportError(), this.errorQueue.length < (this.config?.mergeSize ?? 5));
+    const queued = this.errorQueue.length;
+    const at = Date.now();
+    withReports((half) => half.afterError(this, record, queued, at));
     return record;
   }
 
-  /** True lets the record start a send. */
-  protected _filterError(record: ErrorRecord): boolean {
-    const config = this.config;
-    if (!config) return false;
-    if (Utils.getRandom() >= config.random) return false;
-    const msg = String(record.msg ?? '');
-    const count = (this.repeatCounts.get(msg) ?? 0) + 1;
-    this.repeatCounts.set(msg, count);
-    if (count > config.repeat) return false;
-    if (msg.length > 0 && config.except.some((e) => e.length > 0 && msg.includes(e))) return false;
-    const page = typeof record.page === 'string' ? record.page : '';
-    if (page.length > 0 && config.whitelist.some((w) => page.includes(w))) return false;
-    const api = typeof record.api === 'string' ? record.api : '';
-    if (api.length > 0 && config.whiteApi.some((w) => api.includes(w))) return false;
-    return true;
+  /** Sends the queued errors (`sendErrors`); records whose send cannot be loaded stay queued. */
+  _reportError(): Promise<void> {
+    return viaSends((half) => half.sendErrors(this), undefined);
   }
 
   /**
-   * Sends the queued errors. The records sent leave the queue when the send starts, so records
-   * queued while it is in flight wait for the next send and none goes out twice; a failed send
-   * loses its records.
+   * Runs `action` now, or `config.delay` ms after `since` (the moment of the record that asks for
+   * it; now by default). Each call has its own timer.
    */
-  protected async _reportError(): Promise<void> {
-    if (this.errorQueue.length === 0 || !this.config) return;
-    const batch = this.errorQueue.splice(0, this.errorQueue.length);
-    const body = {
-      e: batch.map((record) =>
-        RECORD_FIELDS.map((field) => record[field] ?? (field === 'headers' ? {} : null)),
-      ),
-      ...this.commonParams,
-    };
-    Utils.log(body);
-    await this._request(body, this.config.errorUrl);
-  }
-
-  /** Runs `action` now, or after `config.delay` ms. Each call has its own timer. */
-  protected _delayedSend(action: () => void, delayed: boolean): void {
+  _delayedSend(action: () => void, delayed: boolean, since = Date.now()): void {
     if (this.disposed) return;
     if (!delayed) {
       action();
       return;
     }
+    const wait = Math.max(0, (this.config?.delay ?? 5000) - (Date.now() - since));
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
-    }, this.config?.delay ?? 5000);
+    }, wait);
     this.timers.add(timer);
   }
 
   /** Posts the JSON text of `params`; completes with whether it succeeded, never fails. */
-  protected async _request(
-    params: Record<string, unknown>,
-    url: string,
-    contentType = FORM,
-  ): Promise<boolean> {
-    if (!this.config || this.config.key.length === 0) {
-      Utils.log('error: please set app key!');
-      return false;
-    }
-    const text = safeJson(params);
-    Utils.log(`上报请求完整参数:${url}`);
-    Utils.log(text);
-    try {
-      // The time-outs are the client's transport's: connect 10 s, then 3 s between pieces.
-      const response = await this.client.request(
-        requestOptions({ method: 'POST', path: url, data: text, contentType }),
-      );
-      if (response.statusCode < 200 || response.statusCode >= 300) {
-        throw new Error(`Request failed with status code ${response.statusCode}`);
-      }
-      Utils.log(
-        `上报请求成功:${typeof response.data === 'string' ? response.data : safeJson(response.data)}`,
-      );
-      return true;
-    } catch (error) {
-      Utils.log(`上报请求出错了: ${String(error)}`);
-      return false;
-    }
+  protected _request(params: Record<string, unknown>, url: string, contentType?: string): Promise<boolean> {
+    return viaSends((half) => half.postReport(this, params, url, contentType), false);
   }
 
   // ---- behaviour events
 
-  /** Builds a behaviour record and sends it alone at once, or queues it for the next batch. */
-  sendEvent(eventName: string, params: Record<string, unknown>, { immediately = false } = {}): void {
-    const config = this.config;
-    if (!config || config.behaviorUrl.length === 0) {
-      Utils.log('上报配置错误: please set behaviorUrl!');
-      return;
-    }
-    const record: BehaviourRecord = {
-      en: eventName,
-      sc: '场景值',
-      e: eventName,
-      p: maskSecrets(params) as Record<string, unknown>,
-      np: this.currentPage,
-      pp: this.prevPage,
-      npp: { 'some param': '当前页面一些参数' },
-      ts: Date.now(),
-      ...this.commonParams,
-    };
-    if (config.syncStatistics) TqStatistics.onEvent(eventName, params);
-    if (immediately) {
-      void this._request({ el: [record] }, config.behaviorUrl, JSON_CONTENT);
-      return;
-    }
-    this.el.push(record);
-    this._delayedSend(() => void this.reportEvent(), this.el.length < config.mergeSize);
+  /** The pages and the time of a behaviour event, taken at its call. */
+  eventMoment(): EventMoment {
+    return { np: this.currentPage, pp: this.prevPage, ts: Date.now() };
   }
 
   /**
-   * Sends the queued behaviour records in one report, one send at a time. A successful send
-   * removes the records it carried (records queued meanwhile stay); a failed one keeps them all.
+   * Builds a behaviour record (`sendEvent` of the sends, with the pages and time of this call) and
+   * sends it alone at once, or queues it for the next batch.
    */
-  async reportEvent(): Promise<void> {
-    if (this.sending || this.el.length === 0 || !this.config) return;
-    this.sending = true;
-    const batch = [...this.el];
-    const ok = await this._request({ el: batch }, this.config.behaviorUrl, JSON_CONTENT).finally(() => {
-      this.sending = false;
-    });
-    if (ok) {
-      const sent = new Set(batch);
-      this.el = this.el.filter((record) => !sent.has(record));
-    }
+  sendEvent(eventName: string, params: Record<string, unknown>, { immediately = false } = {}): void {
+    const moment = this.eventMoment();
+    withReports((half) => half.sendEvent(this, eventName, params, immediately, moment));
+  }
+
+  /**
+   * Sends the queued behaviour records in one report, one send at a time (`sendEvents`); records
+   * whose send cannot be loaded stay queued.
+   */
+  reportEvent(): Promise<void> {
+    return viaSends((half) => half.sendEvents(this), undefined);
   }
 
   // ---- performance
@@ -301,28 +256,9 @@ export class ReportError {
     this.performance.updateVisitDuration(page);
   }
 
-  /** Sends the API timings and page visits, at most once every 3 s; a failed report keeps them. */
-  async reportPerformance(): Promise<void> {
-    const perf = this.performance;
-    if (perf.isEmpty || this.reportingPerformance || !this.config) return;
-    if (perf.lastReport !== null && perf.lastReport + 3000 > Date.now()) return;
-    const snapshot = perf.snapshot();
-    const body = {
-      fpr: 0,
-      ts: Date.now(),
-      rho: perf.rho,
-      ppo: perf.ppo,
-      rts: perf.rts,
-      ...this.commonParams,
-    };
-    this.reportingPerformance = true;
-    const ok = await this._request(body, this.config.performanceUrl).finally(() => {
-      this.reportingPerformance = false;
-    });
-    if (!ok) return;
-    perf.removeReported(snapshot);
-    if (this.routeNames.length > 0) this.routeNames.splice(0, this.routeNames.length - 1);
-    perf.lastReport = Date.now();
+  /** Sends the API timings and page visits, at most once every 3 s (`sendPerformance`); a failed report keeps them. */
+  reportPerformance(): Promise<void> {
+    return viaSends((half) => half.sendPerformance(this), undefined);
   }
 
   /** Stops every pending timer; later sends that would wait are dropped. */

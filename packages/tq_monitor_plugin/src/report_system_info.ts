@@ -1,9 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Network } from '@capacitor/network';
-import { appPackageInfo } from 'native_bridge';
+import { monitorReports } from './report_half';
 
-/** Where the device description comes from; the app uses the Capacitor plugins. */
+/** Where the device description comes from; by default the Capacitor plugins. */
 export interface SystemInfoSource {
   platform(): string;
   packageInfo(): Promise<{ version: string; build: string }>;
@@ -21,16 +18,10 @@ export interface SystemInfoSource {
   batteryLevel(): Promise<number | undefined>;
 }
 
-export const capacitorSystemInfoSource: SystemInfoSource = {
-  platform: () => Capacitor.getPlatform(),
-  packageInfo: () => appPackageInfo(),
-  deviceInfo: () => Device.getInfo(),
-  deviceId: async () => (await Device.getId()).identifier,
-  connectionType: async () => (await Network.getStatus()).connectionType,
-  batteryLevel: async () => (await Device.getBatteryInfo()).batteryLevel,
-};
-
-/** The device description sent with every report. */
+/**
+ * The device description sent with every report. Its fills (`fillSystemInfo`) are the monitor's
+ * half that loads apart: the monitor starts them as that half loads, ahead of its first send.
+ */
 export class ReportSystemInfo {
   appVersion = '';
   network = '';
@@ -40,55 +31,23 @@ export class ReportSystemInfo {
   system = '';
   deviceId = '';
   osVersion: number | string | null = null;
-  /** Settles when every fill has ended (each may have failed). */
-  readonly ready: Promise<void>;
+  private filling: Promise<void> | null = null;
 
-  constructor(source: SystemInfoSource = capacitorSystemInfoSource) {
-    this.ready = Promise.all([
-      this.fill('_packageInfoInit', async () => {
-        const info = await source.packageInfo();
-        this.appVersion = `${info.version}+${info.build}`;
-      }),
-      this.fill('_deviceInfoInit', async () => {
-        const platform = source.platform();
-        if (platform !== 'ios' && platform !== 'android') return;
-        const [info, id] = await Promise.all([source.deviceInfo(), source.deviceId()]);
-        if (platform === 'ios') {
-          this.brand = 'Apple';
-          // The marketing names of Apple machine identifiers, loaded on iOS only; without them
-          // (the table could not be loaded) the identifier itself.
-          const models: Readonly<Record<string, string>> = await import('./apple_models.json').then(
-            (table) => table.default,
-            () => ({}),
-          );
-          this.model = models[info.model] ?? info.model;
-          this.system = `${info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem} ${info.osVersion}`;
-          this.osVersion = info.osVersion;
-        } else {
-          this.brand = info.manufacturer;
-          this.model = info.model;
-          this.system = `Android ${info.osVersion}`;
-          this.osVersion = info.androidSDKVersion ?? null;
-        }
-        this.deviceId = id;
-      }),
-      this.fill('_networkInit', async () => {
-        const type = await source.connectionType();
-        this.network = type === 'cellular' ? '4G' : type === 'wifi' ? 'wifi' : 'none';
-      }),
-      this.fill('_batteryInit', async () => {
-        const level = await source.batteryLevel();
-        if (typeof level === 'number' && level >= 0) this.battery = Math.round(level * 100);
-      }),
-    ]).then(() => undefined);
-  }
+  /** `source` is the device's own (the Capacitor plugins) when not given. */
+  constructor(readonly source?: SystemInfoSource) {}
 
-  private async fill(name: string, run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      console.log(`${name} error:${String(error)}`);
-    }
+  /** Starts the fills, once; settles when every fill has ended (each may have failed). */
+  get ready(): Promise<void> {
+    this.filling ??= Promise.resolve(
+      monitorReports.run(
+        (half) => half.fillSystemInfo(this),
+        () => {
+          // Code that cannot be loaded leaves the description as it is, to be filled at the next try.
+          this.filling = null;
+        },
+      ),
+    );
+    return this.filling;
   }
 
   /** appVersion|network|0.0.0|battery|brand|model|system|osVersion */

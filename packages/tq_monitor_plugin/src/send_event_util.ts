@@ -1,5 +1,5 @@
-import { MwDataFormats, MwDateUtil } from 'marlo_utils';
 import type { ReportError } from './report_error';
+import { withReports } from './report_half';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
 /** The logged-in user's fields that behaviour events carry. */
@@ -8,18 +8,6 @@ export interface SendEventUser {
   sourceName?: unknown;
   suid?: unknown;
   realName?: unknown;
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "h:mm:ss.uuuuuu", with "-" in front when negative. */
-function durationText(ms: number): string {
-  const sign = ms < 0 ? '-' : '';
-  const micros = Math.round(Math.abs(ms) * 1000);
-  const hours = Math.floor(micros / 3_600_000_000);
-  const minutes = Math.floor(micros / 60_000_000) % 60;
-  const seconds = Math.floor(micros / 1_000_000) % 60;
-  return `${sign}${hours}:${pad(minutes)}:${pad(seconds)}.${pad(micros % 1_000_000, 6)}`;
 }
 
 /** Sends behaviour events with the logged-in user's identity. */
@@ -49,20 +37,15 @@ export class SendEventUtil {
     }
   }
 
-  /** Queues one event with the user's warehouse, id and name and the send time, then flushes the queue. */
+  /**
+   * Queues one event with the user's warehouse, id and name and the send time, then flushes the
+   * queue (`sendUserEvent` of the monitor's sends, with the user and time of this call).
+   */
   static reqSendEvent(eventName: string, params: Record<string, unknown>): void {
     const user = SendEventUtil.readUser();
-    const data: Record<string, unknown> = {
-      wid: user?.sourceId ?? null,
-      wName: user?.sourceName ?? null,
-      userId: user?.suid ?? null,
-      realName: user?.realName ?? null,
-      sendTime: MwDateUtil.formatDate(new Date(), { format: MwDataFormats.full }),
-      ...params,
-    };
+    const at = new Date();
     const monitor = SendEventUtil.monitor;
-    monitor.sendEvent(eventName, { data: JSON.stringify(data) });
-    void monitor.reportEvent();
+    withReports((half) => half.sendUserEvent(monitor, user, at, eventName, params));
   }
 
   /** Sends the time between `time2` and `time` as "mm分ss秒SSS毫秒" and in whole milliseconds. */
@@ -73,7 +56,7 @@ export class SendEventUtil {
   ): void {
     if (!time || !time2) return;
     const ms = time.getTime() - time2.getTime();
-    const text = durationText(ms).substring(2, 11).replace(':', '分').replace('.', '秒') + '毫秒';
-    SendEventUtil.reqSendEvent(eventName, { scanTime: text, searchEndDateTime: String(Math.trunc(ms)) });
+    // Its text is made with the monitor's sends (`scanTimeParams`).
+    withReports((half) => SendEventUtil.reqSendEvent(eventName, half.scanTimeParams(ms)));
   }
 }

@@ -1,4 +1,5 @@
 import { EasyHttpClient } from 'easy_api';
+import { monitorReports } from '../report_half';
 import { timedTransport } from '../timed_exchange';
 import type { SystemInfoSource } from '../report_system_info';
 
@@ -51,3 +52,8 @@ export const silentDevice: SystemInfoSource = {
   connectionType: () => Promise.reject(new Error('web')),
   batteryLevel: () => Promise.reject(new Error('web')),
 };
+
+/** Loads the monitor's sends ahead (the app loads them once the login page is drawn). */
+export async function loadReports(): Promise<void> {
+  await monitorReports.run(() => undefined);
+}
