@@ -1,4 +1,4 @@
-import { EasyHttpClient } from 'easy_api';
+import { EasyHttpClient, transportFailure } from 'easy_api';
 import { monitorReports } from '../report_half';
 import { timedTransport } from '../timed_exchange';
 import type { SystemInfoSource } from '../report_system_info';
@@ -53,7 +53,11 @@ export const silentDevice: SystemInfoSource = {
   batteryLevel: () => Promise.reject(new Error('web')),
 };
 
-/** Loads the monitor's sends ahead (the app loads them once the login page is drawn). */
+/**
+ * Loads the monitor's sends and the client's telling of a failed exchange ahead, as the app does
+ * once the login page is drawn.
+ */
 export async function loadReports(): Promise<void> {
   await monitorReports.run(() => undefined);
+  await transportFailure.run(() => undefined);
 }
