@@ -151,31 +151,36 @@ function shown(element: HTMLElement | null): boolean {
 }
 
 /**
- * Whether the list takes its scroller yet: from the task after its first painted frame. Taking it
- * reads the scroller's offset and size and writes its offset, which while React commits a page just
- * drawn makes the browser lay that page out there, a forced layout before the frame's own. Until
- * then the list draws the rows of its top for the window's size, which no list exceeds. A hidden
- * document paints no frame: there it takes the scroller in a task of its own.
+ * Has the list take its scroller in the task after its first painted frame (`taken` set, then
+ * `take`). Taking it reads the scroller's offset and size and writes its offset, which while React
+ * commits a page just drawn makes the browser lay that page out there, a forced layout before the
+ * frame's own. Until then the list draws the rows of its top for the window's size, which no list
+ * exceeds. It is taken outside React, with no render of the list: a render would commit nothing new
+ * and read the layout in that commit, after whatever else the commit changed (a spinner shown in
+ * the same task). A hidden document paints no frame: there it takes the scroller in a task of its own.
  */
-function useScrollerAfterPaint(): boolean {
-  const [taken, setTaken] = useState(!canMeasureRows);
+function useScrollerAfterPaint(taken: { current: boolean }, take: () => void): void {
   useEffect(() => {
-    if (taken) return undefined;
+    if (taken.current) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const take = () => {
-      timer = setTimeout(() => setTaken(true), 0);
+    const later = () => {
+      timer = setTimeout(() => {
+        taken.current = true;
+        take();
+      }, 0);
     };
     if (document.visibilityState === 'hidden') {
-      take();
+      later();
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(take);
+    const frame = requestAnimationFrame(later);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [taken]);
-  return taken;
+    // Taken once, after the list's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 function atBottom(element: HTMLElement, slack = 1): boolean {
@@ -215,10 +220,11 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   // Whether the list is laid out, as its size watcher last saw it: read when a row is drawn, which
   // must not ask the layout itself while React commits (a forced layout at every drawn row).
   const laidOut = useRef(true);
-  const scrollerTaken = useScrollerAfterPaint();
+  // Where rows are not measured there is no frame to wait for: the scroller is taken at once.
+  const scrollerTaken = useRef(!canMeasureRows);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => (scrollerTaken ? scrollRef.current : null),
+    getScrollElement: () => (scrollerTaken.current ? scrollRef.current : null),
     // The mean of the measured rows only where the list asks for it (tall cards): a list of
     // rows of different heights that comes back from being hidden keeps the fixed guess.
     estimateSize:
@@ -260,6 +266,9 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     directDomUpdatesMode: 'position',
   });
   instance.current = virtualizer;
+  // What a render's layout effect does: the virtualizer follows the scroller from now on, and
+  // draws again only if the rows in view differ from those it drew for the window's size.
+  useScrollerAfterPaint(scrollerTaken, () => instance.current?._willUpdate());
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -273,8 +282,11 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     const element = scrollRef.current;
     if (!element || !canMeasureRows) return undefined;
     let hidden = false;
-    const observer = new ResizeObserver(() => {
-      laidOut.current = shown(element);
+    // The size is the watcher's own (laid out for this frame), not read from the element: a watcher
+    // called before this one in the frame may have moved rows, and a read would lay them out again.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      laidOut.current = entry ? entry.contentRect.height > 0 : shown(element);
       if (!laidOut.current) hidden = true;
       else if (hidden) {
         hidden = false;
