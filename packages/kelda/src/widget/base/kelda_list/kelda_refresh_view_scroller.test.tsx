@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -90,6 +91,24 @@ describe('a list as it mounts', () => {
     act(() => layout.scrollTo(56 * 60));
     await waitFor(() => expect(screen.getByText('row 60')).toBeTruthy());
     expect([readsWhileCommitting, screen.queryByText('row 0')]).toEqual([0, null]);
+  });
+
+  it('takes its scroller without being drawn again where the rows in view stay those it drew', async () => {
+    const KeldaListV2 = await engineList();
+    // The scroller is as high as the window the list drew its first rows for.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500);
+    const layout = watchLayoutReads(() => screen.queryByTestId('kelda-list-scroll'));
+    let commits = 0;
+    act(() => {
+      render(
+        <Profiler id="list" onRender={() => (commits += 1)}>
+          <KeldaListV2 length={100} builder={(index) => <div>row {index}</div>} />
+        </Profiler>,
+      );
+    });
+    const drawn = commits;
+    await waitFor(() => expect(layout.reads()).toBeGreaterThan(0));
+    expect(commits).toBe(drawn);
   });
 });
 
