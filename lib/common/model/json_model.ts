@@ -163,11 +163,10 @@ function readInto(entity: object, fields: readonly Field<unknown>[], map: JsonMa
   for (let at = 0; at < fields.length; at++) {
     const field = fields[at] as Field<unknown>;
     if (field.read === null) continue;
-    let value: unknown = null;
-    for (const key of field.keys) {
-      value = field.read(map, key);
-      if (value !== null && value !== undefined) break;
-    }
+    const keys = field.keys;
+    let value: unknown = field.read(map, keys[0]);
+    for (let k = 1; k < keys.length && (value === null || value === undefined); k++)
+      value = field.read(map, keys[k] as string);
     if (value === null || value === undefined) {
       (unsent ??= []).push(at);
       if (field.or !== undefined) value = fallback(field.or);
