@@ -80,6 +80,19 @@ describe('an entity on the field list', () => {
     expect(line.fromJson({ batches: [] }).wasSent('batches')).toBe(true);
   });
 
+  it.each<[string, () => Line, keyof Line & string]>([
+    ['a member only written', () => Line.fromJson({ picked: 3 }), 'picked'],
+    ['a member outside the list', () => Line.fromJson({ seen: true }), 'seen'],
+    ['an entity never decoded', () => new Line(), 'sku'],
+    [
+      'a field sent before and not by the last decode',
+      () => Line.fromJson({ sku: 'S1' }).fromJson({}),
+      'sku',
+    ],
+  ])('tells nothing sent for %s', (_name, make, member) => {
+    expect(make().wasSent(member)).toBe(false);
+  });
+
   it('builds nested entities item by item, with their own fallbacks', () => {
     const line = Line.decode({
       batches: [{ code: 'B1', cases: 2 }, { code: null }],

@@ -117,6 +117,7 @@ const builder = Object.assign(
 /** The field list of one entity, made on first use, so that entities may refer to one another. */
 export class Fields<T> {
   private made: readonly Field<T>[] | null = null;
+  private readPlaces: ReadonlyMap<string, readonly number[]> | null = null;
 
   constructor(private readonly make: (f: FieldBuilder<T>) => readonly Field<T>[]) {}
 
@@ -124,32 +125,55 @@ export class Fields<T> {
     this.made ??= this.make(builder as unknown as FieldBuilder<T>);
     return this.made;
   }
+
+  /** The places in `list` of the fields read into each member. */
+  get readAt(): ReadonlyMap<string, readonly number[]> {
+    this.readPlaces ??= readPlacesOf(this.list);
+    return this.readPlaces;
+  }
+}
+
+function readPlacesOf<T>(fields: readonly Field<T>[]): ReadonlyMap<string, readonly number[]> {
+  const places = new Map<string, number[]>();
+  fields.forEach((field, at) => {
+    if (field.read === null) return;
+    const list = places.get(field.name);
+    if (list) list.push(at);
+    else places.set(field.name, [at]);
+  });
+  return places;
 }
 
 function fallback(or: unknown): unknown {
   return typeof or === 'function' ? (or as () => unknown)() : or;
 }
 
-/** The fields each decoded entity was sent a value for (kept aside, so entities compare as before). */
-const sentFields = new WeakMap<object, ReadonlySet<string>>();
+/**
+ * The fields each decoded entity was sent no value for, by their places in its field list (kept
+ * aside, so entities compare as before): most replies send every field, which then costs nothing.
+ */
+const unsentFields = new WeakMap<object, readonly number[]>();
+const NONE_UNSENT: readonly number[] = [];
 /** The decoded entities whose object held a value under any of their fields' keys. */
 const sentSomething = new WeakSet<object>();
 
 function readInto(entity: object, fields: readonly Field<unknown>[], map: JsonMap): void {
   const members = entity as Record<string, unknown>;
-  const sent = new Set<string>();
-  for (const field of fields) {
+  let unsent: number[] | null = null;
+  for (let at = 0; at < fields.length; at++) {
+    const field = fields[at] as Field<unknown>;
     if (field.read === null) continue;
-    let value: unknown = null;
-    for (const key of field.keys) {
-      value = field.read(map, key);
-      if (value !== null && value !== undefined) break;
+    const keys = field.keys;
+    let value: unknown = field.read(map, keys[0]);
+    for (let k = 1; k < keys.length && (value === null || value === undefined); k++)
+      value = field.read(map, keys[k] as string);
+    if (value === null || value === undefined) {
+      (unsent ??= []).push(at);
+      if (field.or !== undefined) value = fallback(field.or);
     }
-    if (value !== null && value !== undefined) sent.add(field.name);
-    else if (field.or !== undefined) value = fallback(field.or);
     members[field.name] = value;
   }
-  sentFields.set(entity, sent);
+  unsentFields.set(entity, unsent ?? NONE_UNSENT);
   const held = fields.some((field) => field.keys.some((key) => map[key] !== null && map[key] !== undefined));
   if (held) sentSomething.add(entity);
   else sentSomething.delete(entity);
@@ -190,9 +214,13 @@ function writeFrom(entity: object, fields: readonly Field<unknown>[]): JsonMap {
 export function JsonModel<T>() {
   let fields: Fields<T> | null = null;
 
-  function fieldList(entity: object): readonly Field<unknown>[] {
+  function fieldsOf(entity: object): Fields<T> {
     if (fields === null) throw new Error(`${entity.constructor.name} defines no fields`);
-    return fields.list as readonly Field<unknown>[];
+    return fields;
+  }
+
+  function fieldList(entity: object): readonly Field<unknown>[] {
+    return fieldsOf(entity).list as readonly Field<unknown>[];
   }
 
   abstract class Model {
@@ -227,7 +255,10 @@ export function JsonModel<T>() {
      * its fallback stands in for): an empty list sent is an answer, a missing one is not.
      */
     wasSent(name: keyof this & string): boolean {
-      return sentFields.get(this)?.has(name) ?? false;
+      const unsent = unsentFields.get(this);
+      if (unsent === undefined) return false;
+      const places = fieldsOf(this).readAt.get(name);
+      return places !== undefined && places.some((at) => !unsent.includes(at));
     }
 
     /**

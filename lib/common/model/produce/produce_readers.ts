@@ -10,10 +10,10 @@ import { JsonUtils } from '@/common/utils/json_utils';
  */
 
 /** An integer, `defaultValue` when missing, empty or unreadable. */
-export const intOr =
-  (defaultValue: number): Reader<number> =>
-  (map, key) =>
-    JsonUtils.getInt(map, key, { defaultValue });
+export const intOr = (defaultValue: number): Reader<number> => {
+  const options = { defaultValue };
+  return (map, key) => JsonUtils.getInt(map, key, options);
+};
 
 /** An integer, 0 when missing, empty or unreadable. */
 export const int: Reader<number> = intOr(0);
@@ -48,8 +48,9 @@ export const LOADING_FIGURE = '加载中';
  * A current-sales figure as the rows show it: an integer read with the default -1, where -1 (the
  * key missing, unreadable or really -1) shows "加载中" and any other value its decimal text.
  */
+const SALE_FIGURE_READ = { defaultValue: -1 };
 export const saleFigure: Reader<string> = (map: JsonMap, key: string) => {
-  const value = JsonUtils.getInt(map, key, { defaultValue: -1 });
+  const value = JsonUtils.getInt(map, key, SALE_FIGURE_READ);
   return value === -1 ? LOADING_FIGURE : String(value);
 };
 

@@ -18,7 +18,7 @@ import { PagedList } from '@/common/utils/paged_list';
 import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
-import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
+import { DayTexts, PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
@@ -67,6 +67,7 @@ export class CreateTaskViewModel extends BaseViewModel {
   showBackTop = false;
   scrollingToTop = false;
   private readonly listReplies = new LatestReply();
+  private readonly days = new DayTexts();
   private readonly areaReplies = new LatestReply();
   private backTopTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -85,12 +86,12 @@ export class CreateTaskViewModel extends BaseViewModel {
   }
 
   get deliveryDateStr(): string {
-    return dayText(this.deliveryDate);
+    return this.days.of(this.deliveryDate);
   }
 
   /** The day bar's range: yesterday to tomorrow on today, else today to the day after tomorrow. */
   dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
-    return shortDayRange(this.deliveryDate, now);
+    return shortDayRange(this.deliveryDate, now, this.days);
   }
 
   /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */

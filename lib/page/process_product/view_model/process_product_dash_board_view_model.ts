@@ -35,7 +35,7 @@ import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessingTexts } from '../texts';
 import { planRatioOf } from './dashboard_figures';
 import type { PortionFigures } from './portion_entry';
-import { PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
+import { DayTexts, PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
@@ -128,6 +128,7 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   readonly opening = new OneAtATime();
   readonly appending = new OneAtATime();
   private readonly areaReplies = new LatestReply();
+  private readonly days = new DayTexts();
   private readonly replies: { [K in RecordField]: LatestReply } = {
     saleAndPlan: new LatestReply(),
     productNum: new LatestReply(),
@@ -162,12 +163,12 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   }
 
   get deliveryDateStr(): string {
-    return dayText(this.deliveryDate);
+    return this.days.of(this.deliveryDate);
   }
 
   /** The day bar's range. */
   dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
-    return shortDayRange(this.deliveryDate, now);
+    return shortDayRange(this.deliveryDate, now, this.days);
   }
 
   /** The filter pill: the chosen areas' names, "加载中" while no area is held. */

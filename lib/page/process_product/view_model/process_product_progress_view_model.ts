@@ -21,7 +21,7 @@ import type {
 } from '@/common/model/produce/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
 import { ProcessingTexts } from '../texts';
-import { shortDayRange } from './processing_day_view_model';
+import { DayTexts, shortDayRange } from './processing_day_view_model';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -60,6 +60,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly areaReplies = new LatestReply();
   private readonly summaryReplies = new LatestReply();
   private readonly listReplies = new LatestReply();
+  private readonly days = new DayTexts();
 
   constructor(now: Date = new Date()) {
     super();
@@ -68,11 +69,11 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   }
 
   get deliveryDateStr(): string {
-    return dayText(this.deliveryDate);
+    return this.days.of(this.deliveryDate);
   }
 
   dayRange(now: Date = new Date()): { firstDays: number; lastDate: number } {
-    return shortDayRange(this.deliveryDate, now);
+    return shortDayRange(this.deliveryDate, now, this.days);
   }
 
   get areaLabel(): string {
