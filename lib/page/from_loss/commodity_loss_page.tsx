@@ -4,6 +4,7 @@ import {
   KeldaButton,
   KeldaDialogV2,
   KeldaEmptyView,
+  ItemExtents,
   KeldaHitArea,
   KeldaListV2,
   KeldaSearchBox,
@@ -56,6 +57,16 @@ function VendorBlock({ vendor, onChoose }: { vendor: VendorEntity; onChoose: (pr
   );
 }
 
+/** A vendor's block of one product, as drawn on the 375-wide design: its frame, its head and the product. */
+const VENDOR_EXTENT = 101;
+/**
+ * The blocks' heights by their count of products, kept from one search to the next: a search's
+ * blocks are placed at the heights blocks of their kind measured before, so the list draws them
+ * once at their places instead of moving them as they are measured.
+ */
+const vendorExtents = new ItemExtents(VENDOR_EXTENT);
+const productsOf = (vendor: VendorEntity | undefined) => vendor?.productInfoList?.length ?? 0;
+
 /**
  * "商品报损": vendor stock is searched by name or scanned code, a product becomes a line through its
  * spec page (or at once when it is the only one), lines are counted, given cargo spaces, a remark and
@@ -102,27 +113,32 @@ export function CommodityLossPage() {
   };
 
   const vendors = model.searchResult?.inventoryProductList ?? [];
-  const body = !model.hasVendors ? (
-    <KeldaEmptyView status={LoadStatus.empty} emptyText={T.searchFirst} />
-  ) : model.productView ? (
-    <KeldaListV2
-      length={model.lines.length}
-      builder={(index) => <LossLineCard key={index} model={model} line={model.lines[index]!} />}
-    />
-  ) : (
-    <KeldaListV2
-      length={vendors.length}
-      builder={(index) => (
-        <VendorBlock
-          key={index}
-          vendor={vendors[index]!}
-          onChoose={(product) =>
-            void showSelectAttrPage(navigator, { page: model, vendor: vendors[index]!, skuEntity: product })
-          }
-        />
-      )}
-    />
-  );
+  // The vendors' list is there from the start, its empty view asking for a search: the first
+  // search's vendors are drawn into a list laid out already, not measured while they are committed.
+  const body =
+    model.hasVendors && model.productView ? (
+      <KeldaListV2
+        length={model.lines.length}
+        builder={(index) => <LossLineCard key={index} model={model} line={model.lines[index]!} />}
+      />
+    ) : (
+      <KeldaListV2
+        length={vendors.length}
+        estimatedItemExtent={VENDOR_EXTENT}
+        itemKind={(index) => productsOf(vendors[index])}
+        itemExtents={vendorExtents}
+        emptyWidget={<KeldaEmptyView status={LoadStatus.empty} emptyText={T.searchFirst} />}
+        builder={(index) => (
+          <VendorBlock
+            key={index}
+            vendor={vendors[index]!}
+            onChoose={(product) =>
+              void showSelectAttrPage(navigator, { page: model, vendor: vendors[index]!, skuEntity: product })
+            }
+          />
+        )}
+      />
+    );
 
   const totals = model.totals;
   const content = (

@@ -368,6 +368,34 @@ describe('request form', () => {
     expect(events).toEqual([]);
   });
 
+  it('hands the request to the network in the turn its start hooks run, before the work they queued', async () => {
+    const events: string[] = [];
+    EasyAPI.shared.registerStartFetch(() => queueMicrotask(() => events.push('queued by a start hook')));
+    answer('x', ok(null));
+    await EasyAPIRoute.resp(module, 'x').call({ onSent: () => events.push('sent') });
+    expect(events).toEqual(['sent', 'queued by a start hook']);
+  });
+
+  it('waits for a start hook and a stage that hand the request on later', async () => {
+    const events: string[] = [];
+    EasyAPI.shared.registerStartFetch(async () => {
+      await delay(5);
+      events.push('hook');
+    });
+    class LateStage extends Interceptor {
+      override async onRequest(options: EasyRequestOptions, handler: { next(o: EasyRequestOptions): void }) {
+        await delay(5);
+        events.push('stage');
+        handler.next({ ...options, headers: { ...options.headers, late: 'yes' } });
+      }
+    }
+    EasyAPI.shared.addInterceptor(new LateStage());
+    const seen = answer('x', ok(null));
+    await EasyAPIRoute.resp(module, 'x').call({ onSent: () => events.push('sent') });
+    expect(events).toEqual(['hook', 'stage', 'sent']);
+    expect(seen[0].headers.get('late')).toBe('yes');
+  });
+
   it('never changes the caller’s params', async () => {
     answer('x', ok(null));
     EasyAPI.shared.registerComputed('extra', () => 5);

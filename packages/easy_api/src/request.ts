@@ -42,8 +42,13 @@ export async function sendRequest<T>(
       await finish();
       throw new TextFailure(MSG_NETWORK_FAILED);
     }
+    // Hooks that start at once hand the request on in the same turn: it is out on the network
+    // before what they started (a loading box) is drawn.
     if (!skipHooks) {
-      for (const hook of api.startFetchHooks) await hook({ route, params: merged });
+      for (const hook of api.startFetchHooks) {
+        const started = hook({ route, params: merged });
+        if (started instanceof Promise) await started;
+      }
     }
     const response = await api.client.request(options);
     const body = response.data;

@@ -27,19 +27,24 @@ type Outcome<T> =
 /** Settles once; later calls are ignored. */
 abstract class Handler<T> {
   private settle!: (outcome: Outcome<T>) => void;
-  private done = false;
+  private settledWith: Outcome<T> | null = null;
   readonly outcome = new Promise<Outcome<T>>((resolve) => {
     this.settle = resolve;
   });
 
   protected finish(outcome: Outcome<T>): void {
-    if (this.done) return;
-    this.done = true;
+    if (this.settledWith) return;
+    this.settledWith = outcome;
     this.settle(outcome);
   }
 
   get isSettled(): boolean {
-    return this.done;
+    return this.settledWith !== null;
+  }
+
+  /** How the stage handed its object on, once it has; null until then. */
+  get settledOutcome(): Outcome<T> | null {
+    return this.settledWith;
   }
 
   resolve(response: EasyResponse): void {
@@ -59,24 +64,31 @@ export class RequestInterceptorHandler extends Handler<EasyRequestOptions> {}
 export class ResponseInterceptorHandler extends Handler<EasyResponse> {}
 export class ErrorInterceptorHandler extends Handler<EasyHttpError> {}
 
-/** Runs one callback and waits for its handler; a throw becomes a rejection. */
+/**
+ * Runs one callback and answers how its handler settled: at once when the callback settled it
+ * before returning (every stage of the app's chain does), so that the request goes on to the next
+ * stage and out to the network in the same turn, before other work queued meanwhile (a page drawn
+ * for the loading box the start hooks showed); else when it settles. A throw, or a rejection of the
+ * callback's promise, becomes a rejection.
+ */
 function runStage<T>(
   handler: Handler<T>,
   options: EasyRequestOptions,
   invoke: () => void | Promise<void>,
-): Promise<Outcome<T>> {
-  void (async () => {
-    try {
-      await invoke();
-    } catch (error) {
-      handler.reject(
-        error instanceof EasyHttpError
-          ? error
-          : new EasyHttpError({ type: 'unknown', requestOptions: options, error }),
-      );
-    }
-  })();
-  return handler.outcome;
+): Outcome<T> | Promise<Outcome<T>> {
+  const fail = (error: unknown) =>
+    handler.reject(
+      error instanceof EasyHttpError
+        ? error
+        : new EasyHttpError({ type: 'unknown', requestOptions: options, error }),
+    );
+  try {
+    const running = invoke();
+    if (running instanceof Promise) running.then(undefined, fail);
+  } catch (error) {
+    fail(error);
+  }
+  return handler.settledOutcome ?? handler.outcome;
 }
 
 /**
@@ -94,7 +106,8 @@ export async function runChain(
 
   for (const stage of interceptors) {
     const handler = new RequestInterceptorHandler();
-    const outcome = await runStage(handler, current, () => stage.onRequest(current, handler));
+    const ran = runStage(handler, current, () => stage.onRequest(current, handler));
+    const outcome = ran instanceof Promise ? await ran : ran;
     if (outcome.kind === 'next') current = outcome.value;
     else if (outcome.kind === 'resolve') return outcome.value;
     else {
@@ -118,7 +131,8 @@ export async function runChain(
     for (const stage of interceptors) {
       const handler = new ResponseInterceptorHandler();
       const reply: EasyResponse = response;
-      const outcome = await runStage(handler, current, () => stage.onResponse(reply, handler));
+      const ran = runStage(handler, current, () => stage.onResponse(reply, handler));
+      const outcome = ran instanceof Promise ? await ran : ran;
       if (outcome.kind === 'next') response = outcome.value;
       else if (outcome.kind === 'resolve') return outcome.value;
       else {
@@ -133,7 +147,8 @@ export async function runChain(
   for (const stage of interceptors) {
     const handler = new ErrorInterceptorHandler();
     const failed = error;
-    const outcome = await runStage(handler, current, () => stage.onError(failed, handler));
+    const ran = runStage(handler, current, () => stage.onError(failed, handler));
+    const outcome = ran instanceof Promise ? await ran : ran;
     if (outcome.kind === 'next') error = outcome.value;
     else if (outcome.kind === 'resolve') return outcome.value;
     else {
