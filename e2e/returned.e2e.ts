@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
-import { toast } from './support/toasts';
+import { toast, toastGone } from './support/toasts';
 import {
   chooseLoaders,
   enterCounts,
@@ -195,6 +195,7 @@ describe('returns to suppliers', () => {
     await page
       .getByText('装车开始时间小于当前时间，请确认装卸开始时间是否正确。点击确认，继续操作。')
       .waitFor();
+    await toastGone(page, '装车人员不能为空');
     await journey.screenshot('returned-loading-past-start');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('确认提交吗').waitFor();
@@ -240,6 +241,7 @@ describe('returns to suppliers', () => {
     await line.getByTestId('kelda-image-cell').waitFor();
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await toast(page, '请选择货位');
+    await toastGone(page, '请选择货位');
     await journey.screenshot('returned-resumed');
 
     // Resumed a second time, the return still has its code: a search asks the code's lines.
@@ -283,6 +285,7 @@ describe('returns to suppliers', () => {
     await page.getByText('作业操作').first().waitFor();
     await nextFrames(page);
     await expect.poll(() => page.getByText('您还有一笔退供单未处理').count()).toBe(0);
+    await toastGone(page, '登录已失效，请重新登录');
     await journey.screenshot('returned-other-user');
     await openMineTab(page);
     await page.getByRole('button', { name: '退出登录' }).click();

@@ -19,6 +19,14 @@ export async function toastsGone(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the toast of `text` has gone, whichever box showed it (the loading box's toasts are no
+ * alert), so that a screenshot shows the screen beneath it.
+ */
+export async function toastGone(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached' });
+}
+
+/**
  * Waits until the kit's loading box (its toast) is wholly shown: it is drawn transparent and begins
  * to fade in only a moment later, so a step that found its text may still see it clear.
  */
