@@ -76,7 +76,7 @@ describe('BaseViewModel', () => {
 
     it.each([
       ['an answer: the next frame', (vm: TaskViewModel) => vm.notifyInNextFrame(), 1],
-      ['a load started: the frame after the next', (vm: TaskViewModel) => vm.notifyLoadStarted(), 2],
+      ['a load started: the third frame', (vm: TaskViewModel) => vm.notifyLoadStarted(), 3],
       [
         'a load started, then an answer before the next frame: the next frame',
         (vm: TaskViewModel) => {

@@ -71,14 +71,15 @@ export abstract class BaseViewModel extends ChangeNotifier {
 
   /**
    * Tells the listeners of the state set as a search screen's load starts (its list emptied under
-   * the spinner) in the frame after the next one: the request is on its way before the page is
-   * drawn for it, the frame the browser paints next anyway (the key's or the tap's own) is drawn
-   * without it, and an answer that comes before the one after is drawn in its place (its
-   * notification stands for this one), so that a quick answer is drawn in one frame and a slow one
-   * under the spinner a frame on.
+   * the spinner) in the third frame from now: the request is on its way before the page is drawn
+   * for it, the frames the browser paints next anyway (the key's or the tap's own, and the one its
+   * reply's arrival often falls behind) are drawn without it, and an answer that comes before the
+   * third is drawn in its place (its notification stands for this one), so that a quick answer is
+   * drawn in one frame, with no emptied list drawn and built again just before it, and a slow one
+   * under the spinner two frames on.
    */
   notifyLoadStarted(): void {
-    this.notifyAtFrame(2);
+    this.notifyAtFrame(3);
   }
 
   /** `reply`, counted as a load on its way until it settles (`notifyAnswer`). */
