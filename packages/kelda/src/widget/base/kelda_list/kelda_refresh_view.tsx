@@ -277,7 +277,10 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
   }, [scrollController]);
 
   // A list hidden (under `display: none`) is not laid out: it reads an offset of 0 meanwhile and
-  // draws the rows of the top. Shown again, it reads its offset anew and draws the rows there.
+  // draws the rows of the top. Shown again, it reads its offset anew and draws the rows there, where
+  // the offset it last read is not the scroller's: the scroll event it is read through marks the
+  // list scrolling, and the end of that (a timer) draws the list again, for nothing where it stands
+  // where it was left.
   useEffect(() => {
     const element = scrollRef.current;
     if (!element || !canMeasureRows) return undefined;
@@ -290,7 +293,8 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
       if (!laidOut.current) hidden = true;
       else if (hidden) {
         hidden = false;
-        element.dispatchEvent(new Event('scroll'));
+        if (element.scrollTop !== (instance.current?.scrollOffset ?? 0))
+          element.dispatchEvent(new Event('scroll'));
       }
     });
     observer.observe(element);

@@ -69,7 +69,23 @@ function watchLayoutReads(scroller: () => Element | null) {
       top = offset;
       scroller()?.dispatchEvent(new Event('scroll'));
     },
+    /** The offset the scroller has again once shown, which the engine tells with no event. */
+    restore: (offset: number) => {
+      top = offset;
+    },
   };
+}
+
+/** The frame laid out with the scroller `height` high: 0 under `display: none` (a page over it). */
+function scrollerLaidOut(scroller: Element, height: number): void {
+  const box = { blockSize: height, inlineSize: 375 };
+  const entry = {
+    target: scroller,
+    borderBoxSize: [box],
+    contentBoxSize: [box],
+    contentRect: { height, width: 375 },
+  } as unknown as ResizeObserverEntry;
+  for (const watcher of Watcher.all) if (watcher.watched.has(scroller)) watcher.callback([entry]);
 }
 
 afterEach(() => {
@@ -147,5 +163,61 @@ describe('rows drawn into a list that watches its scroller', () => {
       readsWhileCommitting: 0,
       placed: ['0px', '100px', '200px'],
     });
+  });
+});
+
+describe('a list shown again once the page over it has closed', () => {
+  const LEFT_AT = 56 * 60;
+
+  /** The list scrolled to row 60, then hidden under another page; `readWhileHidden` as the engine told it meanwhile. */
+  async function leftAndHidden(readWhileHidden: number) {
+    const KeldaListV2 = await engineList();
+    const layout = watchLayoutReads(() => screen.queryByTestId('kelda-list-scroll'));
+    const drawn = { commits: 0 };
+    act(() => {
+      render(
+        <Profiler id="list" onRender={() => (drawn.commits += 1)}>
+          <KeldaListV2 length={100} builder={(index) => <div>row {index}</div>} />
+        </Profiler>,
+      );
+    });
+    await waitFor(() => expect(layout.reads()).toBeGreaterThan(0));
+    act(() => layout.scrollTo(LEFT_AT));
+    await waitFor(() => expect(screen.getByText('row 60')).toBeTruthy());
+    const scroller = screen.getByTestId('kelda-list-scroll');
+    act(() => scrollerLaidOut(scroller, 0));
+    if (readWhileHidden !== LEFT_AT) {
+      act(() => layout.scrollTo(readWhileHidden));
+      await waitFor(() => expect(screen.getByText('row 0')).toBeTruthy());
+    }
+    // Shown again, the scroller is where it was left.
+    layout.restore(LEFT_AT);
+    const scrolls = { events: 0 };
+    scroller.addEventListener('scroll', () => (scrolls.events += 1));
+    return { scroller, drawn, scrolls };
+  }
+
+  it('where it was left, reads nothing anew and is not drawn again once a scroll would have ended', async () => {
+    const { scroller, drawn, scrolls } = await leftAndHidden(LEFT_AT);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => scrollerLaidOut(scroller, 500));
+      const shown = drawn.commits;
+      act(() => vi.advanceTimersByTime(1000));
+      expect({ events: scrolls.events, drawnLater: drawn.commits - shown }).toEqual({
+        events: 0,
+        drawnLater: 0,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByText('row 60')).toBeTruthy();
+  });
+
+  it('told an offset of 0 while hidden, reads its offset anew and draws the rows it was left at', async () => {
+    const { scroller, scrolls } = await leftAndHidden(0);
+    act(() => scrollerLaidOut(scroller, 500));
+    expect(scrolls.events).toBe(1);
+    await waitFor(() => expect(screen.getByText('row 60')).toBeTruthy());
   });
 });
