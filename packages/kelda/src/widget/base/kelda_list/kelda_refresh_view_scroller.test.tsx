@@ -47,6 +47,17 @@ class Watcher {
       if (entries.length > 0) watcher.callback(entries);
     }
   }
+  /** The frame laid out with the scroller `height` high: 0 under `display: none` (a page over it). */
+  static scrollerLaidOut(scroller: Element, height: number): void {
+    const box = { blockSize: height, inlineSize: 375 };
+    const entry = {
+      target: scroller,
+      borderBoxSize: [box],
+      contentBoxSize: [box],
+      contentRect: { height, width: 375 },
+    } as unknown as ResizeObserverEntry;
+    for (const watcher of Watcher.all) if (watcher.watched.has(scroller)) watcher.callback([entry]);
+  }
 }
 
 /** Counts the reads of the scroller's layout (offset and sizes), which make the engine lay out. */
@@ -74,18 +85,6 @@ function watchLayoutReads(scroller: () => Element | null) {
       top = offset;
     },
   };
-}
-
-/** The frame laid out with the scroller `height` high: 0 under `display: none` (a page over it). */
-function scrollerLaidOut(scroller: Element, height: number): void {
-  const box = { blockSize: height, inlineSize: 375 };
-  const entry = {
-    target: scroller,
-    borderBoxSize: [box],
-    contentBoxSize: [box],
-    contentRect: { height, width: 375 },
-  } as unknown as ResizeObserverEntry;
-  for (const watcher of Watcher.all) if (watcher.watched.has(scroller)) watcher.callback([entry]);
 }
 
 afterEach(() => {
@@ -185,7 +184,7 @@ describe('a list shown again once the page over it has closed', () => {
     act(() => layout.scrollTo(LEFT_AT));
     await waitFor(() => expect(screen.getByText('row 60')).toBeTruthy());
     const scroller = screen.getByTestId('kelda-list-scroll');
-    act(() => scrollerLaidOut(scroller, 0));
+    act(() => Watcher.scrollerLaidOut(scroller, 0));
     if (readWhileHidden !== LEFT_AT) {
       act(() => layout.scrollTo(readWhileHidden));
       await waitFor(() => expect(screen.getByText('row 0')).toBeTruthy());
@@ -201,7 +200,7 @@ describe('a list shown again once the page over it has closed', () => {
     const { scroller, drawn, scrolls } = await leftAndHidden(LEFT_AT);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      act(() => scrollerLaidOut(scroller, 500));
+      act(() => Watcher.scrollerLaidOut(scroller, 500));
       const shown = drawn.commits;
       act(() => vi.advanceTimersByTime(1000));
       expect({ events: scrolls.events, drawnLater: drawn.commits - shown }).toEqual({
@@ -216,7 +215,7 @@ describe('a list shown again once the page over it has closed', () => {
 
   it('told an offset of 0 while hidden, reads its offset anew and draws the rows it was left at', async () => {
     const { scroller, scrolls } = await leftAndHidden(0);
-    act(() => scrollerLaidOut(scroller, 500));
+    act(() => Watcher.scrollerLaidOut(scroller, 500));
     expect(scrolls.events).toBe(1);
     await waitFor(() => expect(screen.getByText('row 60')).toBeTruthy());
   });
