@@ -276,11 +276,10 @@ export function KeldaRefreshView(props: KeldaRefreshViewProps) {
     return scrollController.attach(element);
   }, [scrollController]);
 
-  // A list hidden (under `display: none`) is not laid out: it reads an offset of 0 meanwhile and
-  // draws the rows of the top. Shown again, it reads its offset anew and draws the rows there, where
-  // the offset it last read is not the scroller's: the scroll event it is read through marks the
-  // list scrolling, and the end of that (a timer) draws the list again, for nothing where it stands
-  // where it was left.
+  // A list hidden (under `display: none`) is not laid out: it may read an offset of 0 meanwhile and
+  // draw the rows of the top. Shown again, it reads its offset anew, through a scroll event, only
+  // when the offset it last read is not the scroller's: that event marks the list scrolling, and the
+  // end of the "scroll" (a timer) draws the list again, which is wasted when nothing moved.
   useEffect(() => {
     const element = scrollRef.current;
     if (!element || !canMeasureRows) return undefined;
