@@ -154,6 +154,8 @@ describe('transfer stock-out', () => {
     await dumplings.getByText('拍摄', { exact: true }).click();
     await pickPhoto(page);
     await dumplings.getByTestId('kelda-image-cell').waitFor();
+    // The photos lie in a strip 83 high, the picker's box cut to it: no room is left under them.
+    expect((await dumplings.getByTestId('photo-strip').boundingBox())?.height).toBe(83);
     await journey.screenshot('dispatch-out-lines');
     await expectTapTarget(dumplings.getByRole('button', { name: '入库批次' }), [84, 28]);
 

@@ -34,7 +34,7 @@ export function ReceiveImgPage({ gooditem, receivePage }: ReceiveImgPageProps) {
   return (
     <div className={styles.panel}>
       <PhotoCaption />
-      <div className={styles.strip}>
+      <div className={styles.strip} data-testid="photo-strip">
         <KeldaImagePicker
           key={`${version}:${urls.join('|')}`}
           imageUrlList={urls}

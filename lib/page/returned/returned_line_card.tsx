@@ -85,7 +85,7 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
       </button>
       <div className={styles.label}>{T.photos}</div>
       <div className={styles.photoRow}>
-        <div className={styles.picker}>
+        <div className={styles.picker} data-testid="photo-strip">
           <KeldaImagePicker
             key={line.skuOfferPicUrls.join('|')}
             imageUrlList={[...line.skuOfferPicUrls]}
