@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectTapTarget } from './support/tap_target';
 import { toast, toastsGone } from './support/toasts';
+import { expectPhotoStrip } from './support/photo_strip';
 import { closeNotices } from './support/notices';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -154,8 +155,7 @@ describe('transfer stock-out', () => {
     await dumplings.getByText('拍摄', { exact: true }).click();
     await pickPhoto(page);
     await dumplings.getByTestId('kelda-image-cell').waitFor();
-    // The photos lie in a strip 83 high, the picker's box cut to it: no room is left under them.
-    expect((await dumplings.getByTestId('photo-strip').boundingBox())?.height).toBe(83);
+    await expectPhotoStrip(dumplings);
     await journey.screenshot('dispatch-out-lines');
     await expectTapTarget(dumplings.getByRole('button', { name: '入库批次' }), [84, 28]);
 

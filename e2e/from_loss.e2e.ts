@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { FromLossTexts as T } from '../lib/page/from_loss/texts';
 import { pickPhoto } from './support/excess_goods';
+import { expectPhotoStrip } from './support/photo_strip';
 import {
   chooseProduct,
   countLine,
@@ -136,6 +137,7 @@ describe('loss reporting', () => {
     await toastLine.getByText('拍摄', { exact: true }).click();
     await pickPhoto(page);
     await expect.poll(() => toastLine.getByTestId('kelda-image-cell').count()).toBe(1);
+    await expectPhotoStrip(toastLine, toastLine.getByRole('button', { name: '勾选' }));
     await toastsGone(page);
     await journey.screenshot('loss-lines');
     // The photo's delete mark and the line's tick answer a finger within 44 x 44; the tick is a

@@ -3,6 +3,7 @@ import { toast } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { pickPhoto } from './support/excess_goods';
+import { expectPhotoStrip } from './support/photo_strip';
 import { openJourney, type Journey } from './support/journey';
 import { scan } from './support/scanner';
 import { letTimePass } from './support/clock';
@@ -89,6 +90,7 @@ describe('anomaly collection', () => {
     await first.getByText('拍摄', { exact: true }).click();
     await pickPhoto(page);
     await expect.poll(() => first.getByTestId('kelda-image-cell').count()).toBe(1);
+    await expectPhotoStrip(first, first.getByRole('button', { name: '勾选' }));
     await page.getByRole('button', { name: '完成收货' }).click();
     const confirm = page.getByRole('alertdialog', { name: '领货确认' });
     await confirm.getByText('请确认已勾选商品的数是否正确。').waitFor();

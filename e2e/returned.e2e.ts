@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { toast, toastGone } from './support/toasts';
+import { expectPhotoStrip } from './support/photo_strip';
 import {
   chooseLoaders,
   enterCounts,
@@ -76,12 +77,8 @@ describe('returns to suppliers', () => {
     await photograph(page, 'K100101');
     await tick(page, 'K100101');
     await page.getByText('数量：14 (1件+2散)').waitFor();
-    // The photos lie in a strip 83 high, the picker's box cut to it, and the tick stands beside them.
     const photographed = lineOf(page, 'K100101');
-    const strip = (await photographed.getByTestId('photo-strip').boundingBox())!;
-    const tickBox = (await photographed.getByRole('button', { name: '勾选K100101' }).boundingBox())!;
-    expect(strip.height).toBe(83);
-    expect(tickBox.y + tickBox.height / 2).toBeCloseTo(strip.y + strip.height / 2, 0);
+    await expectPhotoStrip(photographed, photographed.getByRole('button', { name: '勾选K100101' }));
     expect(await draftOf(page)).toContain('"qrCode":"TH001"');
     await journey.screenshot('returned-ready');
 

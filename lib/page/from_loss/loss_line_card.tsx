@@ -135,7 +135,7 @@ export function LossLineCard({ model, line }: { model: CommodityLossModel; line:
       </button>
       <div className={styles.label}>{T.photos}</div>
       <div className={styles.photoRow}>
-        <div className={styles.photos} onClick={inside}>
+        <div className={styles.photos} onClick={inside} data-testid="photo-strip">
           <KeldaImagePicker
             key={`${version}:${photos.join('|')}`}
             imageUrlList={photos}

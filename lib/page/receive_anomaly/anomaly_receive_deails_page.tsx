@@ -171,7 +171,7 @@ function LineCard({ line, vm }: { line: AnomalyProduct; vm: AnomalyReceiveDeails
         <>
           <PhotoCaption />
           <div className={styles.photoRow}>
-            <div className={styles.picker}>
+            <div className={styles.picker} data-testid="photo-strip">
               <KeldaImagePicker
                 key={line.productPicUrls.join('|')}
                 imageUrlList={[...line.productPicUrls]}
