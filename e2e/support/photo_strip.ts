@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 
 /** The strip's height, in CSS pixels. */
-export const PHOTO_STRIP_HEIGHT = 83;
+const PHOTO_STRIP_HEIGHT = 83;
 
 /** Asserts `line`'s photo strip is 83 high and, when given, that `tick` stands beside it. */
 export async function expectPhotoStrip(line: Locator, tick?: Locator): Promise<void> {
