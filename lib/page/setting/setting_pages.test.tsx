@@ -95,7 +95,7 @@ describe('MessageNoticePage', () => {
 
 describe('MessageDetailPage', () => {
   it('marks unread rows, offers "查看详情" only where the type has one, and acts on the tapped row', async () => {
-    backend(server, {
+    const seen = backend(server, {
       [ApiAddress.getMessageList]: ok({
         messageList: [
           {
@@ -125,10 +125,11 @@ describe('MessageDetailPage', () => {
     expect(rows.map((r) => within(r).getByText(/^取消/).textContent)).toEqual(['取消一', '取消二']);
     await userEvent.click(within(rows[0]!).getByText('查看详情'));
     expect(opened).toHaveBeenCalledWith(expect.anything(), { interceptId: 'I1', deliveryDate: null });
+    await seen.asked(ApiAddress.getBusinessCount, 1);
   });
 
   it('shows no "查看详情" for a type without detail', async () => {
-    backend(server, {
+    const seen = backend(server, {
       [ApiAddress.getMessageList]: ok({
         messageList: [{ scenario: 'systemAlarm', title: '告警', context: '内容' }],
       }),
@@ -138,6 +139,7 @@ describe('MessageDetailPage', () => {
     show(<MessageDetailPage scenario="systemAlarm" scenarioName="系统告警" />);
     await screen.findByTestId('message-row');
     expect(screen.queryByText('查看详情')).toBeNull();
+    await seen.asked(ApiAddress.getBusinessCount, 1);
   });
 });
 

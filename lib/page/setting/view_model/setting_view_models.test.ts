@@ -113,6 +113,7 @@ describe('MessageNoticeViewModel', () => {
       { header: header('MessageDetailPage'), scenario: [null] },
     ]);
     expect(seen.paths().filter((p) => p === ApiAddress.getMessageTabList)).toHaveLength(2);
+    await seen.asked(ApiAddress.getBusinessCount, 1);
   });
 
   it('"清除未读" tapped twice in a burst clears once, and again after it', async () => {
@@ -132,6 +133,7 @@ describe('MessageNoticeViewModel', () => {
     vi.setSystemTime(tapped + TAP_BURST_MS);
     expect(await vm.readMessage()).toBe(true);
     expect(seen.bodiesOf(ApiAddress.readMessage)).toHaveLength(2);
+    await seen.asked(ApiAddress.getBusinessCount, 2);
   });
 
   it('a refused "清除未读" says so; one that cannot be sent is only logged', async () => {
@@ -172,6 +174,7 @@ describe('MessageDetailViewModel', () => {
       { header: header('NotificationCenter'), scenario: ['systemAlarm'] },
     ]);
     expect([vm.status, vm.messageList?.map((m) => m.title)]).toEqual([1, ['一']]);
+    await seen.asked(ApiAddress.getBusinessCount, 1);
   });
 
   it.each([
@@ -198,6 +201,7 @@ describe('MessageDetailViewModel', () => {
       await vm.enter();
       expect([vm.status, seen.bodiesOf(ApiAddress.readMessage).length > 0]).toEqual([status, marked]);
       expect(toasts).toEqual(told);
+      await seen.asked(ApiAddress.getBusinessCount, marked ? 1 : 0);
     },
   );
 
@@ -212,7 +216,6 @@ describe('MessageDetailViewModel', () => {
 });
 
 describe('UserSettingViewModel', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
   it.each([
     ['"0"', [{ paramsCode: '0312', paramsValue: '0' }], true],
     ['"1"', [{ paramsCode: '0312', paramsValue: '1' }], false],
@@ -233,8 +236,11 @@ describe('UserSettingViewModel', () => {
       [ApiAddress.saveEmpExtendInfo]: ok(true),
     });
     const vm = new UserSettingViewModel();
+    let told = 0;
+    vm.addListener(() => (told += 1));
     vm.initData();
-    await settle();
+    // Told at once, then once the parameter's answer is applied (the extension info has no map).
+    await vi.waitFor(() => expect(told).toBe(2));
     await vm.onPickLineTapped(false);
     expect(seen.bodiesOf(ApiAddress.getParamConfigList)).toEqual([
       { paramsType: 'business', paramsCodes: ['0312'] },
