@@ -46,13 +46,25 @@ const rowOf = (name: string) =>
   screen.getAllByTestId('employee-row').find((row) => within(row).queryByText(name)) as HTMLElement;
 const onDuty = () => screen.getByTestId('on-duty').textContent;
 
+/**
+ * Taps the start picture until the roster opens: a tap before the group's roster has come opens
+ * nothing, and the start picture looks the same before and after it comes.
+ */
+async function openRoster(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+  await waitFor(async () => {
+    const start = screen.queryByRole('button', { name: T.start });
+    if (start) await user.click(start);
+    expect(screen.getByTestId('on-duty')).toBeTruthy();
+  });
+}
+
 describe('the rostering page', () => {
   it('edits the roster from the start picture and saves it after the confirmation', async () => {
     const user = userEvent.setup();
     const api = open({
       [ApiAddress.queryArrange]: inTurn(ok({ data: ROWS }), ok({ data: ROWS, isArrange: 1 })),
     });
-    await user.click(await screen.findByRole('button', { name: T.start }));
+    await openRoster(user);
     expect(onDuty()).toBe(`${T.onDuty}1${T.persons}`);
     expect(within(rowOf('张伟')).getByText('4')).toBeTruthy();
     const resting = within(rowOf('刘洋'));
@@ -81,7 +93,7 @@ describe('the rostering page', () => {
   it('asks before the back arrow drops an edited roster, and closes at once once it is as loaded', async () => {
     const user = userEvent.setup();
     open();
-    await user.click(await screen.findByRole('button', { name: T.start }));
+    await openRoster(user);
     const resting = within(rowOf('刘洋'));
     await user.click(resting.getByRole('switch'));
     await tapBackArrow();
