@@ -55,11 +55,8 @@ beforeEach(async () => {
   }
 });
 
-// Let the requests of the first frame reach the handlers, then close the page (and its timers).
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  cleanup();
-});
+// Close the page and its timers; requests already on their way end before the handlers go.
+afterEach(() => cleanup());
 
 describe('HomePage', () => {
   it('shows the three tabs, starting on the operations menu, and switches between them', async () => {

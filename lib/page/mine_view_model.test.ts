@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
@@ -43,10 +43,6 @@ beforeEach(async () => {
     [ApiAddress.getUserPermissionV2]: ok({ menuPermissions: [] }),
   });
 });
-
-// Requests started and not awaited (the switches' refetch, the recheck cache) land before the
-// handlers go.
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('logout', () => {
   beforeEach(() => {

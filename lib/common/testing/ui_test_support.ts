@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, vi } from 'vitest';
+import { expect, vi, type MockInstance } from 'vitest';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwToastUtils } from 'marlo_utils';
 
@@ -26,6 +26,20 @@ export function recordToasts(options: { network?: boolean } = {}): (string | nul
     });
   }
   return toasts;
+}
+
+/**
+ * Waits until `spy` has been called at least `times` times and every call of it so far has ended:
+ * the work a tap or a change set off without the test holding its promise (a view model's request
+ * and what it made of the reply), so what follows is read once that work is done, never after a
+ * guessed time.
+ */
+export async function callsEnded<T extends (...args: never[]) => unknown>(
+  spy: MockInstance<T>,
+  times = 1,
+): Promise<void> {
+  await vi.waitFor(() => expect(spy.mock.calls.length).toBeGreaterThanOrEqual(times));
+  await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
 }
 
 /** Gives the virtualised lists a screen's height under jsdom (which lays nothing out), so rows render. */

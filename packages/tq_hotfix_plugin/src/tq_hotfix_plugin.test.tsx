@@ -107,7 +107,7 @@ describe('the restart prompt', () => {
     const exit = vi.fn();
     setHotfixExit(exit);
     await announce({ install: 'x' });
-    await userEvent.click(screen.getByRole('button', { name: '退出' }));
+    await userEvent.click(await screen.findByRole('button', { name: '退出' }));
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,7 +12,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { BarcodeState } from '@/common/model/barcode/barcode_state';
 import { SkuInfo } from '@/common/model/barcode/sku_info';
 import { AddBarCodeViewModel } from './add_bar_code_view_model';
@@ -168,6 +168,7 @@ describe('SKUs without barcode: loading', () => {
 
   it('never lets a late reply of an earlier area fill the list of the area chosen since', async () => {
     const first = deferred();
+    const loads = vi.spyOn(BarCodeViewModel.prototype, 'reqList');
     const { vm } = await listPage(
       async (body) => {
         if (body.shelfAreaId === 11) await first.promise;
@@ -180,13 +181,14 @@ describe('SKUs without barcode: loading', () => {
     vm.chooseArea(1);
     await expect.poll(() => vm.noBarcodeList.map((row) => row.sku)).toEqual(['DRY0', 'DRY1']);
     first.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await callsEnded(loads);
     expect(vm.noBarcodeList.map((row) => row.sku)).toEqual(['DRY0', 'DRY1']);
     expect(vm.isLoading).toBe(false);
   });
 
   it('drops a list reply of the former date once a new date loads', async () => {
     const late = deferred();
+    const loads = vi.spyOn(BarCodeViewModel.prototype, 'reqList');
     const { vm } = await listPage(
       async (body) => {
         if (body.deliveryTime === '2024-05-02') await late.promise;
@@ -198,7 +200,7 @@ describe('SKUs without barcode: loading', () => {
     vm.changeDay(new Date('2024-05-01T12:00:00'));
     await expect.poll(() => vm.noBarcodeList.map((row) => row.sku)).toEqual(['2024-05-010']);
     late.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await callsEnded(loads);
     expect(vm.noBarcodeList.map((row) => row.sku)).toEqual(['2024-05-010']);
   });
 });

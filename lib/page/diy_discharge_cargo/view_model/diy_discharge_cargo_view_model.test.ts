@@ -135,11 +135,16 @@ describe('the waiting lines', () => {
   });
 
   it.each([
-    ['a later refresh', (vm: DiyDischargeCargoViewModel) => vm.getDischargeStockInList()],
-    ['another day', (vm: DiyDischargeCargoViewModel) => vm.onChangedDayCallback(new Date(2026, 0, 11))],
-    ['a mode switch', (vm: DiyDischargeCargoViewModel) => vm.switchMode(false)],
-    ['"全部"', (vm: DiyDischargeCargoViewModel) => vm.chooseWarehouse(0)],
-  ])('drops the reply of a load overtaken by %s', async (_, overtake) => {
+    ['a later refresh', (vm: DiyDischargeCargoViewModel) => vm.getDischargeStockInList(), ['NEW']],
+    [
+      'another day',
+      (vm: DiyDischargeCargoViewModel) => vm.onChangedDayCallback(new Date(2026, 0, 11)),
+      ['NEW'],
+    ],
+    ['a mode switch', (vm: DiyDischargeCargoViewModel) => vm.switchMode(false), ['NEW']],
+    // "全部" empties the list and loads nothing.
+    ['"全部"', (vm: DiyDischargeCargoViewModel) => vm.chooseWarehouse(0), []],
+  ])('drops the reply of a load overtaken by %s', async (_, overtake, shown) => {
     const held = deferred();
     let calls = 0;
     backend(server, {
@@ -156,10 +161,11 @@ describe('the waiting lines', () => {
     const first = vm.getDischargeStockInList();
     await vi.waitFor(() => expect(calls).toBe(1));
     await overtake(vm);
+    const skus = () => vm.stockInLines.map((line) => line.sku);
+    await vi.waitFor(() => expect(skus()).toEqual(shown));
     held.resolve();
     await first;
-    await new Promise((r) => setTimeout(r, 20));
-    expect(vm.stockInLines.every((line) => line.sku === 'NEW')).toBe(true);
+    expect(skus()).toEqual(shown);
   });
 
   it.each([

@@ -8,14 +8,7 @@ import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_vie
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { ScanClock } from '@/common/utils/timed_scan';
 import { ContainerDialogModel, scanContainerCode } from './container_binding';
-import {
-  inAct,
-  prepareWorkTest,
-  recordToasts,
-  settleReplies,
-  withOrder,
-  workScreenOf,
-} from './testing/work_test_kit';
+import { inAct, prepareWorkTest, recordToasts, withOrder, workScreenOf } from './testing/work_test_kit';
 import { fakeScanner } from 'marlo_scan_plugin/testing';
 
 const server = startNetServer();
@@ -203,7 +196,7 @@ describe('the container dialog state', () => {
     const dialog = model(order());
     dialog.input.text = 'A';
     const first = dialog.enter();
-    await settleReplies();
+    await api.asked(ApiAddress.checkContainer, 1);
     dialog.input.text = 'B';
     const second = dialog.enter();
     await dialog.confirm(() => {});

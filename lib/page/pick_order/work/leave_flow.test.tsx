@@ -1,9 +1,10 @@
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import { callsEnded } from '@/common/testing/ui_test_support';
 import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
@@ -26,7 +27,6 @@ beforeEach(async () => {
 afterEach(() => pickSnapshots.idle());
 
 const user = () => userEvent.setup();
-const wait = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 async function leave(json: Record<string, unknown>) {
   const vm = withOrder(new PickBillNoDetailViewModel(), json);
@@ -36,7 +36,7 @@ async function leave(json: Record<string, unknown>) {
   await inAct(async () => {
     answer = await goBack(work.screen);
   });
-  return { ...work, answer };
+  return { ...work, vm, answer };
 }
 
 describe('leaving the work screen', () => {
@@ -94,9 +94,10 @@ describe('leaving the work screen', () => {
       [ApiAddress.deleteUnPickLadingBillNo]: refused('订单已开始复核'),
       [ApiAddress.deleteCacheData]: ok(''),
     });
-    const { closed } = await leave({ details: [{ itemId: 'I1' }] });
+    const { vm, closed } = await leave({ details: [{ itemId: 'I1' }] });
+    const release = vi.spyOn(vm, 'abandonOrder');
     await user().click(view.getByRole('button', { name: '确定' }));
-    await wait();
+    await act(() => callsEnded(release));
     expect(view.queryByRole('alertdialog')).toBeNull();
     expect([closed(), MwSpUtil.getString(KEY)]).toEqual([false, 'snapshot']);
     expect(api.paths()).not.toContain(ApiAddress.deleteCacheData);
@@ -148,7 +149,7 @@ describe('reporting a shortage', () => {
     const { screen, navigator } = workScreenOf(vm, true);
     const product = vm.storeOrder.products[0];
     await inAct(() => void showStockOutDialog(screen, product));
-    return { api, events, product, navigator };
+    return { api, events, product, navigator, vm };
   }
 
   it('"取消" sends neither the event nor the report; the back key does not close the question', async () => {
@@ -165,14 +166,15 @@ describe('reporting a shortage', () => {
     [ok(false), false],
     [refused('上报失败'), false],
   ])('"确认" sends the event, then the report (%j marks it: %s)', async (reply, marked) => {
-    const { api, events, product } = await report(reply);
+    const { api, events, product, vm } = await report(reply);
+    const reported = vi.spyOn(vm, 'reportStockOut');
     await user().click(view.getByRole('button', { name: '确认' }));
     expect(view.queryByRole('alertdialog')).toBeNull();
     expect(events).toEqual([
       ['订单摘果分拣-上报缺货', { reportSkuSN: 'SN9', reportSkuSnName: '香蕉', deliveryDate: '2024-05-02' }],
     ]);
-    await waitFor(() => expect(api.seen).toHaveLength(1));
-    await wait();
+    await act(() => callsEnded(reported));
+    expect(api.seen).toHaveLength(1);
     expect(api.seen[0].body).toEqual({ deliveryTime: '2024-05-02', skusn: 'SN9', orderQty: 4 });
     expect(product.isStockOut).toBe(marked);
   });

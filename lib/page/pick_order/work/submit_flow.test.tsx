@@ -1,9 +1,10 @@
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
+import { callsEnded } from '@/common/testing/ui_test_support';
 import { PickBillNoCargoViewModel } from '../view_model/pick_bill_no_cargo_view_model';
 import { PickBillNoDetailViewModel } from '../view_model/pick_bill_no_detail_view_model';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
@@ -99,9 +100,10 @@ describe('the submit confirmation', () => {
 
   it('stays open with nothing changed after a failed submission', async () => {
     backend(server, { [ApiAddress.finishOrderPickByItem]: refused('提交失败') });
-    const { closed } = await openSubmit();
+    const { vm, closed } = await openSubmit();
+    const submission = vi.spyOn(vm, 'reqSubmitPickOrder');
     await press('确定');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => callsEnded(submission));
     expect(closed()).toBe(false);
     expect(await dialogNamed('提示')).toBeInTheDocument();
     expect(MwSpUtil.getString(KEY)).toBe('snapshot');
@@ -152,14 +154,15 @@ describe('guidance to the recheck desk', () => {
     const api = merging(ok({ id: 'R1', tip: '请前往3号复核台', needMove: 0 }), {
       [ApiAddress.bindContainerAndRecheckDesk]: () => (++binds === 1 ? refused('复核台忙') : ok({})),
     });
-    const { navigator, closed } = await openSubmit({ fields: { isNeedMergeOrder: true } });
+    const { vm, navigator, closed } = await openSubmit({ fields: { isNeedMergeOrder: true } });
+    const binding = vi.spyOn(vm, 'bindContainerAndRecheckDesk');
     await press('确定');
     const guide = await dialogNamed('操作指引');
     expect(guide).toHaveTextContent('请前往3号复核台');
     expect(within(guide).queryByRole('button', { name: '取消' })).toBeNull();
     await act(async () => expect(await navigator.handleBack()).toBe('refused'));
     await press('完成', guide);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => callsEnded(binding));
     expect(closed()).toBe(false);
     await press('完成', guide);
     await waitFor(() => expect(closed()).toBe(true));

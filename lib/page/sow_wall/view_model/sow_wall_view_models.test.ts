@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -11,7 +11,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import {
   DataList,
   RecheckDeskEntity,
@@ -119,11 +119,12 @@ describe('the management screen', () => {
             }),
     });
     const vm = new SowWallManageViewModel();
+    const progress = vi.spyOn(vm, 'reqProgress');
     await vm.reqPickOrderList('W');
     await vm.reqPickOrderList('W');
     await expect.poll(() => vm.allCells[0]?.progress).toBe(30);
     first.resolve(ok({ dataList: [{ storageId: 'A', pickProgress: 99 }] }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsEnded(progress, 2);
     expect(vm.allCells.map((c) => c.progressRow?.pickProgress ?? null)).toEqual([30, null]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MwSpUtil } from 'marlo_utils';
+import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -18,8 +18,9 @@ beforeEach(async () => {
   signIn();
   toasts = recordToasts();
 });
+// A change's draft is written after its frame: written now, and sent while this test's handlers answer.
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  flushAfterPaint();
   await dispatchInDrafts.idle();
 });
 

@@ -61,9 +61,6 @@ export async function inAct(fn: () => unknown): Promise<void> {
   });
 }
 
-/** A short wait for replies the code does not await. */
-export const settleReplies = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 /** Draws `children` as the content of a work screen over `vm`, rebuilt on every notification. */
 export function WorkScreenHost({
   vm,
