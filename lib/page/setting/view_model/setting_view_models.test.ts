@@ -13,7 +13,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { TAP_BURST_MS } from '@/common/utils/one_at_a_time';
 import { MessageDetailViewModel, MessageNoticeViewModel } from './message_view_models';
 import { ModifyPSWViewModel, passwordProblem } from './modify_psw_view_model';
@@ -236,11 +236,11 @@ describe('UserSettingViewModel', () => {
       [ApiAddress.saveEmpExtendInfo]: ok(true),
     });
     const vm = new UserSettingViewModel();
-    let told = 0;
-    vm.addListener(() => (told += 1));
+    const lock = vi.spyOn(vm, 'getParamConfigList');
+    const extension = vi.spyOn(vm, 'getEmpExtendInfo');
     vm.initData();
-    // Told at once, then once the parameter's answer is applied (the extension info has no map).
-    await vi.waitFor(() => expect(told).toBe(2));
+    await callsEnded(lock);
+    await callsEnded(extension);
     await vm.onPickLineTapped(false);
     expect(seen.bodiesOf(ApiAddress.getParamConfigList)).toEqual([
       { paramsType: 'business', paramsCodes: ['0312'] },
