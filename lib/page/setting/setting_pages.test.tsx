@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getItMw, MwNavigateService, MwSpUtil, setupLocatorMw } from 'marlo_utils';
@@ -125,7 +125,7 @@ describe('MessageDetailPage', () => {
     expect(rows.map((r) => within(r).getByText(/^取消/).textContent)).toEqual(['取消一', '取消二']);
     await userEvent.click(within(rows[0]!).getByText('查看详情'));
     expect(opened).toHaveBeenCalledWith(expect.anything(), { interceptId: 'I1', deliveryDate: null });
-    await seen.asked(ApiAddress.getBusinessCount, 1);
+    await waitFor(() => expect(seen.bodiesOf(ApiAddress.getBusinessCount)).toHaveLength(1));
   });
 
   it('shows no "查看详情" for a type without detail', async () => {
@@ -139,7 +139,7 @@ describe('MessageDetailPage', () => {
     show(<MessageDetailPage scenario="systemAlarm" scenarioName="系统告警" />);
     await screen.findByTestId('message-row');
     expect(screen.queryByText('查看详情')).toBeNull();
-    await seen.asked(ApiAddress.getBusinessCount, 1);
+    await waitFor(() => expect(seen.bodiesOf(ApiAddress.getBusinessCount)).toHaveLength(1));
   });
 });
 

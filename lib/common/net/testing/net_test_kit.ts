@@ -178,12 +178,6 @@ export function backend(server: NetServer, replies: Record<string, Reply>) {
     bodies,
     paths: () => seen.map((request) => request.path),
     bodiesOf: (path: string) => seen.filter((request) => request.path === path).map((r) => r.body),
-    /**
-     * Waits until `path` has been asked `times` times: a request the code sends without waiting for
-     * it lands in the test that set it off, not in the next one.
-     */
-    asked: (path: string, times: number) =>
-      vi.waitFor(() => expect(seen.filter((request) => request.path === path)).toHaveLength(times)),
   };
 }
 

@@ -196,7 +196,7 @@ describe('the container dialog state', () => {
     const dialog = model(order());
     dialog.input.text = 'A';
     const first = dialog.enter();
-    await api.asked(ApiAddress.checkContainer, 1);
+    await waitFor(() => expect(api.bodiesOf(ApiAddress.checkContainer)).toHaveLength(1));
     dialog.input.text = 'B';
     const second = dialog.enter();
     await dialog.confirm(() => {});

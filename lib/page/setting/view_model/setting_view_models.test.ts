@@ -113,7 +113,7 @@ describe('MessageNoticeViewModel', () => {
       { header: header('MessageDetailPage'), scenario: [null] },
     ]);
     expect(seen.paths().filter((p) => p === ApiAddress.getMessageTabList)).toHaveLength(2);
-    await seen.asked(ApiAddress.getBusinessCount, 1);
+    await vi.waitFor(() => expect(seen.bodiesOf(ApiAddress.getBusinessCount)).toHaveLength(1));
   });
 
   it('"清除未读" tapped twice in a burst clears once, and again after it', async () => {
@@ -133,7 +133,7 @@ describe('MessageNoticeViewModel', () => {
     vi.setSystemTime(tapped + TAP_BURST_MS);
     expect(await vm.readMessage()).toBe(true);
     expect(seen.bodiesOf(ApiAddress.readMessage)).toHaveLength(2);
-    await seen.asked(ApiAddress.getBusinessCount, 2);
+    await vi.waitFor(() => expect(seen.bodiesOf(ApiAddress.getBusinessCount)).toHaveLength(2));
   });
 
   it('a refused "清除未读" says so; one that cannot be sent is only logged', async () => {
@@ -174,7 +174,7 @@ describe('MessageDetailViewModel', () => {
       { header: header('NotificationCenter'), scenario: ['systemAlarm'] },
     ]);
     expect([vm.status, vm.messageList?.map((m) => m.title)]).toEqual([1, ['一']]);
-    await seen.asked(ApiAddress.getBusinessCount, 1);
+    await vi.waitFor(() => expect(seen.bodiesOf(ApiAddress.getBusinessCount)).toHaveLength(1));
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('MessageDetailViewModel', () => {
       await vm.enter();
       expect([vm.status, seen.bodiesOf(ApiAddress.readMessage).length > 0]).toEqual([status, marked]);
       expect(toasts).toEqual(told);
-      await seen.asked(ApiAddress.getBusinessCount, marked ? 1 : 0);
+      await vi.waitFor(() => expect(seen.bodiesOf(ApiAddress.getBusinessCount)).toHaveLength(marked ? 1 : 0));
     },
   );
 
