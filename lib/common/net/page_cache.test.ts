@@ -740,6 +740,20 @@ describe('the sign-out’s send of a twin ahead of the server', () => {
     expect(store.holdsUnsentWork).toBe(false);
   });
 
+  it('sends nothing for a twin left under a server copy deleted because the server ended its work', async () => {
+    answer(server, ApiAddress.saveCacheData, ok(null));
+    answer(server, ApiAddress.deleteCacheData, ok(null));
+    const store = cache();
+    await store.saveText('"a"');
+    store.saveLocal('"b"');
+    await store.deleteServerCopy({ endedOnServer: true });
+    expect(store.readLocal()).toBe('"b"');
+    expect(store.holdsUnsentWork).toBe(false);
+    const backend = cacheServer();
+    expect(await store.sendIfAhead()).toBe(true);
+    expect(backend.log).toEqual([]);
+  });
+
   it('sends nothing for a twin the server holds, and answers false when the send fails', async () => {
     answer(server, ApiAddress.saveCacheData, ok(null));
     const store = cache();

@@ -258,12 +258,14 @@ export class PageCache {
 
   /**
    * Deletes only the server copy (saves still queued or waiting for the frame are dropped); the
-   * local twin stays, ahead of the server now when it holds a draft.
+   * local twin stays, ahead of the server now when it holds a draft. With `endedOnServer` (the
+   * server no longer holds the work the copy stood for, a deleted pick) the twin is not ahead:
+   * nothing sends it back, and a sign-out blanks it as a copy with no work of its own.
    */
-  deleteServerCopy(): Promise<void> {
+  deleteServerCopy({ endedOnServer = false }: { endedOnServer?: boolean } = {}): Promise<void> {
     this.touched = true;
     this.dropSaves();
-    if (this.local.read() !== '') this.ahead.set(true);
+    if (!endedOnServer && this.local.read() !== '') this.ahead.set(true);
     if (this.unread.heldByCurrentOwner) return this.lock.waitForUnlock();
     // Owed from now on: a deletion the page's end cuts off is made by the next read.
     this.deletionOwed.set(true);

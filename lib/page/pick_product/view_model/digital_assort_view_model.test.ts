@@ -6,6 +6,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import { http, HttpResponse } from 'msw';
 import { backend, endpoint, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { holdsWorkNowhereElse, sendUnsentDrafts } from '@/common/net/sign_out_drafts';
 import { UserProvider } from '@/common/provider/user_provider';
 import { batchPendingText, DigitalAssortViewModel, looseConversion } from './digital_assort_view_model';
 import { seedSnapshots } from './seeding_session';
@@ -143,6 +144,24 @@ describe('loading a single-product pick', () => {
     expect(MwSpUtil.getString('key_pick_order')).toBe('as restored');
     expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
     expect(api.paths().filter((path) => path === ApiAddress.deleteCacheData)).toHaveLength(1);
+  });
+
+  it('after "确定" on a pick the server lost, the sign-out neither sends the dead pick back nor keeps it', async () => {
+    const restored = PickOrderDetailEntity.decode(orderJson([lineJson({ pickPackQty: 1, isCheck: true })]));
+    const api = backend(server, {
+      [ApiAddress.getEmpExtendInfo]: refused('无权限'),
+      [ApiAddress.getPickOrderDetail]: ok([]),
+      [ApiAddress.saveCacheData]: ok(''),
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    await seedSnapshots.saveText('{"pickType":"SINGLE","batchPickIds":["BP1"]}');
+    const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
+    await vm.initData();
+    await vm.deleteCacheData();
+    const sentBefore = api.bodiesOf(ApiAddress.saveCacheData).length;
+    expect(holdsWorkNowhereElse('key_pick_order')).toBe(false);
+    expect(await sendUnsentDrafts()).toBe(true);
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(sentBefore);
   });
 });
 

@@ -292,9 +292,12 @@ export abstract class SeedingWorkViewModel extends BaseViewModel implements Fini
     return seedSnapshots.saveText(() => this.draft.parts(snapshot));
   }
 
-  /** Deletes only the server copy (a restored pick that is gone); the device copy stays. */
+  /**
+   * Deletes only the server copy of a restored pick the server no longer holds; the device copy
+   * stays, with no work the server lacks: a sign-out does not send the dead pick back.
+   */
   deleteCacheData(): Promise<void> {
-    return seedSnapshots.deleteServerCopy();
+    return seedSnapshots.deleteServerCopy({ endedOnServer: true });
   }
 
   /** True while the pick is in cargo-space mode and some product has no reserved cargo space. */
