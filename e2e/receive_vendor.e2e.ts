@@ -218,6 +218,14 @@ describe('vendor direct receiving', () => {
     await page.getByText('K100201', { exact: true }).waitFor();
     await journey.screenshot('receive-vendor-pallet-rule-changed');
     await page.getByRole('button', { name: '确认', exact: true }).click();
+    // Brought back after a reload, the line still may not go without the rule in use.
+    await reloadHome(page);
+    await page.getByText('供应商直送', { exact: true }).click();
+    await page.getByText('您还有一笔收货单未处理').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await lines(page).first().waitFor();
+    await page.getByRole('button', { name: '完成点货' }).click();
+    await toast(page, '全麦吐司 打板规则已变更，请在修改收货数量中确认打板规则');
     // Nothing was stored and the line forgot its rule: the quantity dialog shows the current one.
     await lines(page).first().getByLabel('修改收货数量').click();
     await page.getByText('1板=8箱(2层*4箱/层)').waitFor();

@@ -662,6 +662,7 @@ describe('a booked receipt’s save', () => {
           isCheck: true,
           curPackQty: 1,
           curPlateQty: 1,
+          curSpecification: { specificationType: 1, floors: 2, items: 3 },
           needCKG: false,
           needWeight: false,
           productPics: [{ fileUrl: 'p' }],

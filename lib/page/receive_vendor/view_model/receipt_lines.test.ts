@@ -112,7 +112,7 @@ describe('checks before sending', () => {
     openPlate: true,
     plateMessage: ' 未填写打板数',
   };
-  const counted = { curPackQty: 1, curPlateQty: 1 };
+  const counted = { curPackQty: 1, curPlateQty: 1, curSpecification: new SpecificationEntity() };
   it.each<[string, Partial<GoodsItems>, Partial<SubmitCheckRules>, string | null]>([
     ['no quantity (copies do not count not by schedule)', { curQty: 4 }, {}, '所选商品项的收货数量需要大于0'],
     [
@@ -144,6 +144,18 @@ describe('checks before sending', () => {
     ['no photo', { ...counted, productPics: [] }, {}, '吐司 上传商品图片'],
     ['no pallets', { curPackQty: 1 }, {}, '吐司 未填写打板数'],
     ['no pallets with pallets off', { curPackQty: 1 }, { openPlate: false }, null],
+    [
+      'pallets without the rule in use (a draft brought back after the rule changed)',
+      { ...counted, curSpecification: null },
+      {},
+      '吐司 打板规则已变更，请在修改收货数量中确认打板规则',
+    ],
+    [
+      'no rule in use with pallets off',
+      { curPackQty: 1, curSpecification: null },
+      { openPlate: false },
+      null,
+    ],
   ])('%s', (_name, fields, ruleChanges, message) => {
     expect(submitCheckMessage([line(fields)], { ...rules, ...ruleChanges })).toBe(message);
   });

@@ -127,7 +127,10 @@ function lineCheckMessage(line: GoodsItems, rules: SubmitCheckRules): string | n
   if (line.needWarrantyDate === true && !line.warrantyDate) return `${name} 保质日期必填`;
   if ((line.productPics ?? []).length === 0) return `${name} 上传商品图片`;
   if (rules.openPlate && (line.curPlateQty ?? 0) < 1) return `${name}${rules.plateMessage}`;
-  if (rules.openPlate && line.palletRuleStale) return `${name}${ReceiveTexts.noPlateRule}`;
+  // A line without its rule in use (one a save said had changed, the mark kept in memory only, or
+  // a draft brought back without it) would send its pallets without the rule: never.
+  if (rules.openPlate && (line.palletRuleStale || line.curSpecification === null))
+    return `${name}${ReceiveTexts.noPlateRule}`;
   return null;
 }
 

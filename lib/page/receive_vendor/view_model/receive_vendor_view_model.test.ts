@@ -902,6 +902,8 @@ describe('submission', () => {
       expect(other!.curSpecification).not.toBeNull();
       // "完成点货" at once again is refused until the quantity dialog has taken the current rule.
       expect(vm.submitCheck()).toBe(`吐司${ReceiveTexts.noPlateRule}`);
+      // The dialog asks the rules again before it opens: the current one comes back.
+      changed!.specificationMap = withRule().specificationMap;
       expect(modifyCount(changed!, openDraft(changed!, true), false)).toBeNull();
       expect(vm.submitCheck()).toBeNull();
       // Nothing stored: the next send is a new receipt (the old id would only bring the same answer
