@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { MwSpUtil, MwSystemUtil, MwToastUtils } from 'marlo_utils';
+import { getItMw, MwNavigateService, MwSpUtil, MwSystemUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog, type UploadAppInfo, type Vardo } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PageParams } from 'tq_webview_plugin';
@@ -10,8 +10,10 @@ import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { KEY_PROXY } from '@/common/net/my_loading_plugin';
 import { UserProvider } from '@/common/provider/user_provider';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { loadH5Address } from './h5_address_loader';
+import { blankSignedOutWork, draftsSentBeforeSignOut, UNSENT_DRAFTS_KEPT } from './worker_sign_out';
 
 // What the debug console asks of the app once it is used (`debug_console.ts` hands it over): loaded
 // with the first of these asks.
@@ -45,15 +47,30 @@ export function navigateToWebViewPage(url: string): void {
     .catch((error: unknown) => TqLog.e(`打开网页失败: ${String(error)}`));
 }
 
+/** The question of a sign-out whose drafts could not all be sent, over the app's navigator. */
+function keepOnDevice(): Promise<boolean> {
+  const navigator = getItMw.get(MwNavigateService).navigator;
+  if (!navigator) return Promise.resolve(false);
+  return askConfirm(navigator, { title: '提示', message: UNSENT_DRAFTS_KEPT });
+}
+
 /**
- * The console's environment switch. The session ends first, while its requests still go to the
- * environment it was made in; only then are the index, the monitor and the legacy client moved,
- * so no request of the old session reaches the new (perhaps custom) address.
+ * The console's environment switch. The session ends first, as the mine page's logout ends it:
+ * the drafts the server lacks are sent while its requests still go to the environment it was
+ * made in (asked whether to go on when one cannot be), and the work that exists nowhere else is
+ * kept for its owner. Only then are the index, the monitor and the legacy client moved, so no
+ * request of the old session reaches the new (perhaps custom) address. A switch the worker calls
+ * off leaves the session and the environment as they were.
  */
-export function onEnvironmentChange(name: string, _address?: string, _vardo?: Vardo | null): void {
+export async function onEnvironmentChange(
+  name: string,
+  _address?: string,
+  _vardo?: Vardo | null,
+): Promise<void> {
   const index = Object.keys(Config.networkMap).indexOf(name);
   if (index < 0) return;
-  UserProvider.getInstance().signOut();
+  if (!(await draftsSentBeforeSignOut(keepOnDevice))) return;
+  UserProvider.getInstance().signOut({ blankWork: blankSignedOutWork });
   MwSpUtil.putInt(KEY_ENVIRONMENT, index);
   TQMonitorPlugin.instance.setConfig(consoleSwitchMonitorConfig(index));
   HttpManager.setBaseUrl(Config.getBaseUrl(index));

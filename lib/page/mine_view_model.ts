@@ -13,16 +13,10 @@ import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { sessionLinks } from '@/common/provider/session_links';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
-import { holdsWorkNowhereElse, sendUnsentDrafts } from '@/common/net/sign_out_drafts';
-import {
-  blankWorkKeys,
-  KEY_LOCAL_RECHECK_DATA,
-  LOGOUT_DRAFT_KEYS,
-  UserProvider,
-} from '@/common/provider/user_provider';
+import { UserProvider } from '@/common/provider/user_provider';
+import { blankSignedOutWork, draftsSentBeforeSignOut } from './worker_sign_out';
 
-/** Asked at logout when a draft could not be sent to the server. */
-export const UNSENT_DRAFTS_KEPT = '有未完成的作业未能保存到服务器，退出后只保留在本机，是否继续退出？';
+export { UNSENT_DRAFTS_KEPT } from './worker_sign_out';
 
 /** "v" + version name, then "-" + patch version when there is one. */
 export function versionText(versionName: string, patchVersion: string): string {
@@ -151,7 +145,7 @@ export class MineViewModel extends BaseViewModel {
    * copies stay as they are, for the same user and warehouse.
    */
   async logout(keepOnDevice: () => Promise<boolean> = () => Promise.resolve(true)): Promise<boolean> {
-    if (!(await sendUnsentDrafts()) && !(await keepOnDevice())) return false;
+    if (!(await draftsSentBeforeSignOut(keepOnDevice))) return false;
     const user = this.user;
     const resp = await settle(LoginService.getInstance().logout, {
       params: {
@@ -162,7 +156,7 @@ export class MineViewModel extends BaseViewModel {
       },
     });
     if (!resp.success) return false;
-    blankWorkKeys([...LOGOUT_DRAFT_KEYS, KEY_LOCAL_RECHECK_DATA].filter((key) => !holdsWorkNowhereElse(key)));
+    blankSignedOutWork();
     HttpManager.setCookie('', 0, 0, 0);
     EasyAPI.globalHeaders.delete('Authorization');
     EasyAPI.globalHeaders.delete('AuthorizationOld');

@@ -192,7 +192,7 @@ describe('the splash delay', () => {
 });
 
 describe('the console environment switch', () => {
-  it('signs out first, then stores UAT, moves the monitor to the test host with the second key', () => {
+  it('signs out first, then stores UAT, moves the monitor to the test host with the second key', async () => {
     const order: string[] = [];
     const setConfig = vi.spyOn(TQMonitorPlugin.instance, 'setConfig');
     const setBaseUrl = vi.spyOn(HttpManager, 'setBaseUrl');
@@ -200,7 +200,7 @@ describe('the console environment switch', () => {
       order.push(`signOut at ${MwSpUtil.getInt(KEY_ENVIRONMENT)}`);
     });
     MwSpUtil.putInt(KEY_ENVIRONMENT, 0);
-    onEnvironmentChange('UAT环境');
+    await onEnvironmentChange('UAT环境');
     expect(order).toEqual(['signOut at 0']);
     expect(MwSpUtil.getInt(KEY_ENVIRONMENT)).toBe(2);
     expect(setConfig.mock.calls[0]?.[0]).toMatchObject({
@@ -210,9 +210,9 @@ describe('the console environment switch', () => {
     expect(setBaseUrl).toHaveBeenCalledWith(Config.getBaseUrl(2));
   });
 
-  it('ignores a name the table does not hold', () => {
+  it('ignores a name the table does not hold', async () => {
     const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
-    onEnvironmentChange('测试环境');
+    await onEnvironmentChange('测试环境');
     expect(signOut).not.toHaveBeenCalled();
   });
 });

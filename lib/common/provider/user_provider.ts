@@ -333,17 +333,25 @@ export class UserProvider extends SessionNotifier {
     TqPushPlugin.unbindUser().catch((error: unknown) => TqLog.e(`推送解绑失败: ${String(error)}`));
   }
 
-  /** Clears the session and its work keys and starts again at the splash page. */
-  signOut(): void {
-    blankWorkKeys(SIGN_OUT_DRAFT_KEYS);
-    // Sent while the session still signs it; nothing goes out for the session once it has ended.
-    sessionLinks.deleteRecheckPageCache();
+  /**
+   * Clears the session and its work keys and starts again at the splash page. `blankWork`, given
+   * by a sign-out the worker asked for, blanks the work keys in place of the plain blanking; it
+   * keeps the drafts that exist nowhere else, so neither the recheck workbench's copies nor the
+   * drafts kept for their owners go.
+   */
+  signOut({ blankWork }: { blankWork?: () => void } = {}): void {
+    if (blankWork) blankWork();
+    else {
+      blankWorkKeys(SIGN_OUT_DRAFT_KEYS);
+      // Sent while the session still signs it; nothing goes out for the session once it has ended.
+      sessionLinks.deleteRecheckPageCache();
+    }
     HttpManager.setCookie('', 0, 0, 0);
     const headers = EasyAPI.globalHeaders;
     headers.delete('Authorization');
     headers.delete('AuthorizationOld');
     TQMonitorPlugin.instance.setUserId(-1);
-    this.clearUserInfo({ clearServerCache: false });
+    this.clearUserInfo({ clearServerCache: false, keepDrafts: blankWork !== undefined });
     sessionLinks.clearNotificationQueue();
     sessionLinks.restartAtSplash();
   }
