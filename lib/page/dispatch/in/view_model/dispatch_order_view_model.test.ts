@@ -234,6 +234,69 @@ describe('opening a transfer order', () => {
     expect(vm.unitsTotalText).toBe('136(8件+0散)');
   });
 
+  describe('a saved line comes back to the server line it came from', () => {
+    const sized = (wholePackageQty: number) => ({ ...spec, wholePackageQty });
+    const counted = (sku: string, size: number, cases: number, fields: Record<string, unknown> = {}) => ({
+      ...goods(sku, { skuSnPackage: sized(size), canSelected: true, ...fields }),
+      curPackQty: cases,
+      curLooseQty: 0,
+      isCheck: true,
+      init: false,
+    });
+    it.each<[string, unknown[], unknown[], Array<[number | null, number | null]>]>([
+      [
+        'case size changed by 包装属性, reopened: count, tick, photos, dates and the new package come back',
+        [goods('A', { skuSnPackage: sized(24), canSelected: true })],
+        [
+          counted('A', 48, 2, {
+            productPics: [{ fileUrl: 'p.jpg' }],
+            producedDate: '2024-04-01',
+            warrantyDate: '2025-03-31',
+          }),
+        ],
+        [[2, 48]],
+      ],
+      [
+        'two lines of one product, one of them re-packed: each comes back to its own',
+        [goods('A', { canSelected: true }), goods('A', { skuSnPackage: sized(20), canSelected: true })],
+        [counted('A', 48, 2), counted('A', 20, 5)],
+        [
+          [2, 48],
+          [5, 20],
+        ],
+      ],
+      [
+        'lines of their own key come back by it, whatever their order and case sizes',
+        [goods('A', { itemId: 'i1', canSelected: true }), goods('A', { itemId: 'i2', canSelected: true })],
+        [counted('A', 12, 7, { itemId: 'i2' }), counted('A', 48, 3, { itemId: 'i1' })],
+        [
+          [3, 48],
+          [7, 12],
+        ],
+      ],
+    ])('%s', async (_name, served, savedLines, expected) => {
+      serve(served);
+      new DeviceDraft(KEY_DISPATCH_IN_ORDER).write(
+        JSON.stringify({ DB1: { allotOrder: orderJson(), goodsItems: savedLines } }),
+      );
+      const vm = open();
+      await vm.initData();
+      expect(vm.lines.map((l) => [l.curPackQty, l.skuSnPackage?.wholePackageQty ?? null])).toEqual(expected);
+      expect(vm.lines.every((l) => l.isCheck === true)).toBe(true);
+      const first = vm.lines[0]!;
+      const firstSaved = savedLines[0] as Record<string, unknown>;
+      expect([first.productPics?.[0]?.fileUrl, first.producedDate, first.warrantyDate]).toEqual([
+        (firstSaved.productPics as { fileUrl: string }[] | undefined)?.[0]?.fileUrl,
+        firstSaved.producedDate ?? '',
+        firstSaved.warrantyDate ?? '',
+      ]);
+      // The draft written again holds what came back, not the server's blank line.
+      expect(savedDraft()['DB1']!.goodsItems.map((l) => l.curPackQty)).toEqual(
+        expected.map(([cases]) => cases),
+      );
+    });
+  });
+
   it('after a failed read of the server copy, writes the device copy only: the copy it could not read stays', async () => {
     const api = serve([goods('A')], { [ApiAddress.queryCacheData]: refused('服务异常') });
     const vm = open();

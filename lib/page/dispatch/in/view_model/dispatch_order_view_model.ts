@@ -17,6 +17,58 @@ const n = (value: number | null | undefined) => value ?? 0;
 const sameCaseSize = (a: GoodsItems, b: GoodsItems) =>
   (a.skuSnPackage?.wholePackageQty ?? null) === (b.skuSnPackage?.wholePackageQty ?? null);
 
+/** A line's own key on the order, when the back-end gave it one. */
+const ownKey = (line: GoodsItems): string | null => ((line.itemId ?? '') === '' ? null : line.itemId);
+
+/**
+ * The saved line each server line comes back from, each saved line to one server line at most:
+ * the one of the line's own key when both carry one; else one of its product. The only server
+ * line of a product takes the last saved line of it, whatever its case size ("包装属性" changes a
+ * line's own); two server lines of one product are told apart by the case size, and a saved line
+ * whose size is neither's goes to the one left without its own, in their order.
+ */
+function savedLinesOf(
+  lines: readonly GoodsItems[],
+  saved: readonly GoodsItems[],
+  scheduled: number,
+): Map<GoodsItems, GoodsItems> {
+  const pairs = new Map<GoodsItems, GoodsItems>();
+  const taken = new Set<GoodsItems>();
+  const take = (line: GoodsItems, old: GoodsItems | undefined) => {
+    if (!old) return;
+    pairs.set(line, old);
+    taken.add(old);
+  };
+  for (const line of lines) {
+    const key = ownKey(line);
+    if (key !== null)
+      take(
+        line,
+        saved.findLast((old) => !taken.has(old) && ownKey(old) === key),
+      );
+  }
+  const products = new Map<string | null, GoodsItems[]>();
+  for (const line of lines) {
+    if (pairs.has(line)) continue;
+    const key = matchKey(line, scheduled);
+    products.set(key, [...(products.get(key) ?? []), line]);
+  }
+  for (const [key, group] of products) {
+    const left = () => saved.filter((old) => !taken.has(old) && matchKey(old, scheduled) === key);
+    if (group.length === 1) {
+      take(group[0]!, left().at(-1));
+      continue;
+    }
+    for (const line of group)
+      take(
+        line,
+        left().findLast((old) => sameCaseSize(old, line)),
+      );
+    for (const line of group) if (!pairs.has(line)) take(line, left()[0]);
+  }
+  return pairs;
+}
+
 /**
  * The transfer order page: the order's lines merged with their draft, the name filter, the totals
  * of the ticked lines, the draft written after every change, and the receipt.
@@ -74,31 +126,27 @@ export class DispatchOrderPageeState extends TransferReceiptState {
   }
 
   /**
-   * Every saved line of the same product and case size as a line copies into it what the worker
-   * entered (counts, unit, photos, tick, a package of its own, sales information, dates, shelf life
-   * and freeze mark), the last match winning: two lines of one product in different case sizes come
-   * back as the two they were.
+   * The saved line a line came from (`savedLinesOf`) copies into it what the worker entered
+   * (counts, unit, photos, tick, the package chosen, sales information, dates, shelf life and
+   * freeze mark): a line whose case size "包装属性" changed comes back with it, and two lines of one
+   * product in different case sizes come back as the two they were.
    */
   private mergeDraft(saved: readonly GoodsItems[]): void {
-    for (const line of this.lines) {
-      const key = matchKey(line, this.scheduled);
-      for (const old of saved) {
-        if (matchKey(old, this.scheduled) !== key || !sameCaseSize(old, line)) continue;
-        line.curPackQty = old.curPackQty;
-        line.curQty = old.curQty;
-        line.curLooseQty = old.curLooseQty;
-        line.curUnit = old.curUnit;
-        line.productPicUrls = old.productPicUrls;
-        line.productPics = old.productPics;
-        line.isCheck = line.canSelected === true ? old.isCheck : false;
-        line.skuSnPackage = old.skuSnPackage ? SkuSpec.decode(old.skuSnPackage.toJson()) : null;
-        line.salesInfoV2 = old.salesInfoV2;
-        line.producedDate = old.producedDate;
-        line.warrantyDate = old.warrantyDate;
-        line.dayNumStr = old.dayNumStr;
-        line.typeIndex = old.typeIndex;
-        line.freeze = old.freeze;
-      }
+    for (const [line, old] of savedLinesOf(this.lines, saved, this.scheduled)) {
+      line.curPackQty = old.curPackQty;
+      line.curQty = old.curQty;
+      line.curLooseQty = old.curLooseQty;
+      line.curUnit = old.curUnit;
+      line.productPicUrls = old.productPicUrls;
+      line.productPics = old.productPics;
+      line.isCheck = line.canSelected === true ? old.isCheck : false;
+      line.skuSnPackage = old.skuSnPackage ? SkuSpec.decode(old.skuSnPackage.toJson()) : null;
+      line.salesInfoV2 = old.salesInfoV2;
+      line.producedDate = old.producedDate;
+      line.warrantyDate = old.warrantyDate;
+      line.dayNumStr = old.dayNumStr;
+      line.typeIndex = old.typeIndex;
+      line.freeze = old.freeze;
     }
   }
 
