@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { ApiAddress } from '@/common/net/api_address';
@@ -295,6 +295,49 @@ describe('opening a transfer order', () => {
         expected.map(([cases]) => cases),
       );
     });
+  });
+
+  it('by schedule, asks again the sales information of the lines saved without it, and keeps the others’', async () => {
+    const kept = { skuSn: 'B-sn', areaSoldCopies: 4, expectedDeliveryCopies: 3, actualDeliveryCopies: 2 };
+    const blankInfo = {
+      skuSn: null,
+      areaSoldCopies: null,
+      expectedDeliveryCopies: null,
+      actualDeliveryCopies: null,
+    };
+    const api = backend(server, {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: orderJson(1),
+        goodsItems: [goods('A'), goods('B')],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([
+        { skuSn: 'A-sn', areaSoldCopies: 9, expectedDeliveryCopies: 8, actualDeliveryCopies: 7 },
+      ]),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    new DeviceDraft(KEY_DISPATCH_IN_ORDER).write(
+      JSON.stringify({
+        DB1: {
+          allotOrder: orderJson(1),
+          goodsItems: [
+            // Saved while its sales information had failed: the blank record it was read with.
+            { ...goods('A'), curQty: 2, isCheck: true, init: false, salesInfoV2: blankInfo },
+            { ...goods('B'), curQty: 1, init: false, salesInfoV2: kept },
+          ],
+        },
+      }),
+    );
+    const vm = open(1);
+    await vm.initData();
+    await vi.waitFor(() => expect(vm.lines[0]!.salesInfoV2?.expectedDeliveryCopies).toBe(8));
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toEqual([
+      expect.objectContaining({ scheduled: 1, goodsList: [expect.objectContaining({ skuSn: 'A-sn' })] }),
+    ]);
+    expect(vm.lines[1]!.salesInfoV2?.expectedDeliveryCopies).toBe(3);
+    expect([vm.lines[0]!.curQty, vm.lines[0]!.isCheck]).toEqual([2, true]);
+    await saved();
+    const written = savedDraft()['DB1']!.goodsItems[0]!.salesInfoV2 as { expectedDeliveryCopies: number };
+    expect(written.expectedDeliveryCopies).toBe(8);
   });
 
   it('after a failed read of the server copy, writes the device copy only: the copy it could not read stays', async () => {

@@ -120,8 +120,10 @@ export class DispatchOrderPageeState extends TransferReceiptState {
     this.allotOrder = data.allotOrder;
     this.status = LoadStatus.content;
     const draft = this.orderDrafts.get(this.allotOrder.orderCode);
-    if (draft) this.mergeDraft(draft.goodsItems ?? []);
-    else this.prefill();
+    if (draft) {
+      this.mergeDraft(draft.goodsItems ?? []);
+      this.askMissingSalesInfo();
+    } else this.prefill();
     this.updateBottomBar();
   }
 
@@ -148,6 +150,23 @@ export class DispatchOrderPageeState extends TransferReceiptState {
       line.typeIndex = old.typeIndex;
       line.freeze = old.freeze;
     }
+  }
+
+  /**
+   * A reopened order by schedule whose lines were saved without their sales information (its
+   * request had failed) asks it again for those lines: their figures are never shown as zeros for
+   * good. Where specs are entered anew no sales information is asked, as on a first opening.
+   */
+  private askMissingSalesInfo(): void {
+    if (!this.isScheduled || UserProvider.getInstance().isJOStockInSupportAddSpec()) return;
+    // An answer's record names the line's key (it was matched by it); the blank one a line is read
+    // with names none.
+    const missing = this.lines.filter(
+      (line) => !line.salesInfoV2 || (matchKey(line.salesInfoV2, this.scheduled) ?? '') === '',
+    );
+    if (missing.length === 0) return;
+    this.descriptors = missing.map((line) => GoodsDescriptorEntity.ofLine(line));
+    void this.reqQueryProductSalesInfoV2();
   }
 
   /** A first opening: counts start at what was sent (or at 0 where specs are entered anew). */
