@@ -47,7 +47,7 @@ describe('transfer stock-in', () => {
     await toast(page, '请输入生产日期');
     await journey.screenshot('dispatch-in-validity');
     // Today as the production date and a shelf life of 12 months: both dates are kept on the line.
-    await page.getByRole('button', { name: '生产日期', exact: true }).click();
+    await page.getByRole('button', { name: '请选择生产日期', exact: true }).click();
     await page.getByRole('button', { name: dayText(new Date()), exact: true }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByPlaceholder('请输入保质期').fill('12');

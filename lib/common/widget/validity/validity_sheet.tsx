@@ -100,10 +100,13 @@ export function ValiditySheet({
   form,
   onClose,
   onDone,
+  confirmDone,
 }: {
   form: ValidityForm;
   onClose: () => void;
   onDone: () => void;
+  /** Asked before "完成" stores the dates (a shelf-life warning): false keeps the sheet open. */
+  confirmDone?: () => Promise<boolean>;
 }) {
   const navigator = useNavigator();
   const rebuild = useRebuild();
@@ -156,7 +159,10 @@ export function ValiditySheet({
         type={KeldaButtonType.primary}
         text={T.done}
         onPressed={() => {
-          if (form.complete()) onDone();
+          void (async () => {
+            if (confirmDone && !(await confirmDone())) return;
+            if (form.complete()) onDone();
+          })();
         }}
       />
     </div>
@@ -166,14 +172,19 @@ export function ValiditySheet({
 /**
  * Opens the validity sheet of `form` (a tap beside it does not close it): the date texts are
  * taken from the line first; the close icon empties the sheet and stores nothing. Answers true
- * after "完成".
+ * after "完成" (once `confirmDone`, when given, said yes).
  */
-export function showValiditySheet(navigator: Navigator, form: ValidityForm): Promise<boolean> {
+export function showValiditySheet(
+  navigator: Navigator,
+  form: ValidityForm,
+  { confirmDone }: { confirmDone?: () => Promise<boolean> } = {},
+): Promise<boolean> {
   form.initDate();
   return showBottomSheet<boolean>(
     (route) => (
       <ValiditySheet
         form={form}
+        confirmDone={confirmDone}
         onClose={() => {
           form.clear();
           route.close(false);

@@ -1,21 +1,13 @@
 import { useState } from 'react';
-import {
-  KeldaDropDownFilter,
-  KeldaFilterButtonModel,
-  KeldaImagePicker,
-  showCalendarDatePicker,
-  type KeldaPicture,
-} from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
+import { KeldaImagePicker, type KeldaPicture } from 'kelda';
 import { showBottomSheet, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { UserProvider } from '@/common/provider/user_provider';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { changeLinePhotos } from '@/common/utils/line_photos';
-import { SHELF_LIFE_UNITS } from '@/common/utils/shelf_life';
-import { ShelfLifeField } from '@/common/widget/validity/validity_sheet';
+import { showValiditySheet } from '@/common/widget/validity/validity_sheet';
 import type { DispatchLineOwner } from './view_model/line_quantity';
-import { LineDates, PanelTexts as T, tileTexts } from './view_model/line_detail_panel';
+import { LineValidityForm, PanelTexts as T, tileTexts } from './view_model/line_detail_panel';
 import styles from './dispatch_product_info_view.module.css';
 
 export interface DispatchProductInfoViewProps {
@@ -34,9 +26,15 @@ const MAX_PHOTOS = 2;
 export function DispatchProductInfoView(props: DispatchProductInfoViewProps) {
   const { gooditem: line, receivePage } = props;
   const navigator = useNavigator();
-  // The dates live with the panel from its first showing on.
-  const [dates] = useState(
-    () => new LineDates(props.productDate, props.warrantyDate, props.firstDate, props.lastDate),
+  // The sheet's dates live with the panel from its first showing on.
+  const [form] = useState(
+    () =>
+      new LineValidityForm(line, {
+        firstDate: props.firstDate,
+        lastDate: props.lastDate,
+        productDate: props.productDate,
+        expiryDate: props.warrantyDate,
+      }),
   );
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
@@ -52,7 +50,7 @@ export function DispatchProductInfoView(props: DispatchProductInfoViewProps) {
       icon: '/assets/images/ic_date.png',
       title: T.validity,
       state: texts.validity,
-      open: () => showDateSheet(navigator, line, dates, receivePage ?? null),
+      open: () => showDateSheet(navigator, form, receivePage ?? null),
     },
   ];
   return (
@@ -135,128 +133,16 @@ function PhotoSheet({
   );
 }
 
-function showDateSheet(
+/** The shared date sheet; "完成" over a shelf life mostly gone asks first, and tells the page. */
+async function showDateSheet(
   navigator: Navigator,
-  line: GoodsItems,
-  dates: LineDates,
+  form: LineValidityForm,
   owner: DispatchLineOwner | null,
-): Promise<unknown> {
-  dates.initDate(line);
-  return showBottomSheet((route) => <DateSheet route={route} line={line} dates={dates} owner={owner} />, {
-    navigator,
-    barrierDismissible: false,
-  });
-}
-
-function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <div className={styles.label}>
-      {required ? <span className={styles.star}>*</span> : null}
-      {text}
-    </div>
-  );
-}
-
-function DateSheet({
-  route,
-  line,
-  dates,
-  owner,
-}: {
-  route: ModalRoute;
-  line: GoodsItems;
-  dates: LineDates;
-  owner: DispatchLineOwner | null;
-}) {
-  const navigator = useNavigator();
-  const [, setVersion] = useState(0);
-  const after = (message: string | null) => {
-    if (message !== null) MwToastUtils.show(message);
-    setVersion((v) => v + 1);
-  };
-  const today = () => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  };
-
-  const pickProduced = async () => {
-    const day = await showCalendarDatePicker(navigator, {
-      initialDate: dates.producedValue,
-      firstDate: dates.firstDate,
-      lastDate: today(),
-    });
-    if (day) after(dates.pickProduced(day, line));
-  };
-  const pickExpiry = async () => {
-    const day = await showCalendarDatePicker(navigator, {
-      initialDate: dates.expiryValue,
-      firstDate: dates.producedValue,
-      lastDate: dates.lastDate,
-    });
-    if (day) after(dates.pickExpiry(day));
-  };
-  const finish = async () => {
+): Promise<void> {
+  const confirmDone = () => {
     const threshold = UserProvider.getInstance().userInfo?.goodsShelfLifeAlarmCombustionProgress ?? 0;
-    const result = dates.save(line, new Date(), threshold);
-    if (result.kind === 'refused') return MwToastUtils.show(result.text);
-    if (result.kind === 'warn') {
-      if (!(await askConfirm(navigator, { message: result.text }))) return;
-      dates.write(line, true);
-    }
-    owner?.updateBottomBar();
-    route.close(true);
+    const warning = form.shelfLifeWarning(new Date(), threshold);
+    return warning === null ? Promise.resolve(true) : askConfirm(navigator, { message: warning });
   };
-  const close = () => {
-    dates.countText = '';
-    dates.producedText = '';
-    dates.expiryText = '';
-    route.close();
-  };
-
-  const unit = new KeldaFilterButtonModel({
-    title: SHELF_LIFE_UNITS[dates.unitIndex] ?? '',
-    items: [...SHELF_LIFE_UNITS],
-    selectedIndex: dates.unitIndex,
-  });
-  return (
-    <div className={styles.sheet} role="dialog" aria-label={T.validity}>
-      <Heading title={T.validity} onClose={close} />
-      <Label text={T.producedLabel} required={line.needProducedDate === true} />
-      <button
-        type="button"
-        className={styles.field}
-        aria-label={T.producedLabel}
-        onClick={() => void pickProduced()}
-      >
-        {dates.producedText || <span className={styles.hint}>{T.producedHint}</span>}
-        <img src="/assets/images/ic_date.png" alt="" width={18} height={18} />
-      </button>
-      <Label text={T.shelfLifeLabel} required={false} />
-      <div className={styles.shelf}>
-        <ShelfLifeField
-          text={dates.countText}
-          onChanged={(text) => after(dates.countChanged(text, line))}
-          onDone={() => after(dates.countDone())}
-        />
-        <KeldaDropDownFilter
-          buttons={[unit]}
-          width={80}
-          onChange={(_t, index) => after(dates.unitChosen(index))}
-        />
-      </div>
-      <Label text={T.expiryLabel} required={line.needWarrantyDate === true} />
-      <button
-        type="button"
-        className={styles.field}
-        aria-label={T.expiryLabel}
-        onClick={() => void pickExpiry()}
-      >
-        {dates.expiryText || <span className={styles.hint}>{T.expiryLabel}</span>}
-        <img src="/assets/images/ic_date.png" alt="" width={18} height={18} />
-      </button>
-      <button type="button" className={styles.done} onClick={() => void finish()}>
-        {T.done}
-      </button>
-    </div>
-  );
+  if (await showValiditySheet(navigator, form, { confirmDone })) owner?.updateBottomBar();
 }

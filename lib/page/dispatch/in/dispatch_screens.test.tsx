@@ -17,7 +17,9 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { DispatchOrderPage } from './dispatch_order_page';
+import { DispatchProductInfoView } from './dispatch_product_info_view';
 import { DispatchPage } from './dispatch_page';
 import { DispatchRecordListPage } from './dispatch_record_list_page';
 import { DispatchSkuModifyView } from './dispatch_skus_mdf_view';
@@ -325,5 +327,32 @@ describe('the transfer stock-in records', () => {
     await user().click(await screen.findByText(/DB03/));
     await waitFor(() => expect(screen.getAllByText(title, { exact: true }).length).toBeGreaterThan(0));
     expect(screen.queryByText(other, { exact: true })).toBeNull();
+  });
+});
+
+describe('a transfer line’s date sheet', () => {
+  it('"完成" on a sheet showing no date warns of nothing and stores none, whatever dates the panel held', async () => {
+    signIn({ goodsShelfLifeAlarmCombustionProgress: 0.5 });
+    const line = Object.assign(new GoodsItems(), { productName: '苹果' });
+    const daysAgo = (n: number) => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+    };
+    const updates: number[] = [];
+    renderWithNavigator(
+      <DispatchProductInfoView
+        gooditem={line}
+        receivePage={{ updateBottomBar: () => updates.push(1) }}
+        firstDate={daysAgo(1825)}
+        lastDate={daysAgo(-10950)}
+        productDate={daysAgo(20)}
+        warrantyDate={daysAgo(12)}
+      />,
+    );
+    await user().click(screen.getByRole('button', { name: /有效期/ }));
+    await user().click(await screen.findByRole('button', { name: '完成' }));
+    await waitFor(() => expect(updates).toEqual([1]));
+    expect(screen.queryByText(/该商品的保质期已经过了/)).toBeNull();
+    expect([line.producedDate, line.warrantyDate]).toEqual([null, null]);
   });
 });
