@@ -226,6 +226,31 @@ async function addCargoSpace(page: Page, code: string): Promise<void> {
 }
 
 describe('counting a plan per cargo space', () => {
+  it('keeps a count per cargo space through a reload, as the per-product screen keeps its own', async () => {
+    const journey = await openPlans(CARGO_WAREHOUSE);
+    const { page } = journey;
+    await openPlan(page, PLANS.list, '货位盘点计划单据');
+    await countProduct(page, '土鸡蛋10枚');
+    await cargoCards(page).first().getByRole('button', { name: '数量编辑' }).first().click();
+    const counts = page.getByTestId('batch-count-dialog');
+    await countUp(counts, '件数', 2);
+    await button(page, '确认').click();
+    const counted = page.getByText(/^数量: {2}\d+\(2件\+0散\)$/);
+    await counted.waitFor();
+    // The count is written right after the frame that shows it.
+    const storedCount = () => page.evaluate((key) => localStorage.getItem(key), DRAFT_KEY);
+    await expect.poll(storedCount).toContain(PLANS.list);
+
+    await page.reload();
+    await page.getByText('您还有一笔盘点计划单未处理').waitFor();
+    await button(page, '确定').click();
+    await page.getByText('货位盘点计划单据', { exact: true }).waitFor();
+    await countProduct(page, '土鸡蛋10枚');
+    await counted.waitFor();
+    await journey.screenshot('stocktaking-cargo-resumed');
+    expect(journey.errors).toEqual([]);
+  });
+
   it('counts one product per cargo space and batch, dates an added batch, adds a cargo space and continues with the next', async () => {
     const journey = await openPlans(CARGO_WAREHOUSE);
     const { page } = journey;

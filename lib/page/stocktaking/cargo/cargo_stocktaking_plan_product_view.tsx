@@ -172,9 +172,11 @@ function CargoCard({ space, vm }: { space: CargoSpaceDto; vm: CargoStocktakingPl
 function ProductBody({
   plan,
   item,
+  onCounted,
 }: {
   plan: StocktakingPlanEntity;
   item: StocktakingPlanOrderInfos | null;
+  onCounted?: () => void;
 }) {
   const vm = useWatch(CargoStocktakingPlanProductViewModel);
   const navigator = useNavigator();
@@ -267,7 +269,7 @@ function ProductBody({
           MwToastUtils.show(T.noLine);
           return;
         }
-        vm.init(item.stocktakingPlanCode);
+        vm.init(item.stocktakingPlanCode, onCounted);
         void vm.getStocktakingDimension();
         void vm.getSkuEXPRequired(plan, item);
       }}
@@ -282,14 +284,17 @@ function ProductBody({
 export function CargoStocktakingPlanProductView({
   stocktakingPlan,
   item,
+  onCounted,
 }: {
   stocktakingPlan: StocktakingPlanEntity;
   item: StocktakingPlanOrderInfos | null;
+  /** Told after each change of the count, which then stands on `item`. */
+  onCounted?: () => void;
 }) {
   const [create] = useState(() => () => new CargoStocktakingPlanProductViewModel());
   return (
     <ChangeNotifierProvider type={CargoStocktakingPlanProductViewModel} create={create}>
-      <ProductBody plan={stocktakingPlan} item={item} />
+      <ProductBody plan={stocktakingPlan} item={item} onCounted={onCounted} />
     </ChangeNotifierProvider>
   );
 }

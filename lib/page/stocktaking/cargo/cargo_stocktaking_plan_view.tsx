@@ -21,10 +21,11 @@ async function countProduct(
   navigator: Navigator,
   plan: StocktakingPlanEntity,
   line: StocktakingPlanOrderInfos,
+  onCounted: () => void,
 ): Promise<boolean> {
   const result = await navigator.push(
     mwPageRoute(
-      <CargoStocktakingPlanProductView stocktakingPlan={plan} item={line} />,
+      <CargoStocktakingPlanProductView stocktakingPlan={plan} item={line} onCounted={onCounted} />,
       'CargoStocktakingPlanProductView',
     ),
   );
@@ -57,7 +58,7 @@ function CargoPlanBody({ plan }: { plan: StocktakingPlanEntity }) {
 
   const add = () => addFromSearch(navigator, vm.stocktakingPlan.stocktakingPlanCode, vm);
   const count = async (line: StocktakingPlanOrderInfos) => {
-    const submitted = await countProduct(navigator, plan, vm.lineToCount(line));
+    const submitted = await countProduct(navigator, plan, vm.lineToCount(line), () => vm.lineCounted(line));
     vm.productScreenClosed(submitted, line);
   };
 

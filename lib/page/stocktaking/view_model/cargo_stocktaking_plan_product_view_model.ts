@@ -62,6 +62,10 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   );
   /** A cargo space was taken off the list, or the remark was changed, since the line was opened. */
   private otherwiseEdited = false;
+  /** The rows the line was counted with before (its count kept in the plan's draft), by cargo space. */
+  private kept: CargoSpaceStockBatchDto[] = [];
+  /** Told after each change of the count, which then stands on the line: the plan keeps it as its draft. */
+  private onCounted: () => void = () => {};
 
   get cargoList(): CargoSpaceDto[] {
     return this.cargo.rows;
@@ -80,8 +84,57 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     return UserProvider.getInstance().userInfo?.userId ?? null;
   }
 
-  init(planCode: string): void {
+  init(planCode: string, onCounted?: () => void): void {
     this.planCode = planCode;
+    if (onCounted) this.onCounted = onCounted;
+  }
+
+  /**
+   * The count as it stands goes onto the line (every row of every cargo space, with its cargo
+   * space's code; the rows kept of cargo spaces not loaded yet stay), and the plan is told.
+   */
+  private keepCount(): void {
+    const loaded = new Set(this.cargoList.map((space) => space.cargoSpaceCode ?? ''));
+    const rows = this.cargoList.flatMap((space) =>
+      space.cargoSpaceStockBatchDtoList.map((row) => {
+        row.cargoShelfCode = space.cargoSpaceCode ?? '';
+        return row;
+      }),
+    );
+    this.product.cargoBatchList = [
+      ...this.kept.filter((row) => !loaded.has(row.cargoShelfCode ?? '')),
+      ...rows,
+    ];
+    this.onCounted();
+  }
+
+  /**
+   * A line counted before and left: its rows come back onto the cargo spaces they were counted
+   * on, in their order (a row the device added comes back as one), its counts and, unless the
+   * server dated the row itself, its dates.
+   */
+  private restoreCount(spaces: readonly CargoSpaceDto[]): void {
+    for (const space of spaces) {
+      const code = space.cargoSpaceCode ?? '';
+      const rows = space.cargoSpaceStockBatchDtoList;
+      this.kept
+        .filter((old) => (old.cargoShelfCode ?? '') === code)
+        .forEach((old, index) => {
+          let row = rows[index];
+          if (!row) {
+            row = new CargoSpaceStockBatchDto();
+            row.showType = rows[0]?.showType ?? 0;
+            rows.push(row);
+          }
+          row.itemQuantity = old.itemQuantity;
+          row.disperseQuantity = old.disperseQuantity;
+          if (!row.hasProductionDate) {
+            row.productionDate = old.productionDate;
+            row.expiredDate = old.expiredDate;
+            row.shelfLife = old.shelfLife;
+          }
+        });
+    }
   }
 
   async getStocktakingDimension(): Promise<void> {
@@ -97,6 +150,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   /** Adopts the line, asks whether its expiry is required, then loads its cargo spaces. */
   async getSkuEXPRequired(plan: StocktakingPlanEntity, line: StocktakingPlanOrderInfos): Promise<void> {
     this.product = line;
+    this.kept = [...line.cargoBatchList];
     this.notifyListeners();
     const resp = await settle(CargoService.getInstance().getSkuEXPRequired, {
       params: { skus: [line.sku] },
@@ -151,6 +205,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
       }
     }
     this.entered.remember(spaces);
+    this.restoreCount(spaces);
     this.cargo.take(spaces, loadMore);
     this.updateBottomBar();
   }
@@ -181,6 +236,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     row.itemQuantity = cases;
     row.disperseQuantity = loose;
     this.updateBottomBar();
+    this.keepCount();
   }
 
   /** A new batch row on a cargo space (production-date mode), shown like its first row. */
@@ -189,6 +245,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     row.showType = space.cargoSpaceStockBatchDtoList[0]?.showType ?? 0;
     space.cargoSpaceStockBatchDtoList.push(row);
     this.updateBottomBar();
+    this.keepCount();
   }
 
   /** Removes a row made on the device; a cargo space left without rows goes too. */
@@ -199,6 +256,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
       this.otherwiseEdited = true;
     }
     this.updateBottomBar();
+    this.keepCount();
   }
 
   /** The shelf-life sheet's two dates onto a row. */
@@ -206,6 +264,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     row.productionDate = productionDate;
     row.expiredDate = expiredDate;
     this.notifyListeners();
+    this.keepCount();
   }
 
   /** A confirmed remark, trimmed; its refusal (nothing stored) when it is too long. */
@@ -215,6 +274,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     if (remark !== this.product.remark) this.otherwiseEdited = true;
     this.product.remark = remark;
     this.notifyListeners();
+    this.keepCount();
     return null;
   }
 
@@ -235,6 +295,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     }
     this.cargo.rows = [...fresh, ...this.cargoList];
     this.notifyListeners();
+    this.keepCount();
   }
 
   /**

@@ -118,6 +118,15 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
     this.countWriter.sync(this.stocktakingPlan, this.productList, { cargoSpaceFlag: true, isClear });
   }
 
+  /**
+   * Its product screen changed a line's count (which stands on the line): the lines are written as
+   * the unfinished count, so a reload or a restart offers it again, counts and all.
+   */
+  lineCounted(line: StocktakingPlanOrderInfos): void {
+    this.countWriter.lineChanged(line);
+    this.syncLocalStorage();
+  }
+
   /** The line as its product screen counts it: with the plan's code where the plan does not list it. */
   lineToCount(line: StocktakingPlanOrderInfos): StocktakingPlanOrderInfos {
     if (!this.isFixedList) line.stocktakingPlanCode = this.stocktakingPlan.stocktakingPlanCode;

@@ -131,6 +131,58 @@ describe('a plan counted per cargo space', () => {
     expect([vm.searchList, vm.productList[1]!.operatorName]).toEqual([vm.productList, '王建国']);
   });
 
+  it('keeps a product’s count as the plan’s unfinished count at every change, and brings it back after a reload', async () => {
+    backend(server, {
+      [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: [line(), line({ sku: 'K2' })] }),
+      [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 1 }),
+      [ApiAddress.getSkuEXPRequired]: ok([{ sku: 'K1', expRequired: false }]),
+      [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: ok([
+        space('KW-A-01', [{ itemQuantity: 4, productionDate: '2024-04-28' }]),
+        space('KW-A-02', [{ itemQuantity: 1 }]),
+      ]),
+    });
+    const fixed = plan({ checkScope: 2 });
+    const screen = new CargoStocktakingPlanViewModel();
+    await screen.initData(fixed, () => Promise.resolve(true));
+    await vi.waitFor(() => expect(screen.productList).toHaveLength(2));
+    const counting = async (planScreen: CargoStocktakingPlanViewModel) => {
+      const counted = planScreen.lineToCount(planScreen.productList[0]!);
+      const vm = new CargoStocktakingPlanProductViewModel();
+      vm.init('PD1', () => planScreen.lineCounted(counted));
+      await vm.getStocktakingDimension();
+      await vm.getSkuEXPRequired(fixed, counted);
+      return vm;
+    };
+    const first = await counting(screen);
+    first.setCount(first.cargoList[0]!.cargoSpaceStockBatchDtoList[0]!, 2, 3);
+    first.addBatchRow(first.cargoList[1]!);
+    const added = first.cargoList[1]!.cargoSpaceStockBatchDtoList[1]!;
+    first.setCount(added, 1, 0);
+    first.setDates(added, '2024-05-01', '2025-04-30');
+    screen.productScreenClosed(false);
+    await vi.waitFor(() => expect(stored()).toMatchObject({ cargoSpaceFlag: true }));
+
+    // A reload: the menu finds the count, the plan screen and then the product screen take it back.
+    const stock = readStoredCount();
+    expect(stock.kind).toBe('plan');
+    const again = new CargoStocktakingPlanViewModel();
+    await again.initData(stock.kind === 'plan' ? stock.plan : fixed, () => Promise.resolve(true));
+    const resumed = await counting(again);
+    expect(
+      resumed.cargoList.map((one) =>
+        one.cargoSpaceStockBatchDtoList.map((r) => [r.itemQuantity, r.disperseQuantity, r.productionDate]),
+      ),
+    ).toEqual([
+      [[2, 3, '2024-04-28']],
+      [
+        [0, 0, null],
+        [1, 0, '2024-05-01'],
+      ],
+    ]);
+    expect(resumed.quantityText).toBe('39(3件+3散)');
+    expect(resumed.holdsWork).toBe(true);
+  });
+
   it('blanks the count of a fixed list after a submission and loads the lines again', async () => {
     backend(server, { [ApiAddress.getStocktakingPlanDetail]: ok({ stocktakingPlanOrderInfos: loaded }) });
     const vm = new CargoStocktakingPlanViewModel();
