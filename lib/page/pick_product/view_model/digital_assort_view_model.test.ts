@@ -112,7 +112,8 @@ describe('loading a single-product pick', () => {
     expect(vm.lines.map((line) => line.isUnPick)).toEqual([true, false]);
   });
 
-  it('shows a restored pick as it was saved, writes nothing, and learns when the server lost it', async () => {
+  /** A restored pick opened while the server no longer holds it (the device holding `twin`, when given). */
+  async function restoredGone(twin?: string) {
     const restored = PickOrderDetailEntity.decode(orderJson([lineJson({ pickPackQty: 1, isCheck: true })]));
     const api = backend(server, {
       [ApiAddress.getEmpExtendInfo]: refused('无权限'),
@@ -120,8 +121,14 @@ describe('loading a single-product pick', () => {
       [ApiAddress.saveCacheData]: ok(''),
       [ApiAddress.deleteCacheData]: ok(''),
     });
+    if (twin !== undefined) await seedSnapshots.saveText(twin);
     const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
     await vm.initData();
+    return { restored, api, vm };
+  }
+
+  it('shows a restored pick as it was saved, writes nothing, and learns when the server lost it', async () => {
+    const { restored, api, vm } = await restoredGone();
     expect(vm.showUnPickLines).toBe(true);
     expect(vm.order).toBe(restored);
     expect(vm.lines[0]).toMatchObject({ pickPackQty: 1, isCheck: true });
@@ -147,16 +154,7 @@ describe('loading a single-product pick', () => {
   });
 
   it('after "确定" on a pick the server lost, the sign-out neither sends the dead pick back nor keeps it', async () => {
-    const restored = PickOrderDetailEntity.decode(orderJson([lineJson({ pickPackQty: 1, isCheck: true })]));
-    const api = backend(server, {
-      [ApiAddress.getEmpExtendInfo]: refused('无权限'),
-      [ApiAddress.getPickOrderDetail]: ok([]),
-      [ApiAddress.saveCacheData]: ok(''),
-      [ApiAddress.deleteCacheData]: ok(''),
-    });
-    await seedSnapshots.saveText('{"pickType":"SINGLE","batchPickIds":["BP1"]}');
-    const vm = track(new DigitalAssortViewModel(['BP1'], false, [restored]));
-    await vm.initData();
+    const { api, vm } = await restoredGone('{"pickType":"SINGLE","batchPickIds":["BP1"]}');
     await vm.deleteCacheData();
     const sentBefore = api.bodiesOf(ApiAddress.saveCacheData).length;
     expect(holdsWorkNowhereElse('key_pick_order')).toBe(false);
