@@ -85,7 +85,6 @@ export function AccountCargoInventoryAddPage({
     const editor = new BatchQuantityEditor(row, batch, {
       unitsPerCase: spec?.warehouseUnitQuantity,
       looseMax: MAX_COUNT,
-      wholeCargoSpace: true,
     });
     void showBatchQuantityEditor(navigator, editor, () => vm.rowsChanged());
   };
