@@ -5,6 +5,7 @@ import { openJourney, type Journey } from './support/journey';
 import { scan, startOrder } from './support/pick_order';
 import { expectTapTarget } from './support/tap_target';
 import { homeShown } from './support/home';
+import { holdRequests, loadingOverlay } from './support/faults';
 
 let journey: Journey | null = null;
 
@@ -109,6 +110,36 @@ describe('order picking work screen, standard mode (warehouse 10002)', () => {
     await page.getByText('绑定容器成功，请重新提交拣选单！').waitFor();
     await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('开始拣选').waitFor();
+    expect(journey!.errors).toEqual([]);
+  });
+
+  it('keeps the start page under the overlay while the unfinished pick is read: a tap on "开始拣选" creates nothing', async () => {
+    const page = await logIn(1);
+    await startOrder(page, '订单摘果分拣-作业');
+    const snapshot = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pick_product'));
+    const untouched = await snapshot();
+    await page.getByTestId('product-card').getByRole('checkbox').first().click();
+    // The device copy holds the tick: the start page offers the pick after the reload.
+    await expect.poll(snapshot).not.toBe(untouched);
+    await page.reload();
+    await homeShown(page);
+    const read = await holdRequests(page, 'pickingapi/appOrderPick/checkPickIdIsContinuePick');
+    const created: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('queryRecommendOrderAndCreate')) created.push(request.url());
+    });
+    await page.getByText('订单摘果拣选', { exact: true }).click();
+    await read.held;
+    // The figures have come while the read is held: the overlay stays all the same, so a tap
+    // where the button is drawn (as a finger's, meeting whatever lies on top) starts nothing.
+    await page.getByText('缺货商品：').waitFor();
+    const start = (await page.getByTestId('start-pick').boundingBox())!;
+    await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
+    expect(await loadingOverlay(page).count()).toBe(1);
+    await read.release();
+    await page.getByText('您还有一笔订单摘果拣选单未处理').waitFor();
+    expect(created).toEqual([]);
+    await expect.poll(() => loadingOverlay(page).count()).toBe(0);
     expect(journey!.errors).toEqual([]);
   });
 

@@ -332,6 +332,47 @@ export async function answerWith(
   };
 }
 
+/** Requests to one path held on their way, until `release` lets them go on to the back end. */
+export interface HeldRequests {
+  /** Until the first request to the path is held. */
+  held: Promise<void>;
+  release(): Promise<void>;
+}
+
+/**
+ * Holds every request to `path` on its way (a slow answer, for as long as a journey needs), on a
+ * session of its own as `answerWith` does, until it is released.
+ */
+export async function holdRequests(page: Page, path: string): Promise<HeldRequests> {
+  const session = await page.context().newCDPSession(page);
+  const waiting: string[] = [];
+  let released = false;
+  let heldOne = () => {};
+  const held = new Promise<void>((resolve) => (heldOne = resolve));
+  const goOn = (requestId: string) =>
+    session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+  session.on('Fetch.requestPaused', ({ requestId, request }: PausedRequest) => {
+    if (released || request.method === 'OPTIONS') {
+      void goOn(requestId);
+      return;
+    }
+    waiting.push(requestId);
+    heldOne();
+  });
+  const glob = literalGlob(path);
+  await session.send('Fetch.enable', {
+    patterns: [{ urlPattern: `*/${glob}` }, { urlPattern: `*/${glob}\\?*` }],
+  });
+  return {
+    held,
+    async release() {
+      released = true;
+      await Promise.all(waiting.splice(0).map(goOn));
+      await session.detach().catch(() => undefined);
+    },
+  };
+}
+
 /** The loading overlay (the spinner that blocks touches), not a toast in the same box. */
 export const loadingOverlay = (page: Page) =>
   page.locator('[data-testid="marlo-loading"][data-ignoring="false"]');

@@ -81,7 +81,6 @@ export const AccountBalanceTexts = {
   searchFailed: '查询货位列表失败',
   chooseCargoSpace: '请选择对应的货位',
   mismatch: '库存数量与填写的不匹配',
-  refreshQuestion: '刷新后刚刚添加的货位会被移除，确认刷新吗?',
   deleteQuestion: '确认删除吗？',
 } as const;
 

@@ -37,7 +37,10 @@ export function BarcodeModifyUnitPage({ skuInfo }: { skuInfo: SkuInfo }) {
           needCKG={false}
           needWeight={false}
           onCancel={() => MwNavigatorUtil.goBack(navigator)}
-          onConfirm={() => MwNavigatorUtil.goBackWithParams(navigator, model.workingUnit)}
+          onConfirm={() => {
+            const unit = model.confirm();
+            if (unit) MwNavigatorUtil.goBackWithParams(navigator, unit);
+          }}
         />
       </div>
     </div>

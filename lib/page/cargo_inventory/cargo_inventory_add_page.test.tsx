@@ -373,4 +373,22 @@ describe('CargoInventoryAddPage adding cargo spaces', () => {
     await waitFor(() => expect(first).toHaveLength(3));
     expect(screen.queryByText('刷新后刚刚添加的货位会被移除，确认刷新吗?')).toBeNull();
   });
+
+  it('asks before a refresh undoes a tick taken off, and refreshes at once once it is given back', async () => {
+    const asked = recommendation(cargoJson('1'), cargoJson('2'));
+    await openPage();
+    await screen.findByText('货位：A-1');
+    await user().click(within(cardOf('A-1')).getByRole('img', { name: '已选' }));
+
+    await pullDown();
+    await screen.findByText('刷新后修改的勾选和数量会被还原，确认刷新吗?');
+    await user().click(screen.getByText('取消'));
+    expect(asked).toHaveLength(1);
+    expect(within(cardOf('A-1')).getByRole('img', { name: '未选' })).toBeInTheDocument();
+    expect(screen.queryByText('刷新后修改的勾选和数量会被还原，确认刷新吗?')).toBeNull();
+
+    await user().click(within(cardOf('A-1')).getByRole('img', { name: '未选' }));
+    await pullDown();
+    await waitFor(() => expect(asked).toHaveLength(2));
+  });
 });

@@ -10,6 +10,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { CargoPickDetailDialog, showCargoSearchSheet } from './cargo_pick_detail_dialog';
 import { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
 import { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model';
+import { refreshQuestion } from './model_view/cargo_entered_work';
 import { stockText, unitsOf } from './model_view/cargo_quantity_rules';
 import {
   CargoBatchRow,
@@ -110,9 +111,8 @@ function CargoInventoryAddBody({
   const recommend = () => askRecommended(viewModel, props);
 
   const refresh = async () => {
-    if (!viewModel.hasAddedCargo) return recommend();
-    if (!(await askConfirm(navigator, confirmCargoChange('刷新后刚刚添加的货位会被移除，确认刷新吗?'))))
-      return;
+    const question = refreshQuestion(viewModel);
+    if (question !== null && !(await askConfirm(navigator, confirmCargoChange(question)))) return;
     viewModel.hasAddedCargo = false;
     return recommend();
   };

@@ -25,6 +25,7 @@ import {
   roundedPendingText,
   selectedTotals,
 } from './model_view/cargo_inventory_v2_view_model';
+import { refreshQuestion } from './model_view/cargo_entered_work';
 import { stockText } from './model_view/cargo_quantity_rules';
 import { ArrowIcon, HintIcon } from './widget/cargo_icons';
 import {
@@ -85,11 +86,9 @@ function CargoInventoryAddV2Body({ productList }: CargoInventoryAddV2PageProps) 
   const navigator = useNavigator();
 
   const refresh = async () => {
-    if (viewModel.hasAddedCargo) {
-      if (!(await askConfirm(navigator, confirmCargoChange('刷新后刚刚添加的货位会被移除，确认刷新吗?'))))
-        return;
-      viewModel.hasAddedCargo = false;
-    }
+    const question = refreshQuestion(viewModel);
+    if (question !== null && !(await askConfirm(navigator, confirmCargoChange(question)))) return;
+    viewModel.hasAddedCargo = false;
     await viewModel.queryRecommendList(productList);
   };
 

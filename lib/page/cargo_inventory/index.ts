@@ -24,6 +24,7 @@ export { CargoInventoryViewModel } from './model_view/cargo_inventory_view_model
 export { CargoInventoryV2ViewModel } from './model_view/cargo_inventory_v2_view_model';
 export { CargoPickerModel } from './model_view/cargo_picker_model';
 export { BatchQuantityEditor, MAX_COUNT } from './model_view/batch_quantity_editor';
+export { refreshQuestion } from './model_view/cargo_entered_work';
 export {
   cargoSpacesAfterPicker,
   confirmPick,

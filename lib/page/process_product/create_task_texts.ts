@@ -28,6 +28,8 @@ export const CreateTaskTexts = {
   chooseOneArea: '请选中至少一个货区',
   planHint: '请前往电脑端Q9 — 生产加工看板\n维护全天计划量',
   sizesRequired: '件长度、件宽度、件高度必须填写',
+  /** The case quantity field's own hint, told when what it holds is no positive whole number. */
+  quantityNotWhole: '请填写正整数',
   unitSaved: '更新物流属性成功',
   cancelEdit: '确认取消本次修改？',
   createTask: '创建任务',

@@ -76,7 +76,7 @@ export function ProduceProductModifyUnitPage({
       <div className={styles.card}>
         <div className={styles.heading}>{productName}</div>
         <SpecRow label="件单位库存数" required>
-          {input(vm.quantity, '请填写正整数', undefined, {
+          {input(vm.quantity, CreateTaskTexts.quantityNotWhole, undefined, {
             focusNode: quantityFocus,
             textInputAction: 'search',
             focusCallBack: (hasFocus: boolean) => {

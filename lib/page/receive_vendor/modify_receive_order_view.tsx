@@ -72,6 +72,7 @@ function ModifyScreen({
         isScheduled={vm.showsSchedule}
         deliveryDate={vm.deliveryDate}
         content={text}
+        catalogue={vm.pickerCatalogue}
       />,
       { name: 'ReceiveCheckProductView' },
     );

@@ -11,7 +11,11 @@ import { useListenable, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { SearchVendor } from '@/common/model/receive/v2/search_vendor_entity';
-import { PickerTexts, ReceiveCheckProductModel } from './view_model/receive_check_product_model';
+import {
+  PickerTexts,
+  ReceiveCheckProductModel,
+  type PickerCatalogue,
+} from './view_model/receive_check_product_model';
 import styles from './receive_check_product_view.module.css';
 
 export interface ReceiveCheckProductViewProps {
@@ -20,6 +24,8 @@ export interface ReceiveCheckProductViewProps {
   deliveryDate: string;
   content: string;
   isBooking?: boolean;
+  /** Where its own searches look, when not among the vendor direct goods. */
+  catalogue?: PickerCatalogue | null;
 }
 
 const SEARCH_LIMIT = [new LengthLimitingTextInputFormatter(20)];
@@ -34,10 +40,12 @@ export function ReceiveCheckProductView({
   deliveryDate,
   content,
   isBooking = false,
+  catalogue = null,
 }: ReceiveCheckProductViewProps) {
   const navigator = useNavigator();
   const [model] = useState(
-    () => new ReceiveCheckProductModel(searchProductList ?? [], isScheduled, deliveryDate, content),
+    () =>
+      new ReceiveCheckProductModel(searchProductList ?? [], isScheduled, deliveryDate, content, catalogue),
   );
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);

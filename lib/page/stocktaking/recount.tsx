@@ -2,14 +2,17 @@ import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import type { ReactNode } from 'react';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { showCountDialog } from './count_dialogs';
+import { StocktakingTexts as T } from './texts';
 import { ProductHeader } from './product_parts';
 import type { StocktakingLinesViewModel } from './view_model/stocktaking_lines_view_model';
 import styles from './stocktaking.module.css';
 
 /**
  * The re-count dialog of a record screen: cases and loose units from 0, in the unit of the last
- * confirmed re-count, with a remark. `send` gets the loose units in stock units.
+ * confirmed re-count, with a remark. `send` gets the loose units in stock units; a re-count left
+ * at 0 cases and 0 loose units is asked about first, so no count nobody typed is stored unasked.
  */
 export function openRecount(
   navigator: Navigator,
@@ -33,7 +36,15 @@ export function openRecount(
     onConfirm: (cases, loose, unitIndex, remark) => {
       const looseUnits = vm.looseUnits(loose, unitIndex);
       vm.selectedIndex = unitIndex;
-      send(cases, looseUnits, remark);
+      if (cases !== 0 || looseUnits !== 0) {
+        send(cases, looseUnits, remark);
+        return;
+      }
+      void askConfirm(navigator, { look: 'kelda', message: T.zeroRecount, dismissible: false }).then(
+        (yes) => {
+          if (yes) send(cases, looseUnits, remark);
+        },
+      );
     },
   });
 }

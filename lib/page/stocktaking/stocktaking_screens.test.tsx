@@ -356,6 +356,73 @@ describe('an order and its records', () => {
     expect(header).not.toHaveTextContent('K1');
   });
 
+  const recordReplies = () =>
+    backend(server, {
+      [ApiAddress.queryStocktakingRecordList]: ok({
+        stocktakingOrderDetailRecordList: [{ operatorTime: '10:00', checkUnitQuantity: 12, isDiff: false }],
+      }),
+      [ApiAddress.queryCargoStocktakingRecordList]: ok({
+        stocktakingOrderDetailRecordList: [
+          { cargoShelfName: 'KW-A-01', item: [{ stocktakingOrderDetailId: 5, checkUnitQuantity: 12 }] },
+        ],
+      }),
+      [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 0 }),
+      [ApiAddress.queryStocktakingRecord]: ok(null),
+    });
+
+  it.each([
+    [1, 1],
+    [2, 0],
+  ])('offers a re-count on each cargo-space group at status %s: %s "+"', async (status, pluses) => {
+    recordReplies();
+    const product = StocktakingPlanOrderInfos.fromJson(lineJson({ stocktakingOrderDetailId: 5 }));
+    renderWithNavigator(<CargoStocktakingRecordView product={product} orderStatus={status} />);
+    await screen.findByTestId('record-group');
+    expect(screen.queryAllByRole('button', { name: '添加盘点记录' })).toHaveLength(pluses);
+  });
+
+  it.each([
+    ['per product', '取消', 0, StocktakingRecordView],
+    ['per product', '确定', 1, StocktakingRecordView],
+    ['per cargo space', '取消', 0, CargoStocktakingRecordView],
+    ['per cargo space', '确定', 1, CargoStocktakingRecordView],
+  ])('asks before a re-count %s left at 0 is stored: "%s" stores %i', async (_mode, answer, stored, View) => {
+    const seen = recordReplies();
+    const product = StocktakingPlanOrderInfos.fromJson(lineJson({ stocktakingOrderDetailId: 5 }));
+    renderWithNavigator(<View product={product} orderStatus={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '添加盘点记录' }));
+    const dialog = await screen.findByTestId('count-dialog');
+    fireEvent.click(
+      within(dialog.closest('[role="alertdialog"], [role="dialog"]') as HTMLElement).getByRole('button', {
+        name: '确认',
+      }),
+    );
+    await answerQuestion(T.zeroRecount, answer);
+    if (stored > 0)
+      await waitFor(() => expect(seen.bodiesOf(ApiAddress.queryStocktakingRecord)).toHaveLength(1));
+    const bodies = seen.bodiesOf(ApiAddress.queryStocktakingRecord);
+    expect(bodies).toHaveLength(stored);
+    if (stored > 0) expect(bodies[0]).toMatchObject({ checkUnitQuantity: 0, checkScattereQuantity: 0 });
+  });
+
+  it('stores a re-count with something counted without asking', async () => {
+    const seen = recordReplies();
+    const product = StocktakingPlanOrderInfos.fromJson(lineJson({ stocktakingOrderDetailId: 5 }));
+    renderWithNavigator(<StocktakingRecordView product={product} orderStatus={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '添加盘点记录' }));
+    const dialog = await screen.findByTestId('count-dialog');
+    const cases = within(dialog).getByRole('group', { name: '件数' });
+    fireEvent.click(within(cases).getByRole('button', { name: '增加' }));
+    fireEvent.click(
+      within(dialog.closest('[role="alertdialog"], [role="dialog"]') as HTMLElement).getByRole('button', {
+        name: '确认',
+      }),
+    );
+    await waitFor(() => expect(seen.bodiesOf(ApiAddress.queryStocktakingRecord)).toHaveLength(1));
+    expect(seen.bodiesOf(ApiAddress.queryStocktakingRecord)[0]).toMatchObject({ checkUnitQuantity: 1 });
+    expect(screen.queryByText(T.zeroRecount)).toBeNull();
+  });
+
   it('stops the loose counter below one case', async () => {
     backend(server, {
       [ApiAddress.queryStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: [] }),

@@ -102,6 +102,8 @@ export const StocktakingTexts = {
   cargoSpace: '货位：',
   productionDate: '生产日期：',
   noRecords: '没有盘点记录',
+  /** Asked before a re-count of nothing is stored: both counters stayed at 0. */
+  zeroRecount: '本次盘点件数、散数均为0，请确认是否保存？',
 
   // The order detail.
   orderTitle: '盘点单',

@@ -234,11 +234,14 @@ describe('hooks and feedback', () => {
     expect(ui.calls).toEqual(['show:加载中', 'dismiss']);
   });
 
-  it('with no network runs no start hook but still the finish hooks, without an alert', async () => {
+  it('with no network runs no start hook but still the finish hooks, without an alert, letting go no overlay it never showed', async () => {
     EasyAPI.shared.connectivity = async () => false;
+    const finished = vi.fn();
+    EasyAPI.shared.registerAfterFetch(finished);
     await ignoreFailure(EasyAPIRoute.resp(module, 'x', { silence: true, alertHook: true }).call());
     await delay(550);
-    expect(ui.calls).toEqual(['dismiss']);
+    expect(finished).toHaveBeenCalledWith(expect.objectContaining({ started: false }));
+    expect(ui.calls).toEqual([]);
   });
 
   it('sends nothing and tells nothing for a module that withholds its requests', async () => {
@@ -258,7 +261,7 @@ describe('hooks and feedback', () => {
       success: false,
     });
     await delay(550);
-    expect([requests, fail.mock.calls.length, ui.calls]).toEqual([0, 0, ['dismiss', 'dismiss']]);
+    expect([requests, fail.mock.calls.length, ui.calls]).toEqual([0, 0, []]);
   });
 
   it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {

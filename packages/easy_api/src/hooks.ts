@@ -19,6 +19,8 @@ export interface StartFetchArgs {
 export interface AfterFetchArgs extends StartFetchArgs {
   /** The decoded envelope, the raw body of a raw route, or nothing after a transport failure. */
   response: unknown;
+  /** Whether the start hooks ran for this call (a call ended unsent never started them). */
+  started: boolean;
 }
 
 export type StartFetchHook = (args: StartFetchArgs) => void | Promise<void>;
@@ -41,8 +43,9 @@ export const EasyAPIHooks = {
     if (route.loading) EasyAPI.shared.loading?.show(route.loadingText);
   },
 
-  onRequestFinished({ route }: AfterFetchArgs): void {
-    if (route.loading) EasyAPI.shared.loading?.dismiss();
+  /** Lets go the overlay this call showed; a call that never showed it lets go none another holds. */
+  onRequestFinished({ route, started }: AfterFetchArgs): void {
+    if (route.loading && started) EasyAPI.shared.loading?.dismiss();
   },
 
   alertHook({ route, response }: AfterFetchArgs): void {

@@ -15,8 +15,8 @@ export interface PreparedRequest {
 
 /**
  * Sends one request of `api` for `route` and decodes its reply (`EasyAPI.request`, which hands it
- * here once this code has loaded), as `prepared` when it was asked for. The finish hooks run exactly once on every path, so an overlay
- * shown by a start hook is always dismissed.
+ * here once this code has loaded), as `prepared` when it was asked for. The finish hooks run exactly once on every path, told whether
+ * the start hooks ran, so an overlay shown by a start hook is always dismissed, and only by its call.
  */
 export async function sendRequest<T>(
   api: EasyAPI,
@@ -27,10 +27,11 @@ export async function sendRequest<T>(
   const { merged, options, mayRequest } = prepared;
   let result: unknown = undefined;
   let finished = false;
+  let started = false;
   const finish = async () => {
     finished = true;
     if (skipHooks) return;
-    for (const hook of api.afterFetchHooks) await hook({ route, params: merged, response: result });
+    for (const hook of api.afterFetchHooks) await hook({ route, params: merged, response: result, started });
   };
 
   try {
@@ -45,6 +46,7 @@ export async function sendRequest<T>(
     // Hooks that start at once hand the request on in the same turn: it is out on the network
     // before what they started (a loading box) is drawn.
     if (!skipHooks) {
+      started = true;
       for (const hook of api.startFetchHooks) {
         const started = hook({ route, params: merged });
         if (started instanceof Promise) await started;

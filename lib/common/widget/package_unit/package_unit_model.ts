@@ -43,6 +43,14 @@ export function editableFrom(unit: SkuSpec | null): EditableFlags {
   };
 }
 
+/**
+ * The refusal of a unit without a case quantity (none loaded, or a blank one): nothing can be
+ * counted, recorded or saved under it. Null for a unit that has one.
+ */
+export function unitMissingMessage(unit: SkuSpec | null): string | null {
+  return (unit?.wholePackageQty ?? 0) > 0 ? null : PackageUnitTexts.noUnits;
+}
+
 /** Why `unit` may not be confirmed yet: the sizes first (when required), then the weight. */
 export function missingValueMessage(
   unit: SkuSpec | null,

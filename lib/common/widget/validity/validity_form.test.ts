@@ -74,12 +74,41 @@ describe('the shelf-life rule', () => {
     expect([form.warrantyDateText, form.shelfLifeText]).toEqual(['2024-09-01', '']);
   });
 
-  it('refuses a production date after a saved expiry date', () => {
-    const { form } = sheet({ producedDate: '2024-05-01', warrantyDate: '2024-06-01' });
+  it.each([
+    [
+      'a saved expiry date',
+      { producedDate: '2024-05-01', warrantyDate: '2024-06-01' },
+      (_form: ValidityForm) => {},
+      '2024-05-01',
+    ],
+    [
+      'an expiry date picked in the open sheet',
+      {},
+      (form: ValidityForm) => {
+        form.pickProducedDate(day('2024-05-01'));
+        form.pickWarrantyDate(day('2024-06-01'));
+      },
+      '2024-05-01',
+    ],
+    [
+      'an expiry date picked in the open sheet before any production date',
+      {},
+      (form: ValidityForm) => form.pickWarrantyDate(day('2024-06-01')),
+      '',
+    ],
+    [
+      'an expiry date counted in the open sheet',
+      { producedDate: '2024-05-01', warrantyDate: '' },
+      (form: ValidityForm) => void form.onShelfLifeChanged('1'),
+      '2024-05-01',
+    ],
+  ])('refuses a production date after %s', (_case, fields, arrange, kept) => {
+    const { form } = sheet(fields);
     form.initDate();
+    arrange(form);
     form.pickProducedDate(day('2024-06-20'));
     expect(toasts).toEqual([T.dateOutOfRange]);
-    expect(form.productDateText).toBe('2024-05-01');
+    expect(form.productDateText).toBe(kept);
   });
 });
 

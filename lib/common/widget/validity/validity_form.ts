@@ -112,8 +112,9 @@ export class ValidityForm<L extends ValidityLine = ValidityLine> {
     this.warrantyDateText = dayText(this.expiryDate);
   }
 
+  /** A production date past the expiry the open sheet holds (picked, computed or loaded) is refused. */
   pickProducedDate(date: Date): void {
-    if (this.line.warrantyDate !== '' && this.expiryDate.getTime() < date.getTime()) {
+    if (this.warrantyDateText !== '' && this.expiryDate.getTime() < date.getTime()) {
       MwToastUtils.show(ValidityTexts.dateOutOfRange);
       return;
     }

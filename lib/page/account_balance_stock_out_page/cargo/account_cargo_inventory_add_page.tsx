@@ -15,6 +15,7 @@ import {
   showBatchQuantityEditor,
   showCargoSearchSheet,
   showDayDialog,
+  refreshQuestion,
 } from '@/page/cargo_inventory';
 import { AccountBalanceTexts as T } from '../texts';
 import { AccountCargoInventoryViewModel, quantityToCover } from './account_cargo_inventory_view_model';
@@ -56,8 +57,8 @@ export function AccountCargoInventoryAddPage({
   };
 
   const refresh = async () => {
-    if (!vm.hasAddedCargo) return recommend();
-    if (!(await askConfirm(navigator, { title: T.hint, message: T.refreshQuestion }))) return;
+    const question = refreshQuestion(vm);
+    if (question !== null && !(await askConfirm(navigator, { title: T.hint, message: question }))) return;
     vm.hasAddedCargo = false;
     return recommend();
   };
@@ -85,7 +86,6 @@ export function AccountCargoInventoryAddPage({
     const editor = new BatchQuantityEditor(row, batch, {
       unitsPerCase: spec?.warehouseUnitQuantity,
       looseMax: MAX_COUNT,
-      wholeCargoSpace: true,
     });
     void showBatchQuantityEditor(navigator, editor, () => vm.rowsChanged());
   };

@@ -162,7 +162,6 @@ describe("the picker's checks", () => {
     const editor = new BatchQuantityEditor(cargo, edited, {
       unitsPerCase: 1,
       looseMax: MAX_COUNT,
-      wholeCargoSpace: true,
     });
     editor.setCases(packs);
     editor.setLoose(loose);

@@ -14,6 +14,7 @@ import { REASON_LIST } from '../texts';
 import { BarcodeRuleTexts } from '@/common/utils/barcode_rules';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { carriedList } from '@/common/utils/missing_reply_data';
+import { unitMissingMessage } from '@/common/widget/package_unit/package_unit_model';
 
 /** Removes the first entry equal to `value`. */
 function removeFirst(list: string[], value: string): void {
@@ -122,6 +123,12 @@ export class AddBarCodeViewModel extends BaseViewModel {
     const sku = this.skuInfo;
     if (!sku) return;
     const unit = sku.unitSpec;
+    // A blank unit (a SKU without storage units) names no package to record the barcodes under.
+    const missing = unitMissingMessage(unit);
+    if (missing !== null) {
+      MwToastUtils.show(missing);
+      return;
+    }
     const resp = await this.submitting.run(() =>
       settle(AddSpecService.getInstance().addSkuBarcodes, {
         params: {

@@ -476,6 +476,21 @@ describe('barcode submission', () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  it('refuses the barcodes of a SKU without a package unit, sending nothing and keeping them waiting', async () => {
+    const api = backend(server, {
+      [ApiAddress.findBarcodeListBySku]: ok([]),
+      [ApiAddress.addSkuBarcodes]: ok({}),
+    });
+    const vm = new AddBarCodeViewModel();
+    await vm.takeSku(SkuInfo.decode({ sku: 'S1', skuName: '苹果' }));
+    vm.addBarcode('6900000000001');
+    toasts.length = 0;
+    await vm.reqAddSkuBarcodes(() => {});
+    expect(toasts).toEqual(['没有获取到件库存规格值，请联系管理员处理！']);
+    expect(api.bodiesOf(ApiAddress.addSkuBarcodes)).toEqual([]);
+    expect([vm.barcodeList, vm.isChanged]).toEqual([['6900000000001'], false]);
+  });
+
   it('sends one request for two taps', async () => {
     const gate = deferred();
     const api = backend(server, {
@@ -486,7 +501,7 @@ describe('barcode submission', () => {
       },
     });
     const vm = new AddBarCodeViewModel();
-    await vm.takeSku(SkuInfo.decode({ sku: 'S1' }));
+    await vm.takeSku(SkuInfo.decode({ sku: 'S1', wholePackageQty: 12, warehouseUnitName: '箱' }));
     vm.addBarcode('6900000000001');
     const first = vm.reqAddSkuBarcodes(() => {});
     await vm.reqAddSkuBarcodes(() => {});

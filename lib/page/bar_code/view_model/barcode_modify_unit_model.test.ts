@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordToasts } from '@/common/testing/ui_test_support';
 import { BarcodeState } from '@/common/model/barcode/barcode_state';
 import { SkuInfo } from '@/common/model/barcode/sku_info';
 import { BarcodeModifyUnitModel } from './barcode_modify_unit_model';
@@ -11,6 +12,11 @@ const opened = (storageUnitList: unknown) => {
   model.initData();
   return model;
 };
+
+let toasts: (string | null | undefined)[] = [];
+beforeEach(() => {
+  toasts = recordToasts();
+});
 
 describe('BarcodeModifyUnitModel', () => {
   it('opens on the first storage unit and returns that very unit untouched', () => {
@@ -62,7 +68,7 @@ describe('BarcodeModifyUnitModel', () => {
   it.each([
     ['no storage units', null],
     ['an empty list', []],
-  ])('shows the blank unit for %s', (_, units) => {
+  ])('shows the blank unit for %s, and refuses to hand it back', (_, units) => {
     const model = opened(units);
     expect([unitLabel(model.workingUnit), model.workingUnit?.warehouseVolume, model.volumeText]).toEqual([
       '0/',
@@ -71,5 +77,13 @@ describe('BarcodeModifyUnitModel', () => {
     ]);
     model.chooseUnit(0);
     expect(unitLabel(model.selectedUnit)).toBe('0/');
+    expect(model.confirm()).toBeNull();
+    expect(toasts).toEqual(['没有获取到件库存规格值，请联系管理员处理！']);
+  });
+
+  it('hands back the unit shown on "确认"', () => {
+    const model = opened([{ wholePackageQty: 6, warehouseUnitName: '箱' }]);
+    expect(model.confirm()).toBe(model.workingUnit);
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { PackageUnitModel } from '@/common/widget/package_unit/package_unit_model';
+import { MwToastUtils } from 'marlo_utils';
+import { PackageUnitModel, unitMissingMessage } from '@/common/widget/package_unit/package_unit_model';
 import { unitCopy } from '@/common/widget/package_unit/unit_texts';
 import type { SkuInfo } from '@/common/model/barcode/sku_info';
 
@@ -34,5 +35,18 @@ export class BarcodeModifyUnitModel extends PackageUnitModel {
 
   chooseUnit(index: number): void {
     if (this.selectAt(index)) this.changed();
+  }
+
+  /**
+   * "确认": the unit shown, to hand back; null (told) for a SKU without storage units, whose blank
+   * unit no barcode can be entered under.
+   */
+  confirm(): SkuSpec | null {
+    const message = unitMissingMessage(this.selectedUnit);
+    if (message !== null) {
+      MwToastUtils.show(message);
+      return null;
+    }
+    return this.workingUnit;
   }
 }

@@ -4,7 +4,7 @@ import { BatchQuantityEditor, OVER_STOCK_TOAST } from './batch_quantity_editor';
 
 function setUp(
   cargoFields: Partial<CargoSpaceDto> = {},
-  options: { unitsPerCase?: number | null; withBoards?: boolean; wholeCargoSpace?: boolean } = {},
+  options: { unitsPerCase?: number | null; withBoards?: boolean } = {},
 ) {
   const batch = new CargoSpaceStockBatchDto();
   batch.itemQuantity = 1;
@@ -20,7 +20,6 @@ function setUp(
       unitsPerCase,
       looseMax: 3,
       withBoards: options.withBoards,
-      wholeCargoSpace: options.wholeCargoSpace,
     });
   return { batch, other, cargo, editor };
 }
@@ -40,31 +39,24 @@ describe('BatchQuantityEditor', () => {
     expect([batch.itemQuantity, batch.disperseQuantity]).toEqual(toast ? [1, 2] : [cases, loose]);
   });
 
-  it('compares each batch alone with the cargo-space total', () => {
-    const { batch, other, editor } = setUp({ totalQuantity: 10 }, { unitsPerCase: 1 });
-    for (const b of [batch, other]) {
-      const e = editor(b);
-      e.setCases(10);
-      e.setLoose(0);
-      expect(e.confirm()).toBeNull();
-    }
-    expect([batch.itemQuantity, other.itemQuantity]).toEqual([10, 10]);
-  });
-
   it.each([
     ['the other batch leaves room', 6, 0, null],
     ['the two together one over the total', 7, 0, OVER_STOCK_TOAST],
     ['the edited batch counted at its new values, not its old', 0, 6, null],
-  ])('compares the batches together with the total when asked: %s', (_case, otherCases, cases, toast) => {
-    const { batch, other, editor } = setUp({ totalQuantity: 10 }, { unitsPerCase: 1, wholeCargoSpace: true });
-    other.itemQuantity = otherCases;
-    batch.itemQuantity = 9;
-    const e = editor();
-    e.setCases(cases);
-    e.setLoose(4);
-    expect(e.confirm()).toBe(toast);
-    expect(batch.itemQuantity).toBe(toast ? 9 : cases);
-  });
+    ['each batch taking the whole total', 10, 6, OVER_STOCK_TOAST],
+  ])(
+    'compares the batches of a cargo space together with its total: %s',
+    (_case, otherCases, cases, toast) => {
+      const { batch, other, editor } = setUp({ totalQuantity: 10 }, { unitsPerCase: 1 });
+      other.itemQuantity = otherCases;
+      batch.itemQuantity = 9;
+      const e = editor();
+      e.setCases(cases);
+      e.setLoose(4);
+      expect(e.confirm()).toBe(toast);
+      expect(batch.itemQuantity).toBe(toast ? 9 : cases);
+    },
+  );
 
   it('treats a missing total as 0', () => {
     const { editor } = setUp({ totalQuantity: null });

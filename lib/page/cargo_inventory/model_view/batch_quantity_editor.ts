@@ -14,17 +14,13 @@ export interface BatchQuantityEditorOptions {
   looseMax: number;
   /** Whole pallets may be taken (seeding reservation) when the cargo space allows it. */
   withBoards?: boolean;
-  /**
-   * The cargo space's batches are compared together with its total (the edited one at its new
-   * values); otherwise the edited batch alone.
-   */
-  wholeCargoSpace?: boolean;
 }
 
 /**
  * The "数量编辑" dialog's held values for one batch: nothing reaches the batch before `confirm`,
- * except the pallet flag, which takes effect at once. The batch is compared with its cargo space's
- * real-time total, alone or (`wholeCargoSpace`) with the cargo space's other batches.
+ * except the pallet flag, which takes effect at once. A cargo space gives no more than it holds:
+ * the batch at its new values and the space's other batches together are compared with the
+ * space's real-time total.
  */
 export class BatchQuantityEditor extends ChangeNotifier {
   cases: number;
@@ -33,7 +29,6 @@ export class BatchQuantityEditor extends ChangeNotifier {
   readonly unitsPerCase: number;
   readonly looseMax: number;
   private readonly withBoards: boolean;
-  private readonly wholeCargoSpace: boolean;
 
   constructor(
     readonly cargo: CargoSpaceDto,
@@ -47,7 +42,6 @@ export class BatchQuantityEditor extends ChangeNotifier {
     this.unitsPerCase = options.unitsPerCase ?? 0;
     this.looseMax = options.looseMax;
     this.withBoards = options.withBoards ?? false;
-    this.wholeCargoSpace = options.wholeCargoSpace ?? false;
   }
 
   /** The loose counter is offered only when a case holds more than one unit. */
@@ -89,13 +83,14 @@ export class BatchQuantityEditor extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Writes the held values to the batch; answers the toast instead when they exceed the total. */
+  /**
+   * Writes the held values to the batch; answers the toast instead when they and the space's other
+   * batches together exceed its total.
+   */
   confirm(): string | null {
-    const others = this.wholeCargoSpace
-      ? this.cargo.cargoSpaceStockBatchDtoList
-          .filter((batch) => batch !== this.batch)
-          .reduce((sum, batch) => sum + this.unitsPerCase * batch.itemQuantity + batch.disperseQuantity, 0)
-      : 0;
+    const others = this.cargo.cargoSpaceStockBatchDtoList
+      .filter((batch) => batch !== this.batch)
+      .reduce((sum, batch) => sum + this.unitsPerCase * batch.itemQuantity + batch.disperseQuantity, 0);
     const units = this.unitsPerCase * this.cases + this.loose + others;
     if (units > (this.cargo.totalQuantity ?? 0)) return OVER_STOCK_TOAST;
     this.batch.itemQuantity = this.cases;

@@ -7,6 +7,7 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { CargoPickInventoryEntity } from '@/common/model/cargo_pick_inventory_entity';
 import { Fraction } from './cargo_quantity_rules';
+import { RecommendedCargo } from './cargo_entered_work';
 
 /** An integer quotient that treats a divisor of 0 as "nothing divides": quotient 0. */
 const intDiv = (a: number, b: number) => (b === 0 ? 0 : Math.trunc(a / b));
@@ -115,6 +116,17 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
   hasAddedCargo = false;
   /** Each line's chosen cargo spaces as the page first received it. */
   private readonly chosenBefore = new Map<PickOrderDetailEntity, CargoSpaceDto[]>();
+  private readonly recommended = new RecommendedCargo();
+
+  /** The lines' cargo spaces as the screen shows them. */
+  private get shownCargo(): CargoSpaceDto[] {
+    return this.pickOrderList.flatMap((line) => line.recommendCargoList);
+  }
+
+  /** The worker has changed the recommendation: a refresh asks before it lets that go. */
+  get holdsEnteredWork(): boolean {
+    return this.recommended.changedIn(this.shownCargo);
+  }
 
   async queryRecommendList(lines: PickOrderDetailEntity[]): Promise<void> {
     this.pickOrderList = [...lines];
@@ -139,6 +151,7 @@ export class CargoInventoryV2ViewModel extends BaseViewModel {
           .filter((item) => answersLine(item, line))
           .flatMap((item) => item.cargoSpaceDtoList);
       }
+      this.recommended.remember(this.shownCargo);
       this.status = LoadStatus.content;
     }
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { RecommendedCargo } from './cargo_entered_work';
 
 /**
  * `list` with `chosen` on top, in the sheet's order and unticked, and every earlier row of a chosen
@@ -21,6 +22,7 @@ export abstract class CargoPickerModel extends BaseViewModel {
   pickCargoList: CargoSpaceDto[] = [];
   /** Cargo spaces were added from the search sheet since the last recommendation the user accepted. */
   hasAddedCargo = false;
+  private readonly recommended = new RecommendedCargo();
 
   constructor() {
     super();
@@ -38,7 +40,13 @@ export abstract class CargoPickerModel extends BaseViewModel {
       // Stock not yet taken down keeps the flag of the reply: it is shown, never chosen.
       if (!row.isOnlyShow) row.isSelected = true;
     }
+    this.recommended.remember(this.pickCargoList);
     this.notifyListeners();
+  }
+
+  /** The worker has changed the recommendation: a refresh asks before it lets that go. */
+  get holdsEnteredWork(): boolean {
+    return this.recommended.changedIn(this.pickCargoList);
   }
 
   /** Puts cargo spaces chosen in the search sheet on top, unticked, replacing rows of the same id. */

@@ -49,6 +49,12 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
    */
   private readonly touched = new WeakSet<Details>();
 
+  /** The resumed order as it stands, or products the picker changed since the order loaded. */
+  override get holdsEnteredWork(): boolean {
+    const order = this.storeOrder;
+    return order === this.resumedOrder || order.products.some((product) => this.touched.has(product));
+  }
+
   protected presetProduct(product: Details): void {
     product.curRoundingQty = product.warehouseRoundingQty;
     product.curRemainderQty = product.warehouseRemainderQty;

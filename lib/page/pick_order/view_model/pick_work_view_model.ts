@@ -65,6 +65,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   /** The snapshot's text, made again product by product as they change. */
   protected readonly draft = new PickDraft();
 
+  /** The order resumed from a snapshot, which holds what was entered before it was written. */
+  protected resumedOrder: PickBillNoDetailEntity | null = null;
+
   /**
    * Starts from a stored order (resume): no request. `stateUnknown`: the pick's state could not be
    * asked before the resume, so it is asked before the first submission or leaving.
@@ -77,6 +80,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     stateUnknown = false,
   ): void {
     if (stateUnknown) this.submission.markLost();
+    this.resumedOrder = record ?? null;
     this.containerCode = containerCode;
     this.deliveryTime = deliveryTime;
     this.orderPickId = orderPickId;
@@ -386,6 +390,14 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     const cleared = pickSnapshots.delete();
     onDone();
     await cleared;
+  }
+
+  /**
+   * Work the picker entered on the order that a reload would undo (cargo spaces taken off or
+   * added, a batch's quantity): "刷新" asks first. The ticks are guarded apart.
+   */
+  get holdsEnteredWork(): boolean {
+    return false;
   }
 
   /** True while some product is ticked (leaving the screen is then refused). */

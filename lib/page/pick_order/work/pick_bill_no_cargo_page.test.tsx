@@ -7,6 +7,7 @@ import { PickBillNoDetailEntity } from '@/common/model/pick_order';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
 import { PickBillNoCargoPage } from './pick_bill_no_cargo_page';
 import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
+import { answerQuestion } from '@/common/testing/ui_test_support';
 import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
@@ -171,6 +172,64 @@ describe('the cargo-space work screen', () => {
     expect(view.getByTestId('product-card')).toHaveAttribute('data-ticked', 'true');
     await user().click(view.getByRole('button', { name: '删除货位' }));
     expect(view.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('"刷新" on the cargo-space work screen', () => {
+  function openLoaded() {
+    const api = backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: ok({
+        ladingBillNo: '7',
+        details: [product({ recommendCargoList: [cargo('1'), cargo('2')] })],
+      }),
+      [ApiAddress.queryDownRackRecommendList]: ok([]),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    renderWithNavigator(
+      <PickBillNoCargoPage deliveryDate="2024-05-02" orderPickId="OP1" containerCode="C1" />,
+      {
+        opener: <p>opener</p>,
+      },
+    );
+    return api;
+  }
+  const loads = (api: ReturnType<typeof openLoaded>) => api.bodiesOf(ApiAddress.queryLadingBillNoDetailList);
+
+  it('reloads an order nothing was entered on at once', async () => {
+    const api = openLoaded();
+    await waitFor(() => expect(view.getAllByTestId('cargo-space')).toHaveLength(2));
+    await user().click(view.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(loads(api)).toHaveLength(2));
+    expect(view.queryByText('刷新后修改的货位和数量会被还原，确认刷新吗？')).toBeNull();
+  });
+
+  it.each([
+    ['the resumed order', false],
+    ['an order whose cargo space was deleted', true],
+  ])('asks first on %s: "取消" keeps it, "确定" loads it again', async (_case, loaded) => {
+    const api = loaded ? openLoaded() : null;
+    if (loaded) {
+      await waitFor(() => expect(view.getAllByTestId('cargo-space')).toHaveLength(2));
+      await user().click(view.getAllByRole('button', { name: '删除货位' })[0]);
+      await user().click(
+        within(await view.findByRole('alertdialog', { name: '提示' })).getByRole('button', { name: '确认' }),
+      );
+      await waitFor(() => expect(view.getAllByTestId('cargo-space')).toHaveLength(1));
+    } else {
+      openResumed([product()]);
+    }
+    const reload = backend(server, {
+      [ApiAddress.queryLadingBillNoDetailList]: ok({ ladingBillNo: '7', details: [product()] }),
+      [ApiAddress.queryDownRackRecommendList]: ok([]),
+      [ApiAddress.saveCacheData]: ok(''),
+    });
+    await user().click(view.getByRole('button', { name: '刷新' }));
+    await answerQuestion('刷新后修改的货位和数量会被还原，确认刷新吗？', '取消');
+    expect(reload.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toHaveLength(0);
+    await user().click(view.getByRole('button', { name: '刷新' }));
+    await answerQuestion('刷新后修改的货位和数量会被还原，确认刷新吗？', '确定');
+    await waitFor(() => expect(reload.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toHaveLength(1));
+    if (api) expect(loads(api)).toHaveLength(1);
   });
 });
 

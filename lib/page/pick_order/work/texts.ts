@@ -10,6 +10,8 @@ export const PickWorkTexts = {
   untickFirst: '请取消选择，再修改数量',
   partialPick: '存在商品部分拣选，下次无法再拣选，请确认是否继续提交！',
   untickToRefresh: '请取消商品选择再刷新！',
+  /** Asked before "刷新" lets go of cargo spaces or quantities the picker changed. */
+  refreshUndoes: '刷新后修改的货位和数量会被还原，确认刷新吗？',
   submitCheck: '请确认订单摘果商品的实拣数量无误',
   guideTitle: '操作指引',
   unsubmittedTicks: '有未提交的拣货记录，请先提交',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaSearchBox, KeldaTag } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { useListenable } from 'ui_runtime';
+import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import type { Details } from '@/common/model/pick_order';
 import type { PickWorkViewModel } from '../view_model/pick_work_view_model';
@@ -10,21 +11,28 @@ import { PickWorkTexts } from './texts';
 import styles from './work_frame.module.css';
 
 /**
- * "刷新": reloads the order, unless a loaded order has no products or some portions are ticked.
- * After a failed load it loads again.
+ * "刷新": reloads the order, unless a loaded order has no products or some portions are ticked;
+ * while the order holds other work the picker entered, asks first. After a failed load it loads
+ * again.
  */
-export function refreshOrder(vm: PickWorkViewModel): void {
+export async function refreshOrder(vm: PickWorkViewModel, navigator: Navigator): Promise<void> {
   const order = vm.storeOrder;
   if (order.products.length === 0 && !vm.loadFailed) return;
   if (order.checkWaitPickQty > 0) {
     MwToastUtils.show(PickWorkTexts.untickToRefresh);
     return;
   }
-  void vm.reload();
+  if (
+    vm.holdsEnteredWork &&
+    !(await askConfirm(navigator, { look: 'kelda', message: PickWorkTexts.refreshUndoes }))
+  )
+    return;
+  await vm.reload();
 }
 
 /** The delivery-date bar with its refresh button. */
 export function DateBar({ vm, deliveryDate }: { vm: PickWorkViewModel; deliveryDate: string }) {
+  const navigator = useNavigator();
   return (
     <div className={styles.dateBar}>
       <span className={styles.date}>提货日期：{deliveryDate}</span>
@@ -34,7 +42,7 @@ export function DateBar({ vm, deliveryDate }: { vm: PickWorkViewModel; deliveryD
           text="刷新"
           height={30}
           fontSize={14}
-          onPressed={() => refreshOrder(vm)}
+          onPressed={() => void refreshOrder(vm, navigator)}
         />
       </div>
     </div>

@@ -103,12 +103,17 @@ describe('the logistics attributes of a case', () => {
   it.each([
     ['20 with 6 a copy', '20', 6, '件单位库存数必须可以整除销售单位库存数『6』'],
     ['any quantity with no stock a copy', '24', 0, '件单位库存数必须可以整除销售单位库存数『0』'],
+    ['a quantity of 0', '0', 6, '请填写正整数'],
+    ['a quantity with a decimal part', '12.5', 6, '请填写正整数'],
+    ['an emptied quantity', '', 6, '请填写正整数'],
   ])('refuses %s, leaving the field and at "确认"', async (_case, typed, perCopy, message) => {
     const { vm, api } = await opened(ok([CASE]), perCopy);
+    const queried = api.bodiesOf(ApiAddress.getSkuUnits).length;
     vm.quantity.text = typed;
     await vm.onQuantityLeft();
     expect(await vm.confirm()).toBeNull();
     expect(toasts.filter((t) => t === message)).toHaveLength(2);
+    expect(api.bodiesOf(ApiAddress.getSkuUnits)).toHaveLength(queried);
     expect(api.bodiesOf(ApiAddress.updateSkuReceivedInfo)).toEqual([]);
   });
 
@@ -119,13 +124,6 @@ describe('the logistics attributes of a case', () => {
       4, 2, 24,
     ]);
     expect(toasts).toContain('更新物流属性成功');
-  });
-
-  it('a 0 quantity passes the test and is sent; "12.5" reads as 0', async () => {
-    const { vm, api } = await opened();
-    vm.quantity.text = '12.5';
-    await vm.onQuantityLeft();
-    expect(api.bodiesOf(ApiAddress.getSkuUnits).at(-1)).toEqual({ skuSnList: ['SKU1'], stockQty: 0 });
   });
 
   it('stays, telling the operator, when a save succeeds without a case', async () => {

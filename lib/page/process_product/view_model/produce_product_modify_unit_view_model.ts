@@ -59,10 +59,20 @@ export class ProduceProductModifyUnitViewModel extends BaseViewModel {
     return this.detailData?.baseInfo?.saleStockQty ?? 0;
   }
 
-  /** Why `quantity` cannot be a case quantity (a multiple of the sales copy's stock), or null. */
+  /**
+   * Why `quantity` cannot be a case quantity, or null: a case holds a positive whole number of
+   * stock units, a multiple of the sales copy's stock.
+   */
   private quantityProblem(quantity: number): string | null {
+    if (!Number.isInteger(quantity) || quantity <= 0) return CreateTaskTexts.quantityNotWhole;
     const divisor = this.saleStockQty;
     return divisor === 0 || quantity % divisor !== 0 ? divisibilityMessage(divisor) : null;
+  }
+
+  /** The quantity typed as it reads: "12.5" stays 12.5 and an empty field is no number. */
+  private typedQuantity(): number {
+    const text = this.quantity.text.trim();
+    return text === '' ? Number.NaN : Number(text);
   }
 
   initData(): Promise<void> {
@@ -71,7 +81,7 @@ export class ProduceProductModifyUnitViewModel extends BaseViewModel {
 
   /** The quantity field was left: the case the back end knows for it. */
   onQuantityLeft(): Promise<void> {
-    return this.refreshStockSpec(StringExt.parseInt(this.quantity.text));
+    return this.refreshStockSpec(this.typedQuantity());
   }
 
   async refreshStockSpec(quantity: number): Promise<void> {
@@ -168,7 +178,7 @@ export class ProduceProductModifyUnitViewModel extends BaseViewModel {
   }
 
   /**
-   * "确认": the three sizes are needed and the quantity must divide; then the save. The case
+   * "确认": the three sizes are needed and the quantity must be whole and divide; then the save. The case
    * figures the detail page takes on a success (the page closes with them), else null.
    */
   async confirm(): Promise<SkuSpec | null> {
@@ -178,7 +188,7 @@ export class ProduceProductModifyUnitViewModel extends BaseViewModel {
       MwToastUtils.show(CreateTaskTexts.sizesRequired);
       return null;
     }
-    const quantity = StringExt.parseInt(this.quantity.text);
+    const quantity = this.typedQuantity();
     const problem = this.quantityProblem(quantity);
     if (problem) {
       MwToastUtils.show(problem);

@@ -375,6 +375,22 @@ describe('the package-unit page', () => {
   });
 
   it.each([
+    ['a raw return', false, true],
+    ['a raw claim', true, true],
+    ['packing material', false, false],
+  ])(
+    'no units: "确认" in %s is refused with the message, saving and handing back nothing',
+    async (_mode, isApply, isRaw) => {
+      const vm = await page(5, isApply, isRaw, []);
+      const api = backend(server, { [ApiAddress.updateSkuSnReceivedInfo]: ok(null) });
+      toasts.length = 0;
+      expect(await vm.confirm()).toBeNull();
+      expect(toasts).toEqual(['没有获取到件库存规格值，请联系管理员处理！']);
+      expect(api.bodies).toHaveLength(0);
+    },
+  );
+
+  it.each([
     { rows: [{ wid: '10001', checkWholeWeightWhenStockGoodsText: '1' }], must: true },
     { rows: [{ wid: 10001, checkWholeWeightWhenStockGoodsText: '1' }], must: true },
     { rows: [{ wid: '10002', checkWholeWeightWhenStockGoodsText: '1' }], must: false },

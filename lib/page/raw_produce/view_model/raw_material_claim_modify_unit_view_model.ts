@@ -222,8 +222,15 @@ export class RawMaterialClaimModifyUnitViewModel extends PackageUnitModel {
     return saved === true;
   }
 
-  /** "确认": the unit to hand back, saved first for a return of raw material; null keeps the page. */
+  /**
+   * "确认": the unit to hand back, saved first for a return of raw material; null keeps the page.
+   * Refused while no unit has loaded, so no nameless unit reaches the product master or the line.
+   */
   async confirm(): Promise<SkuSpec | null> {
+    if (this.unitList.length === 0) {
+      MwToastUtils.show(T.noUnitsForMaterial);
+      return null;
+    }
     if (this.isRawReturn && !(await this.updateUnitBySku())) return null;
     return this.currentSkuSpec;
   }

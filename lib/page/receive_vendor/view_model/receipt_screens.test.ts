@@ -88,6 +88,25 @@ describe('the goods picker', () => {
     expect(picker.submit()).toEqual([b1]);
   });
 
+  it("keeps the vendor after a group's untick while another group of the vendor holds ticks", () => {
+    const a1 = goods({ vendorCode: 'A' });
+    const b1 = goods({ vendorCode: 'B' });
+    const a2 = goods({ vendorCode: 'A' });
+    const picker = new ReceiveCheckProductModel([a1, b1, a2], true, '2026-01-11', '鸡蛋');
+    const [firstA, groupB, secondA] = picker.groups;
+    picker.tickGoods(secondA!, a2);
+    picker.tickGroup(firstA!);
+    picker.tickGroup(firstA!);
+    expect(picker.chosenVendor).toBe('A');
+    picker.tickGoods(groupB!, b1);
+    picker.tickGroup(groupB!);
+    expect(toasts).toEqual(['与已选商品不是同供应商', '只能选择一个供应商']);
+    expect(picker.submit()).toEqual([a2]);
+    picker.tickGoods(secondA!, a2);
+    picker.tickGoods(groupB!, b1);
+    expect(picker.submit()).toEqual([b1]);
+  });
+
   it('refuses a group holding goods that cannot be chosen, and "提交" with nothing ticked', () => {
     const blocked = goods({ canSelected: false, denySelectedMessage: '未匹配到历史档期信息' });
     const picker = new ReceiveCheckProductModel([goods(), blocked], true, '', '');
@@ -321,12 +340,19 @@ describe('the receipt modification', () => {
     const sales = api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)[0]!;
     expect(sales.receiptType).toBe(13);
     expect(sales).not.toHaveProperty('scheduled');
-    const search = backend(server, { [ApiAddress.queryBookingSearchGoods]: ok({ goodsItems: [] }) });
-    await vm.searchProduct('吐司');
-    expect(search.bodiesOf(ApiAddress.queryBookingSearchGoods)[0]).toEqual({
-      keyword: '吐司',
-      vendorCode: 'V1',
+    const search = backend(server, {
+      [ApiAddress.queryBookingSearchGoods]: ok({ goodsItems: [] }),
+      [ApiAddress.querySearchVendorGoods]: ok({ goodsItems: [] }),
     });
+    await vm.searchProduct('吐司');
+    // The picker it opens searches the same catalogue, never the vendor direct goods.
+    const picker = new ReceiveCheckProductModel([], false, '2026-01-11', '吐司', vm.pickerCatalogue);
+    await picker.search('全麦');
+    expect(search.bodiesOf(ApiAddress.queryBookingSearchGoods)).toEqual([
+      { keyword: '吐司', vendorCode: 'V1' },
+      { keyword: '全麦', vendorCode: 'V1' },
+    ]);
+    expect(search.bodiesOf(ApiAddress.querySearchVendorGoods)).toEqual([]);
     expect(vm.quantityText).toBe(vm.unitsText);
   });
 

@@ -21,6 +21,18 @@ export const PickerTexts = {
   noHistorySchedule: '未匹配到历史档期信息',
 } as const;
 
+/** A goods search route of the receipt screens: each answers the goods found in `goodsItems`. */
+type GoodsSearchRoute = ReceiveVendorService['querySearchReceivingGoodsV2'];
+
+/**
+ * Where the picker's own searches look when its owner searches elsewhere than the vendor direct
+ * goods: the owner's route, with the owner's body for the text typed.
+ */
+export interface PickerCatalogue {
+  route: GoodsSearchRoute;
+  params(keyword: string): Record<string, unknown>;
+}
+
 /** The goods picker: groups, ticks of one vendor, and searches of its own. */
 export class ReceiveCheckProductModel extends BaseViewModel {
   groups: SearchVendor[];
@@ -35,6 +47,7 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     readonly isScheduled: boolean,
     readonly deliveryDate: string,
     readonly content: string,
+    private readonly catalogue: PickerCatalogue | null = null,
   ) {
     super();
     this.groups = groupByVendor(goods);
@@ -48,12 +61,18 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     return this.groups.flatMap((g) => g.getItems().filter((item) => item.pickChecked === true));
   }
 
+  /** The vendor of the goods still ticked in any group; null when none is. */
+  private vendorOfTicks(): string | null {
+    const [first] = this.ticked();
+    return first ? (first.vendorCode ?? '') : null;
+  }
+
   private recompute(group: SearchVendor): void {
     this.groupTicks.set(
       group,
       group.getItems().every((item) => item.pickChecked === true),
     );
-    if (this.ticked().length === 0) this.chosenVendor = null;
+    this.chosenVendor = this.vendorOfTicks();
   }
 
   /** "选择": the one goods to return, or null when it cannot be chosen. */
@@ -98,7 +117,8 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     const tick = !this.groupTicked(group);
     this.groupTicks.set(group, tick);
     for (const item of group.getItems()) item.pickChecked = tick;
-    this.chosenVendor = tick ? group.vendorCode : null;
+    // An untick frees the vendor only when no other group of the vendor still holds ticks.
+    this.chosenVendor = tick ? group.vendorCode : this.vendorOfTicks();
     this.notifyListeners();
     if (before === null && tick) {
       const tips = group.getItems().find((item) => item.tipsMessage)?.tipsMessage;
@@ -125,6 +145,22 @@ export class ReceiveCheckProductModel extends BaseViewModel {
     this.chosenVendor = null;
     this.lastSearch = text;
     this.showLoading();
+    const isCurrent = this.searches.begin();
+    const resp = this.catalogue
+      ? await settle(this.catalogue.route, { params: this.catalogue.params(text) })
+      : await settle(ReceiveVendorService.getInstance().querySearchReceivingGoodsV2, {
+          params: this.directParams(text),
+        });
+    if (!isCurrent() || this.disposed) return;
+    // A failed search shows the failure view, whose "重试" searches again: never "no such goods".
+    const goods = this.showLoaded(resp.success ? (resp.data?.goodsItems ?? []) : null);
+    if (goods?.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    this.groups = groupByVendor(goods ?? []);
+    this.notifyListeners();
+  }
+
+  /** The body of a search among the vendor direct goods, narrowed by the owner's keyword. */
+  private directParams(text: string): Record<string, unknown> {
     const params: Record<string, unknown> = {
       keyword: `${this.content};${text}`,
       keywordMode: KeyWordType.content,
@@ -133,14 +169,7 @@ export class ReceiveCheckProductModel extends BaseViewModel {
       scheduled: this.isScheduled ? 1 : 2,
     };
     if (this.isScheduled) params.deliveryDate = this.deliveryDate;
-    const isCurrent = this.searches.begin();
-    const resp = await settle(ReceiveVendorService.getInstance().querySearchReceivingGoodsV2, { params });
-    if (!isCurrent() || this.disposed) return;
-    // A failed search shows the failure view, whose "重试" searches again: never "no such goods".
-    const goods = this.showLoaded(resp.success ? (resp.data?.goodsItems ?? []) : null);
-    if (goods?.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
-    this.groups = groupByVendor(goods ?? []);
-    this.notifyListeners();
+    return params;
   }
 
   private lastSearch = '';

@@ -29,6 +29,7 @@ import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from '@/common/model/
 import { openPlate } from './receive_vendor_view_model';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blockedMessage, lineCode, otherVendor, type UnitPage } from './screen_rules';
+import type { PickerCatalogue } from './receive_check_product_model';
 
 /** How a revision answered: saved, refused (with the dialog's title and text), or not at all. */
 export type RevisionOutcome =
@@ -239,6 +240,14 @@ export class ReceiveOrderViewModel extends BaseViewModel {
 
   protected searchRoute() {
     return this.service.querySearchReceivingGoodsV2;
+  }
+
+  /**
+   * Where the goods picker's own searches look: null for its vendor direct search; a screen that
+   * searches another catalogue has the picker search there too.
+   */
+  get pickerCatalogue(): PickerCatalogue | null {
+    return null;
   }
 
   protected searchParams(keyword: string): Record<string, unknown> {

@@ -3,6 +3,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { packageFrom, packageText } from './receipt_lines';
 import { ReceiveOrderViewModel } from './receive_order_view_model';
+import type { PickerCatalogue } from './receive_check_product_model';
 
 /**
  * The modification of a booked receipt: the receipt modification with the booked screen's line
@@ -43,6 +44,11 @@ export class ScheduledModifyReceiveOrderViewModel extends ReceiveOrderViewModel 
 
   protected override searchRoute() {
     return this.service.queryBookingSearchGoods;
+  }
+
+  /** The picker searches the booking catalogue of the receipt's vendor too, never the vendor direct goods. */
+  override get pickerCatalogue(): PickerCatalogue {
+    return { route: this.searchRoute(), params: (keyword) => this.searchParams(keyword) };
   }
 
   protected override searchParams(keyword: string): Record<string, unknown> {

@@ -62,6 +62,7 @@ describe('the choices every receipt screen makes', () => {
     ['a receipt without lines', [], [goods({ vendorCode: 'V2' })], false],
     ['the first line’s vendor', [goods(), goods({ vendorCode: 'V2' })], [goods({ sku: 'K2' })], false],
     ['another vendor than the first line’s', [goods()], [goods({ vendorCode: 'V2' }), goods()], true],
+    ['another vendor in a later goods', [goods()], [goods(), goods({ vendorCode: 'V2' })], true],
     ['no goods', [goods()], [], false],
   ])('goods onto %s: another vendor %s', (_name, lines, picked, other) => {
     expect(otherVendor(lines, picked)).toBe(other);

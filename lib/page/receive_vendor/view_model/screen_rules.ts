@@ -21,10 +21,10 @@ export function settingChoice(same: boolean, lineCount: number): SettingChoice {
   return lineCount === 0 ? 'apply' : 'ask';
 }
 
-/** Whether new goods are another vendor's than the receipt's first line: a receipt takes one vendor. */
+/** Whether any of the new goods is another vendor's than the receipt's first line: a receipt takes one vendor. */
 export function otherVendor(lines: readonly GoodsItems[], goods: readonly GoodsItems[]): boolean {
-  const [first] = goods;
-  return lines.length > 0 && first !== undefined && first.vendorCode !== lines[0]?.vendorCode;
+  const [line] = lines;
+  return line !== undefined && goods.some((each) => each.vendorCode !== line.vendorCode);
 }
 
 /**

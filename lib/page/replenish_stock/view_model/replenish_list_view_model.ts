@@ -57,7 +57,8 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
 
   /**
    * The warehouse options again ("全部仓库" and the reply's, in order), then page 1 once some
-   * arrived; the chosen option is kept, even when the new options no longer hold it. Options
+   * arrived; the chosen warehouse is kept at its place among the new options, or "全部仓库" is
+   * chosen when they no longer hold it, so the drop-down shows what page 1 asks for. Options
    * that failed to load (or came without their list) show the failure view, whose "重试" asks
    * them again; none at all is the empty view, with no rows asked for. An older reply no longer
    * counts once the options are asked again.
@@ -75,8 +76,20 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
     const options = this.loadedList(resp, route.url);
     if (!options) this.warehouseRetry = () => this.reloadWarehouses(route, params);
     if (options && options.length > 0) this.warehouseList = [...this.warehouseList, ...options];
+    if (options) this.keepChosenWarehouse();
     this.notifyListeners();
     if (options && options.length > 0) await this.reload();
+  }
+
+  /** The chosen warehouse, by its id, at its place among the options; else "全部仓库". */
+  private keepChosenWarehouse(): void {
+    const chosen = this.currentWarehouse.warehouseId;
+    const index = Math.max(
+      this.warehouseList.findIndex((warehouse) => warehouse.warehouseId === chosen),
+      0,
+    );
+    this.currentWarehouseIndex = index;
+    this.currentWarehouse = this.warehouseList[index] ?? ReplenishWarehouseEntity.all();
   }
 
   /** "重试" of the failure view: the warehouse options when they failed, else page 1. */

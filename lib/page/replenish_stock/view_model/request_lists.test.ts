@@ -336,6 +336,52 @@ describe('the request history', () => {
     expect([model.recordList.length, model.status]).toEqual([0, shown]);
   });
 
+  it.each([
+    [
+      'keeps the chosen warehouse at its new place',
+      [
+        { warehouseId: 10003, warehouseName: '苏州加工仓' },
+        { warehouseId: 10002, warehouseName: '上海二号仓' },
+      ],
+      1,
+      '苏州加工仓',
+      10003,
+    ],
+    [
+      'goes back to "全部仓库" when the day has the chosen warehouse no more',
+      [
+        { warehouseId: 10002, warehouseName: '上海二号仓' },
+        { warehouseId: 10001, warehouseName: '上海一号仓' },
+      ],
+      0,
+      '全部仓库',
+      0,
+    ],
+  ])(
+    'after a day change %s: the drop-down shows what is asked',
+    async (_case, options, index, shown, asked) => {
+      const seen = backend(server, {
+        [ApiAddress.targetWarehouseList]: inTurn(ok(WAREHOUSES), ok(options)),
+        [ApiAddress.getReplenishHistoryList]: page(2),
+      });
+      const model = new ReplenishStockHistoryViewModel(() => NOW);
+      await model.initWarehouse();
+      model.setCurrentWarehouse(2);
+      await idle(model);
+      model.onChangedDayCallback(new Date(2026, 4, 19));
+      while (seen.bodiesOf(ApiAddress.getReplenishHistoryList).length < 3) await flush();
+      await idle(model);
+      expect(model.currentWarehouseIndex).toBe(index);
+      expect(model.warehouseNames[index]).toBe(shown);
+      expect(model.currentWarehouse.warehouseName).toBe(shown);
+      expect(seen.bodiesOf(ApiAddress.getReplenishHistoryList).map((b) => b.targetWarehouseId)).toEqual([
+        0,
+        10003,
+        asked,
+      ]);
+    },
+  );
+
   it("never appends the day before's rows after the day changed while they were on their way", async () => {
     let answerFirst: (() => void) | null = null;
     const seen = backend(server, {

@@ -14,10 +14,13 @@ function GroupCard({
   group,
   product,
   vm,
+  open,
 }: {
   group: StocktakingPlanOrderInfos;
   product: StocktakingPlanOrderInfos;
   vm: CargoStocktakingPlanOrderViewModel;
+  /** The order is open for counting: only then does a group take a re-count. */
+  open: boolean;
 }) {
   const navigator = useNavigator();
   const rows = group.cargoBatchList;
@@ -57,9 +60,11 @@ function GroupCard({
     <div className={styles.groupCard} data-testid="record-group">
       <div className={styles.row}>
         <span className={styles.strong}>{`${T.cargoSpace}${group.cargoShelfName}`}</span>
-        <button type="button" className={styles.roundPlus} aria-label="添加盘点记录" onClick={add}>
-          <span className={styles.roundPlusFace}>+</span>
-        </button>
+        {open ? (
+          <button type="button" className={styles.roundPlus} aria-label="添加盘点记录" onClick={add}>
+            <span className={styles.roundPlusFace}>+</span>
+          </button>
+        ) : null}
       </div>
       {vm.productionDateDimension ? (
         <div className={styles.row}>{`${T.productionDate}${group.manufactureDate}`}</div>
@@ -90,7 +95,9 @@ function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInf
         <KeldaList
           data={vm.recordList}
           emptyWidget={<KeldaEmptyView status={vm.status} />}
-          builder={(group) => <GroupCard group={group} product={product} vm={vm} />}
+          builder={(group) => (
+            <GroupCard group={group} product={product} vm={vm} open={orderStatus === ORDER_OPEN} />
+          )}
         />
       </div>
     </>

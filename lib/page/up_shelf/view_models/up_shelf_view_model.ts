@@ -67,15 +67,14 @@ export class UpShelfViewModel extends BaseViewModel {
     this._dissmissLoading();
   }
 
+  /** The overlay is counted: this load holds it, and lets go only its own hold. */
   _showLoading(): void {
-    if (MarloLoading.isLoading) TqLog.d('已在加载中！！！');
-    else MarloLoading.show('加载中');
+    MarloLoading.show('加载中');
   }
 
   _dissmissLoading(): void {
     this.notifyListeners();
-    if (MarloLoading.isLoading) void MarloLoading.dismiss();
-    else TqLog.d('Loading 已关闭！！！');
+    void MarloLoading.dismiss();
   }
 
   async queryupShelfProduct(): Promise<void> {

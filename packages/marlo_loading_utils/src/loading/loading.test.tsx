@@ -154,6 +154,46 @@ describe('MarloLoading', () => {
     expect(box()).toHaveStyle({ pointerEvents: 'none' });
   });
 
+  describe('holds the spinner while any call that showed it runs', () => {
+    it('goes only with the last dismiss, blocking touches until then', () => {
+      mountApp();
+      act(() => MarloLoading.show('加载中'));
+      act(() => MarloLoading.show('提交中'));
+      act(() => void MarloLoading.dismiss({ animation: false }));
+      expect(screen.getByText('提交中')).toBeInTheDocument();
+      expect(box()).toHaveStyle({ pointerEvents: 'auto' });
+      expect(MarloLoading.isLoading).toBe(true);
+      act(() => void MarloLoading.dismiss({ animation: false }));
+      expect(box()).toBeNull();
+      expect(MarloLoading.isLoading).toBe(false);
+    });
+
+    it.each([
+      ['one call', 1],
+      ['two calls', 2],
+    ])(
+      'keeps a toast asked for under the spinner of %s until the last has gone, then tells it once',
+      (_calls, shows) => {
+        mountApp();
+        for (let i = 0; i < shows; i++) act(() => MarloLoading.show('加载中'));
+        act(() => MarloLoading.showToast('网络连接失败~'));
+        act(() => MarloLoading.showToast('服务暂不可用'));
+        expect(screen.queryByText('服务暂不可用')).toBeNull();
+        expect(screen.getByText('加载中')).toBeInTheDocument();
+        for (let i = 1; i < shows; i++) act(() => void MarloLoading.dismiss({ animation: false }));
+        expect(box()).toHaveStyle({ pointerEvents: 'auto' });
+        act(() => void MarloLoading.dismiss({ animation: false }));
+        expect(screen.queryByText('加载中')).toBeNull();
+        expect(screen.getByText('服务暂不可用')).toBeInTheDocument();
+        expect(box()).toHaveStyle({ pointerEvents: 'none' });
+        advance(2500 + 300);
+        expect(box()).toBeNull();
+        act(() => void MarloLoading.dismiss({ animation: false }));
+        expect(box()).toBeNull();
+      },
+    );
+  });
+
   it('a dismiss with nothing shown only clears the flag', () => {
     mountApp();
     expect(() => act(() => void MarloLoading.dismiss())).not.toThrow();

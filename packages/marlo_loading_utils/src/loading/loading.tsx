@@ -25,6 +25,10 @@ function LoadingBox(props: MarloLoadingBoxProps) {
  * The app-wide loading indicator: one entry above every page and dialog, showing a spinner and a
  * status text while a request runs, or the same box with text alone as a short toast. It opens
  * no route, so it can be shown and hidden from anywhere. Its look is the settings it inherits.
+ *
+ * The spinner is counted: each `show` holds it and each `dismiss` lets one hold go, so it stays
+ * (and blocks touches) while any call that showed it still runs, the latest show's text on it. A
+ * toast asked for while it is held waits for the last hold to go, and then shows in its place.
  */
 export class MarloLoading extends MarloLoadingSettings {
   private static single: MarloLoading | null = null;
@@ -42,6 +46,10 @@ export class MarloLoading extends MarloLoadingSettings {
   private key: MarloLoadingContainerKey | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private loading = false;
+  /** The shows whose dismiss has not come yet. */
+  private holds = 0;
+  /** The latest toast asked for while the spinner is held: shown once the last hold goes. */
+  private heldToast: { status: string; duration: number } | null = null;
 
   private constructor() {
     super();
@@ -52,34 +60,53 @@ export class MarloLoading extends MarloLoadingSettings {
     return MarloLoading.instance.loading;
   }
 
-  /** Shows the spinner with `status` until `dismiss`; touches on the page are blocked. */
+  /** Shows the spinner with `status` until its `dismiss`; touches on the page are blocked. */
   static show(status?: string | null): void {
-    MarloLoading.instance.showEntry({ status, spinner: true });
+    const loading = MarloLoading.instance;
+    loading.holds += 1;
+    loading.showEntry({ status, spinner: true });
   }
 
-  /** Shows `status` alone, letting touches through, and takes it away after `duration` ms. */
+  /**
+   * Shows `status` alone, letting touches through, and takes it away after `duration` ms. While
+   * the spinner is held the toast waits, and shows once the last hold has gone.
+   */
   static showToast(status: string, options: { duration?: number } = {}): void {
     const loading = MarloLoading.instance;
-    loading.showEntry({
-      status,
-      duration: options.duration ?? loading.displayDuration,
-      ignoring: true,
-    });
-    const toast = loading.entry;
-    takeToastSlot(() => {
-      if (loading.entry === toast) loading.dismissEntry(false);
-    });
+    const duration = options.duration ?? loading.displayDuration;
+    if (loading.holds > 0) loading.heldToast = { status, duration };
+    else loading.showToastEntry(status, duration);
   }
 
-  /** Hides the box, fading it out over 300 ms unless `animation` is false. */
+  /**
+   * Lets one show's hold go; the box goes with the last (fading out over 300 ms unless `animation`
+   * is false), or gives way to the toast that waited for it. With no hold, hides a toast.
+   */
   static dismiss(options: { animation?: boolean } = {}): Promise<void> {
-    MarloLoading.instance.dismissEntry(options.animation ?? true);
+    const loading = MarloLoading.instance;
+    if (loading.holds > 1) {
+      loading.holds -= 1;
+      return Promise.resolve();
+    }
+    loading.holds = 0;
+    const toast = loading.heldToast;
+    loading.heldToast = null;
+    if (toast) loading.showToastEntry(toast.status, toast.duration);
+    else loading.dismissEntry(options.animation ?? true);
     return Promise.resolve();
   }
 
   /** The overlay the entries go into; the app's overlay until the host says otherwise. */
   updateContext(overlay: Overlay): void {
     this.overlay = overlay;
+  }
+
+  private showToastEntry(status: string, duration: number): void {
+    this.showEntry({ status, duration, ignoring: true });
+    const toast = this.entry;
+    takeToastSlot(() => {
+      if (this.entry === toast) this.dismissEntry(false);
+    });
   }
 
   private showEntry(options: {
@@ -108,7 +135,7 @@ export class MarloLoading extends MarloLoadingSettings {
     this.entry = entry;
     this.key = key;
     if (options.duration !== undefined) {
-      this.timer = setTimeout(() => void MarloLoading.dismiss(), options.duration);
+      this.timer = setTimeout(() => this.dismissEntry(true), options.duration);
     }
   }
 
