@@ -106,6 +106,14 @@ const ROWS: FaultRow[] = [
     },
     act: (page) => page.getByRole('button', { name: T.history }).click(),
     usable: (page) => retried(page, (p) => p.getByTestId('returned-history-totals').waitFor()),
+    // A day answered without its list has no returns: zero totals over the empty view.
+    messages: { emptyData: null },
+    statedMeaning: { emptyData: 'a reply without offerRefundList yields an empty list and zero totals' },
+    wentOn: async (page) => {
+      const zeros = `${T.historyDocuments}0${T.historySkus}0${T.historyQuantity}0`;
+      await expect.poll(() => page.getByTestId('returned-history-totals').textContent()).toBe(zeros);
+      await page.getByText('空空如也～').waitFor();
+    },
   }),
   searchWarehouse({
     call: 'deletion',
