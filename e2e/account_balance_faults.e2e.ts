@@ -1,3 +1,4 @@
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import {
@@ -75,6 +76,12 @@ const ROWS: FaultRow[] = (
       arrange: openAccountBalance,
       act: (page) => searchFor(page, MILK),
       usable: (page) => retried(page, sectionsShown),
+      // A reply without data (or without its groups) has none to choose from.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: {
+        nullData: 'the groups are null when the reply carries no data object: the empty state',
+      },
+      wentOn: (page) => page.getByTestId('select-product-page').getByText('空空如也～').waitFor(),
     },
     {
       call: 'receipt lines',

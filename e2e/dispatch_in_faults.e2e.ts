@@ -314,6 +314,9 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByLabel(T.recordsTitle).click(),
     usable: recordsReload,
     messages: { nullData: null },
+    statedMeaning: {
+      nullData: 'an answer without data or without items counts as an empty result, not as a failure',
+    },
     wentOn: recordsReload,
   }),
   row({
@@ -328,6 +331,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('record-line').first().waitFor();
     },
     messages: { nullData: null },
+    statedMeaning: { nullData: 'data missing, or its item list missing or empty: the empty state' },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   inWarehouse(2)({

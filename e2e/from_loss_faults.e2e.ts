@@ -171,6 +171,12 @@ const ROWS: FaultRow[] = [
       await dayBeforeAndBack(page);
       await page.getByTestId('loss-report').first().waitFor();
     },
+    // A day answered without its reports has none: the empty view under the header.
+    messages: { emptyData: null },
+    statedMeaning: {
+      emptyData: 'a list reply without "frmLossNewInfos": the header, the empty view below it',
+    },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   cargoMode({
     call: 'day totals',

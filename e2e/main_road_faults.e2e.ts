@@ -46,9 +46,16 @@ async function loginStillWorks(page: Page): Promise<void> {
   await homeShown(page);
 }
 
+/** The home page's menu opens a work screen ("商品移位"). */
+async function tileOpens(page: Page): Promise<void> {
+  await homeShown(page);
+  await page.getByRole('button', { name: '商品移位', exact: true }).click();
+  await page.locator('[data-route="TransferStockPage"]:not([hidden])').waitFor();
+}
+
 /**
- * The main road's load and submit calls (login, SMS login code, warehouse, permissions, home
- * counts), each driven through every fault.
+ * The main road's load and submit calls (login, SMS login code, warehouse, permissions, system
+ * parameters, home counts), each driven through every fault.
  */
 const ROWS: FaultRow[] = [
   {
@@ -90,6 +97,21 @@ const ROWS: FaultRow[] = [
     act: confirmWarehouse,
     usable: loginStillWorks,
     messages: { nullData: '权限为空' },
+  },
+  {
+    call: 'system parameters',
+    path: ApiAddress.querySysParams,
+    arrange: toWarehouseSheet,
+    act: confirmWarehouse,
+    // A failed read holds the first work screen back: the tap asks again, and it opens.
+    usable: tileOpens,
+    // A warehouse without parameters has no module switched on: every tile opens at once.
+    messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'a success whose parameters or switches are absent or empty empties the switches, stores nothing',
+    },
+    wentOn: tileOpens,
   },
   {
     call: 'home counts',

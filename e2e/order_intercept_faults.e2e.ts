@@ -30,11 +30,12 @@ const ROWS: FaultRow[] = (
       // The list logs its failures in place of the failure toast; what the answer carried, the
       // network layer tells. Without an answer the failure view is the message.
       messages: { badJson: null, offline: null, nullData: null },
-      wentOn: (page) =>
-        page
-          .getByText(/空空如也～|信号丢失～/)
-          .first()
-          .waitFor(),
+      statedMeaning: { nullData: 'a list reply without data: empty list, totals 0, nothing moved' },
+      wentOn: async (page, fault) => {
+        if (fault !== 'nullData') return retriedTo(page, 'intercept-card');
+        await page.getByText('空空如也～').first().waitFor();
+        await page.getByText('待取回数量:0份').waitFor();
+      },
     },
     {
       call: 'outcome',

@@ -339,6 +339,7 @@ const ROWS: FaultRow[] = [
     },
     // A day without records is an answer: the empty view says so.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'when data is absent, the status 2: the empty view' },
   }),
   seeding({
     call: 'seeding: the unfinished pick read before "继续分拣"',
@@ -385,6 +386,7 @@ const ROWS: FaultRow[] = [
     usable: detailOpensAgain,
     // A record without detail shows the empty view.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'a reply without a detail shows "空空如也～"' },
     wentOn: detailOpensAgain,
   }),
   seeding({
@@ -469,6 +471,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retriedTo(page, 'day-title'),
     // A month without performance shows the empty view (over the records' own).
     messages: { nullData: null },
+    statedMeaning: { nullData: 'a successful reply without rows: status 2, the empty view' },
     wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
   }),
   cargoSpaceMode({

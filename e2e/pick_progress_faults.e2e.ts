@@ -43,6 +43,7 @@ const boardLoad = (call: string, path: string, board: string, rows: string): Fau
   act: openBoard(board),
   usable: (page) => retry(page, rows),
   messages: { nullData: null },
+  statedMeaning: { nullData: 'a successful reply without data: the empty state, the figures as they were' },
   wentOn: emptyShown,
 });
 

@@ -134,6 +134,9 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, cards),
     // A failure is told, with "重试"; an answer without its list is a day without groups.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData: 'no groups (data null or empty): the empty state, the sections left as they are',
+    },
     wentOn: empty,
   }),
   processing({
@@ -143,6 +146,7 @@ const ROWS: FaultRow[] = [
     act: tasksTile,
     usable: cards,
     messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty reply changes nothing and notifies nothing' },
   }),
   processing({
     call: 'tasks: group members',
@@ -172,6 +176,9 @@ const ROWS: FaultRow[] = [
     // A failure is told, with "重试"; an answer without its list is a day without groups, and
     // takes the cards off.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData: 'no groups (data null or empty): the empty state, the sections left as they are',
+    },
     wentOn: empty,
   }),
   processing({
@@ -221,6 +228,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, cards),
     // A failure is told, with "重试"; an answer without its list is a day without groups.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'no data or an empty list: the empty state' },
     wentOn: empty,
   }),
   processing({
@@ -269,6 +277,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByTestId('delegated-history').first().waitFor()),
     // A failure is told, with "重试"; an answer without its list is a day without delegations.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'no data or an empty list: the empty state' },
     wentOn: empty,
   }),
   processing({

@@ -137,6 +137,7 @@ const ROWS: FaultRow[] = [
   figureQuery('dashboard: day plan', ApiAddress.queryCurrentSaleAndPlanCopiesDay, '实时作业量', {
     // A day answered without its figures is a day without a plan.
     messages: { emptyData: null },
+    statedMeaning: { emptyData: 'a reply without planCopiesDay: "暂无数据" in "全天计划量"' },
     wentOn: (page) => figure(page, '全天计划量').getByRole('button', { name: '暂无数据' }).waitFor(),
   }),
   figureQuery('dashboard: product counts', ApiAddress.queryProductNum, '单品数'),
@@ -202,6 +203,7 @@ const ROWS: FaultRow[] = [
         .waitFor();
     },
     messages: { nullData: '未查询到进度汇总信息！' },
+    statedMeaning: { nullData: 'no data: "未查询到进度汇总信息！", the summary keeps its placeholders' },
   }),
   board({
     call: 'progress: rows',
@@ -214,6 +216,7 @@ const ROWS: FaultRow[] = [
     },
     // A failure is told, with "重试"; rows answered without their list are a day without stock-ins.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'no rows (no data, items absent or empty): the empty state' },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   board({
@@ -226,6 +229,7 @@ const ROWS: FaultRow[] = [
       await page.getByRole('dialog', { name: '入库明细' }).getByTestId('stock-in-entry').first().waitFor();
     },
     messages: { nullData: '暂无明细' },
+    statedMeaning: { nullData: 'a reply without data: "暂无明细", nothing opens' },
   }),
   board({
     call: 'rostering: processing areas',
@@ -251,6 +255,7 @@ const ROWS: FaultRow[] = [
     // A failure is told, with "重试"; a roster missing is a group without staff for the day.
     usable: retriedRoster,
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'data absent: no list, not yet saved (the start view)' },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   board({

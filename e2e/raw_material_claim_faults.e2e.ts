@@ -281,7 +281,10 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: recordsButton,
     usable: (page) => retried(page, (p) => p.getByTestId('record-card').first().waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A failure is told, with "重试"; a reply without its list is a day without records.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'on success, missing data is an empty list: no rows, the empty state' },
+    wentOn: empty,
   }),
   claims({
     call: 'records: delete',
@@ -310,6 +313,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByTestId('signing-line').first().waitFor()),
     // A failure is told, with "重试"; a reply without its list has none.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'data absent or empty: the empty state' },
     wentOn: empty,
   }),
   claims({
@@ -335,6 +339,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByTestId('claim-detail').first().waitFor()),
     // A failure is told, with "重试"; a reply without its list has none.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'data absent or empty: the empty state, the list stays empty' },
     wentOn: empty,
   }),
   claims({
@@ -345,6 +350,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByTestId('claim-batch').first().waitFor()),
     // A failure is told, with "重试"; a reply without its list has none.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'data absent or empty: the empty state' },
     wentOn: empty,
   }),
   claims({

@@ -100,6 +100,12 @@ const cargoMode = inWarehouse(0);
 /** Standard mode (上海二号仓): the completion needs no cargo spaces. */
 const row = inWarehouse(1);
 
+/** Another day and back: the day's tasks load again. */
+async function tasksAgain(page: Page): Promise<void> {
+  await dayBeforeAndBack(page);
+  await page.getByTestId('anomaly-task').first().waitFor();
+}
+
 /** Anomaly collection's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
   row({
@@ -166,9 +172,13 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: (page) => page.getByRole('button', { name: '任务记录' }).click(),
     // Another day and back loads the tasks again.
-    usable: async (page) => {
-      await dayBeforeAndBack(page);
-      await page.getByTestId('anomaly-task').first().waitFor();
+    usable: tasksAgain,
+    // A day answered without data has no tasks.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'successful without data, or with items missing or empty: the empty state' },
+    wentOn: async (page) => {
+      await page.getByText('空空如也～').waitFor();
+      await tasksAgain(page);
     },
   }),
   row({

@@ -243,7 +243,16 @@ const ROWS: FaultRow[] = [
     messages: {
       http500: (standard) => `查询复核台列表失败，异常原因:${standard}`,
       badJson: (standard) => `查询复核台列表失败，异常原因:${standard}`,
+      nullData: null,
       offline: (standard) => `查询复核台列表失败，异常原因:${standard}`,
+    },
+    // A list answered without its desks is a user bound to none.
+    statedMeaning: {
+      nullData: 'the reply\'s list, or an empty list when the reply has no data: "未绑定复核台"',
+    },
+    wentOn: async (page) => {
+      await page.getByText('未绑定复核台').waitFor();
+      await desksAgain(page);
     },
   }),
   recheck({

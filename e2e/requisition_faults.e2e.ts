@@ -253,6 +253,14 @@ const ROWS: FaultRow[] = (
       arrange: openRequisitions,
       act: (page) => page.getByLabel('领料出库记录').click(),
       usable: (page) => retried(page, historyShown),
+      // A page answered without data or rows has nothing to show; another day and back asks again.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'on success without data or rows: the empty state' },
+      wentOn: async (page) => {
+        await page.getByText('空空如也～').waitFor();
+        await dayBeforeAndBack(page);
+        await historyShown(page);
+      },
     },
   ] satisfies FaultRow[]
 ).map(inSupply);

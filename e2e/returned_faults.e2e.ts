@@ -191,10 +191,21 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuBatchRecordList,
     arrange: onCodeLines,
     act: (page) => enterCounts(page, 'K100101', 1),
-    // A reply without its batches is told, and the view offers "重试".
+    // A failure is told, and the view offers "重试".
     usable: async (page) => {
       await page.getByRole('button', { name: '重试' }).click();
       await page.getByTestId('batch-card').first().waitFor();
+    },
+    // A reply without data has no batches ("空空如也～"); one without its list, an empty list.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData: 'a successful reply without data shows "空空如也～"',
+      emptyData: 'an absent list counts as empty: a blank area',
+    },
+    wentOn: async (page, fault) => {
+      await page.getByText(T.batchTitle).waitFor();
+      if (fault === 'nullData') return page.getByText('空空如也～').waitFor();
+      await expect.poll(() => page.getByText(/空空如也～|重试/).count()).toBe(0);
     },
   }),
   searchWarehouse({

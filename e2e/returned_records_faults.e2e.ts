@@ -84,10 +84,18 @@ const onBookings = async (journey: Journey) => {
   await journey.page.getByText('预约单数：45').waitFor();
 };
 
-/** Every call a step of the returns records makes, each driven through every fault. */
 /** The hand-over QR page of the return opened. */
 const handOverShown = (page: Page) => page.getByRole('img', { name: '交接二维码' }).waitFor();
 
+/** The add page's search for "水饺" lists the dumplings. */
+async function findDumplings(page: Page): Promise<void> {
+  const box = page.getByPlaceholder(T.goodsNameHint, { exact: true });
+  await box.fill('水饺');
+  await box.press('Enter');
+  await page.locator('[data-testid="returned-add-line"][data-sku="K100301"]').waitFor();
+}
+
+/** Every call a step of the returns records makes, each driven through every fault. */
 const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'history',
@@ -98,6 +106,14 @@ const ROWS: FaultRow[] = [
     },
     act: (page) => page.getByRole('button', { name: T.history }).click(),
     usable: (page) => retried(page, (p) => p.getByTestId('returned-history-totals').waitFor()),
+    // A day answered without its list has no returns: zero totals over the empty view.
+    messages: { emptyData: null },
+    statedMeaning: { emptyData: 'a reply without offerRefundList yields an empty list and zero totals' },
+    wentOn: async (page) => {
+      const zeros = `${T.historyDocuments}0${T.historySkus}0${T.historyQuantity}0`;
+      await expect.poll(() => page.getByTestId('returned-history-totals').textContent()).toBe(zeros);
+      await page.getByText('空空如也～').waitFor();
+    },
   }),
   searchWarehouse({
     call: 'deletion',
@@ -195,11 +211,13 @@ const ROWS: FaultRow[] = [
       await lineOf(journey.page, 'K100301').waitFor({ state: 'detached' });
     },
     act: (page) => page.getByRole('button', { name: T.addGoods }).click(),
-    usable: async (page) => {
-      const box = page.getByPlaceholder(T.goodsNameHint, { exact: true });
-      await box.fill('水饺');
-      await box.press('Enter');
-      await page.locator('[data-testid="returned-add-line"][data-sku="K100301"]').waitFor();
+    usable: findDumplings,
+    // A search answered without its list found nothing: the page lists none, and searches on.
+    messages: { emptyData: null },
+    statedMeaning: { emptyData: 'a reply without skuList is a search without hits: only the picked SKUs' },
+    wentOn: async (page) => {
+      await page.getByText('空空如也～').waitFor();
+      await findDumplings(page);
     },
   }),
   searchWarehouse({
@@ -247,6 +265,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByText('预约单数：45').waitFor()),
     // A configuration without slots and areas offers "全部" alone, and its bookings load.
     messages: { emptyData: null },
+    statedMeaning: { emptyData: 'an absent slot or area list adds nothing: the all entries, the first page' },
     wentOn: (page) => page.getByText('预约单数：45').waitFor(),
   }),
   bookingWarehouse({
@@ -257,6 +276,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByText('预约单数：45').waitFor()),
     // A page without its bookings holds none.
     messages: { emptyData: null },
+    statedMeaning: { emptyData: 'the bookings of the page, none when absent: the empty list' },
     wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   bookingWarehouse({
@@ -267,6 +287,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => p.getByTestId('returned-booking-truck').first().waitFor()),
     // A booking without vehicles or goods lists none of them.
     messages: { emptyData: null },
+    statedMeaning: { emptyData: 'no truck card, no SKU card when the lists are null or empty' },
     wentOn: (page) => page.getByText(T.bookedGoods).waitFor(),
   }),
   bookingWarehouse({

@@ -171,8 +171,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.querySecondPickOrderRecord,
     arrange: (journey) => openEntry(journey.page),
     act: (page) => page.getByRole('button', { name: '二次分播记录' }).click(),
-    // A failure, or records that did not come, shows the failure view, whose "重试" loads them.
+    // A failure shows the failure view, whose "重试" loads them.
     usable: (page) => retried(page, (p) => record(p).or(p.getByText('空空如也～')).first().waitFor()),
+    // A reply without data adds nothing: the day holds no records.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'a successful reply without data: nothing is added, without a message' },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   sowAgain({
     call: 'second sowing: bind',
@@ -198,6 +202,10 @@ const ROWS: FaultRow[] = [
     arrange: onHistory,
     act: (page) => record(page).click(),
     usable: (page) => retried(page, (p) => p.getByTestId('sow-store').first().waitFor()),
+    // A record answered without its stores lists none.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'a successful reply without stores: the empty view, without a message' },
+    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
 ];
 

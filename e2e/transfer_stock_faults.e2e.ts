@@ -1,6 +1,7 @@
 import { messageShown } from './support/messages';
 import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, retriedOr, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -38,6 +39,9 @@ async function gridRetried(page: Page): Promise<void> {
   await retry(page);
   await page.getByText('KW-A-01', { exact: true }).waitFor();
 }
+
+/** The list's empty view. */
+const emptyShown = (page: Page) => page.getByText('空空如也～').first().waitFor();
 
 /** A search submitted again finds its goods. */
 async function searchedAgain(page: Page): Promise<void> {
@@ -112,6 +116,10 @@ const ROWS: FaultRow[] = (
       },
       act: cargoSpaceOption,
       usable: gridRetried,
+      // An area answered without its shelves has none.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'no data or an empty list: the empty state' },
+      wentOn: emptyShown,
     },
     {
       call: 'cargo spaces of a shelf',
@@ -119,6 +127,10 @@ const ROWS: FaultRow[] = (
       arrange: onCargoSpaces,
       act: (page) => page.getByTestId('shelf-tile').nth(3).click(),
       usable: gridRetried,
+      // A shelf answered without its cargo spaces has none.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'no data or an empty list: the empty state' },
+      wentOn: emptyShown,
     },
     {
       call: 'goods search',
@@ -126,6 +138,13 @@ const ROWS: FaultRow[] = (
       arrange: (journey) => typed(journey, '苹果'),
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
       usable: searchedAgain,
+      // A search answered without its list found nothing; it can be searched again.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'success with no data or an empty list: nothing found' },
+      wentOn: async (page) => {
+        await emptyShown(page);
+        await searchedAgain(page);
+      },
     },
     {
       call: 'units of a goods',

@@ -106,8 +106,11 @@ export interface FaultRow {
    * giving up the work (no submission), so the draft can be checked afterwards.
    */
   usable(page: Page): Promise<void>;
-  /** Where a fault that rightly lets the flow go on (a null message) leads; `usable` when absent. */
-  wentOn?(page: Page): Promise<void>;
+  /**
+   * Where a fault that rightly lets the flow go on (a null message) leads, told which fault it
+   * was; `usable` when absent.
+   */
+  wentOn?(page: Page, fault: Fault): Promise<void>;
   /**
    * The message a fault brings when it is not the default. A function receives the default; null
    * means the flow rightly goes on without one (the reply was not needed). What it says of
@@ -115,6 +118,12 @@ export interface FaultRow {
    * `wrongTypes` too.
    */
   messages?: Partial<Record<Fault, string | null | ((standard: string) => string | null)>>;
+  /**
+   * What the screen's description says a success without its data (`nullData`) or with an empty
+   * object (`emptyData`) means, where it says so (an absent list is empty, `{}` a day without a
+   * plan): the flow goes on as it says (the row's `messages` and `wentOn`), not to a failure.
+   */
+  statedMeaning?: { nullData?: string; emptyData?: string };
   /**
    * The work the fault must not lose (or, once done, must not come back): checked after a reload,
    * with the session back if it ended. `wentOn` tells whether the flow went on despite the fault.
@@ -462,7 +471,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   if (loggedOut) await logIn(page, row.account);
   else if (lost) {
     // The next try has led on already.
-  } else if (expected === null) await (row.wentOn ?? row.usable)(page);
+  } else if (expected === null) await (row.wentOn ? row.wentOn(page, fault) : row.usable(page));
   else if (unreadable(fault, expected)) await (row.lostAnswer?.shown ?? row.usable)(page);
   else await row.usable(page);
 

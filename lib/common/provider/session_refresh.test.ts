@@ -141,6 +141,31 @@ describe('fetchSystemParam', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['switches', switchesReply, ['AllotForStockOut'], true, true],
+    ['an empty switch list', ok({ openPlate: false, moduleSwitches: [] }), [], false, false],
+    ['no switch list', ok({ openPlate: false }), [], false, false],
+    ['no parameters at all', ok(null), [], false, false],
+  ])(
+    'a success with %s holds the warehouse’s parameters and completes; only switches are taken and stored',
+    async (_case, reply, switches, stored, openPlate) => {
+      logIn({ moduleSwitches: [{ moduleCode: 'OLD' }], openPlate: false });
+      const storedBefore = MwSpUtil.getString(KEY_USER_INFO);
+      MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, '7');
+      backend(server, { 'allocation/api/basic/configs': () => reply });
+      const done = vi.fn();
+      await session.fetchSystemParam(done);
+      expect({
+        held: session.warehouseParamsHeld,
+        switches: session.userInfo?.moduleSwitches.map((m) => m.moduleCode),
+        openPlate: session.userInfo?.openPlate,
+        stored: MwSpUtil.getString(KEY_USER_INFO) !== storedBefore,
+        storedFor: MwSpUtil.getString(KEY_PARAMS_WAREHOUSE),
+        completed: done.mock.calls.length,
+      }).toEqual({ held: true, switches, openPlate, stored, storedFor: stored ? '7' : '', completed: 1 });
+    },
+  );
+
   it('drops a reply that arrives after the user has gone', async () => {
     backend(server, { 'allocation/api/basic/configs': () => switchesReply });
     const done = vi.fn();

@@ -6,7 +6,6 @@ import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { settleLoginCall } from '@/common/net/service/login_calls';
 import { dayText } from '@/common/utils/delivery_day';
 import { StringExt } from '@/common/utils/extension/string_extension';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { MessageType, type MessageProvider } from './message_provider';
 import { KEY_PARAMS_WAREHOUSE, type UserProvider } from './user_provider';
 
@@ -56,27 +55,28 @@ export async function refreshPermissions(
 }
 
 /**
- * Reads the warehouse's system parameters and module switches into `user` and stores it (see
- * `UserProvider.fetchSystemParam`).
+ * Reads the warehouse's system parameters and module switches into `user` (see
+ * `UserProvider.fetchSystemParam`). Any success makes them the warehouse's own: a warehouse
+ * without module switches (or without parameters) is held with none switched on, its flags left
+ * as they were and nothing stored; only a failed read leaves them unread.
  */
 export async function readSystemParams(
   session: UserProvider,
   user: UserInfoEntity | null,
   wid: number | null,
   onComplete: () => void,
-  { loading, tellMissing }: { loading: boolean; tellMissing: boolean },
+  { loading }: { loading: boolean },
 ): Promise<void> {
   const params = { deliveryDate: dayText(new Date()) };
   const resp = await settleLoginCall((service) => service.querySysParams, { params, loading });
   if (session.paramsRead?.user === user && session.paramsRead.wid === wid) session.paramsRead = null;
   if (!user || session.userInfo !== user || user.sourceId !== wid) return;
-  const entity = resp.data;
-  const taken = resp.success && (entity?.moduleSwitches ?? []).length > 0;
-  if (resp.success && !taken && tellMissing) tellMissingReplyData('querySysParams');
-  if (resp.success && entity) {
+  if (resp.success) {
     user.moduleSwitches = [];
-    const switches = entity.moduleSwitches;
-    if (switches && switches.length > 0) {
+    session.paramsHeldFor = { user, wid };
+    const entity = resp.data;
+    const switches = entity?.moduleSwitches ?? [];
+    if (entity && switches.length > 0) {
       user.moduleSwitches.push(...switches);
       user.openPlate = entity.openPlate ?? false;
       user.openBookingReceive = entity.openBookingReceive ?? false;
@@ -86,9 +86,12 @@ export async function readSystemParams(
       user.goodsShelfLifeAlarmCombustionProgress = entity.goodsShelfLifeAlarmCombustionProgress;
       user.modifyPlate = entity.modifyPlate ?? false;
       if (entity.warehouse) user.warehouseSubCategory = entity.warehouse.warehouseSubCategory ?? '';
-      session.paramsHeldFor = { user, wid };
       session.saveUserInfo(user);
       MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, String(wid));
+    } else {
+      // The stored user keeps the switches it was stored with, which are not this warehouse's
+      // now: a restart reads the parameters again before a work screen opens.
+      MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, '');
     }
   }
   onComplete();

@@ -252,8 +252,9 @@ export class UserProvider extends SessionNotifier {
 
   /**
    * The current warehouse's own parameters, read (with the loading overlay) when they are not
-   * held yet, or awaited when a read is on its way: true once they are held, false when they could
-   * not be read (the failure has been told). Work screens open only after it answers true.
+   * held yet, or awaited when a read is on its way: true once a read succeeded (with or without
+   * switches), false when it failed (the failure has been told, and the next call asks again).
+   * Work screens open only after it answers true.
    */
   async holdWarehouseParams(): Promise<boolean> {
     if (this.warehouseParamsHeld) return true;
@@ -261,7 +262,7 @@ export class UserProvider extends SessionNotifier {
     if (!user) return false;
     const pending = this.paramsRead;
     if (pending && pending.user === user && pending.wid === user.sourceId) await pending.done;
-    else await this.fetchSystemParam(() => {}, { loading: true, tellMissing: true });
+    else await this.fetchSystemParam(() => {}, { loading: true });
     return this.warehouseParamsHeld;
   }
 
@@ -376,13 +377,10 @@ export class UserProvider extends SessionNotifier {
    * it. A failed fetch keeps the switches already held, so features keep their settings. An answer
    * for a warehouse the user has left meanwhile is dropped: it is another warehouse's.
    */
-  fetchSystemParam(
-    onComplete: () => void,
-    { loading = false, tellMissing = false }: { loading?: boolean; tellMissing?: boolean } = {},
-  ): Promise<void> {
+  fetchSystemParam(onComplete: () => void, { loading = false }: { loading?: boolean } = {}): Promise<void> {
     const user = this.user;
     const wid = user?.sourceId ?? null;
-    const done = this.readSystemParams(user, wid, onComplete, { loading, tellMissing });
+    const done = this.readSystemParams(user, wid, onComplete, { loading });
     if (user) this.paramsRead = { user, wid, done };
     return done;
   }
@@ -391,7 +389,7 @@ export class UserProvider extends SessionNotifier {
     user: UserInfoEntity | null,
     wid: number | null,
     onComplete: () => void,
-    options: { loading: boolean; tellMissing: boolean },
+    options: { loading: boolean },
   ): Promise<void> {
     return this.request(
       (requests) => requests.readSystemParams(this, user, wid, onComplete, options),

@@ -260,15 +260,37 @@ describe("the warehouse's own parameters before a work screen", () => {
   });
 
   it.each([
-    ['the read fails', { code: '5000', message: '服务异常', data: null }, []],
-    ['the read answers without switches', ok({ moduleSwitches: [] }), ['发生了一些小问题~']],
-  ])('opens nothing when %s', async (_case, reply, told) => {
+    ['without switches', ok({ moduleSwitches: [] })],
+    ['without a switch list', ok({})],
+    ['without parameters', ok(null)],
+  ])(
+    'opens the screen at once after a read %s: a warehouse with no module switched on',
+    async (_case, reply) => {
+      justChosen();
+      answer(server, PERMISSION, ok({ menuPermissions: [] }));
+      const params = answer(server, SYS_PARAMS, reply);
+      const tapped = model().tap(tile('商品移位'));
+      await vi.waitFor(() => expect(topPage()?.name).toBe('TransferStockPage'), { timeout: 15_000 });
+      const session = UserProvider.getInstance();
+      expect([params.length, session.userInfo?.moduleSwitches, session.warehouseParamsHeld]).toEqual([
+        1,
+        [],
+        true,
+      ]);
+      expect(vi.mocked(MwToastUtils.show)).not.toHaveBeenCalled();
+      navigator.pop();
+      await tapped;
+    },
+  );
+
+  it('opens nothing when the read fails, and the next tap asks again', async () => {
     justChosen();
-    answer(server, SYS_PARAMS, reply);
+    const params = answer(server, SYS_PARAMS, { code: '5000', message: '服务异常', data: null });
     await model().tap(tile('商品移位'));
     expect(navigator.routes).toHaveLength(1);
-    expect(vi.mocked(MwToastUtils.show).mock.calls.map(([text]) => text)).toEqual(told);
     expect(UserProvider.getInstance().userInfo?.openPlate).toBe(true);
+    await model().tap(tile('商品移位'));
+    expect([navigator.routes.length, params.length]).toEqual([1, 2]);
   });
 
   it('held for the warehouse, asks nothing', async () => {

@@ -7,12 +7,11 @@ import {
   type AccountProduct,
 } from '@/common/model/account_balance';
 import { AccountBalanceService } from '../service';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { stockInListParams } from './account_balance_stock_out_view_model';
 
 /** The product groups of a keyword on a stock-in day, by vendor with the vendor's SKUs. */
 export class AccountBalanceSelectProductViewModel extends BaseViewModel {
-  /** Null until a reply brought a list. */
+  /** Null until a reply brought a list, and after one without it. */
   products: AccountProduct[] | null = null;
 
   constructor(
@@ -27,9 +26,9 @@ export class AccountBalanceSelectProductViewModel extends BaseViewModel {
       params: stockInListParams(this.searchDate, this.searchContent, null),
     });
     if (this.disposed) return;
-    const page = carriedData(resp, 'stockInList', sentWith('data'));
-    if (page) {
-      this.products = page.data;
+    // A reply without data, or without its groups, has none to choose from.
+    if (resp.success) {
+      this.products = resp.data?.data ?? null;
       this.status = LoadStatus.empty;
     } else {
       this.status = LoadStatus.error;

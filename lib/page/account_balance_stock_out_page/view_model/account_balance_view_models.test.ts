@@ -181,11 +181,11 @@ describe('the product selection', () => {
   it.each([
     ['no data', ok(null)],
     ['an empty object', ok({})],
-  ])('answered with %s is told, with the error view', async (_case, reply) => {
+  ])('answered with %s has no groups to choose from, without a word', async (_case, reply) => {
     backend(server, { [ApiAddress.stockInList]: reply });
     const vm = new AccountBalanceSelectProductViewModel('奶', NOW);
     await vm.load();
-    expect([vm.status, toasts.filter(Boolean)]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    expect([vm.products, vm.status, toasts.filter(Boolean)]).toEqual([null, LoadStatus.empty, []]);
   });
 
   it('asks once without vendor or SKU, and chooses a vendor (empty SKU, never null) or a SKU', async () => {

@@ -7,7 +7,7 @@ import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentAnything, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** A day's last second: midnight plus 86,399 seconds. */
 const DAY_END_MS = 86_399_000;
@@ -63,7 +63,8 @@ export class CommodityLossHistoryModel extends BaseViewModel {
     this.status = LoadStatus.loading;
     const resp = await settle(this.service.batchGetFrmLossList, { params: this.body, loading: true });
     if (!current() || this.disposed) return;
-    const report = carriedData(resp, 'batchGetFrmLossList', sentAnything);
+    // A reply without its reports (an empty object too) is a day without any.
+    const report = carriedData(resp, 'batchGetFrmLossList');
     if (!report) this.status = LoadStatus.error;
     else {
       this.report = report;

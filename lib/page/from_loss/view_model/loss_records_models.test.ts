@@ -63,7 +63,7 @@ describe('the loss history', () => {
     ['fails', refused('忙'), LoadStatus.error],
     ['brings no data', ok(null), LoadStatus.error],
     ['brings no reports', ok({ total: 0 }), LoadStatus.empty],
-    ['brings an empty object', ok({}), LoadStatus.error],
+    ['brings an empty object, a list of no reports', ok({}), LoadStatus.empty],
   ])("drops the previous day's header and rows when a new day's load %s", async (_case, reply, status) => {
     backend(server, {
       [ApiAddress.batchGetFrmLossList]: inTurn(reports('BS1'), reply),

@@ -11,7 +11,7 @@ import {
 } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, HistoryKeys, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
 import { SearchHistory } from './search_history';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 
 /** The tabs of a claim card a group opens on: "待签收" and "签收中". */
 const WAIT_SIGN_TAB = 2;
@@ -111,13 +111,14 @@ export class RawMaterialClaimDetailInfoViewModel extends BaseViewModel {
       loading: false,
     });
     if (!current()) return false;
-    // A success without its list is told, with "重试", never as a day without records.
-    if (!resp.success || tellMissingReplyList(resp, 'queryMaterialClaimHistoryListForApp')) {
+    // A failure is told, with "重试"; a success without its list is a day without records.
+    const rows = carriedList(resp, 'queryMaterialClaimHistoryListForApp', { absent: () => [] });
+    if (!rows) {
       this.errorNotify(null);
       return false;
     }
-    this.historyList = groupRecords(resp.data, isApply);
-    this.status = resp.data.length > 0 ? LoadStatus.content : LoadStatus.empty;
+    this.historyList = groupRecords(rows, isApply);
+    this.status = rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
     return true;
   }

@@ -148,9 +148,10 @@ describe('one tab of the records', () => {
 
   it.each([
     { reply: ok([]), status: LoadStatus.empty, told: [] },
-    // A success without its list is told, with "重试": never a day without records.
-    { reply: ok(null), status: LoadStatus.error, told: ['发生了一些小问题~'] },
-    { reply: ok({}), status: LoadStatus.error, told: ['发生了一些小问题~'] },
+    // A success without its list is a day without records.
+    { reply: ok(null), status: LoadStatus.empty, told: [] },
+    { reply: ok({}), status: LoadStatus.empty, told: [] },
+    { reply: refused('服务异常'), status: LoadStatus.error, told: [] },
     { reply: ok([record('M1', 'V1', 1)]), status: LoadStatus.content, told: [] },
   ])('a reply $reply.data ends in status $status', async ({ reply, status, told }) => {
     backend(server, { [ApiAddress.materialClaimHistoryList]: reply });

@@ -5,7 +5,6 @@ import type { AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_orde
 import { AnomalyService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** The whole day's tasks come in one reply of up to this many. */
 export const DAY_PAGE_SIZE = 10000;
@@ -36,10 +35,9 @@ export class AnomalyOrderViewModel extends BaseViewModel {
     if (!counts()) return;
     const items = resp.success ? (resp.data?.items ?? []) : [];
     if (!resp.success) this.status = LoadStatus.error;
-    else if (items.length === 0) {
-      if (!resp.data) tellMissingReplyData('queryAnomalyOrders');
-      this.status = LoadStatus.empty;
-    } else {
+    // A day answered without data, or without tasks, has none.
+    else if (items.length === 0) this.status = LoadStatus.empty;
+    else {
       this.status = LoadStatus.content;
       this.records = [...items];
       this.total = resp.data?.total ?? 0;

@@ -172,12 +172,14 @@ describe('the task records', () => {
 
   it.each([
     ['an empty day', ok({ items: [], total: 0 }), 2],
+    ['a day answered without data', ok(null), 2],
+    ['a day answered without its list', ok({}), 2],
     ['a failed request', refused('服务异常'), -1],
-  ])('shows %s with the total 0', async (_case, reply, status) => {
+  ])('shows %s with the total 0, saying nothing of its own', async (_case, reply, status) => {
     backend(server, { [ApiAddress.queryAnomalyOrders]: reply });
     const vm = new AnomalyOrderViewModel();
     await vm.reqAccountBalanceOrders();
-    expect([vm.total, vm.records.length, vm.status]).toEqual([0, 0, status]);
+    expect([vm.total, vm.records.length, vm.status, toasts]).toEqual([0, 0, status, []]);
   });
 
   it('keeps the newer day when an older reply comes late', async () => {

@@ -71,20 +71,17 @@ describe('the requisition history', () => {
   it.each([
     ['no data', ok(null)],
     ['an empty object', ok({ currentPage: 1 })],
-  ])(
-    'a first page answered with %s is told and shows the error view, not an empty day',
-    async (_case, page) => {
-      const toasts = recordToasts();
-      backend(server, {
-        [ApiAddress.getProcessWarehouseList]: ok(warehouses),
-        [ApiAddress.getRequisitionHistory]: page,
-      });
-      const vm = new RequisitionOutHistoryViewModel(() => NOW);
-      await vm.getProcessWarehouseList(vm.day);
-      expect([vm.rows.length, vm.status]).toEqual([0, LoadStatus.error]);
-      expect(toasts).toEqual(['发生了一些小问题~']);
-    },
-  );
+    ['no rows', ok({ data: [] })],
+  ])('a first page answered with %s has nothing to show, without a word', async (_case, page) => {
+    const toasts = recordToasts();
+    backend(server, {
+      [ApiAddress.getProcessWarehouseList]: ok(warehouses),
+      [ApiAddress.getRequisitionHistory]: page,
+    });
+    const vm = new RequisitionOutHistoryViewModel(() => NOW);
+    await vm.getProcessWarehouseList(vm.day);
+    expect([vm.rows.length, vm.status, toasts]).toEqual([0, LoadStatus.empty, []]);
+  });
 
   it.each([
     ['no rows held ask for page 1', 0, 1],

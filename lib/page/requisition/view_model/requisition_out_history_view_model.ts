@@ -4,7 +4,6 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
 import type { RequisitionHistory } from '@/common/model/requisition/requisition_history_entity';
@@ -101,9 +100,9 @@ export class RequisitionOutHistoryViewModel extends BaseViewModel {
       },
     });
     if (this.disposed || !counts()) return;
-    const page = carriedData(resp, 'getRequisitionHistory', sentWith('data'));
-    const rows = page?.data ?? [];
-    if (!page) {
+    // A page answered without data, or without rows, has nothing to show.
+    const rows = resp.success ? (resp.data?.data ?? []) : null;
+    if (!rows) {
       if (this.rows.length === 0) this.status = LoadStatus.error;
     } else if (rows.length === 0) {
       this.status = LoadStatus.empty;

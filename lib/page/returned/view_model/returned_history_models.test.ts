@@ -135,19 +135,21 @@ describe('the return history', () => {
     expect(ids(model)).toEqual(['1', '3']);
   });
 
-  it('reads a day without returns as zero totals and an empty list', async () => {
-    const { model } = await loadedHistory(ok({ offerRefundList: [] }));
-    expect([ids(model), model.totals, model.status]).toEqual([
+  it.each([
+    ['an empty list', ok({ offerRefundList: [] })],
+    ['no list', ok({ offerRefundItemCount: 3, offerRefundCount: 9 })],
+    ['an empty object', ok({})],
+  ])('reads a day answered with %s as zero totals and an empty list', async (_name, reply) => {
+    const { model } = await loadedHistory(reply);
+    expect([ids(model), model.totals, model.status, net.toasts]).toEqual([
       [],
       { documents: '0', skus: '0', quantity: '0' },
       LoadStatus.empty,
+      [],
     ]);
   });
 
-  it.each([
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])(
+  it.each([['no data', ok(null)]])(
     'tells a day answered with %s, and shows the failure with "重试" rather than no returns',
     async (_name, reply) => {
       backend(server, { [ApiAddress.getOfferRefundItems]: reply });

@@ -235,11 +235,32 @@ describe('adding SKUs to a return', () => {
   }
   const listed = (model: ReturnedSalesAddPageModel) => skus(model.skuList);
 
-  it('tells a search answered with an empty object, and adds nothing', async () => {
+  it.each([
+    ['an empty object', ok({})],
+    ['a reply without its list', ok({ vendorId: 101 })],
+  ])(
+    'takes a search answered with %s as one without hits: the picked SKUs alone, with their vendor',
+    async (_case, reply) => {
+      const { model } = adding((body) => (body.keyword === '' ? hits('A', 'B') : reply));
+      await model.reqRetreatList();
+      model.toggle(model.skuList[1]!);
+      await model.reqRetreatList('x');
+      expect([model.loaded, listed(model), model.skuList[0]?.vendor?.vendorId]).toEqual([true, ['B'], 101]);
+      expect(net.toasts).toEqual([]);
+    },
+  );
+
+  it('takes a first search answered with an empty object as one without hits', async () => {
     const { model } = adding(ok({}));
     await model.reqRetreatList('x');
-    expect([model.loaded, listed(model)]).toEqual([false, []]);
-    expect(net.toasts).toEqual(['发生了一些小问题~']);
+    expect([model.loaded, listed(model), net.toasts]).toEqual([true, [], []]);
+  });
+
+  it('tells a search answered without data, and keeps the list', async () => {
+    const { model } = adding((body) => (body.keyword === '' ? hits('A') : ok(null)));
+    await model.reqRetreatList();
+    await model.reqRetreatList('x');
+    expect([listed(model), net.toasts]).toEqual([['A'], ['发生了一些小问题~']]);
   });
 
   it('searches the vendor’s stock, 499 from page 1, the keyword as typed, and never lists the return’s own SKUs', async () => {
@@ -286,16 +307,13 @@ describe('adding SKUs to a return', () => {
     expect(skus(model.confirmSubmit()!)).toEqual(['A']);
   });
 
-  it('keeps the list and picks when a search fails, and lists only the picks for a reply without SKUs', async () => {
-    const { model } = adding(hits('A'));
+  it('keeps the list and picks when a search fails', async () => {
+    const { model } = adding(hits('A', 'B'));
     await model.reqRetreatList();
     model.toggle(model.skuList[0]!);
     backend(server, { [ApiAddress.getInventorySkuInfos]: refused('服务暂不可用') });
     await model.reqRetreatList('x');
-    expect(listed(model)).toEqual(['A']);
-    backend(server, { [ApiAddress.getInventorySkuInfos]: ok({ vendorId: 101 }) });
-    await model.reqRetreatList('y');
-    expect(listed(model)).toEqual(['A']);
+    expect([listed(model), skus(model.picked)]).toEqual([['A', 'B'], ['A']]);
   });
 
   it('drops the reply of an overtaken search', async () => {

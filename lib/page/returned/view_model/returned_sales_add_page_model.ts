@@ -3,7 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { returnVendor, type ReturnedSalesEntity, type SkuEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { ReturnedTexts as T } from '../texts';
 import { ReturnedPageState } from './returned_page_state';
@@ -65,7 +65,8 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
   /**
    * Searches the vendor's stock (the keyword as typed, the empty one lists it all). The picked SKUs
    * stay, after the hits and in place of their copies; every SKU takes the vendor; the return's
-   * own SKUs are dropped. Only the latest search lands; a failed one keeps the list.
+   * own SKUs are dropped. Only the latest search lands; a failed one keeps the list, one answered
+   * without a list lists the picked SKUs alone.
    */
   async reqRetreatList(keyword = ''): Promise<void> {
     const isCurrent = this.searches.begin();
@@ -79,10 +80,15 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    const reply = carriedData(resp, 'getInventorySkuInfos', sentWith('skuList'));
+    // A reply without its list is a search without hits: the picked SKUs alone stay listed.
+    const reply = carriedData(resp, 'getInventorySkuInfos');
     if (!reply) return;
     const hits = (reply.skuList ?? []).filter((line) => !inList(this.picked, line));
-    const vendor = () => returnVendor(this.args.vendorCode, this.args.vendorName, reply.vendorId);
+    // The picked SKUs keep the vendor's id of the search they came from when this one sends none
+    // (an id read as 0 is none).
+    const sentVendor = reply.vendorId !== null && reply.vendorId !== 0;
+    const vendorId = sentVendor ? reply.vendorId : (this.entity?.vendorId ?? reply.vendorId);
+    const vendor = () => returnVendor(this.args.vendorCode, this.args.vendorName, vendorId);
     reply.skuList = [...hits, ...this.picked].filter((line) => !inList(this.args.existSkuList, line));
     for (const line of reply.skuList) line.vendor = vendor();
     this.entity = reply;

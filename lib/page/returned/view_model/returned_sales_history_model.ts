@@ -10,7 +10,7 @@ import type {
 import { ReturnedService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReturnedTexts as T } from '../texts';
 
@@ -111,7 +111,8 @@ export class ReturnedSalesHistoryModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    const history = carriedData(resp, 'getOfferRefundItems', sentWith('allOfferRefundList'));
+    // A day answered without its list has no returns: an empty list, zero totals.
+    const history = carriedData(resp, 'getOfferRefundItems');
     if (!history) {
       if (!this.history) this.status = LoadStatus.error;
       this.notifyListeners();

@@ -187,9 +187,9 @@ describe('the batch view', () => {
   });
 
   it.each([
-    ['a reply without data shows the error look', ok(null), LoadStatus.error],
+    ['a reply without data shows the empty look', ok(null), LoadStatus.empty],
     ['a reply with an empty list shows nothing', ok({ skuBatchRecordList: [] }), LoadStatus.content],
-    ['a reply without a list shows the error look', ok({}), LoadStatus.error],
+    ['a reply without a list shows nothing, as an empty one', ok({}), LoadStatus.content],
     ['a failure shows the error look', refused('服务异常'), LoadStatus.error],
   ])('%s and hands nothing back', async (_name, reply, status) => {
     backend(server, { [ApiAddress.getSkuBatchRecordList]: reply });

@@ -8,7 +8,6 @@ import type {
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { batchQueryBody, specTotal } from '../model/returned_lines';
 
 /** What the batch view is opened with. */
@@ -70,12 +69,13 @@ export class ReturnedViewModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    // A reply without its batches is no line without batches: told, with "重试".
-    const batches = carriedData(resp, 'stock-in batches', sentWith('skuBatchRecordList'));
-    if (!batches) this.emptyStatus = LoadStatus.error;
+    // A failure offers "重试"; a reply without data shows "空空如也～", one without its list (or
+    // with an empty one) a blank area.
+    if (!resp.success) this.emptyStatus = LoadStatus.error;
+    else if (!resp.data) this.emptyStatus = LoadStatus.empty;
     else {
       this.emptyStatus = LoadStatus.content;
-      this.batchList = [...(batches.skuBatchRecordList ?? [])];
+      this.batchList = [...(resp.data.skuBatchRecordList ?? [])];
     }
     this.notifyListeners();
   }

@@ -5,7 +5,7 @@ import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
-import type { GoodsInfo, SecondPickDetailEntity } from '../model';
+import { SecondPickOrderEntity, type GoodsInfo, type SecondPickDetailEntity } from '../model';
 import { DETAIL_SEARCH_TYPES, HISTORY_SEARCH_TYPES } from '../texts';
 import { logFailure } from '../view_model/sow_again_view_model';
 
@@ -49,11 +49,17 @@ export class SowPickHistoryViewModel extends BaseViewModel {
     });
     if (!isCurrent() || this.disposed) return;
     if (!resp.success) logFailure(resp.message);
-    // A failure, or a reply without data (told), shows the failure view with "重试"; a page
-    // without its rows holds none.
+    // A failure shows the failure view with "重试" (a next page keeps what is shown); a reply
+    // without data adds nothing, so that a first page then holds no records and a total of 0.
+    const nothing = resp.success && !resp.data;
     const page = isLoadMore
-      ? carriedData(resp, 'querySecondPickOrderRecord')
-      : this.loadedData(resp, 'querySecondPickOrderRecord', { isNone: (p) => !p.items?.length });
+      ? nothing
+        ? null
+        : carriedData(resp, 'querySecondPickOrderRecord')
+      : this.loadedData(resp, 'querySecondPickOrderRecord', {
+          isNone: (p) => !p.items?.length,
+          absent: () => new SecondPickOrderEntity(),
+        });
     if (page) {
       this.recordList = [...this.recordList, ...(page.items ?? [])];
       this.pickedQtyTotal = page.pickedQty;
@@ -82,9 +88,8 @@ export class SowPickHistoryDetailViewModel extends BaseViewModel {
     });
     if (this.disposed) return;
     if (!resp.success) logFailure(resp.message);
-    // A failure, or no list at all (told), shows the failure view with "重试": the empty view is
-    // for a record without stores.
-    const stores = this.loadedList(resp, 'querySecondPickOrderRecordDetail');
+    // A failure shows the failure view with "重试"; a reply without stores, the empty view.
+    const stores = this.loadedList(resp, 'querySecondPickOrderRecordDetail', { absent: () => [] });
     const first = stores?.[0];
     if (stores && first) {
       this.storeList = stores;

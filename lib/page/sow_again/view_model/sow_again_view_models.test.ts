@@ -388,7 +388,7 @@ describe('the history', () => {
   it.each([
     ['records', ok({ items: [{ id: 'a' }], pickedQty: 3 }), LoadStatus.content, 3],
     ['a page without records: none', ok({ pickedQty: 0 }), LoadStatus.empty, 0],
-    ['no data: told, with "重试"', ok(null), LoadStatus.error, 0],
+    ['no data: none, without a word', ok(null), LoadStatus.empty, 0],
     ['a refusal: the failure view with "重试"', refused('x'), LoadStatus.error, 0],
   ])('a first page answered with %s shows its state', async (_name, reply, status, total) => {
     backend(server, { [ApiAddress.querySecondPickOrderRecord]: reply });
@@ -397,6 +397,22 @@ describe('the history', () => {
     expect(vm.status).toBe(LoadStatus.loading);
     await load;
     expect([vm.status, vm.pickedQtyTotal]).toEqual([status, total]);
+  });
+
+  it('a next page answered without data adds nothing and keeps the total, without a word', async () => {
+    backend(server, {
+      [ApiAddress.querySecondPickOrderRecord]: inTurn(ok({ items: [{ id: 'a' }], pickedQty: 3 }), ok(null)),
+    });
+    const toasts = recordToasts();
+    const vm = new SowPickHistoryViewModel();
+    await vm.reqPickOrderList();
+    await vm.reqPickOrderList({ isLoadMore: true });
+    expect([vm.recordList.map((r) => r.id), vm.pickedQtyTotal, vm.status, toasts]).toEqual([
+      ['a'],
+      3,
+      LoadStatus.content,
+      [],
+    ]);
   });
 
   it('"重试" asks again for page 1 of the search that failed', async () => {
@@ -440,7 +456,7 @@ describe('the detail of a record', () => {
       LoadStatus.content,
     ],
     ['no stores: the empty view', ok([]), [], [], LoadStatus.empty],
-    ['no list: told, with "重试"', ok(null), [], ['发生了一些小问题~'], LoadStatus.error],
+    ['no list: the empty view, without a word', ok(null), [], [], LoadStatus.empty],
     ['a refusal: the failure view with "重试"', refused('x'), [], [], LoadStatus.error],
   ])('takes a detail answered with %s', async (_name, reply, stores, told, status) => {
     backend(server, { [ApiAddress.querySecondPickOrderRecordDetail]: reply });

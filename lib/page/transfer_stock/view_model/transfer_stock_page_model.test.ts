@@ -139,11 +139,11 @@ describe('the cargo-space option', () => {
     ['shelves as an empty object', { [ApiAddress.getCargoShelfByAreaCode]: ok({}) }],
     ['cargo spaces without data', { [ApiAddress.getCargoSpaceByCargoShelf]: ok(null) }],
     ['cargo spaces as an empty object', { [ApiAddress.getCargoSpaceByCargoShelf]: ok({}) }],
-  ])('tells %s and shows the grid’s failure view with "重试"', async (_case, replies) => {
+  ])('takes %s as none: the grid’s empty view, without a word', async (_case, replies) => {
     backend(server, { ...LAYOUT, ...replies });
     const vm = new TransferStockPageModel();
     await vm.getShelfAreaByEmp();
-    expect([vm.status, toasts]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
+    expect([vm.status, vm.cargoSpaceList, toasts]).toEqual([LoadStatus.empty, [], []]);
   });
 
   it('empties the grid when the new area has no shelves', async () => {
@@ -228,16 +228,13 @@ describe('the goods option', () => {
   it.each([
     ['no data', ok(null)],
     ['an empty object', ok({})],
-  ])(
-    'a search answered with %s is told and shows the failure view, not "nothing found"',
-    async (_case, reply) => {
-      backend(server, { [ApiAddress.getShelfStockByGood]: reply });
-      const vm = new TransferStockPageModel();
-      vm.keywordController.text = '苹果';
-      expect(await vm.toSearch()).toBeNull();
-      expect([vm.goodListStatus, toasts]).toEqual([LoadStatus.error, ['发生了一些小问题~']]);
-    },
-  );
+  ])('a search answered with %s found nothing, without a word', async (_case, reply) => {
+    backend(server, { [ApiAddress.getShelfStockByGood]: reply });
+    const vm = new TransferStockPageModel();
+    vm.keywordController.text = '苹果';
+    expect(await vm.toSearch()).toBeNull();
+    expect([vm.goodListStatus, vm.goodSkuInfoList, toasts]).toEqual([LoadStatus.empty, [], []]);
+  });
 
   it.each([
     ['refused', () => backend(server, { [ApiAddress.getShelfStockByGood]: refused('忙') })],

@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, carriedList, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { scannedCode } from '@/common/utils/timed_scan';
 import type {
   CargoShelfList,
@@ -149,9 +149,9 @@ export class TransferStockPageModel extends BaseViewModel {
       params: { shelfAreaId: this.shelfArea?.shelfAreaId ?? '' },
     });
     if (!current()) return;
-    const sent = carriedData(resp, 'getCargoShelfByAreaCode', sentWith('cargoShelfList'));
-    if (!sent) return this.failed();
-    const shelves = sent.cargoShelfList ?? [];
+    // A reply without data, or without its shelves, is an area without shelves.
+    if (!resp.success) return this.failed();
+    const shelves = resp.data?.cargoShelfList ?? [];
     this.cargoShelfList = [...shelves];
     if (shelves.length === 0) {
       // An area without shelves shows no cargo spaces of the area chosen before.
@@ -180,9 +180,9 @@ export class TransferStockPageModel extends BaseViewModel {
       params: { cargoShelfId: this.cargoShelfList[this.cargoShelfIndex]?.cargoShelfId ?? null },
     });
     if (!current()) return;
-    const sent = carriedData(resp, 'getCargoSpaceByCargoShelf', sentWith('cargoSpaceList'));
-    if (!sent) return this.failed();
-    const spaces = sent.cargoSpaceList ?? [];
+    // A reply without data, or without its cargo spaces, is a shelf without them.
+    if (!resp.success) return this.failed();
+    const spaces = resp.data?.cargoSpaceList ?? [];
     this.cargoSpaceList = [...spaces];
     this.status = spaces.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
@@ -202,7 +202,8 @@ export class TransferStockPageModel extends BaseViewModel {
     this.notifyLoadStarted();
     const resp = await settle(this.service.getShelfStockByGood, { params: { keyWord: text.trim() } });
     if (!current()) return;
-    const found = carriedList(resp, 'getShelfStockByGood');
+    // A search answered without its list found nothing.
+    const found = carriedList(resp, 'getShelfStockByGood', { absent: () => [] });
     // A failed search also leaves the cargo-space grid in its failure state until it loads again.
     if (!resp.success) this.status = LoadStatus.error;
     if (found) this.goodSkuInfoList = [...found];

@@ -4,7 +4,7 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
 import { RecheckService } from '../service';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { UserProvider } from '@/common/provider/user_provider';
 import { RecheckEntity, type RecheckWorkbenchEntity } from '../model';
 import { RecheckTexts as T } from '../texts';
@@ -56,9 +56,10 @@ export class RecheckScanModel extends BaseViewModel {
       loading: false,
       fail: (message) => MwToastUtils.show(T.deskListError + (message ?? '')),
     });
-    // A reply without its list says nothing about the desks: "未绑定复核台" only when it lists none.
-    if (!resp.success || tellMissingReplyList(resp, 'getFullList')) return;
-    this.deskList = resp.data ?? [];
+    // A reply without its list is a user bound to no desk: "未绑定复核台".
+    const desks = carriedList(resp, 'getFullList', { absent: () => [] });
+    if (!desks) return;
+    this.deskList = desks;
     this.hintText = this.deskList.length > 0 ? T.scanContainerHint : T.noDesk;
     this.notifyListeners();
   }

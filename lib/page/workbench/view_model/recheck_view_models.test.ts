@@ -1160,13 +1160,13 @@ describe('the scan page', () => {
   });
 
   it.each([
-    ['no desks: the page says there are none', ok([]), [], []],
-    ['no list: told, nothing said of the desks', ok(null), null, ['发生了一些小问题~']],
-  ])('takes a desk list answered with %s', async (_name, reply, desks, told) => {
+    ['no desks: the page says there are none', ok([]), [], T.noDesk],
+    ['no list: as no desks', ok(null), [], T.noDesk],
+  ])('takes a desk list answered with %s', async (_name, reply, desks, hint) => {
     backend(server, { [ApiAddress.getFullList]: reply });
     const model = new RecheckScanModel();
     await model.reqRecheckDeskList();
-    expect([model.deskList, toasts]).toEqual([desks, told]);
+    expect([model.deskList, model.hintText, toasts]).toEqual([desks, hint, []]);
   });
 
   it('loads the desks, and asks again with the container a "2001" reply names', async () => {
