@@ -351,6 +351,16 @@ describe('the order goods screen', () => {
     vm.choose(items[1] as Items, false);
     expect(vm.chosen).toBeNull();
   });
+
+  it('opened again after a filter and a plain back, lists every product under its empty search box', () => {
+    const items = [goods('1', { productName: 'Apple' }), goods('2', { productName: 'Pear' })];
+    const first = new OrderGoodsViewModel();
+    first.init(items);
+    first.searchProduct('Pear');
+    first.clearChoice();
+    new OrderGoodsViewModel().init(items);
+    expect(items.map((i) => i.filtered)).toEqual([true, true]);
+  });
 });
 
 describe('the history', () => {
