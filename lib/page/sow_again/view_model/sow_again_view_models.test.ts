@@ -160,6 +160,11 @@ describe('the line screen', () => {
     expect(api.bodies).toEqual([{ deliveryTime: '2024-05-02', dispatchBatchId: 'DB1', productBarCode: 'X' }]);
   });
 
+  it('tells a product the server names for an unlisted code that is not on the wall', async () => {
+    backend(server, { [ApiAddress.scanProduct]: ok('z') });
+    expect(await line([{ skusn: 'a' }]).searchGoods('X')).toEqual({ kind: 'notOnWall' });
+  });
+
   it.each([
     ['no product: told', ok(null), ['发生了一些小问题~']],
     ['an empty product: told', ok(''), ['发生了一些小问题~']],
