@@ -129,6 +129,7 @@ function ModifyScreen({
       message: (
         <div>
           <div>{ReceiveTexts.unticked(unticked)}</div>
+          <div>{ReceiveTexts.untickedLeave}</div>
           <div>{ReceiveTexts.goOn}</div>
         </div>
       ),
