@@ -107,6 +107,9 @@ describe('single-product seeding', () => {
     await journey.screenshot('seeding-single-count');
     await dialog.getByRole('button', { name: '确定' }).click();
     await toastText(page, '实际拣货件数+散数无法转换成整数份');
+    // The dialog stays with what was typed, for a correction; "取消" leaves the line as it was.
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => lineRow(page, '01').getByTestId('pick-count').textContent()).toContain('2箱4盒');
 
     await page.getByRole('button', { name: '一键取整' }).click();

@@ -228,8 +228,13 @@ const ROWS: FaultRow[] = [
       await openLog(page);
       await page.getByRole('dialog', { name: '入库明细' }).getByTestId('stock-in-entry').first().waitFor();
     },
-    messages: { nullData: '暂无明细' },
-    statedMeaning: { nullData: 'a reply without data: "暂无明细", nothing opens' },
+    // A log without its list holds no entries: the sheet opens on its empty picture, nothing told.
+    messages: { nullData: '暂无明细', emptyData: null },
+    statedMeaning: {
+      nullData: 'a reply without data: "暂无明细", nothing opens',
+      emptyData: 'a reply without its items: the sheet opens empty',
+    },
+    wentOn: (page) => page.getByRole('dialog', { name: '入库明细' }).getByText('空空如也～').waitFor(),
   }),
   board({
     call: 'rostering: processing areas',

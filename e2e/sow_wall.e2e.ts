@@ -61,6 +61,10 @@ describe('sowing wall', () => {
     const release = page.getByRole('alertdialog').filter({ hasText: '暂存区 10002' });
     await journey.screenshot('sow-wall-release');
     await release.getByRole('button', { name: '强制释放' }).click();
+    // The picking under the cell is unfinished: the release is asked first.
+    const question = page.getByRole('alertdialog').filter({ hasText: '确认强制释放暂存区10002吗？' });
+    await journey.screenshot('sow-wall-release-question');
+    await question.getByRole('button', { name: '确认' }).click();
     await release.waitFor({ state: 'detached' });
     await expect.poll(() => cell(page, '10002').textContent()).toContain('空闲');
 

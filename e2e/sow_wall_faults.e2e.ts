@@ -33,6 +33,16 @@ async function onCarryDialog(journey: Journey): Promise<void> {
   await journey.page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
 }
 
+/** "强制释放" on the open cell, and "确认" to its question. */
+async function releaseCell(page: Page): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).click();
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: '确认强制释放暂存区' })
+    .getByRole('button', { name: '确认' })
+    .click();
+}
+
 const openManage = (page: Page) => page.getByRole('button', { name: /占用容器/ }).click();
 
 async function onManage(journey: Journey): Promise<void> {
@@ -116,9 +126,9 @@ const ROWS: FaultRow[] = [
       await onManage(journey);
       await journey.page.getByTestId('cell').filter({ hasText: '10002' }).click();
     },
-    act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).click(),
+    act: releaseCell,
     usable: async (page) => {
-      await page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).click();
+      await releaseCell(page);
       await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
     },
     messages: { nullData: null },

@@ -203,6 +203,22 @@ describe('warehouse switch', () => {
     expect(await new MineViewModel().loadWarehouses()).toEqual([]);
   });
 
+  it.each([
+    ['a failed bind keeps them', { code: '5001', message: '绑定失败' }, 7],
+    ['a switch puts them back to 0 until the new warehouse counts', ok(null), 0],
+  ])('the menu badges of the warehouse before: %s', async (_name, reply, left) => {
+    backend(server, {
+      [ApiAddress.validAndBindUser]: reply,
+      [ApiAddress.querySysParams]: ok({ moduleSwitches: [{ moduleCode: 'M32' }] }),
+    });
+    const messages = MessageProvider.root;
+    messages.setInterceptRetrieveCount(7);
+    messages.setNoBarcodeCount(7);
+    await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true));
+    await UserProvider.getInstance().holdWarehouseParams();
+    expect([messages.interceptRetrieveCount, messages.noBarcodeCount]).toEqual([left, left]);
+  });
+
   it('keeps the session warehouse when the bind fails', async () => {
     backend(server, { [ApiAddress.validAndBindUser]: { code: '5001', message: '绑定失败' } });
     const switched = await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true));

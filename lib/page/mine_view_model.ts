@@ -11,6 +11,7 @@ import { WareHouses, type UserInfoEntity } from '@/common/model/user_info_entity
 import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
+import { MessageProvider } from '@/common/provider/message_provider';
 import { sessionLinks } from '@/common/provider/session_links';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -122,6 +123,8 @@ export class MineViewModel extends BaseViewModel {
     if (opAreaId !== null && opAreaId !== undefined && String(opAreaId) !== '') user.opAreaId = opAreaId;
     user.sourceId = candidate.sourceId;
     user.sourceName = candidate.sourceName;
+    // The menu badges counted the warehouse left: none shows until the new warehouse's counts come.
+    MessageProvider.root.reset();
     HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
     installSessionHeaders();
     this.session.saveUserInfo(user);

@@ -306,6 +306,50 @@ describe('badge counts', () => {
   });
 
   it.each([
+    [
+      'requisitions',
+      'JO:BUHUO_OUT',
+      'allocation/api/stockout/requisition/countRequisitionTask',
+      ok({ outing: 9 }),
+      (onCount: (n: number) => void) => session.reqRequisitionCount(onCount),
+    ],
+    [
+      'SKUs without barcode',
+      'JO:ADD_BARCODE',
+      'productFrontExtend/jpw/app/barcode/sku/sn/list',
+      ok({ allNum: 5 }),
+      (onCount: (n: number) => void) => session.reqNoBarcodeCount(onCount),
+    ],
+    [
+      'unfinished transfer stock-ins',
+      'JO:SHARE_DELIVERY',
+      'allocation/api/receiving/queryUnfinishedCount',
+      ok({ unfinishedCount: 3 }),
+      (onCount: (n: number) => void) => session.reqDispatchInTableCount(onCount),
+    ],
+  ])(
+    'drops a count of %s asked in the warehouse the handheld has switched from',
+    async (_n, permCode, path, reply, ask) => {
+      logIn({ userPermissionList: [{ permCode }] });
+      const held = deferred();
+      const api = backend(server, {
+        [path]: async () => {
+          await held.promise;
+          return reply;
+        },
+      });
+      const onCount = vi.fn();
+      const asked = ask(onCount);
+      await vi.waitFor(() => expect(api.seen).toHaveLength(1));
+      // The warehouse switch moves the same user to another warehouse.
+      (session.userInfo as UserInfoEntity).sourceId = 8;
+      held.resolve();
+      await asked;
+      expect(onCount).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     [new Date(2024, 4, 6, 9, 59), '2024-05-06'],
     [new Date(2024, 4, 6, 10, 0), '2024-05-07'],
   ])('asks for the SKUs without barcode at %s for %s', async (now, date) => {

@@ -409,7 +409,7 @@ export class UserProvider extends SessionNotifier {
 
   /** Requests the badge counts of the permitted work topics and gives them to `messages`. */
   refreshAppBadgeCount(messages: MessageProvider): void {
-    const asked = this.sessionCheck();
+    const asked = this.countCheck();
     void this.request((requests) => requests.badgeCounts(this, asked, messages));
   }
 
@@ -423,19 +423,30 @@ export class UserProvider extends SessionNotifier {
   }
 
   /**
+   * Whether a badge count still belongs to where it was asked: false once that user has gone or the
+   * handheld has switched to another warehouse meanwhile (the count is the warehouse left's).
+   */
+  private countCheck(): () => boolean {
+    const asked = this.sessionCheck();
+    const user = this.user;
+    const wid = user?.sourceId ?? null;
+    return () => asked() && user?.sourceId === wid;
+  }
+
+  /**
    * The requisition tasks still to issue (issuing, partly issued, waiting): the badge of both tiles
    * that show it, "领料出库" and "补货出库", so it is asked under either one's permission.
    */
   async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isAllotToJGCOut() && !this.isAllotToBuhuoOut()) return;
-    const asked = this.sessionCheck();
+    const asked = this.countCheck();
     await this.request((requests) => requests.requisitionCount(asked, onCount));
   }
 
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
   async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOADD_BARCODE()) return;
-    const asked = this.sessionCheck();
+    const asked = this.countCheck();
     await this.request((requests) => requests.noBarcodeCount(asked, onCount));
   }
 
@@ -445,7 +456,7 @@ export class UserProvider extends SessionNotifier {
    */
   async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
     if (!this.isJOShareDelivery() && !this.isJOShareDeliveryStockIn()) return;
-    const asked = this.sessionCheck();
+    const asked = this.countCheck();
     await this.request((requests) => requests.dispatchInCount(asked, onCount));
   }
 

@@ -35,6 +35,17 @@ describe('PagedList', () => {
     expect([list.rows.length, list.atEnd]).toEqual([20, true]);
   });
 
+  it.each([
+    ['a total of 40 met by two full pages: the end, no empty page asked', 40, true],
+    ['a total of 41: one more page to come', 41, false],
+    ['no total told: a full page may have more', null, false],
+    ['a total of 0 (left out): a full page may have more', 0, false],
+  ])('with %s', (_case, total, atEnd) => {
+    const list = holding(20);
+    list.take(rowsOf(20, 20), true, total);
+    expect(list.atEnd).toBe(atEnd);
+  });
+
   it('starts again from page 1 after a clear, with its own page size', () => {
     const list = new PagedList<number>(10);
     list.take(rowsOf(10), false);

@@ -26,10 +26,16 @@ export class PagedList<T> {
     return pageAfter(this.rows.length, loadMore, this.pageSize);
   }
 
-  /** Takes one page's rows: appended with `loadMore`, in place of the rows held otherwise. */
-  take(page: readonly T[], loadMore: boolean): void {
+  /**
+   * Takes one page's rows: appended with `loadMore`, in place of the rows held otherwise. The end
+   * is a short page, or, where the reply tells the list's `total`, the rows held reaching it: a
+   * total that is a whole number of pages asks for no empty page after the last. A total of 0
+   * (or none) tells nothing: a reply that leaves it out reads as 0.
+   */
+  take(page: readonly T[], loadMore: boolean, total: number | null = null): void {
     this.rows = loadMore ? [...this.rows, ...page] : [...page];
-    this.atEnd = page.length < this.pageSize;
+    const told = total !== null && total > 0;
+    this.atEnd = page.length < this.pageSize || (told && this.rows.length >= total);
   }
 
   /** Forgets the rows (a load then starts again from page 1). */

@@ -114,6 +114,29 @@ describe('the single-product seeding screen', () => {
     );
   });
 
+  it('keeps the count dialog and its counts open after counts that form no whole portions', async () => {
+    serve([
+      orderJson([lineJson({ needPickPackQty: 2, needPickLooseQty: 3 })], {
+        salePackQty: 5,
+        warehousePackQty: 6,
+      }),
+    ]);
+    await openOver(<DigitalAssortPage batchPickIds={['BP1']} cargoSpaceFlag={false} />);
+    await screen.findAllByTestId('line-row');
+    await user().click(within(rowOf('01')).getByTestId('pick-count'));
+    const dialog = await screen.findByRole('alertdialog', { name: '待装区：01' });
+    const loose = () => within(within(dialog).getByTestId('loose-row'));
+    await user().click(loose().getByRole('button', { name: '减少' }));
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(toasts).toEqual(['实际拣货件数+散数无法转换成整数份']);
+    expect(screen.getByRole('alertdialog', { name: '待装区：01' })).toBeInTheDocument();
+    // What was typed stays: one more loose unit makes 15, three whole portions.
+    await user().click(loose().getByRole('button', { name: '增加' }));
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(within(rowOf('01')).getByTestId('pick-count')).toHaveTextContent('2箱3盒›3 份');
+  });
+
   it('counts a product whose case is one portion in portions alone, without rounding', async () => {
     serve([
       orderJson([lineJson({ needPickPackQty: 3 })], {

@@ -19,6 +19,7 @@ export const ExcessTexts = {
   confirmOrder: '请确认调出仓的调拨单据没有问题，如已确认无问题，请继续操作。',
   notDone: '操作失败',
   notFound: '未找到数据',
+  scanWhileLoading: '列表加载中，请稍后重新扫描',
   noSpec: '规格需大于0才能修改数量',
   wholePortions: '请修改为整份数',
   untickFirst: '请取消勾选再修改数量。',

@@ -130,6 +130,7 @@ function ModifyScreen({
       message: (
         <div>
           <div>{ReceiveTexts.unticked(unticked)}</div>
+          <div>{ReceiveTexts.untickedLeave}</div>
           <div>{ReceiveTexts.goOn}</div>
         </div>
       ),

@@ -593,6 +593,7 @@ describe('the revision of a receipt with unticked lines', () => {
     await user().click(screen.getByRole('button', { name: '完成点货' }));
     const hint = await screen.findByRole('alertdialog', { name: '提示' });
     expect(hint).toHaveTextContent('当前存在 2 个商品未勾选，请仔细核对');
+    expect(hint).toHaveTextContent('未勾选的商品将从入库单中移除');
     expect(hint).toHaveTextContent('是否要继续提交！');
     return { api, hint: within(hint) };
   };

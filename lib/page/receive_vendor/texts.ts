@@ -49,6 +49,7 @@ export const ReceiveTexts = {
   keepOne: '入库单需保留至少一个商品，无法移除。\n\r请直接删除入库单。',
   unticked: (n: number) => `当前存在 ${n} 个商品未勾选，请仔细核对`,
   goOn: '是否要继续提交！',
+  untickedLeave: '未勾选的商品将从入库单中移除',
   stepsWithUnloading: '操作步骤：实物点数 > 卸车维护 > 送货员签字',
   stepsWithPhotos: '操作步骤：实物点数 > 实物拍照 > 送货员签字',
   contact: '联系人：',

@@ -32,6 +32,7 @@ export const RequisitionTexts = {
   ok: '确定',
   cancel: '取消',
   nextDayQuestion: '确认选择【隔日送】商品？',
+  finished: '该申请单已出库完成，不能再次出库',
   startQuestion: (codes: number) => `您选择了【${codes}个】原料商品，是否确认开始出库操作！`,
   forceQuestion: (requested: number, outstanding: number, unit: string) =>
     `申请数量为：${requested}(${unit})，\n还需要出库数量：${outstanding}(${unit})；\n` +

@@ -53,6 +53,7 @@ export function SowLineView({
     const found = await vm.searchGoods(code);
     if (found.kind === 'allSown') MwToastUtils.show(T.allSown);
     else if (found.kind === 'several') MwToastUtils.show(T.severalMatches);
+    else if (found.kind === 'notOnWall') MwToastUtils.show(T.notOnWall);
     else if (found.kind === 'open') for (const goods of found.goods) await openGoods(goods);
   };
 

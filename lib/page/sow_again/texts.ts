@@ -24,6 +24,7 @@ export const SowAgainTexts = {
   scanProduct: '请扫描商品条码作业',
   allSown: '该商品的订单已全部分播！',
   severalMatches: '存在多个档期商品，请手动添加！',
+  notOnWall: '该商品不在本批次的播种墙上',
   noGoods: '商品信息为空',
   pickTitle: '二次分播-商品拣选',
   untickTitle: '取消勾选确认',

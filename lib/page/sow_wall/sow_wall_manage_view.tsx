@@ -8,6 +8,7 @@ import { SowWallTexts as T } from './texts';
 import { canOpenCell, cellLabel, SowWallManageViewModel } from './view_model/sow_wall_manage_view_model';
 import { CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
 import { openRecheckScan } from './widget/open_recheck';
+import { askConfirm } from '@/common/utils/dialog_utils';
 import styles from './widget/sow_wall.module.css';
 
 const css = (argb: number | null) =>
@@ -46,7 +47,12 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
       full ? T.finish : T.release,
       async () => {
         if (!full) {
-          const released = await vm.completeDelete(row?.pickIdList ?? [], progress);
+          const released = await vm.completeDelete(
+            row?.pickIdList ?? [],
+            progress,
+            cell.storageCode,
+            (message) => askConfirm(navigator, { title: T.tip, message }),
+          );
           if (released) void vm.updateStatus(recheckDeskId, cell);
           return released;
         }

@@ -16,6 +16,7 @@ export const SowWallTexts = {
   container: '容器编码：',
   finish: '完成拣取',
   release: '强制释放',
+  releaseQuestion: (storageCode: string) => `确认强制释放暂存区${storageCode}吗？`,
   tip: '提示',
   changeDay: '是否确认切换日期？',
   manageTitle: '播种墙状态管理',

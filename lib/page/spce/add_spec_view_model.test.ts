@@ -200,13 +200,22 @@ describe('choosing a unit and its pallet rules', () => {
     expect([goods.specificationTypes, goods.specificationMap.size]).toEqual([[], 0]);
   });
 
-  it('keeps the sizes of a unit alike in case quantity and name', async () => {
+  it.each([
+    ['the same unit again', 0],
+    ['a unit alike in case quantity and name', 1],
+  ])('after %s the emptied size fields are what "确认" checks and saves', async (_case, index) => {
     const goods = line();
-    const { model } = await opened(goods, {}, [unitJson(12), unitJson(12, '箱', { warehouseLength: 0.9 })]);
+    const { api, model } = await opened(goods, {}, [
+      unitJson(12),
+      unitJson(12, '箱', { warehouseLength: 0.9 }),
+    ]);
     await expect.poll(() => model.unitList.length).toBe(2);
-    model.setSize('length', '30');
-    model.chooseUnit(1, goods, false);
-    expect(model.workingUnit?.warehouseLength).toBe(0.3);
+    for (const field of ['length', 'width', 'height'] as const) model.setSize(field, '30');
+    model.setSize('weight', '2');
+    model.chooseUnit(index, goods, false);
+    expect(model.workingUnit?.warehouseLength ?? null).toBeNull();
+    expect(await model.confirm(goods, { isShowSpec: true, mustWeight: false })).toBeNull();
+    expect(api.paths()).not.toContain(ApiAddress.updateSkuSnReceivedInfo);
   });
 
   it('changes nothing when nothing was loaded', () => {

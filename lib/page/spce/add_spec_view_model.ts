@@ -156,10 +156,16 @@ export class AddSpecViewModel extends PackageUnitModel {
     this.changed();
   }
 
-  /** A choice in the unit picker: the unit is selected and, when asked for, its pallet rules fetched. */
+  /**
+   * A choice in the unit picker: the unit is selected and, when asked for, its pallet rules
+   * fetched. The size and weight fields empty, and the working unit's sizes with them (the same
+   * unit chosen again too), so what "确认" checks and saves is what the fields show.
+   */
   chooseUnit(index: number, goods: GoodsItems, isSpecification: boolean): boolean {
-    if (!this.selectAt(index)) return false;
+    const unit = this.selectAt(index);
+    if (!unit) return false;
     this.shown = {};
+    this.workingUnit = unitCopy(unit, { sizes: false });
     this.changed();
     if (isSpecification) void this.reqQueryProductSpecificationInfoV2(goods.sku, goods);
     return true;

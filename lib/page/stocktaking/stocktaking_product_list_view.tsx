@@ -38,10 +38,12 @@ export function openProductSearch(
 /** What a counting screen does with a product its search hands back. */
 export interface ProductTaker {
   addProduct(line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void): void;
-  reqQueryProductDetail(line: StocktakingPlanOrderInfos): Promise<void>;
 }
 
-/** "添加": the product search of a plan, its product added to the lines and completed from the plan. */
+/**
+ * "添加": the product search of a plan, its product added to the lines. The search hands the
+ * product back completed with the plan's view of it, so that view is not asked for again.
+ */
 export async function addFromSearch(
   navigator: Navigator,
   planCode: string,
@@ -49,9 +51,7 @@ export async function addFromSearch(
 ): Promise<void> {
   const line = await openProductSearch(navigator, planCode);
   if (!line) return;
-  taker.addProduct(line, (added) => {
-    if (added) void taker.reqQueryProductDetail(line);
-  });
+  taker.addProduct(line, () => {});
 }
 
 function ProductRows({ onChoose }: { onChoose: (line: StocktakingPlanOrderInfos) => void }) {

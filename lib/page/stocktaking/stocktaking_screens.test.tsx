@@ -27,7 +27,7 @@ import { CargoStocktakingRecordView } from './cargo/cargo_stocktaking_record_vie
 import { StocktakingOrderView } from './stocktaking_order_view';
 import { StocktakingPlanOrderView } from './stocktaking_plan_order_view';
 import { StocktakingPlanView } from './stocktaking_plan_view';
-import { StocktakingProductListView } from './stocktaking_product_list_view';
+import { addFromSearch, StocktakingProductListView } from './stocktaking_product_list_view';
 import { StocktakingRecordView } from './stocktaking_record_view';
 import { StocktakingTexts as T } from './texts';
 import { SkuEntity } from '@/common/model/returned_sales_entity';
@@ -472,6 +472,20 @@ describe('the product search', () => {
       false,
     ]);
     expect(screen.getByText(T.chooseProduct)).toBeTruthy();
+  });
+
+  it('adds the product the search completed with its plan view, without asking for that view again', async () => {
+    const found = StocktakingPlanOrderInfos.fromJson(lineJson({ goodsArea: '常温区' }));
+    vi.spyOn(MwNavigatorUtil, 'pushPageForResult').mockResolvedValue(found);
+    const taker = {
+      addProduct: vi.fn((_line: StocktakingPlanOrderInfos, onAdded: (added: boolean) => void) =>
+        onAdded(true),
+      ),
+      reqQueryProductDetail: vi.fn(() => Promise.resolve()),
+    };
+    await addFromSearch({} as never, 'PD1', taker);
+    expect(taker.addProduct).toHaveBeenCalledWith(found, expect.any(Function));
+    expect(taker.reqQueryProductDetail).not.toHaveBeenCalled();
   });
 });
 

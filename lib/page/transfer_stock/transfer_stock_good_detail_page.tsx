@@ -195,7 +195,7 @@ function DetailBody() {
           onLoad={() => vm.reqList({ isLoadMore: true, isFullLoad: false })}
           emptyWidget={
             vm.status === LoadStatus.error ? (
-              <KeldaEmptyView status={vm.status} onTap={() => void vm.reqList()} />
+              <KeldaEmptyView status={vm.status} errorText={vm.failureText} onTap={() => void vm.reqList()} />
             ) : (
               <div
                 className={styles.tapArea}

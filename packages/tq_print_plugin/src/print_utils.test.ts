@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PluginFake } from 'native_bridge';
 import { TQ_PRINT_CHANNEL, type TqPrintChannel } from './definitions';
 import type { IdentCardPrintModel } from './print_models';
-import { PrintUtils } from './print_utils';
+import { MwToastUtils } from 'marlo_utils';
+import { PrintUtils, RECEIPT_NOT_PRINTED } from './print_utils';
 
 let restore: () => void = () => undefined;
 afterEach(() => restore());
@@ -115,28 +116,43 @@ describe('book-balance vouchers', () => {
     ]);
   });
 
-  it('keeps sending after a failing command; the failure is left to the log of uncaught errors', async () => {
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      const commands = record({
+  const UP_SHELF = {
+    goodsName: 'S1-苹果',
+    vendorName: 'V',
+    specification: '1*12',
+    quantity: '27个(2箱+3个)',
+    cargoSpaceCode: 'A-01',
+  };
+  it.each([
+    ['every command taken', {}, true],
+    ['a command the printer refused', { printDivider: false }, false],
+    [
+      'a command that failed',
+      {
         printDivider: () => {
           throw new Error('paper out');
         },
-      });
-      PrintUtils.printUpShelfDetail({
-        goodsName: 'S1-苹果',
-        vendorName: 'V',
-        specification: '1*12',
-        quantity: '27个(2箱+3个)',
-        cargoSpaceCode: 'A-01',
-      });
-      expect(commands().at(-1)).toBe('lineWrap 5');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+      },
+      false,
+    ],
+  ])('answers and tells a receipt with %s, every command still sent', async (_case, answers, printed) => {
+    const shown = vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+    const commands = record(answers);
+    const answer = PrintUtils.printUpShelfDetail(UP_SHELF);
+    expect(commands().at(-1)).toBe('lineWrap 5');
+    expect(await answer).toBe(printed);
+    expect(shown.mock.calls).toEqual(printed ? [] : [[RECEIPT_NOT_PRINTED]]);
+    shown.mockRestore();
+  });
+
+  it('counts an empty text, which prints nothing, as no refusal', async () => {
+    const shown = vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+    const commands = record();
+    expect(await PrintUtils.printAccountBalanceDetail({ productName: null }, '一号仓')).toBe(true);
+    expect(commands()).toContain('columns ["商品","数量","单位"] 3,1,1 1,1,1');
+    expect(commands().filter((c) => c === 'text ""')).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 });
 

@@ -5,7 +5,9 @@ import type {
   IdentCardPrintModel,
   UpShelfPrintModel,
 } from './print_models';
-import { TqPrintPlugin as P } from './tq_print_plugin';
+import { MwToastUtils } from 'marlo_utils';
+import { TqLog } from 'tq_debug_package';
+import { TqPrintPlugin } from './tq_print_plugin';
 
 /** A value as the receipt shows it; absent values print as nothing. */
 const t = (value: string | number | null | undefined): string => (value == null ? '' : String(value));
@@ -15,34 +17,83 @@ const n = (value: number | null | undefined): number => value ?? 0;
 const CARD_WIDTHS = [2, 1, 2];
 const CARD_ALIGNS = [PrintAlign.left, PrintAlign.center, PrintAlign.left];
 
+/** What a receipt the printer refused is told. */
+export const RECEIPT_NOT_PRINTED = '打印失败';
+
+/** The answers of the receipt being sent, null between receipts. */
+let answers: Promise<boolean>[] | null = null;
+
+function sent(answer: Promise<boolean>): Promise<boolean> {
+  answers?.push(answer);
+  return answer;
+}
+
+/** The printer's commands as the layouts send them: each answer is kept for the receipt's verdict. */
+const P = {
+  printerInit: () => sent(TqPrintPlugin.printerInit()),
+  printDivider: () => sent(TqPrintPlugin.printDivider()),
+  setAlign: (align: number) => sent(TqPrintPlugin.setAlign(align)),
+  setFontSize: (size: number) => sent(TqPrintPlugin.setFontSize(size)),
+  setLineSpace: () => sent(TqPrintPlugin.setLineSpace()),
+  lineWrap: (lines: number) => sent(TqPrintPlugin.lineWrap(lines)),
+  setFontWeight: (bold: boolean) => sent(TqPrintPlugin.setFontWeight(bold)),
+  // An empty text prints nothing by design: its false is no refusal.
+  printText: (text: string, options?: { fontSize?: number | null; isBold?: boolean }) =>
+    text.length === 0 ? Promise.resolve(false) : sent(TqPrintPlugin.printText(text, options)),
+  printColumns: (txts: string[], widths: number[], aligns: number[]) =>
+    sent(TqPrintPlugin.printColumns(txts, widths, aligns)),
+};
+
+/**
+ * Sends one receipt's commands, one after the other without waiting (the channel delivers them in
+ * order), then reads the printer's answers: true when every command was taken. A command the
+ * printer refused (answered false) or that failed is told "打印失败" once for the receipt, its
+ * detail written to the log; the commands after it are still sent.
+ */
+async function receipt(layout: () => void): Promise<boolean> {
+  const mine: Promise<boolean>[] = [];
+  answers = mine;
+  try {
+    layout();
+  } finally {
+    answers = null;
+  }
+  const results = await Promise.allSettled(mine);
+  const refused = results.filter((r) => r.status === 'rejected' || r.value === false);
+  if (refused.length === 0) return true;
+  for (const r of refused)
+    TqLog.e(`TqPrint =======> ${r.status === 'rejected' ? String(r.reason) : 'refused'}`);
+  MwToastUtils.show(RECEIPT_NOT_PRINTED);
+  return false;
+}
+
 /**
  * Receipt layouts for the built-in printer. Each layout sends its commands one after the other
- * without waiting: the channel delivers them in order, and a failing command ends up in the
- * app's log of uncaught errors while the rest still print.
+ * without waiting, and answers whether the printer took the receipt (a refusal is told).
  */
 export class PrintUtils {
   /** Opens the printer when a printing page opens; not awaited. */
   static initPrint(): void {
-    void P.initPrint;
+    void TqPrintPlugin.initPrint;
   }
 
   /** Releases the printer when a printing page closes; not awaited. */
   static deinitPrint(): void {
-    void P.release;
+    void TqPrintPlugin.release;
   }
 
   /** Whether the device has a usable built-in printer. */
   static async isSupportPrintable(): Promise<boolean> {
-    return P.isPrintable();
+    return TqPrintPlugin.isPrintable();
   }
 
   /** The book-balance stock-out voucher, right after the stock-out was saved. */
-  static printAccountBalanceBill(model: AccountStockInOrderPrintModel): void {
+  static printAccountBalanceBill(model: AccountStockInOrderPrintModel): Promise<boolean> {
     const order = model.order;
     const cases = n(order.voucherWholeNumber);
     const loose = n(order.voucherRemainderNumber);
     const total = n(order.salesPackageCopies) * n(order.pieceSpec) * cases + loose;
-    PrintUtils.voucher({
+    return PrintUtils.voucher({
       code: model.stockInCode,
       warehouse: model.wName,
       vendor: model.vendorName,
@@ -57,8 +108,11 @@ export class PrintUtils {
   }
 
   /** The same voucher, reprinted from a stored stock-out. */
-  static printAccountBalanceDetail(order: AccountBalanceOrderForPrint, warehouseName: string): void {
-    PrintUtils.voucher({
+  static printAccountBalanceDetail(
+    order: AccountBalanceOrderForPrint,
+    warehouseName: string,
+  ): Promise<boolean> {
+    return PrintUtils.voucher({
       code: t(order.stockOutCode),
       warehouse: warehouseName,
       vendor: t(order.stockInInfo?.sourceName),
@@ -75,7 +129,11 @@ export class PrintUtils {
   }
 
   /** The receipt of one put-away. */
-  static printUpShelfDetail(model: UpShelfPrintModel): void {
+  static printUpShelfDetail(model: UpShelfPrintModel): Promise<boolean> {
+    return receipt(() => PrintUtils.upShelfReceipt(model));
+  }
+
+  private static upShelfReceipt(model: UpShelfPrintModel): void {
     void P.printerInit();
     void P.setAlign(PrintAlign.left);
     void P.printDivider();
@@ -93,13 +151,13 @@ export class PrintUtils {
   }
 
   /** Identification card of goods received without a document. */
-  static printIdentCard(model: IdentCardPrintModel): void {
-    PrintUtils.card(model, () => PrintUtils.plainCardBlock(model));
+  static printIdentCard(model: IdentCardPrintModel): Promise<boolean> {
+    return PrintUtils.card(model, () => PrintUtils.plainCardBlock(model));
   }
 
   /** Identification card of goods received against a booking. */
-  static printBookingCard(model: IdentCardPrintModel): void {
-    PrintUtils.card(model, () => {
+  static printBookingCard(model: IdentCardPrintModel): Promise<boolean> {
+    return PrintUtils.card(model, () => {
       if (!model.hasSkuSn) {
         PrintUtils.plainCardBlock(model);
         return;
@@ -115,8 +173,8 @@ export class PrintUtils {
   }
 
   /** Identification card of goods received against a delivery schedule. */
-  static printScheduledIdentCard(model: IdentCardPrintModel): void {
-    PrintUtils.card(model, () => {
+  static printScheduledIdentCard(model: IdentCardPrintModel): Promise<boolean> {
+    return PrintUtils.card(model, () => {
       void P.printText(`规格：${model.salesUnitQty}*${model.warehousePackageCopies}\n`);
       void P.printColumns(
         [`件：${model.wholeCount}`, '+', `份：${realText(model.scatterCopies)}`],
@@ -138,7 +196,11 @@ export class PrintUtils {
     reason: string;
     creator: string;
     createTime: string;
-  }): void {
+  }): Promise<boolean> {
+    return receipt(() => PrintUtils.voucherLines(v));
+  }
+
+  private static voucherLines(v: Parameters<typeof PrintUtils.voucher>[0]): void {
     void P.printerInit();
     void P.setAlign(PrintAlign.center);
     void P.printText('平账出库凭证\n', { fontSize: 48, isBold: true });
@@ -180,7 +242,11 @@ export class PrintUtils {
     void P.lineWrap(5);
   }
 
-  private static card(model: IdentCardPrintModel, block: () => void): void {
+  private static card(model: IdentCardPrintModel, block: () => void): Promise<boolean> {
+    return receipt(() => PrintUtils.cardLines(model, block));
+  }
+
+  private static cardLines(model: IdentCardPrintModel, block: () => void): void {
     let area = `货区：${model.subShelfAreaName ?? ''}`;
     if (model.goodsLevel) area += `【${model.goodsLevel}】`;
 

@@ -1,5 +1,9 @@
-import { entityOf, JsonModel } from '@/common/model/json_model';
+import { entityOf, JsonModel, type Reader } from '@/common/model/json_model';
 import { int, text } from '@/common/model/produce/produce_readers';
+
+/** An integer the reply may leave out: null then (a real-time workload not known). */
+const known: Reader<number | null> = (map, key) =>
+  map[key] === undefined || map[key] === null ? null : int(map, key);
 
 /** A product's vendor, packing type and stock figures; three stock-in totals are read as "stockIn…". */
 export class BaseInfo extends JsonModel<BaseInfo>() {
@@ -14,7 +18,8 @@ export class BaseInfo extends JsonModel<BaseInfo>() {
   stockinCopiesTotal = 0;
   stockinBoxCopiesTotal = 0;
   stockinPieceCopiesTotal = 0;
-  productCurrentSaleCopies = 0;
+  /** The real-time workload in portions; null when the reply leaves it out. */
+  productCurrentSaleCopies: number | null = null;
   productCurrentSaleBoxCopies = 0;
   productCurrentSalePieceCopies = 0;
 
@@ -33,7 +38,7 @@ export class BaseInfo extends JsonModel<BaseInfo>() {
     f.written('stockinBoxCopiesTotal'),
     f('stockinPieceCopiesTotal', int, { key: 'stockInPieceCopiesTotal', write: false }),
     f.written('stockinPieceCopiesTotal'),
-    f('productCurrentSaleCopies', int),
+    f('productCurrentSaleCopies', known),
     f('productCurrentSaleBoxCopies', int),
     f('productCurrentSalePieceCopies', int),
   ]);

@@ -351,7 +351,8 @@ describe('the submission', () => {
       { salesPackageCopies: 2, warehousePackageCopies: 1 },
       2,
     ],
-    ['the same package: no packs', { salesPackageCopies: 1, warehousePackageCopies: 1 }, 0],
+    // What was stocked out, as the reprint of the stored stock-out shows it.
+    ['the same package: the packs too', { salesPackageCopies: 1, warehousePackageCopies: 1 }, 2],
   ])('the voucher figures when %s', (_case, fields, packs) => {
     const vm = model(fields);
     vm.confirmQuantity(2, 3);

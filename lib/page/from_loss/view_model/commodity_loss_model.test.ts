@@ -64,6 +64,24 @@ describe('the submission checks, in their order', () => {
       null,
     ],
     ['the stock before the photos', [lineOf('A', { photos: [], stock: 0 })], false, T.shortStock],
+    [
+      'two units of one product, 18 each, above its 30 in stock together',
+      [lineOf('A', { packs: 1, loose: 6, stock: 30 }), lineOf('A', { qty: 6, packs: 3, stock: 30 })],
+      false,
+      T.shortStock,
+    ],
+    [
+      'the same product of two vendors counted apart',
+      [lineOf('A', { packs: 2, stock: 30 }), lineOf('A', { packs: 2, stock: 30, vendor: 'V2' })],
+      false,
+      null,
+    ],
+    [
+      'an unselected line of the product not counted',
+      [lineOf('A', { packs: 2, stock: 30 }), lineOf('A', { qty: 6, packs: 3, stock: 30, selected: false })],
+      false,
+      null,
+    ],
   ])('%s', (_case, lines, cargoMode, refusal) => {
     expect(submissionRefusal(lines, cargoMode)).toBe(refusal);
   });

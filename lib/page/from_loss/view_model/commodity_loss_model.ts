@@ -65,10 +65,24 @@ export function submissionRefusal(lines: readonly SkuEntity[], cargoSpaceMode: b
   const noCount = (spec: SkuSpec | null) =>
     (spec?.packCount ?? 0) === 0 && (!countsLoose(spec) || (spec?.loseCount ?? 0) === 0);
   if (selected.some((line) => noCount(line.currentSkuSpec))) return T.zeroCount;
-  const stock = (spec: SkuSpec | null) => spec?.inventoryQuantity ?? 0;
-  if (selected.some((line) => unitsOf(line.currentSkuSpec) > stock(line.currentSkuSpec))) return T.shortStock;
+  if (overStock(selected)) return T.shortStock;
   if (selected.some((line) => line.skuOfferPicUrls.length === 0)) return T.noPhoto;
   return null;
+}
+
+/**
+ * Whether a product's lines take more than its stock: the lines of one product of one vendor (in
+ * any of its units) draw on the same stock, so their loose units add up against it.
+ */
+function overStock(selected: readonly SkuEntity[]): boolean {
+  const taken = new Map<string, number>();
+  for (const line of selected) {
+    const key = `${line.sku ?? ''}\u0000${line.vendor?.vendorCode ?? ''}`;
+    const units = (taken.get(key) ?? 0) + unitsOf(line.currentSkuSpec);
+    taken.set(key, units);
+    if (units > (line.currentSkuSpec?.inventoryQuantity ?? 0)) return true;
+  }
+  return false;
 }
 
 /** A product already on the list: the same SKU of the same vendor in the same package description. */

@@ -11,6 +11,9 @@ import type { StockOutEntity } from '@/common/model/pick_order/stock_out_entity'
 import { dayText, defaultDeliveryDate } from './delivery_day';
 import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
 
+/** A removal the server answered without doing it (the record gone meanwhile, or refused). */
+export const MSG_STOCK_OUT_NOT_REMOVED = '移除缺货失败，列表已刷新';
+
 /** The products reported short for one delivery day. */
 export class OutOfStockViewModel extends BaseViewModel {
   deliveryDate: Date;
@@ -44,15 +47,26 @@ export class OutOfStockViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Removes the product's shortage record for the day; `onRemoved` runs once the server confirms. */
+  /**
+   * Removes the product's shortage record for the day; `onRemoved` runs once the server confirms.
+   * An answer that does not confirm it is told, and the list is loaded again to show what is so.
+   */
   async removeStockOut(skuSn: string, onRemoved: () => void): Promise<void> {
     const resp = await settle(PickOrderService.getInstance().removeStockOut, {
       params: { deliveryTime: this.deliveryTime, skuSn },
     });
     if (!resp.success) return;
     // Without its answer the removal cannot be shown done: the card stays, and the operator is told.
-    if (!isJsonMap(resp.data)) tellMissingReplyData('removeStockOut');
-    else if (resp.data.isSuccess === true) onRemoved();
+    if (!isJsonMap(resp.data)) {
+      tellMissingReplyData('removeStockOut');
+      return;
+    }
+    if (resp.data.isSuccess === true) {
+      onRemoved();
+      return;
+    }
+    MwToastUtils.show(MSG_STOCK_OUT_NOT_REMOVED);
+    await this.getStockOutList();
   }
 
   /** The row's stock-in history for the day. */

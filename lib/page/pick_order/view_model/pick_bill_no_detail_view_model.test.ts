@@ -214,6 +214,15 @@ describe('search', () => {
     expect(products(vm).map((product) => product.isShow)).toEqual(shown);
   });
 
+  it('a resume shows every product, the last search filter of the snapshot dropped with its text', () => {
+    const vm = loaded([
+      line({ itemId: 'A', productName: '鲜牛奶', isShow: false }),
+      line({ itemId: 'B', productName: '面包', isShow: true }),
+    ]);
+    expect(products(vm).map((product) => product.isShow)).toEqual([true, true]);
+    expect(vm.snapshot().storePickPre?.products.map((product) => product.isShow)).toEqual([true, true]);
+  });
+
   it('tells the search listeners alone, so that a scan redraws only the product list', () => {
     const vm = loaded([line({ productName: '鲜牛奶' }), line({ productName: '面包' })]);
     const heard: string[] = [];

@@ -69,8 +69,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   protected resumedOrder: PickBillNoDetailEntity | null = null;
 
   /**
-   * Starts from a stored order (resume): no request. `stateUnknown`: the pick's state could not be
-   * asked before the resume, so it is asked before the first submission or leaving.
+   * Starts from a stored order (resume), every product shown: no request. `stateUnknown`: the pick's
+   * state could not be asked before the resume, so it is asked before the first submission or leaving.
    */
   initCache(
     containerCode: string,
@@ -85,6 +85,9 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     this.deliveryTime = deliveryTime;
     this.orderPickId = orderPickId;
     if (record) this.storeOrder = record;
+    // The search box opens empty: a filter the snapshot kept from the last search would hide
+    // products still to pick with nothing to say so.
+    for (const product of this.storeOrder.products) product.isShow = true;
     this.notifyListeners();
     this.draft.prepare(this.storeOrder.products);
   }

@@ -19,7 +19,7 @@ import { LoadStatus } from 'kelda';
 import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_order_history_detail_view_model';
 import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
 import { PickOrderHistoryEntity } from '@/common/model/pick_order';
-import { OutOfStockViewModel } from './out_of_stock_view_model';
+import { MSG_STOCK_OUT_NOT_REMOVED, OutOfStockViewModel } from './out_of_stock_view_model';
 import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
 
@@ -273,17 +273,24 @@ describe('out-of-stock list', () => {
   });
 
   it.each([
-    [{ isSuccess: true }, 1, []],
-    [{ isSuccess: false }, 0, []],
-    [null, 0, ['发生了一些小问题~']],
-  ])('a removal answered %j confirms %s times, telling %j', async (data, calls, told) => {
-    const api = backend(server, { [ApiAddress.removeStockOut]: ok(data) });
+    [{ isSuccess: true }, 1, [], 0],
+    // Removed meanwhile (from another handheld), or refused: told, and the list shows what is so.
+    [{ isSuccess: false }, 0, [MSG_STOCK_OUT_NOT_REMOVED], 1],
+    [{}, 0, [MSG_STOCK_OUT_NOT_REMOVED], 1],
+    [null, 0, ['发生了一些小问题~'], 0],
+  ])('a removal answered %j confirms %s times, telling %j', async (data, calls, told, reloads) => {
+    const api = backend(server, {
+      [ApiAddress.removeStockOut]: ok(data),
+      [ApiAddress.getStockOutList]: ok([{ skuSn: 'SN2' }]),
+    });
     const vm = new OutOfStockViewModel(at('2024-05-02T12:00:00'));
     const onRemoved = vi.fn();
     await vm.removeStockOut('SN1', onRemoved);
     expect(onRemoved).toHaveBeenCalledTimes(calls);
     expect(toasts).toEqual(told);
     expect(api.bodiesOf(ApiAddress.removeStockOut)).toEqual([{ deliveryTime: '2024-05-03', skuSn: 'SN1' }]);
+    expect(api.bodiesOf(ApiAddress.getStockOutList)).toHaveLength(reloads);
+    if (reloads > 0) expect(vm.stockOutList.map((row) => row.skuSn)).toEqual(['SN2']);
   });
 });
 

@@ -45,8 +45,9 @@ const line = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function renderCards(lines: Record<string, unknown>[]) {
+function renderCards(lines: Record<string, unknown>[], search = '') {
   const vm = withOrder(new PickBillNoDetailViewModel(), { details: lines });
+  if (search) vm.searchStore(search);
   for (const product of vm.storeOrder.products) {
     product.curRoundingQty = product.waitPickSaleUnitQty;
     product.curRemainderQty = product.waitPickStockUnitQty;
@@ -105,7 +106,7 @@ describe('what a product card shows', () => {
   });
 
   it('draws nothing for a product the search hides, and keeps the other cards numbered by the full list', () => {
-    renderCards([line({ isShow: false }), line({ productName: '梨' })]);
+    renderCards([line({ productName: '苹果' }), line({ productName: '梨' })], '梨');
     expect(view.getAllByTestId('product-card')).toHaveLength(1);
     expect(card().getByTestId('sequence-block')).toHaveTextContent('2');
   });

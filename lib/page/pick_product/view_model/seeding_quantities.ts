@@ -85,7 +85,7 @@ export function roundInPlace(line: SownCounts, salePackQty: number, warehousePac
 export type CountCheck =
   /** Loose units on a line that takes none: the dialog stays open. */
   | 'looseRefused'
-  /** The counts form no whole portions: the dialog closes and the line keeps its counts. */
+  /** The counts form no whole portions: the dialog stays open with them, the line keeps its counts. */
   | 'notWhole'
   | 'apply';
 

@@ -67,7 +67,7 @@ interface CountDialogProps {
   portionCase: boolean;
   cases: CountCounter;
   loose: CountCounter;
-  /** Checks and applies the counts; the dialog stays open only for refused loose units. */
+  /** Checks and applies the counts; the dialog stays open, with what was typed, for any refusal. */
   onConfirm: () => CountCheck;
 }
 
@@ -94,7 +94,7 @@ function CountDialog({ areaName, portionCase, cases, loose, onConfirm }: CountDi
       type={MwDialogType.confirm}
       willPop
       onPressed={() => {
-        if (onConfirm() !== 'looseRefused') route.close();
+        if (onConfirm() === 'apply') route.close();
       }}
       child={
         <div className={styles.counts}>

@@ -101,7 +101,7 @@ describe('the order list', () => {
     });
   });
 
-  it('drops a refresh, a scan search and a waiting-lines load while a load is in flight', async () => {
+  it('drops a refresh, a scan search (told) and a waiting-lines load while a load is in flight', async () => {
     const held = deferred();
     const api = backend(server, {
       [ApiAddress.getAllReceiveProductList]: async () => {
@@ -122,6 +122,7 @@ describe('the order list', () => {
     await first;
     expect(api.paths()).toEqual([ApiAddress.getAllReceiveProductList]);
     expect([vm.isLoading, vm.orderList.length]).toEqual([false, 2]);
+    expect(toasts).toEqual([ExcessTexts.scanWhileLoading]);
   });
 
   it('leaves an empty list after a failed refresh, and loads again after it', async () => {

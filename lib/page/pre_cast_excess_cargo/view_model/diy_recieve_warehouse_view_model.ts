@@ -207,6 +207,11 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     barcode: string,
     callback: (order: ReceiveProductInfoListEntity) => void,
   ): Promise<void> {
+    // A scan while the list loads is not looked up: the worker is told to scan again.
+    if (this.loads.busy) {
+      MwToastUtils.show(ExcessTexts.scanWhileLoading);
+      return Promise.resolve();
+    }
     return this.loads.run(async () => {
       const resp = await settle(this.service.getSigningProductInfo, {
         params: {

@@ -87,6 +87,7 @@ describe('what a new task sends', () => {
     ['a workload of 40', DETAIL, 10, 0.25],
     ['a workload of 0', { baseInfo: { productCurrentSaleCopies: 0 } }, 10, 0],
     ['no base information', {}, 10, 10],
+    ['a base information without the workload', { baseInfo: { vendorName: '甲' } }, 10, 10],
   ])('with %s, 10 portions send the plan percentage %d', (_case, json, copies, sent) => {
     expect(planPercent(copies, detail(json))).toBe(sent);
   });

@@ -166,10 +166,10 @@ export class CreateTaskViewModel extends BaseViewModel {
         this.pages.take([], true);
         return true;
       }
-      this.pages.take(rows, true);
+      this.pages.take(rows, true, page?.total ?? null);
     } else {
       this.headerExpanded = true;
-      this.pages.take(rows ?? [], false);
+      this.pages.take(rows ?? [], false, page?.total ?? null);
       this.status = this.pages.rows.length > 0 ? LoadStatus.content : LoadStatus.empty;
     }
     this.rowTotal = page?.total ?? 0;

@@ -322,10 +322,15 @@ describe('the finished-goods progress view model', () => {
     ['a log', ok({ items: [{ receiverName: '张伟' }] }), 1],
     ['a log without data', ok(null), null],
     ['a failure', refused('服务异常'), null],
+    // An absent list is a log without entries: the sheet opens on its empty picture.
+    ['an empty object', ok({}), 0],
+    ['an empty list', ok({ items: [] }), 0],
   ])('the stock-in log of a product: %s', async (_case, reply, entries) => {
     const { vm, api } = await opened({ [ApiAddress.getProduceProgressDetailList]: reply });
+    // The page's own loads end first, however long a busy machine takes over them.
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.content));
     const log = await vm.getProduceProgressDetailList('100101');
-    expect(log === null ? null : log.items?.length).toBe(entries);
+    expect(log === null ? null : (log.items?.length ?? 0)).toBe(entries);
     expect(api.bodiesOf(ApiAddress.getProduceProgressDetailList)).toEqual([
       { skuSn: '100101', deliveryTime: '2024-05-03' },
     ]);

@@ -168,8 +168,8 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
       params: { skuSn, deliveryTime: this.deliveryDateStr },
       loading: true,
     });
-    // A log without any record (none, or an empty object) shows as none.
-    return resp.success && resp.data?.wasSentAny() ? resp.data : null;
+    // A log without its list (an empty object) holds no entries: the sheet opens empty.
+    return resp.success && resp.data ? resp.data : null;
   }
 
   /** Another day: areas back to all areas, summary and rows; search and order stay. The same day changes nothing. */

@@ -79,7 +79,7 @@ function StockInLogSheet({
 }
 
 /**
- * "入库明细" of a product row: its stock-in log of the page's day in a sheet, or "暂无明细" when
+ * "入库明细" of a product row: its stock-in log of the page's day in a sheet (empty for a log without entries), or "暂无明细" when
  * the log could not be had.
  */
 export async function showStockInLog(

@@ -181,6 +181,14 @@ describe('the quantity editor', () => {
       null,
       { curQty: 2, curPackQty: 4, curLooseQty: 1 },
     ],
+    [
+      'cases not by schedule of a product whose sales package is its case: as many portions',
+      { wholePackageQty: 12, salesPackageQty: 12 },
+      false,
+      { cases: 4, loose: 6, copies: 0 },
+      null,
+      { curQty: 4.5, curPackQty: 4, curLooseQty: 6 },
+    ],
   ])('confirms %s', (_name, package_, scheduled, values, refusal, written) => {
     const line = goods({ skuSnPackage: spec(package_), curQty: 0, curPackQty: 0, curLooseQty: 0 });
     expect(modifyCount(line, draft(values), scheduled)).toBe(refusal);

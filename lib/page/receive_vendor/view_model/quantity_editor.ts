@@ -159,7 +159,11 @@ export function modifyCount(line: GoodsItems, draft: QuantityDraft, isScheduled:
       if ((value ?? 0) < 1) return QuantityTexts.specZero;
     }
   }
-  if (!isScheduled || (spec?.wholeUnitCopies ?? null) === (spec?.salesUnitCopies ?? null)) {
+  if (!isScheduled && spec && singleCount(line) && (spec.salesPackageQty ?? 0) > 0) {
+    // The line reads in portions ("份数："): the cases and loose units entered, as portions.
+    line.curQty = (draft.cases * (spec.wholePackageQty ?? 0) + draft.loose) / (spec.salesPackageQty ?? 1);
+    line.curPackQty = draft.cases;
+  } else if (!isScheduled || (spec?.wholeUnitCopies ?? null) === (spec?.salesUnitCopies ?? null)) {
     line.curQty = draft.copies;
     line.curPackQty = isScheduled ? draft.copies : draft.cases;
   } else {

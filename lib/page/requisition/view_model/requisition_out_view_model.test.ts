@@ -16,6 +16,7 @@ import { WarehouseList } from '@/common/model/dispath/dispatch_warehouse_entity'
 import { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionOutViewModel } from './requisition_out_view_model';
 import { WarehouseChoice } from './warehouse_choice';
+import { RequisitionTexts as T } from '../texts';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -214,6 +215,15 @@ describe('selecting rows', () => {
       return Promise.resolve(replies.shift() ?? false);
     });
     expect([row.isCheck, asked]).toEqual([after, answers.length > 0 ? ['确认选择【隔日送】商品？'] : []]);
+  });
+
+  it('a finished requisition is not selected again, so it cannot be started again: told', async () => {
+    const vm = new RequisitionOutViewModel();
+    const row = item({ status: 4, flag: true });
+    const ask = vi.fn(() => Promise.resolve(true));
+    await vm.tapMark(row, ask);
+    expect([row.isCheck, vm.selectedCount, ask.mock.calls.length]).toEqual([false, 0, 0]);
+    expect(toasts).toEqual([T.finished]);
   });
 
   it('starts with every selected code and only the waiting task ids', () => {

@@ -20,6 +20,8 @@ export type Ask = (message: string) => Promise<boolean>;
 export const WAITING = 1;
 export const STARTED = 2;
 export const PARTLY_OUT = 3;
+/** Stocked out, or force-completed: never started again. */
+export const FINISHED = 4;
 
 /** What "开始出库" works on: every selected row's code, and the task ids of those still waiting. */
 export interface StartTargets {
@@ -136,8 +138,12 @@ export class RequisitionOutViewModel extends BaseViewModel {
 
   // The selection.
 
-  /** Selects or deselects a row; selecting a next-day delivery row asks first. */
+  /** Selects or deselects a row; selecting a next-day delivery row asks first, a finished one is refused. */
   async tapMark(row: RequisitionGoodsItems, ask: Ask): Promise<void> {
+    if (!row.isCheck && row.status === FINISHED) {
+      MwToastUtils.show(T.finished);
+      return;
+    }
     if (!row.isCheck && row.flag && !(await ask(T.nextDayQuestion))) return;
     this.setProductCount(row);
   }

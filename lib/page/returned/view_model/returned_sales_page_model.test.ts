@@ -3,7 +3,7 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { ReturnedSalesEntity, SkuEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { KEY_RETURNED_ORDER, returnedDrafts } from '../service';
-import { backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, inTurn, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { decodePicturesByContent, PhotoBytes, pickedFile } from '@/common/testing/photo_files';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './returned_sales_page_model';
 import { returnedTestSetup } from './returned_test_setup';
@@ -581,6 +581,36 @@ describe('the search', () => {
     expect(model.searchedSkuList.map((l) => l.sku)).toEqual(['C']);
     expect([model.vendorName(), model.vendorCode(), model.vendorId()]).toEqual(['供应商V2', 'V2', '7']);
     expect(draft()?.searchedSkuList).toEqual([expect.objectContaining({ sku: 'C' })]);
+  });
+
+  // The return keeps its own vendor's model until it is sent or dropped.
+  const replies = () =>
+    backend(server, {
+      [ApiAddress.getInventorySkuInfos]: inTurn(
+        ok({ openLoadingCargo: 1, vendorAndStockInfosList: [group('V1', ['A'])] }),
+        ok({ openLoadingCargo: 0, vendorAndStockInfosList: [group('V2', ['C'])] }),
+      ),
+    });
+
+  it('keeps its vendor\'s model (and "完成点货") through a search of another vendor left without a pick', async () => {
+    replies();
+    const model = page({ needScan: false });
+    const [a] = (await model.reqInventorySkuInfoByKeyWord('面包'))?.[0]?.vendorStockSkuInfoList ?? [];
+    model.addSearchedLine(a!);
+    expect(await model.reqInventorySkuInfoByKeyWord('水')).toHaveLength(1);
+    expect([model.opensLoading, model.vendorCode()]).toEqual([true, 'V1']);
+    expect(draft()?.openLoadingCargo).not.toBe(0);
+  });
+
+  it('takes the model of the search whose line of another vendor replaced the list', async () => {
+    replies();
+    const model = page({ needScan: false });
+    const [a] = (await model.reqInventorySkuInfoByKeyWord('面包'))?.[0]?.vendorStockSkuInfoList ?? [];
+    model.addSearchedLine(a!);
+    const [c] = (await model.reqInventorySkuInfoByKeyWord('水'))?.[0]?.vendorStockSkuInfoList ?? [];
+    expect(model.addSearchedLine(c!)).toBe('otherVendor');
+    model.replaceSearchedLines(c!);
+    expect([model.opensLoading, model.vendorCode()]).toEqual([false, 'V2']);
   });
 });
 

@@ -59,6 +59,8 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
   private readonly searches = new LatestReply();
+  /** The last search's reply, whose lines the search list offers. */
+  private searchReply: ReturnedSalesEntity | null = null;
   private readonly entry: ReturnedSalesPageArgs;
 
   constructor(args: ReturnedSalesPageArgs = {}, configuration?: ConfigurationCenter) {
@@ -230,8 +232,10 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   // The search.
 
   /**
-   * Searches the vendors' stock by vendor or product; the reply becomes the page's model and its
-   * vendor groups are answered (null when nothing is to be shown: an empty text, a failure).
+   * Searches the vendors' stock by vendor or product; its vendor groups are answered (null when
+   * nothing is to be shown: an empty text, a failure). The reply becomes the page's model while no
+   * line has been picked; a return under way keeps its own vendor's model (its loading step among
+   * it) until a line of this reply replaces its lines.
    */
   async reqInventorySkuInfoByKeyWord(keyword: string): Promise<VendorAndStockInfo[] | null> {
     if (keyword === '') {
@@ -246,8 +250,9 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     if (!isCurrent() || this.disposed) return null;
     const found = carriedData(resp, 'getInventorySkuInfos', sentWith('vendorAndStockInfosList'));
     if (!found) return null;
-    this.entity = found;
-    return this.entity.vendorAndStockInfosList;
+    this.searchReply = found;
+    if (this.searchedSkuList.length === 0) this.entity = found;
+    return found.vendorAndStockInfosList;
   }
 
   /** The search result as the goods list's vendor sections, one selectable row per SKU. */
@@ -285,15 +290,22 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       MwToastUtils.show(T.alreadyAdded);
       return 'duplicate';
     }
+    if (!first) this.takeSearchReply();
     this.searchedSkuList.unshift(line);
     this.refresh();
     return 'added';
   }
 
-  /** The line of another vendor replaces the searched lines. */
+  /** The line of another vendor replaces the searched lines, and its search's model the return's. */
   replaceSearchedLines(line: SkuEntity): void {
+    this.takeSearchReply();
     this.searchedSkuList = [line];
     this.refresh();
+  }
+
+  /** The return is now of the vendor the last search found its line under. */
+  private takeSearchReply(): void {
+    if (this.searchReply) this.entity = this.searchReply;
   }
 
   // The bottom bar and the return.

@@ -6,9 +6,11 @@ export class OrderGoodsViewModel extends BaseViewModel {
   chosen: Items | null = null;
   goods: Items[] = [];
 
+  /** The screen opens on every product: its search box is empty, whatever the last one filtered. */
   init(items: Items[]): void {
     this.chosen = null;
     this.goods = items;
+    for (const item of items) item.filtered = true;
     this.notifyListeners();
   }
 

@@ -160,6 +160,11 @@ describe('the line screen', () => {
     expect(api.bodies).toEqual([{ deliveryTime: '2024-05-02', dispatchBatchId: 'DB1', productBarCode: 'X' }]);
   });
 
+  it('tells a product the server names for an unlisted code that is not on the wall', async () => {
+    backend(server, { [ApiAddress.scanProduct]: ok('z') });
+    expect(await line([{ skusn: 'a' }]).searchGoods('X')).toEqual({ kind: 'notOnWall' });
+  });
+
   it.each([
     ['no product: told', ok(null), ['发生了一些小问题~']],
     ['an empty product: told', ok(''), ['发生了一些小问题~']],
@@ -350,6 +355,16 @@ describe('the order goods screen', () => {
     expect(vm.chosen?.skusn).toBe('2');
     vm.choose(items[1] as Items, false);
     expect(vm.chosen).toBeNull();
+  });
+
+  it('opened again after a filter and a plain back, lists every product under its empty search box', () => {
+    const items = [goods('1', { productName: 'Apple' }), goods('2', { productName: 'Pear' })];
+    const first = new OrderGoodsViewModel();
+    first.init(items);
+    first.searchProduct('Pear');
+    first.clearChoice();
+    new OrderGoodsViewModel().init(items);
+    expect(items.map((i) => i.filtered)).toEqual([true, true]);
   });
 });
 

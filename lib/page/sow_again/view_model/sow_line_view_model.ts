@@ -9,7 +9,12 @@ import { logFailure } from './sow_again_view_model';
 
 /** What a product barcode found on the line screen. */
 export type GoodsSearch =
-  { kind: 'open'; goods: Items[] } | { kind: 'allSown' } | { kind: 'several' } | { kind: 'none' };
+  | { kind: 'open'; goods: Items[] }
+  | { kind: 'allSown' }
+  | { kind: 'several' }
+  /** The server named a product for the code that is not on this wall. */
+  | { kind: 'notOnWall' }
+  | { kind: 'none' };
 
 /** One dispatch batch on its wall: the figures still to sow, and a barcode resolved to a product. */
 export class SowLineViewModel extends BaseViewModel {
@@ -73,6 +78,8 @@ export class SowLineViewModel extends BaseViewModel {
     if (matches.length === 1) return { kind: 'open', goods: matches };
     if (matches.length > 1) return { kind: 'several' };
     const skusn = await this.reqScanProduct(code);
-    return { kind: 'open', goods: skusn === '' ? [] : items.filter((item) => item.skusn === skusn) };
+    if (skusn === '') return { kind: 'open', goods: [] };
+    const named = items.filter((item) => item.skusn === skusn);
+    return named.length > 0 ? { kind: 'open', goods: named } : { kind: 'notOnWall' };
   }
 }

@@ -128,8 +128,17 @@ export class SowWallManageViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** "强制释放": the event (for a progress above -1), then the release; true when it was done. */
-  async completeDelete(pickIds: string[], progress: number): Promise<boolean> {
+  /**
+   * "强制释放" of the cell `storageCode`, once the worker said yes (the picking under it is
+   * unfinished): the event (for a progress above -1), then the release; true when it was done.
+   */
+  async completeDelete(
+    pickIds: string[],
+    progress: number,
+    storageCode: string,
+    ask: (message: string) => Promise<boolean>,
+  ): Promise<boolean> {
+    if (!(await ask(T.releaseQuestion(storageCode)))) return false;
     if (progress > -1)
       SendEventUtil.reqSendEvent(SowWallEvents.release, { progress: String(progress), pickIds });
     const resp = await settle(SowWallService.getInstance().seedWallDelete, { params: { pickIds } });

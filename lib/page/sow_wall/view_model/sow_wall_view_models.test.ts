@@ -22,6 +22,7 @@ import {
 import { SowWallHistoryViewModel } from './sow_wall_history_view_model';
 import { canOpenCell, cellLabel, segmentOf, SowWallManageViewModel } from './sow_wall_manage_view_model';
 import { SowWallViewModel } from './sow_wall_view_model';
+import { SowWallTexts as T } from '../texts';
 
 const server = startNetServer();
 beforeEach(async () => {
@@ -126,6 +127,24 @@ describe('the management screen', () => {
     first.resolve(ok({ dataList: [{ storageId: 'A', pickProgress: 99 }] }));
     await callsEnded(progress, 2);
     expect(vm.allCells.map((c) => c.progressRow?.pickProgress ?? null)).toEqual([30, null]);
+  });
+
+  it.each([
+    ['no: nothing is sent', false, 0, false],
+    ['yes: the cell is released', true, 1, true],
+  ])('"强制释放" asks first, %s', async (_case, answer, sent, released) => {
+    const api = backend(server, { [ApiAddress.seedWallDelete]: ok(null) });
+    const asked: string[] = [];
+    const ask = (message: string) => {
+      asked.push(message);
+      return Promise.resolve(answer);
+    };
+    const done = await new SowWallManageViewModel().completeDelete(['P1'], 40, '10002', ask);
+    expect([asked, api.bodiesOf(ApiAddress.seedWallDelete).length, done]).toEqual([
+      [T.releaseQuestion('10002')],
+      sent,
+      released,
+    ]);
   });
 });
 

@@ -158,6 +158,14 @@ describe('the orders of a day', () => {
     });
   });
 
+  it('ends at a total of 20 reached by one full page: no empty page is asked', async () => {
+    const seen = backend(server, { [ApiAddress.queryOrderList]: page(20, 20) });
+    const vm = model();
+    await vm.reqQueryOrderList();
+    expect([vm.orderList.length, vm.noMoreOrders]).toEqual([20, true]);
+    expect(seen.bodiesOf(ApiAddress.queryOrderList)).toHaveLength(1);
+  });
+
   it('pages on until a short page, and shows an empty day as empty', async () => {
     const replies = [page(20, 27), page(7, 27, 20)];
     backend(server, { [ApiAddress.queryOrderList]: () => replies.shift() ?? page(0) });

@@ -185,8 +185,8 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     } else {
       this.loadState = LoadStatus.content;
       this.orderTotal = sent.total ?? 0;
-      this.orders.take(page, more);
-      this.noMoreOrders = page.length < PAGE_SIZE;
+      this.orders.take(page, more, sent.total ?? null);
+      this.noMoreOrders = this.orders.atEnd;
     }
     this.notifyListeners();
   }

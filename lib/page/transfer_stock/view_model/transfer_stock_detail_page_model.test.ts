@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -158,6 +160,18 @@ describe('loading the batches', () => {
     held.resolve();
     await full;
     expect(vm.status).toBe(LoadStatus.error);
+  });
+
+  it.each([
+    ["a code of no cargo space refused: the server's words", true, '货位KW-Z-99不存在'],
+    ["no answer: the failure view's own words", false, null],
+  ])('a failed load of a cargo space shows %s', async (_case, answered, text) => {
+    backend(server, { [ApiAddress.expRequired]: noDates });
+    if (answered) answer(server, ApiAddress.getStockDetailByShelf, refused('货位KW-Z-99不存在', '1002'));
+    else loseAnswers(server, ApiAddress.getStockDetailByShelf);
+    const vm = new TransferStockDetailPageModel(BY_SPACE);
+    await vm.reqList();
+    expect([vm.status, vm.failureText]).toEqual([LoadStatus.error, text]);
   });
 
   it('keeps only the newest first page when loads overlap', async () => {

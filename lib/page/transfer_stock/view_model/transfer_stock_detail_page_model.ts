@@ -1,4 +1,4 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwJsonUtil, MwObjectUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -63,6 +63,11 @@ export class TransferStockDetailPageModel extends BaseViewModel {
   readonly isByGoods: boolean;
   /** A goods area was given: the cargo-space card shows. */
   readonly isByCargoSpace: boolean;
+  /**
+   * What the failure view says when the server refused the load (a code of no cargo space is
+   * "货位KW-Z-99不存在", not a lost signal); null when the load got no answer.
+   */
+  failureText: string | null = null;
   private readonly goods = new PagedList<GoodCargoSpaceInfoEntity>();
   private readonly skus = new PagedList<ShelfCargoSpaceSkuInfoEntity>();
   /** By cargo space: its total stock, from the reply. */
@@ -175,7 +180,7 @@ export class TransferStockDetailPageModel extends BaseViewModel {
       loading: false,
     });
     if (!current()) return;
-    if (!resp.success) return this.loadFailed();
+    if (!resp.success) return this.loadFailed(resp);
     const skus = resp.data?.skuInfo ?? [];
     if (skus.length === 0 && !isLoadMore) {
       // A cargo space found empty holds nothing: its total of an earlier load goes too.
@@ -214,7 +219,7 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     if (options.cargoSpaceType >= 0) params.cargoSpaceType = options.cargoSpaceType;
     const resp = await settle(this.service.getStockDetailByGood, { params, loading: false });
     if (!current()) return;
-    if (!resp.success) return this.loadFailed();
+    if (!resp.success) return this.loadFailed(resp);
     if (resp.data.length === 0 && !isLoadMore) return this.nothingFound(this.goods, T.noStockOfGoods);
     for (const space of resp.data) this.prepare(space, space.cargoSpaceStockBatchDtoList);
     this.goods.take(resp.data, isLoadMore);
@@ -236,7 +241,8 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     return current;
   }
 
-  private loadFailed(): void {
+  private loadFailed(resp: { message?: string | null }): void {
+    this.failureText = !noAnswer(resp) && resp.message ? resp.message : null;
     this.status = LoadStatus.error;
     this.notifyListeners();
   }

@@ -238,7 +238,7 @@ describe('confirming the plan', () => {
   });
 
   it('prints one receipt per row, in row order', () => {
-    const print = vi.spyOn(PrintUtils, 'printUpShelfDetail').mockImplementation(() => {});
+    const print = vi.spyOn(PrintUtils, 'printUpShelfDetail').mockResolvedValue(true);
     const vm = new UpShelfViewModel(goodsOf());
     vm.cargoSpaceInfo = [row('A', 3, 5), row('B', 1, 0)];
     vm.printReceipts();

@@ -15,6 +15,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { sentOnId } from '../../out/view_model/records_sent_on';
 import { DispatchInTexts as T } from '../texts';
 
 export const RecordStatus = { signed: '已签收', verifying: '核验中' } as const;
@@ -51,11 +52,14 @@ export const statusColour = (status: string | null) =>
 export const showsReceiving = (status: string | null) =>
   status === RecordStatus.signed || status === RecordStatus.verifying;
 
-/** "库存转移" shows on signed records while the stock-transfer switch is on; grey once transferred. */
+/**
+ * "库存转移" shows on signed records while the stock-transfer switch is on; grey once transferred,
+ * by the record or by a transfer this handheld has had accepted.
+ */
 export function stockTransferButton(record: DispatchRecord): 'none' | 'grey' | 'blue' {
   if (record.status !== RecordStatus.signed || !UserProvider.getInstance().isStockOutForStockTransferOut())
     return 'none';
-  return record.transfered === '1' ? 'grey' : 'blue';
+  return record.transfered === '1' || sentOnId(record.stockInCode) !== null ? 'grey' : 'blue';
 }
 
 /** The received transfers of one stock-out date, 20 at a time, narrowed to a product name. */

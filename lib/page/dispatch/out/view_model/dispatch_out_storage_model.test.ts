@@ -4,6 +4,8 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import { GoodsItems, Pictures } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
+import { DispatchRecord } from '@/common/model/dispath/dispatch_record_list_entity';
+import { stockTransferButton } from '../../in/view_model/dispatch_record_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -75,8 +77,12 @@ const ticking = () => {
   return () => new Date((t += 1000) - 1000);
 };
 
-async function pageWithTree(bySchedule = true, record: StockTransferRecord | null = null) {
-  const model = new DispatchOutStorageModel(record !== null, record, ticking());
+async function pageWithTree(
+  bySchedule = true,
+  record: StockTransferRecord | null = null,
+  clock: () => Date = ticking(),
+) {
+  const model = new DispatchOutStorageModel(record !== null, record, clock);
   model.isScheduled = bySchedule;
   backend(server, { [ApiAddress.queryTargetWarehouses]: ok(TREE) });
   model.vm.init(record !== null);
@@ -662,6 +668,20 @@ describe('submission', () => {
     });
     expect('deliveryDate' in seen.bodies[0]).toBe(false);
     expect(stored?.stockTransfer).toBe(true);
+  });
+
+  it('a record sent on shows it done, and a second page for it sends the first transfer id again', async () => {
+    const seen = backend(server, { [ApiAddress.submitStockOut]: ok(answer) });
+    const record = { deliveryDate: '2026-12-20', scheduleType: 2, stockInCode: 'RK-SENT' };
+    const signed = DispatchRecord.decode({ status: '已签收', transfered: '0', stockInCode: 'RK-SENT' });
+    expect(stockTransferButton(signed)).toBe('blue');
+    const first = await pageWithTree(false, record);
+    expect(await first.sendOrder([ready()], '')).not.toBeNull();
+    expect(stockTransferButton(signed)).toBe('grey');
+    const second = await pageWithTree(false, record, () => new Date(NOW.getTime() + 3_600_000));
+    expect(await second.sendOrder([ready({ curPackQty: 2 })], '')).not.toBeNull();
+    const [one, two] = seen.seen.map((r) => r.headers.get('VK-Request-TransactionId'));
+    expect(two).toBe(one);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { groupByVendor, type SearchVendor } from '@/common/model/receive/v2/sear
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/document_transaction';
+import { TRANSACTION_ID_HEADER } from '@/common/net/http_manager';
 import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
@@ -25,6 +26,7 @@ import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descripto
 import { checkRemark } from '@/common/utils/remark';
 import { DispatchOutTexts as T } from '../texts';
 import { DispatchOutViewModel } from './dispatch_out_view_model';
+import { recordSentOn, sentOnId } from './records_sent_on';
 
 /** The day a stock-out page opened from the menu starts at: now plus this many hours. */
 export const STOCK_OUT_DAY_HOURS = 17;
@@ -625,9 +627,11 @@ export class DispatchOutStorageModel extends BaseViewModel {
       }
     }
     const params = this.submitParams(products, remark);
+    // A record already sent on is the same transfer, whatever the lines now say.
+    const id = sentOnId(this.transferredRecord) ?? this.transaction.idFor(params);
     const resp = await settle(DispatchOutService.getInstance().submitStockOut, {
       params,
-      headers: this.transaction.headersFor(params),
+      headers: { [TRANSACTION_ID_HEADER]: id },
     });
     if (this.disposed) return null;
     if (!resp.success) {
@@ -639,7 +643,13 @@ export class DispatchOutStorageModel extends BaseViewModel {
       MwToastUtils.show(T.emptyAnswer);
       return null;
     }
+    recordSentOn(this.transferredRecord, id);
     return this.submitSuccess(resp.data, lines);
+  }
+
+  /** The stock-in code of the record whose goods this page sends on; null from the menu. */
+  private get transferredRecord(): string | null {
+    return this.stockTransferOut ? (this.stockOutOrder?.stockInCode ?? null) : null;
   }
 
   private submitSuccess(answer: DispatchResultEntity, lines: GoodsItems[]): StoredOrder {
