@@ -96,7 +96,15 @@ describe('home page', () => {
     await close.click();
     await notice.waitFor({ state: 'hidden' });
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_closed_notices') ?? ''))
+      .poll(() =>
+        page.evaluate(() => {
+          // Kept for the worker who closed it, under their employee id.
+          const key = Object.keys(localStorage).find((k) =>
+            k.startsWith('CapacitorStorage.key_closed_notices@'),
+          );
+          return key === undefined ? '' : (localStorage.getItem(key) ?? '');
+        }),
+      )
       .toContain('MSG-GN-0001');
   });
 
