@@ -127,6 +127,12 @@ describe('the page-sanity helper', () => {
         '<div role="button" style="position: absolute; inset: 0">已盘点</div></div>',
     ],
     [
+      'a check box whose square takes taps for the label beside it',
+      '<div role="checkbox" aria-label="同意" aria-checked="false" style="display: inline-flex; align-items: center; min-height: 44px">' +
+        '<div class="own" data-hit-area style="display: inline-flex"><div style="width: 20px; height: 20px; border: 1px solid"></div></div>' +
+        '<span>我已阅读并同意</span></div>',
+    ],
+    [
       'a date on a line of its own',
       '<div style="width: 200px">操作时间：<br><span>2024-05-02 10:30:00</span></div>',
     ],

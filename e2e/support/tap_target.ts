@@ -222,8 +222,9 @@ function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetF
         const found: OverlapFault[] = [];
         const probed = new Set<Element>(controls);
         for (const element of document.body.querySelectorAll('*')) if (ownText(element)) probed.add(element);
+        // Within a box, give or take the pixel a hit test rounds a point to.
         const within = (x: number, y: number, r: DOMRect): boolean =>
-          x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+          x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1;
         // The box a text's own characters are drawn in (a block of text is wider than its words).
         const textBox = (element: Element): DOMRect | null => {
           const range = document.createRange();
@@ -240,6 +241,15 @@ function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetF
           const bottom = Math.max(...rects.map((r) => r.bottom));
           return new DOMRect(left, top, right - left, bottom - top);
         };
+        // The control a tap at a point acts on: the hit area's own control, or, where what the area
+        // is drawn round takes no taps itself (a check box's square), the control holding it.
+        const actingControl = (hit: Element): Element | null => {
+          const other = controlAt(hit);
+          if (!other || controls.has(other)) return other;
+          for (let at = other.parentElement; at; at = at.parentElement)
+            if (controls.has(at) && !at.hasAttribute('data-hit-area')) return at;
+          return other;
+        };
         for (const element of probed) {
           if (element.hasAttribute('data-hit-area') || !visible(element)) continue;
           if (['SCRIPT', 'STYLE', 'OPTION'].includes(element.tagName)) continue;
@@ -251,14 +261,16 @@ function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetF
           const cx = box.left + box.width / 2;
           const cy = box.top + box.height / 2;
           const points: Array<[string, number, number]> = [['centre', cx, cy]];
-          if (box.width > 2 * edge) points.push(['left', box.left + edge, cy], ['right', box.right - edge, cy]);
-          if (box.height > 2 * edge) points.push(['top', cx, box.top + edge], ['bottom', cx, box.bottom - edge]);
+          if (box.width > 2 * edge)
+            points.push(['left', box.left + edge, cy], ['right', box.right - edge, cy]);
+          if (box.height > 2 * edge)
+            points.push(['top', cx, box.top + edge], ['bottom', cx, box.bottom - edge]);
           for (const [at, x, y] of points) {
             if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
             if (clipped(element, x, y)) continue;
             const hit = document.elementFromPoint(x, y);
             if (!hit || reaches(element, hit) || hit.contains(element)) continue;
-            const other = controlAt(hit);
+            const other = actingControl(hit);
             // Covered by a plain layer (a toast, a sheet's body): no control takes the tap.
             if (!other || other === element || other.contains(element) || element.contains(other)) continue;
             // A dialog over the page, or a bar pinned over what scrolls under it.
