@@ -62,6 +62,45 @@ describe('development back-end', () => {
     expect(preflight.headers.get('access-control-max-age')).toBe('600');
   });
 
+  describe('faults switched on for a walk through the app', () => {
+    const switchOn = (body: unknown) =>
+      fetch(`${base}/__dev/fault`, { method: 'POST', body: JSON.stringify(body) });
+    const counted = async () => (await post('/demo/add', { by: 0 })).data as number;
+
+    it.each([
+      ['lostAnswer', 'does the work and cuts its answer', 'cut', 1],
+      ['offline', 'cuts the call before any work', 'cut', 0],
+      ['http500', 'answers 500 without doing the work', 500, 0],
+      ['nullData', 'does the work and answers a success without data', null, 1],
+      ['emptyObject', 'does the work and answers a success with {}', {}, 1],
+    ] as const)('%s %s, then answers as before', async (fault, _what, answered, done) => {
+      await fetch(`${base}/__dev/reset`);
+      expect((await switchOn({ path: 'demo/add', fault })).status).toBe(200);
+      const reply = await fetch(`${base}/jpw/demo/add`, { method: 'POST', body: '{"by":1}' }).then(
+        async (r) => (r.status === 500 ? 500 : ((await r.json()) as { data: unknown }).data),
+        () => 'cut',
+      );
+      expect([reply, await counted()]).toEqual([answered, done]);
+    });
+
+    it('lasts the calls it is told, is switched off by a reset or DELETE, and refuses a body it cannot read', async () => {
+      await fetch(`${base}/__dev/reset`);
+      await switchOn({ path: 'demo/add', fault: 'http500', times: 2 });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await fetch(`${base}/demo/add`, { method: 'POST' })).status);
+      expect(statuses).toEqual([500, 500, 200]);
+      await switchOn({ path: 'demo/add', fault: 'http500' });
+      await fetch(`${base}/__dev/fault`, { method: 'DELETE' });
+      expect((await fetch(`${base}/demo/add`, { method: 'POST' })).status).toBe(200);
+      for (const body of [
+        { fault: 'http500' },
+        { path: 'demo/add', fault: 'slow' },
+        { path: 'demo/add', fault: 'offline', times: 0 },
+      ])
+        expect((await switchOn(body)).status).toBe(400);
+    });
+  });
+
   it('serves no file outside its page folder', async () => {
     expect((await fetch(`${base}/h5/..%2f..%2fpackage.json`)).status).toBe(404);
   });
@@ -78,6 +117,17 @@ describe('development pages', () => {
     ['/h5/uat/fw_qa_gray?helpId=', '帮助手册'],
     ['/h5/app-feedback#/', '意见反馈'],
     ['/h5/uat/app-feedback/0.1.0#/', '意见反馈'],
+    // The reports tab's boards of the H5 platform: the recheck progress and the station pick list,
+    // in each environment and in the gray release.
+    ...[
+      '/h5/tessal#/reviewProgress',
+      '/h5/uat/tessal#/reviewProgress',
+      '/h5/tessalGray#/reviewProgress',
+      '/h5/tessal/#/picking?opAreaId=5&wId=10001',
+      '/dev/tessal/#/picking?opAreaId=5&wId=10001',
+      '/uat/tessal/#/picking?opAreaId=5&wId=10001',
+      '/dev/tessalGray/#/picking?opAreaId=5&wId=10003',
+    ].map((path) => [path, '作业看板']),
   ])('serves %s, the page "%s"', async (path, title) => {
     const reply = await fetch(`${base}${path}`);
     expect(reply.status).toBe(200);

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DevFaults } from './dev_faults';
 import { fail } from './envelope';
 import { isDevResponse, type DevRequest, type Fixture, type Handler } from './fixture';
 import { fixtures as defaultFixtures } from './fixtures';
@@ -88,10 +89,23 @@ function cors(response: ServerResponse, request: IncomingMessage): void {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
-/** Pages of the folder served at another path too: the feedback page of UAT. */
+/**
+ * Pages of the folder served at another path too: the feedback page of UAT, and the H5 platform's
+ * boards (the station pick list, the recheck progress) at the address of each environment and of
+ * the gray release.
+ */
 const STATIC_ALIASES: Readonly<Record<string, string>> = {
   '/h5/uat/app-feedback/0.1.0': 'app-feedback/index.html',
+  '/h5/uat/tessal': 'tessal/index.html',
+  '/dev/tessal': 'tessal/index.html',
+  '/uat/tessal': 'tessal/index.html',
+  '/h5/tessalGray': 'tessal/index.html',
+  '/h5/uat/tessalGray': 'tessal/index.html',
+  '/dev/tessalGray': 'tessal/index.html',
+  '/uat/tessalGray': 'tessal/index.html',
 };
+
+const aliased = (pathname: string): string | undefined => STATIC_ALIASES[pathname.replace(/\/$/, '')];
 
 async function serveStatic(pathname: string, response: ServerResponse): Promise<number> {
   const sample = samplePage(pathname);
@@ -99,7 +113,7 @@ async function serveStatic(pathname: string, response: ServerResponse): Promise<
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] }).end(sample);
     return 200;
   }
-  const page = STATIC_ALIASES[pathname.replace(/\/$/, '')];
+  const page = aliased(pathname);
   const relative = page ?? normalize(decodeURIComponent(pathname.slice(STATIC_PREFIX.length)));
   const file = join(STATIC_ROOT, relative);
   if (!file.startsWith(STATIC_ROOT) || relative.split(sep).includes('..')) {
@@ -121,6 +135,7 @@ async function serveStatic(pathname: string, response: ServerResponse): Promise<
 
 export function startDevServer(options: DevServerOptions = {}): Promise<{ server: Server; port: number }> {
   const backend = new DevBackend(options.fixtures);
+  const faults = new DevFaults();
   const log = options.log ?? ((line: string) => console.log(line));
   const server = createServer(async (request, response) => {
     const started = Date.now();
@@ -135,12 +150,37 @@ export function startDevServer(options: DevServerOptions = {}): Promise<{ server
         status = 204;
       } else if (url.pathname === '/__dev/reset') {
         backend.reset();
+        faults.clear();
         response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"reset":true}');
-      } else if (url.pathname.startsWith(STATIC_PREFIX) || samplePage(url.pathname) !== null) {
+      } else if (url.pathname === '/__dev/fault') {
+        let problem: string | null = null;
+        if (method === 'DELETE') faults.clear();
+        else problem = faults.switchOn((await readBody(request)).body);
+        status = problem === null ? 200 : 400;
+        response
+          .writeHead(status, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify(problem === null ? { fault: true } : { error: problem }));
+      } else if (
+        url.pathname.startsWith(STATIC_PREFIX) ||
+        samplePage(url.pathname) !== null ||
+        aliased(url.pathname) !== undefined
+      ) {
         status = await serveStatic(url.pathname, response);
       } else {
         const path = endpointPath(url.pathname);
         const handler = backend.find(method, path);
+        const fault = faults.take(path);
+        if (fault === 'offline') {
+          request.socket.destroy();
+          log(`${method} ${url.pathname} cut (offline)`);
+          return;
+        }
+        if (fault === 'http500') {
+          response.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+          response.end(JSON.stringify(fail('500', '服务器开小差了')));
+          log(`${method} ${url.pathname} 500 (http500)`);
+          return;
+        }
         const { body, raw } = await readBody(request);
         const devRequest: DevRequest = {
           method,
@@ -150,8 +190,18 @@ export function startDevServer(options: DevServerOptions = {}): Promise<{ server
           body,
           raw,
         };
-        const answer = handler ? await handler(devRequest) : fail('404', `开发后端没有接口 ${path}`);
+        const handled = handler ? await handler(devRequest) : fail('404', `开发后端没有接口 ${path}`);
         if (!handler) status = 404;
+        if (fault === 'lostAnswer') {
+          // The work is done; its answer never reaches the app.
+          request.socket.destroy();
+          log(`${method} ${url.pathname} done, answer cut (lostAnswer)`);
+          return;
+        }
+        const answer =
+          fault !== null && !isDevResponse(handled) && handled !== null && typeof handled === 'object'
+            ? { ...handled, data: fault === 'nullData' ? null : {} }
+            : handled;
         if (isDevResponse(answer)) {
           status = answer.status ?? 200;
           const payload = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectTapTarget } from './support/tap_target';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import {
   CARGO_WAREHOUSE,
   enterQuantity,
@@ -78,6 +78,23 @@ describe('book-balance stock-out', () => {
     // The day bar's buttons answer a finger within 44 x 44 around them.
     for (const step of ['前一天', '后一天'])
       await expectTapTarget(page.getByRole('button', { name: step, exact: true }));
+    // They, and the calendar's field and buttons, are drawn a finger's 44 px tall.
+    const drawnHeight = async (control: Locator) => (await control.boundingBox())?.height ?? 0;
+    for (const step of ['前一天', '后一天'])
+      expect(await drawnHeight(page.getByRole('button', { name: step, exact: true }))).toBeGreaterThanOrEqual(
+        44,
+      );
+    await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}/ }).click();
+    const calendar = page.getByRole('dialog').filter({ has: page.getByLabel('选择日期') });
+    await calendar.waitFor();
+    for (const control of [
+      calendar.getByLabel('选择日期'),
+      calendar.getByRole('button', { name: '取消', exact: true }),
+      calendar.getByRole('button', { name: '确定', exact: true }),
+    ])
+      expect(await drawnHeight(control)).toBeGreaterThanOrEqual(44);
+    await calendar.getByRole('button', { name: '取消', exact: true }).click();
+    await calendar.waitFor({ state: 'detached' });
     // A day change with lines shown asks; cancelling keeps the day and the lines.
     await page.getByText('前一天', { exact: true }).click();
     await page.getByText('正在出库中，切换日期将清空现有数据，请确认！').waitFor();

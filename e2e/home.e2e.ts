@@ -96,7 +96,15 @@ describe('home page', () => {
     await close.click();
     await notice.waitFor({ state: 'hidden' });
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_closed_notices') ?? ''))
+      .poll(() =>
+        page.evaluate(() => {
+          // Kept for the worker who closed it, under their employee id.
+          const key = Object.keys(localStorage).find((k) =>
+            k.startsWith('CapacitorStorage.key_closed_notices@'),
+          );
+          return key === undefined ? '' : (localStorage.getItem(key) ?? '');
+        }),
+      )
       .toContain('MSG-GN-0001');
   });
 
@@ -164,6 +172,18 @@ describe('home page', () => {
         .evaluate((button) => getComputedStyle(button).backgroundColor),
     ).resolves.toBe(primary);
     await journey!.screenshot('home-mine');
+  });
+
+  it("opens the reports tab's web boards, served by the development back-end", async () => {
+    const { page } = await openHome();
+    await tab(page, '作业查看').click();
+    for (const board of ['复核进度', '工位拣货清单']) {
+      await page.getByRole('button', { name: board }).click();
+      const container = page.getByRole('dialog', { name: '网页容器' });
+      await container.frameLocator('iframe').getByRole('heading', { name: board }).waitFor();
+      await container.getByRole('button', { name: '返回' }).click();
+      await container.waitFor({ state: 'detached' });
+    }
   });
 
   it('an expired login answered on a tab change shows the alert and keeps the user on the home page', async () => {

@@ -62,7 +62,19 @@ describe('the page-sanity helper', () => {
       'a hit area over the middle of the line under it',
       '<div class="own" role="button" style="height: 20px">包装属性</div>' +
         '<div style="height: 20px">供应商：光明乳业</div>',
-      /hit area over a neighbour \(a tap on its centre acts on <div class="own"> "包装属性"\): <div> "供应商：光明乳业"/,
+      /hit area over a neighbour \(a tap at its centre acts on <div class="own"> "包装属性"\): <div> "供应商：光明乳业"/,
+    ],
+    [
+      "a field whose right end an icon's hit area takes",
+      '<div style="display: flex; align-items: center"><input aria-label="货位" style="width: 200px">' +
+        '<button class="own" style="height: 20px; width: 20px">扫</button></div>',
+      /hit area over a neighbour \(a tap at its right acts on <button class="own"> "扫"\): <input aria-label="货位">/,
+    ],
+    [
+      'a hit area reaching into the top of the line under it',
+      '<div class="own" role="button" style="height: 20px">备注</div>' +
+        '<div style="height: 40px; font-size: 30px; line-height: 40px">件数：2 箱</div>',
+      /hit area over a neighbour \(a tap at its top acts on <div class="own"> "备注"\): <div> "件数：2 箱"/,
     ],
   ])('finds %s', async (_name, body, fault) => {
     const journey = await openJourney();
@@ -113,6 +125,12 @@ describe('the page-sanity helper', () => {
       'a cover a screen draws over a card',
       '<div style="position: relative; height: 60px"><p>货位：KW-A-01</p>' +
         '<div role="button" style="position: absolute; inset: 0">已盘点</div></div>',
+    ],
+    [
+      'a check box whose square takes taps for the label beside it',
+      '<div role="checkbox" aria-label="同意" aria-checked="false" style="display: inline-flex; align-items: center; min-height: 44px">' +
+        '<div class="own" data-hit-area style="display: inline-flex"><div style="width: 20px; height: 20px; border: 1px solid"></div></div>' +
+        '<span>我已阅读并同意</span></div>',
     ],
     [
       'a date on a line of its own',

@@ -38,6 +38,23 @@ const product = (page: Page, name: string): Locator =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/**
+ * The card of product `name`, once the batch's list (which draws only the cards that reach into
+ * view) has been scrolled from its top until the card is drawn.
+ */
+async function shownProduct(page: Page, name: string): Promise<Locator> {
+  const card = product(page, name);
+  const list = page.getByTestId('kelda-list-scroll').filter({ has: page.getByTestId('summary-product') });
+  await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+  for (let moved = true; moved && (await card.count()) === 0;)
+    moved = await list.evaluate((scroller) => {
+      const before = scroller.scrollTop;
+      scroller.scrollBy(0, scroller.clientHeight / 2);
+      return scroller.scrollTop !== before;
+    });
+  return card;
+}
+
 /** A tag (a kit text: its box and, inside, the one clamped line) reads whole, its text apart from its ground. */
 async function tagReadable(text: Locator): Promise<{ whole: boolean; contrast: boolean }> {
   return text.evaluate((line) => {
@@ -133,10 +150,10 @@ describe('order summary picking', () => {
       },
     ]);
 
-    await product(page, '矿泉水').getByRole('checkbox').click();
+    await (await shownProduct(page, '矿泉水')).getByRole('checkbox').click();
     await page.getByText('货位库存已被其他拣货单锁定').first().waitFor();
 
-    const apple = product(page, '红富士苹果');
+    const apple = await shownProduct(page, '红富士苹果');
     await apple.getByRole('button', { name: '实物不足' }).first().click();
     const fix = page.getByRole('alertdialog');
     await fix.getByTestId('loose-counter').waitFor();
@@ -148,7 +165,7 @@ describe('order summary picking', () => {
     await expect.poll(() => apple.getByTestId('pick-qty').first().textContent()).toBe('2.25份');
     expect((locks.at(-1) as { valid: boolean }).valid).toBe(true);
 
-    await product(page, '土鸡蛋').getByRole('button', { name: '上报缺货' }).click();
+    await (await shownProduct(page, '土鸡蛋')).getByRole('button', { name: '上报缺货' }).click();
     await page.getByRole('alertdialog').getByText('请确认该商品是否缺货！').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     await expect

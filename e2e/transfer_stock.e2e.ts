@@ -97,6 +97,12 @@ describe('moving stock', () => {
     const second = lines.nth(1);
     await second.getByPlaceholder('请输入散数').fill('10');
     await second.getByPlaceholder('请输入货位').fill('KW-E-02');
+    // A tap into a count selects it: the digit typed then replaces the count, it is not added to it.
+    const loose = second.getByPlaceholder('请输入散数');
+    await loose.click();
+    await page.keyboard.type('3');
+    await expect.poll(() => loose.inputValue()).toBe('3');
+    await loose.fill('10');
     await second.getByRole('button', { name: '添加新货位' }).click();
     await expect.poll(() => lines.count()).toBe(3);
     // The line "+" added takes the focus into its cargo space: the next scan is its code, once.

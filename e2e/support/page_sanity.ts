@@ -40,8 +40,8 @@ export async function pageFaults(page: Page, options: SanityOptions = {}): Promi
       `tap target under 44 x 44 (${width} x ${height}, ${missed.join(', ')} reach ${reached}): ${control}`,
     );
   // A hit area over its neighbour: a tap on the middle of one control or line acts on another.
-  for (const { element, taken } of await overlapFaults(page))
-    faults.push(`hit area over a neighbour (a tap on its centre acts on ${taken}): ${element}`);
+  for (const { element, taken, at } of await overlapFaults(page))
+    faults.push(`hit area over a neighbour (a tap at its ${at} acts on ${taken}): ${element}`);
   // A dialog, sheet, drop-down, tick or progress bar a screen reader cannot name.
   for (const control of await unnamedControls(page)) faults.push(`no accessible name: ${control}`);
   return faults;

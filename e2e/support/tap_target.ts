@@ -65,12 +65,17 @@ export interface TapTargetFault {
   reached: string;
 }
 
-/** What the page's overlap probe found: a control or text whose centre a tap gives to another control. */
+/** What the page's overlap probe found: a control or text a point of which a tap gives to another control. */
 export interface OverlapFault {
   element: string;
-  /** The control a tap on the element's centre acts on instead. */
+  /** The control a tap there acts on instead. */
   taken: string;
+  /** Where on the element: its centre, or 6 px inside its left, right, top or bottom edge. */
+  at: string;
 }
+
+/** How far inside a control's or text's edge the overlap probe taps, in CSS pixels. */
+export const EDGE_PROBE = 6;
 
 /**
  * Every visible tappable control of the page whose hit area is under 44 x 44. A control is an
@@ -87,9 +92,11 @@ export function tapTargetFaults(page: Page): Promise<TapTargetFault[]> {
 }
 
 /**
- * Every visible control and line of text of the page whose centre a tap would give to another
- * control: a neighbour's hit area (or its box) lies over it. What a dialog or a sheet covers is
- * not probed, nor what lies outside the list it is scrolled in.
+ * Every visible control and line of text of the page a point of which a tap would give to another
+ * control: a neighbour's hit area (or its box) lies over it. Each is probed at its centre and 6 px
+ * inside each of its edges (a text at the box of its own characters), so a margin that reaches
+ * only into the edge of a field or a row is found too. What a dialog or a sheet covers is not
+ * probed, nor what lies outside the list it is scrolled in.
  */
 export function overlapFaults(page: Page): Promise<OverlapFault[]> {
   return probe(page, 'overlap') as Promise<OverlapFault[]>;
@@ -101,7 +108,7 @@ export function overlapFaults(page: Page): Promise<OverlapFault[]> {
  */
 function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetFault[] | OverlapFault[]> {
   return page.evaluate(
-    ({ size, mode }) => {
+    ({ size, mode, edge }) => {
       const only = mode === 'one';
       const semantic = [
         'button',
@@ -215,33 +222,67 @@ function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetF
         const found: OverlapFault[] = [];
         const probed = new Set<Element>(controls);
         for (const element of document.body.querySelectorAll('*')) if (ownText(element)) probed.add(element);
+        // Within a box, give or take the pixel a hit test rounds a point to.
         const within = (x: number, y: number, r: DOMRect): boolean =>
-          x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+          x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1;
+        // The box a text's own characters are drawn in (a block of text is wider than its words).
+        const textBox = (element: Element): DOMRect | null => {
+          const range = document.createRange();
+          const rects: DOMRect[] = [];
+          for (const child of Array.from(element.childNodes)) {
+            if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
+            range.selectNodeContents(child);
+            rects.push(...Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1));
+          }
+          if (rects.length === 0) return null;
+          const left = Math.min(...rects.map((r) => r.left));
+          const top = Math.min(...rects.map((r) => r.top));
+          const right = Math.max(...rects.map((r) => r.right));
+          const bottom = Math.max(...rects.map((r) => r.bottom));
+          return new DOMRect(left, top, right - left, bottom - top);
+        };
+        // The control a tap at a point acts on: the hit area's own control, or, where what the area
+        // is drawn round takes no taps itself (a check box's square), the control holding it.
+        const actingControl = (hit: Element): Element | null => {
+          const other = controlAt(hit);
+          if (!other || controls.has(other)) return other;
+          for (let at = other.parentElement; at; at = at.parentElement)
+            if (controls.has(at) && !at.hasAttribute('data-hit-area')) return at;
+          return other;
+        };
         for (const element of probed) {
           if (element.hasAttribute('data-hit-area') || !visible(element)) continue;
           if (['SCRIPT', 'STYLE', 'OPTION'].includes(element.tagName)) continue;
           // A barrier lies under its own dialog; what takes no taps (a toast) gives none away.
           if (element.matches('[data-testid="modal-barrier"]')) continue;
           if (getComputedStyle(element).pointerEvents === 'none') continue;
-          const box = element.getBoundingClientRect();
-          if (box.width < 1 || box.height < 1) continue;
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
-          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-          if (clipped(element, x, y)) continue;
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || reaches(element, hit) || hit.contains(element)) continue;
-          const other = controlAt(hit);
-          // Covered by a plain layer (a toast, a sheet's body): no control takes the tap.
-          if (!other || other === element || other.contains(element) || element.contains(other)) continue;
-          // A dialog over the page, or a bar pinned over what scrolls under it.
-          if (layerOf(hit) !== layerOf(element) || (pinned(other) && !pinned(element))) continue;
-          // A control drawn over it (a card's cover, a pinned header) is a layer of the screen's
-          // own; what is looked for is a margin, the room a control takes beyond its drawn box.
-          const drawn = hit.closest('[data-hit-area]') ?? other;
-          if (within(x, y, drawn.getBoundingClientRect()) || within(x, y, other.getBoundingClientRect()))
-            continue;
-          found.push({ element: describe(element), taken: describe(other) });
+          const box = controls.has(element) ? element.getBoundingClientRect() : textBox(element);
+          if (!box || box.width < 1 || box.height < 1) continue;
+          const cx = box.left + box.width / 2;
+          const cy = box.top + box.height / 2;
+          const points: Array<[string, number, number]> = [['centre', cx, cy]];
+          if (box.width > 2 * edge)
+            points.push(['left', box.left + edge, cy], ['right', box.right - edge, cy]);
+          if (box.height > 2 * edge)
+            points.push(['top', cx, box.top + edge], ['bottom', cx, box.bottom - edge]);
+          for (const [at, x, y] of points) {
+            if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+            if (clipped(element, x, y)) continue;
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || reaches(element, hit) || hit.contains(element)) continue;
+            const other = actingControl(hit);
+            // Covered by a plain layer (a toast, a sheet's body): no control takes the tap.
+            if (!other || other === element || other.contains(element) || element.contains(other)) continue;
+            // A dialog over the page, or a bar pinned over what scrolls under it.
+            if (layerOf(hit) !== layerOf(element) || (pinned(other) && !pinned(element))) continue;
+            // A control drawn over it (a card's cover, a pinned header) is a layer of the screen's
+            // own; what is looked for is a margin, the room a control takes beyond its drawn box.
+            const drawn = hit.closest('[data-hit-area]') ?? other;
+            if (within(x, y, drawn.getBoundingClientRect()) || within(x, y, other.getBoundingClientRect()))
+              continue;
+            found.push({ element: describe(element), taken: describe(other), at });
+            break;
+          }
         }
         return found;
       }
@@ -295,6 +336,6 @@ function probe(page: Page, mode: 'page' | 'one' | 'overlap'): Promise<TapTargetF
       }
       return faults;
     },
-    { size: TAP_TARGET, mode },
+    { size: TAP_TARGET, mode, edge: EDGE_PROBE },
   );
 }

@@ -3,6 +3,7 @@
 // workbench and the sowing wall. Each starts and ends where its comment says.
 import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../../dev/fixtures/data/catalogue';
+import { ACCOUNTS } from '../../dev/fixtures/data/accounts';
 import { SEED_MESSAGES } from '../../dev/fixtures/data/messages';
 import { LARGE_CONTAINER } from '../../dev/fixtures/recheck';
 import { liftPointer, stampEnter, stampTaps, tapFound, tapFoundTimed, timed, type Timed } from './browser';
@@ -33,10 +34,12 @@ export const seedLargeSeedingPick = (apiUrl: string, lines: number) =>
  * figure's scans.
  */
 export async function logIn(page: Page, appUrl: string, warehouse = 1): Promise<void> {
-  await page.addInitScript(
-    (closed) => localStorage.setItem('CapacitorStorage.key_closed_notices', closed),
+  // The closed banners are kept per worker, under their employee id.
+  const demo = ACCOUNTS.find((account) => account.userName === 'demo')!;
+  await page.addInitScript(([key, closed]) => localStorage.setItem(key, closed), [
+    `CapacitorStorage.key_closed_notices@${demo.suid}`,
     JSON.stringify(SEED_MESSAGES.map((message) => message.customId)),
-  );
+  ] as const);
   await page.goto(`${appUrl}/`);
   await page.getByTestId('login-page').waitFor({ timeout: 30000 });
   await page.getByLabel('请输入账户').fill('demo');

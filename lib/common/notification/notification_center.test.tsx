@@ -21,7 +21,7 @@ import { BadgeProvider } from '@/common/provider/badge_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { readMessage } from './message_count';
 import { MessageInfo } from './message_info';
-import { KEY_CLOSED_NOTICES, NotificationCenter, NotificationEntity } from './notification_center';
+import { closedNoticesKey, NotificationCenter, NotificationEntity } from './notification_center';
 import { NotificationFactory } from './types';
 
 const server = startNetServer();
@@ -54,8 +54,8 @@ let navigator: Navigator;
 beforeEach(async () => {
   await configureNetwork();
   await MwSpUtil.getInstance();
-  MwSpUtil.putStringList(KEY_CLOSED_NOTICES, []);
   signIn();
+  MwSpUtil.putStringList(closedNoticesKey()!, []);
   for (const level of ['d', 'w', 'e'] as const) vi.spyOn(TqLog, level).mockImplementation(() => {});
   navigator = new Navigator();
   render(<OverlayHost navigator={navigator} />);
@@ -246,7 +246,7 @@ describe('banner queue', () => {
       await center.showNotificationOverlay(new NotificationEntity(other));
     });
     await vi.waitFor(() => expect(bannerTexts()).toEqual(['新消息查看✕']));
-    expect(MwSpUtil.getStringList(KEY_CLOSED_NOTICES)).toEqual(['MSG-1']);
+    expect(MwSpUtil.getStringList(closedNoticesKey()!)).toEqual(['MSG-1']);
   });
 
   it('renders only the text, bold and colour of a crafted message', async () => {
@@ -261,6 +261,75 @@ describe('banner queue', () => {
     expect(screen.getByTestId('notification-content').innerHTML).toBe(
       '密码货位<b>告警</b><span style="color:red">红</span>',
     );
+  });
+});
+
+describe('a session and its pop-ups', () => {
+  const withId = (context: string, customId: string) => {
+    const info = message(context, false);
+    info.customId = customId;
+    return info;
+  };
+  const logOut = () => act(() => UserProvider.getInstance().clearUserInfo({ clearServerCache: false }));
+
+  it('takes the banner on screen and the waiting ones away when the session ends', async () => {
+    vi.useFakeTimers();
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(message('甲的消息', false)));
+      await center.showNotificationOverlay(new NotificationEntity(message('甲的第二条', false)));
+    });
+    expect(bannerTexts()).toEqual(['甲的消息查看✕']);
+    logOut();
+    expect(bannerTexts()).toEqual([]);
+    signIn({ suid: 8, userId: 'u-8' });
+    // Nothing of the first worker's comes after the next one has signed in.
+    await act(async () => vi.advanceTimersByTimeAsync(10_000));
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it('shows nothing of a reply that arrives after its session ended, not even to the next worker', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(endpoint(POPUPS), async () => {
+        await held;
+        return HttpResponse.json(
+          ok({ data: [{ context: '甲的提醒', scenario: 'systemAlarm', autoClose: false }] }),
+        );
+      }),
+    );
+    const fetching = center.reqPopupMessage();
+    logOut();
+    signIn({ suid: 8, userId: 'u-8' });
+    release();
+    await act(async () => fetching);
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it('keeps the notices a worker closed for that worker alone', async () => {
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(withId('盘点通知', 'MSG-9')));
+    });
+    await bannerTakesTaps();
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    logOut();
+
+    signIn({ suid: 8, userId: 'u-8' });
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(withId('盘点通知', 'MSG-9')));
+    });
+    await vi.waitFor(() => expect(bannerTexts()).toEqual(['盘点通知查看✕']));
+    await bannerTakesTaps();
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    logOut();
+
+    // The first worker again: the notice stays closed for them.
+    signIn();
+    await act(async () => {
+      await center.showNotificationOverlay(new NotificationEntity(withId('盘点通知', 'MSG-9')));
+      await center.showNotificationOverlay(new NotificationEntity(message('新消息', false)));
+    });
+    await vi.waitFor(() => expect(bannerTexts()).toEqual(['新消息查看✕']));
   });
 });
 
@@ -331,7 +400,7 @@ describe('requests', () => {
     expect(await reads[0]!.json()).toMatchObject({ scenario: ['regionalLimit'] });
   });
 
-  it('a banner tapped after the session ended only closes, sending nothing', async () => {
+  it('a banner of a session that ended is gone with it: nothing to tap, nothing sent', async () => {
     answer(
       server,
       'qvrl-wbn-message-station-java-service/api/open/popupMessage',
@@ -340,11 +409,9 @@ describe('requests', () => {
     const reads = answer(server, 'qvrl-wbn-message-station-java-service/api/open/readMessage', ok({}));
     const counts = answer(server, 'qvrl-morrac-message-distributor/api/open/getBusinessCount', ok({}));
     await act(async () => center.reqPopupMessage());
-    UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
     await bannerTakesTaps();
-    await userEvent.click(screen.getByText('查看'));
-    expect(bannerTexts()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => UserProvider.getInstance().clearUserInfo({ clearServerCache: false }));
+    expect([bannerTexts(), screen.queryByText('查看')]).toEqual([[], null]);
     expect([reads.length, counts.length]).toEqual([0, 0]);
   });
 });

@@ -24,9 +24,18 @@ const AUTO_CLOSE_MS = 5000;
 const NEXT_BANNER_MS = 300;
 const POPUP_GAP_MS = 1000;
 
-/** The pop-ups the user closed, newest last, kept on the device (at most `CLOSED_KEPT`). */
+/**
+ * The pop-ups a worker closed, newest last (at most `CLOSED_KEPT`), kept on the device for that
+ * worker alone (`closedNoticesKey`): a notice one worker closed is still shown to the next.
+ */
 export const KEY_CLOSED_NOTICES = 'key_closed_notices';
 const CLOSED_KEPT = 100;
+
+/** Where the signed-in worker's closed pop-ups are kept; null with nobody signed in. */
+export function closedNoticesKey(): string | null {
+  const user = UserProvider.getInstance().userInfo;
+  return user ? `${KEY_CLOSED_NOTICES}@${String(user.suid)}` : null;
+}
 
 /** What tells one message from another: its id, or what it says and when for one without. */
 function noticeKey(message: MessageInfo): string {
@@ -35,12 +44,17 @@ function noticeKey(message: MessageInfo): string {
     : `${message.scenario}|${message.sentTime}|${message.context}`;
 }
 
-const closedNotices = (): string[] => MwSpUtil.getStringList(KEY_CLOSED_NOTICES) ?? [];
+function closedNotices(): string[] {
+  const key = closedNoticesKey();
+  return key === null ? [] : (MwSpUtil.getStringList(key) ?? []);
+}
 
 function rememberClosed(message: MessageInfo): void {
+  const storeKey = closedNoticesKey();
+  if (storeKey === null) return;
   const key = noticeKey(message);
   const kept = closedNotices().filter((closed) => closed !== key);
-  void MwSpUtil.putStringList(KEY_CLOSED_NOTICES, [...kept, key].slice(-CLOSED_KEPT));
+  void MwSpUtil.putStringList(storeKey, [...kept, key].slice(-CLOSED_KEPT));
 }
 
 /** The business payload of a pass-through push message. */
@@ -113,8 +127,27 @@ export class NotificationCenter {
   /** Waiting pop-ups: new ones at the front, the next one taken from the back. */
   readonly notificationQueue: NotificationEntity[] = [];
 
+  /**
+   * The session the pop-ups belong to, counted up each time the signed-in worker leaves: a pop-up
+   * fetched in one session is never shown, nor acted on, in another.
+   */
+  private session = 0;
+  private signedIn = UserProvider.getInstance().isLogin;
+
   private constructor() {
     sessionLinks.clearNotificationQueue = () => this.clearNotificationQueue();
+    UserProvider.getInstance().addListener(() => this.followSession());
+  }
+
+  /** At the end of a session (any logout, a forced one too) its pop-ups go, shown or waiting. */
+  private followSession(): void {
+    const signedIn = UserProvider.getInstance().isLogin;
+    if (this.signedIn && !signedIn) {
+      this.session += 1;
+      this.clearNotificationQueue();
+      for (const localId of [...this.overlayEntries.keys()]) this.dismissNotificationOverlay(localId);
+    }
+    this.signedIn = signedIn;
   }
 
   /** Registers the handset and the signed-in user with the push service. */
@@ -152,6 +185,8 @@ export class NotificationCenter {
       topDays: 1,
     };
     if (customId !== undefined) params.customId = customId;
+    const session = this.session;
+    const sameSession = () => session === this.session && UserProvider.getInstance().isLogin;
     let resp;
     try {
       resp = await callKeepingRefusal(MessageService.getInstance().popupMessage, {
@@ -168,6 +203,8 @@ export class NotificationCenter {
     const messages = resp.data?.data ?? [];
     for (const [i, message] of messages.entries()) {
       await new Promise((resolve) => setTimeout(resolve, POPUP_GAP_MS));
+      // Pop-ups of a session that ended while they arrived are not the next worker's.
+      if (!sameSession()) return;
       TqLog.d(`遍历消息，i = ${i}`);
       await this.showNotificationOverlay(new NotificationEntity(message));
     }
@@ -188,7 +225,7 @@ export class NotificationCenter {
     await this.startScheduleAndConsumeNotificationQueue();
   }
 
-  /** Drops every pop-up still waiting; a banner on screen stays until it closes. */
+  /** Drops every pop-up still waiting; a banner on screen stays until it closes or the session ends. */
   clearNotificationQueue(): void {
     this.notificationQueue.length = 0;
   }
@@ -288,6 +325,7 @@ export class NotificationCenter {
 
   private createNotificationOverlay(entity: NotificationEntity): OverlayEntry {
     const { localId } = entity.message;
+    const session = this.session;
     return new OverlayEntry(() => (
       <NotificationOverlay
         notificationEntity={entity}
@@ -303,9 +341,8 @@ export class NotificationCenter {
         }}
         onTapDetail={() => {
           TqLog.d('onTapDetail');
-          // A banner can outlive the session it came with (it stays over the login page after a
-          // logout); without a session its tap only closes it.
-          if (!UserProvider.getInstance().isLogin) {
+          // Its session's end takes the banner away; a tap in the same moment only closes it.
+          if (session !== this.session || !UserProvider.getInstance().isLogin) {
             this.dismissNotificationOverlay(localId);
             return;
           }

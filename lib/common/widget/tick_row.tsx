@@ -12,14 +12,25 @@ export interface TickRowProps {
   box?: Omit<KeldaCheckBoxProps, 'value' | 'onChange' | 'semanticLabel'>;
   /** Drawn between the label and the box. */
   children?: ReactNode;
+  /** Drawn in place of the label, which still names the box (a row of several lines). */
+  content?: ReactNode;
   'data-testid'?: string;
 }
 
 /** A row of a choice list whose whole width ticks it: its label, and the kit's check box at its end. */
-export function TickRow({ label, checked, onChange, className, box, children, ...rest }: TickRowProps) {
+export function TickRow({
+  label,
+  checked,
+  onChange,
+  className,
+  box,
+  children,
+  content,
+  ...rest
+}: TickRowProps) {
   return (
     <div className={className} onMouseDown={keepFocus} onClick={() => onChange(!checked)} {...rest}>
-      <span>{label}</span>
+      {content ?? <span>{label}</span>}
       {children}
       <KeldaCheckBox {...box} value={checked} onChange={onChange} semanticLabel={label} />
     </div>

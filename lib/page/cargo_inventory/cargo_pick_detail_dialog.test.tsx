@@ -81,6 +81,21 @@ describe('CargoPickDetailDialog', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('ticks a row by a tap anywhere on it, its code included, as by its box', async () => {
+    answer(server, SEARCH, ok([searchRow('1'), searchRow('2', { isOnlyShow: true })]));
+    const { onConfirm } = await open((confirm) => (
+      <CargoPickDetailDialog skuEntity={skuOf()} onConfirm={confirm} />
+    ));
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('货位：A-1'));
+    expect(within(rowOf('A-1')).getByRole('checkbox')).toBeChecked();
+    await user.click(screen.getByText('货位：A-2'));
+    expect(toasts).toEqual(['未下架，无法选择该货位！']);
+    expect(within(rowOf('A-2')).getByRole('checkbox')).not.toBeChecked();
+    await user.click(screen.getByText('确定'));
+    expect(onConfirm.mock.calls[0]![0].map((r) => r.cargoSpaceId)).toEqual(['1']);
+  });
+
   it('stays open with a toast when nothing is ticked, and "取消" closes it without handing anything over', async () => {
     answer(server, SEARCH, ok([searchRow('1')]));
     const { navigator, onConfirm } = await open((confirm) => (

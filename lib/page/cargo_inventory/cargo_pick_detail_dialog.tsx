@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   KeldaButton,
   KeldaButtonType,
-  KeldaCheckBox,
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
@@ -26,6 +25,7 @@ import { CargoSpaceSheet } from './widget/cargo_space_sheet';
 import styles from './cargo_pick_detail_dialog.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
+import { TickRow } from '@/common/widget/tick_row';
 
 /** A model the component makes once and disposes when it leaves the screen. */
 function useOwnModel<T extends { dispose(): void }>(make: () => T): T {
@@ -140,17 +140,20 @@ export function CargoSearchSheet({
           builder={(index) => {
             const row = rows[index];
             return (
-              <div className={styles.row} data-testid="cargo-search-row">
-                <div>
-                  <div className={styles.code}>货位：{row.cargoSpaceCode ?? ''}</div>
-                  <div className={styles.stock}>实时总库存：{stockText(row)}</div>
-                </div>
-                <KeldaCheckBox
-                  value={row.isSelected}
-                  updateValue={false}
-                  onChange={(value) => tick(row, value)}
-                />
-              </div>
+              <TickRow
+                className={styles.row}
+                data-testid="cargo-search-row"
+                label={`货位：${row.cargoSpaceCode ?? ''}`}
+                checked={row.isSelected}
+                box={{ updateValue: false }}
+                onChange={(value) => tick(row, value)}
+                content={
+                  <div>
+                    <div className={styles.code}>货位：{row.cargoSpaceCode ?? ''}</div>
+                    <div className={styles.stock}>实时总库存：{stockText(row)}</div>
+                  </div>
+                }
+              />
             );
           }}
         />

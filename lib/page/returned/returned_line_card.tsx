@@ -83,7 +83,7 @@ export const ReturnedLineCard = memo(function ReturnedLineCard({ model, line }: 
           {stockUnit}
         </span>
       </button>
-      <div className={styles.label}>{T.photos}</div>
+      <div className={`${styles.label} ${styles.photosCaption}`}>{T.photos}</div>
       <div className={styles.photoRow}>
         <div className={styles.picker} data-testid="photo-strip">
           <KeldaImagePicker

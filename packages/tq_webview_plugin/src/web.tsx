@@ -1,4 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
+import { useEffect, useState } from 'react';
+import { KeldaEmptyView, LoadStatus } from 'kelda';
 import { OverlayEntry, appOverlay } from 'ui_runtime';
 import { CallbackChannels, type NavigateArguments, type TqWebviewChannel } from './definitions';
 import { emitToApp, setWebNativeReceiver } from './web_message_channel';
@@ -51,6 +53,69 @@ function close(): void {
 }
 
 /**
+ * Whether the page at `url` can be shown: its host answered without an error status. A host
+ * whose answer a browser may not read (another origin without CORS) answered all the same.
+ */
+export async function pageLoads(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { credentials: 'omit' });
+    return response.ok;
+  } catch {
+    try {
+      await fetch(url, { mode: 'no-cors', credentials: 'omit' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * The page in its frame once it is known to load; while that is asked, the spinner; a page that
+ * cannot be had (no connection, an error status) the failure with "重试", never an empty frame.
+ */
+function ContainerPage({
+  url,
+  onFrame,
+}: {
+  url: string;
+  onFrame: (frame: HTMLIFrameElement | null) => void;
+}) {
+  const [status, setStatus] = useState<number>(LoadStatus.loading);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    void pageLoads(url).then((loads) => {
+      if (current) setStatus(loads ? LoadStatus.content : LoadStatus.error);
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, attempt]);
+  if (status !== LoadStatus.content)
+    return (
+      <div className={styles.failure}>
+        <KeldaEmptyView
+          status={status}
+          onTap={() => {
+            setStatus(LoadStatus.loading);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  return (
+    <iframe
+      ref={onFrame}
+      className={styles.frame}
+      src={url}
+      title="网页容器"
+      sandbox="allow-scripts allow-forms allow-same-origin"
+    />
+  );
+}
+
+/**
  * The container in a browser: the page opens in a full-screen frame above the app; its
  * JavaScript calls arrive by postMessage and go through the app's interceptors.
  */
@@ -65,14 +130,11 @@ export class TqWebviewWeb extends WebPlugin implements TqWebviewChannel {
             返回
           </button>
         </div>
-        <iframe
-          ref={(element) => {
+        <ContainerPage
+          url={url}
+          onFrame={(element) => {
             frame = element;
           }}
-          className={styles.frame}
-          src={url}
-          title="网页容器"
-          sandbox="allow-scripts allow-forms allow-same-origin"
         />
       </div>
     ));

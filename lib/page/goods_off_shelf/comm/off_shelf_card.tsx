@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaHitArea, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
+import { KELDA_HIT_SIZE, KeldaHitArea, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { getRichText } from './off_shelf_comm';
 import styles from './off_shelf.module.css';
@@ -61,7 +61,8 @@ export function TwoPairs({ left, right }: { left: [string, string]; right: [stri
 /** The hint icon after a line, which opens the line's explanation. */
 export function HintIcon({ onTap, label = '说明' }: { onTap?: () => void; label?: string }) {
   return (
-    <span style={{ display: 'inline-flex', marginLeft: dp(8) }}>
+    // Set off from the text before it by the room a tap on the icon takes beyond its drawn size.
+    <span style={{ display: 'inline-flex', marginLeft: Math.max(dp(8), (KELDA_HIT_SIZE - dp(32)) / 2) }}>
       <KeldaHitArea>
         <button
           type="button"

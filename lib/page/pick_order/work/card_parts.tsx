@@ -104,7 +104,7 @@ export function SequenceBlock({ index, ticked }: { index: number; ticked: boolea
 
 export function InfoIcon({ color, onTap, label }: { color: string; onTap: () => void; label: string }) {
   return (
-    <KeldaHitArea>
+    <KeldaHitArea className={styles.infoArea}>
       <button
         type="button"
         className={styles.infoIcon}

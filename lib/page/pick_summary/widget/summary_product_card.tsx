@@ -49,7 +49,7 @@ export const SummaryProductCard = memo(function SummaryProductCard({
           </button>
         ) : null}
       </div>
-      <div className={styles.row}>
+      <div className={`${styles.row} ${styles.buttonRow}`}>
         {/* On the green of a ticked card an outlined tag would be white on white: it takes a pale fill. */}
         <KeldaTag
           value={`${PickSummaryTexts.spec}${product.saleQty}*${product.warehouseQty}`}

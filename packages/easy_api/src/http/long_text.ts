@@ -2,7 +2,9 @@
  * Which request bodies count as long (`long_body`): the test is made on every request, the
  * encoding's code loads with the first long body.
  */
-import { lengthUpTo } from 'marlo_utils';
+// Its own module, not the package's index: the body worker loads this, and in the development
+// server's unbundled graph the index's components bring a preamble that needs a window.
+import { lengthUpTo } from 'marlo_utils/text_parts';
 
 /** From how many characters a text body, or a text in a JSON map, counts as long. */
 export const LONG_BODY_CHARS = 16 * 1024;

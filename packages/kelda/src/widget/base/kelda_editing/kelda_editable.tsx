@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
 } from 'react';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController, TextEditingValue } from './text_editing_controller';
@@ -26,7 +27,10 @@ export interface KeldaEditableProps {
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   className?: string;
   style?: CSSProperties;
-  /** The whole text is selected when the field gets the focus, so typing replaces it. */
+  /**
+   * The whole text is selected when the field gets the focus, so typing replaces it; also when a
+   * tap gave it the focus (the tap's release would otherwise put the caret where it landed).
+   */
   selectOnFocus?: boolean;
   /** Whether Enter gives up the focus before `onSubmitted` runs (one-line fields with an action). */
   unfocusOnSubmit?: boolean;
@@ -134,11 +138,21 @@ export function KeldaEditable({
     controller.selection = readValue(element).selection;
   };
 
+  // The release of the tap that gave the focus keeps the selection made as the focus came.
+  const pressed = useRef(false);
+  const selectedOnFocus = useRef(false);
   const handleFocus = () => {
     const element = ref.current;
     if (!selectOnFocus || !element) return;
+    selectedOnFocus.current = pressed.current;
     controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
     element.setSelectionRange(0, element.value.length);
+  };
+  const handleMouseUp = (event: MouseEvent<FieldElement>) => {
+    pressed.current = false;
+    if (!selectedOnFocus.current) return;
+    selectedOnFocus.current = false;
+    event.preventDefault();
   };
 
   const handleKeyDown = (event: KeyboardEvent<FieldElement>) => {
@@ -170,6 +184,10 @@ export function KeldaEditable({
     },
     onKeyDown: handleKeyDown,
     onFocus: handleFocus,
+    onMouseDown: () => {
+      pressed.current = true;
+    },
+    onMouseUp: handleMouseUp,
     onClick: onTap,
     ...rest,
   };

@@ -363,7 +363,7 @@ const SearchBoxBody = memo(function SearchBoxBody(
     leading = (
       <KeldaHitArea>
         <div
-          className={styles.icon}
+          className={`${styles.icon} ${styles.tapIcon}`}
           onMouseDown={keepFocus}
           onClick={() => latest.current.onTapPrefixIcon?.()}
         >
@@ -384,7 +384,7 @@ const SearchBoxBody = memo(function SearchBoxBody(
     trailing = (
       <KeldaHitArea>
         <div
-          className={styles.icon}
+          className={`${styles.icon} ${styles.tapIcon}`}
           onMouseDown={keepFocus}
           onClick={tapSuffix}
           data-testid="kelda-search-suffix"
@@ -397,7 +397,7 @@ const SearchBoxBody = memo(function SearchBoxBody(
     trailing = (
       <KeldaHitArea>
         <div
-          className={styles.icon}
+          className={`${styles.icon} ${styles.tapIcon}`}
           style={{ padding: 10 }}
           onMouseDown={keepFocus}
           onClick={cleanText}

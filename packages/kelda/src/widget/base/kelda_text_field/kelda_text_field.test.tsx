@@ -7,6 +7,17 @@ import { KeldaTextField } from './kelda_text_field';
 import { KeldaTextFieldV2 } from './kelda_text_field_v2';
 
 describe('KeldaTextFieldV2', () => {
+  it.each([
+    ['a count field takes a tapped-in value as typed over the one shown', 'number', '3'],
+    ['a text field adds what is typed to its text', 'text', '43'],
+  ] as const)('%s', async (_case, keyboardType, typed) => {
+    const controller = new TextEditingController('4');
+    render(<KeldaTextFieldV2 controller={controller} hint="件数" keyboardType={keyboardType} />);
+    await userEvent.click(screen.getByLabelText('件数'));
+    await userEvent.keyboard('3');
+    expect(controller.text).toBe(typed);
+  });
+
   it('reports a typed character twice and a text set by the page once', async () => {
     const controller = new TextEditingController();
     const onTextChanged = vi.fn();

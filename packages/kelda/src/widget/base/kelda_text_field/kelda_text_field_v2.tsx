@@ -154,6 +154,8 @@ export function KeldaTextFieldV2(props: KeldaTextFieldV2Props) {
           disabled={!enabled}
           placeholder={hint}
           inputMode={inputModeOf(keyboardType)}
+          // A count takes a new value typed over it, never digits added to the one shown.
+          selectOnFocus={keyboardType === 'number'}
           enterKeyHint={textInputAction}
           className={styles.input}
           style={{
