@@ -152,8 +152,8 @@ const ROWS: FaultRow[] = [
     // The answer's data is not read: the collection is complete.
     messages: { nullData: null },
     wentOn: (page) => page.getByText(AnomalyTexts.scanFirst.split('\n')[0] as string).waitFor(),
-    // The next "完成收货" looks the requisition up before sending again: the back end, which has
-    // it completed, says so, and nothing is completed a second time; the clerk goes back.
+    // The next "完成收货" looks the requisition up before sending again: found verified, it is told
+    // as completed and the page closes as after a completion; nothing is completed a second time.
     lostAnswer: {
       retry: async (page) => {
         await page.getByRole('button', { name: AnomalyTexts.complete }).click();
@@ -161,8 +161,8 @@ const ROWS: FaultRow[] = [
         await page.getByRole('button', { name: '确认', exact: true }).click();
       },
       settled: async (page) => {
-        await toast(page, '该领货单已完成领货');
-        await lines(page).first().waitFor();
+        await toast(page, AnomalyTexts.alreadyCompleted);
+        await page.getByText(AnomalyTexts.scanFirst.split('\n')[0] as string).waitFor();
       },
     },
   }),
