@@ -16,6 +16,8 @@ export const SowWallTexts = {
   container: '容器编码：',
   finish: '完成拣取',
   release: '强制释放',
+  /** A completion whose answer was lost, found done when confirmed again. */
+  carryFound: '该容器已完成拣取',
   tip: '提示',
   changeDay: '是否确认切换日期？',
   manageTitle: '播种墙状态管理',
