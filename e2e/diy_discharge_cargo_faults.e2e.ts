@@ -195,14 +195,18 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await page.getByText(DiyDischargeTexts.finish).waitFor();
     },
-    // The task may be started: the page closes onto the list of tasks, which loads again, and the
-    // worker is told to check it before starting anything again.
+    // The task may be started: the worker is told so in a notice that stays until read, over the
+    // page and its confirmation, which keep the task; "确定" again starts it.
     lostAnswer: {
       shown: async (page) => {
-        await page.getByText('自定义添加商品').waitFor({ state: 'detached' });
-        await listShown(page);
+        const notice = page.getByRole('alertdialog').filter({ hasText: DiyDischargeTexts.startLost });
+        await notice.getByRole('button', { name: '确认' }).click();
+        await notice.waitFor({ state: 'detached' });
+        await page.getByText('装卸数量：24(2件+0散)').waitFor();
+        await page.getByRole('button', { name: '确定', exact: true }).click();
+        await page.getByText(DiyDischargeTexts.finish).waitFor();
       },
-      settled: (page) => messageShown(page, DiyDischargeTexts.startLost, { exact: true }),
+      settled: (page) => page.getByText(DiyDischargeTexts.finish).waitFor(),
     },
   }),
   row({
