@@ -321,10 +321,16 @@ const ROWS: FaultRow[] = [
     // An answer that cannot be read is told; the page stays for another try.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
-    // It may be signed: the claim's lines load again (without ticks), to be checked first.
+    // It may be signed: the claim's lines load again (without ticks), to be checked first, as a
+    // notice that stays until read says.
     lostAnswer: {
       shown: (page) => page.getByTestId('signing-totals').getByText('已选：0 行').waitFor(),
-      settled: (page) => messageShown(page, RawMaterialClaimTexts.signLost, { exact: true }),
+      settled: async (page) => {
+        const notice = page.getByRole('alertdialog').filter({ hasText: RawMaterialClaimTexts.signLost });
+        await notice.getByRole('button', { name: '确认' }).click();
+        await notice.waitFor({ state: 'detached' });
+        await page.getByTestId('signing-totals').getByText('已选：0 行').waitFor();
+      },
     },
   }),
   claims({
