@@ -1,4 +1,4 @@
-import { messageShown } from './support/messages';
+import { messageShown, readNotice } from './support/messages';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -199,9 +199,7 @@ const ROWS: FaultRow[] = [
     // page and its confirmation, which keep the task; "确定" again starts it.
     lostAnswer: {
       shown: async (page) => {
-        const notice = page.getByRole('alertdialog').filter({ hasText: DiyDischargeTexts.startLost });
-        await notice.getByRole('button', { name: '确认' }).click();
-        await notice.waitFor({ state: 'detached' });
+        await readNotice(page, DiyDischargeTexts.startLost);
         await page.getByText('装卸数量：24(2件+0散)').waitFor();
         await page.getByRole('button', { name: '确定', exact: true }).click();
         await page.getByText(DiyDischargeTexts.finish).waitFor();

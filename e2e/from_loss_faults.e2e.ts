@@ -1,5 +1,6 @@
 import { storedBeforeRetry } from '../lib/common/utils/lost_answer';
 import type { Page } from 'playwright-core';
+import { readNotice } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { FromLossTexts as T } from '../lib/page/from_loss/texts';
@@ -160,10 +161,7 @@ const ROWS: FaultRow[] = [
     lostAnswer: {
       retry: (page) => page.getByRole('button', { name: '提交', exact: true }).click(),
       settled: async (page) => {
-        const notice = page
-          .getByRole('alertdialog')
-          .filter({ hasText: storedBeforeRetry(T.sameReportFound, [], T.history).split('：')[0]! });
-        await notice.getByRole('button', { name: '确认' }).click();
+        await readNotice(page, storedBeforeRetry(T.sameReportFound, [], T.history).split('：')[0]!);
         await page.getByText(T.searchFirst).waitFor();
       },
     },

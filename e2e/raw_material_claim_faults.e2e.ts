@@ -1,4 +1,4 @@
-import { messageShown } from './support/messages';
+import { messageShown, readNotice } from './support/messages';
 import { RawMaterialClaimTexts } from '../lib/page/raw_produce/texts';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -326,9 +326,7 @@ const ROWS: FaultRow[] = [
     lostAnswer: {
       shown: (page) => page.getByTestId('signing-totals').getByText('已选：0 行').waitFor(),
       settled: async (page) => {
-        const notice = page.getByRole('alertdialog').filter({ hasText: RawMaterialClaimTexts.signLost });
-        await notice.getByRole('button', { name: '确认' }).click();
-        await notice.waitFor({ state: 'detached' });
+        await readNotice(page, RawMaterialClaimTexts.signLost);
         await page.getByTestId('signing-totals').getByText('已选：0 行').waitFor();
       },
     },
