@@ -1,4 +1,5 @@
-import { messageShown } from './support/messages';
+import { messageShown, readNotice } from './support/messages';
+import { ProcessingTexts } from '../lib/page/process_product/texts';
 import { CreateTaskTexts } from '../lib/page/process_product/create_task_texts';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -268,6 +269,14 @@ const ROWS: FaultRow[] = [
     // The answer is not read: the task is gone, "操作成功！".
     messages: { nullData: null },
     wentOn: (page) => created(page).waitFor(),
+    // It may be gone: the list loads again, and a notice says to check it before trying again.
+    lostAnswer: {
+      shown: async (page) => {
+        await readNotice(page, ProcessingTexts.changeLost);
+        await created(page).waitFor();
+      },
+      settled: (page) => created(page).waitFor(),
+    },
   }),
 ];
 

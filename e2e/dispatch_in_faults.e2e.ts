@@ -10,6 +10,7 @@ import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
 import { quietFor } from './support/clock';
 import { scan } from './support/scanner';
+import { messageShown } from './support/messages';
 
 const openTile = (page: Page) => page.getByText(T.title, { exact: true }).click();
 const onHomePage = ({ page }: Journey) => closeNotices(page);
@@ -113,6 +114,20 @@ const receiptAfterReload = (multiSpec: boolean) => async (page: Page) => {
   if ((await page.getByText(code).count()) === 0) return;
   await startOrder(page, code, multiSpec ? T.skusTitle : T.title);
   await oneTicked(page);
+};
+
+/** The receipt sent again: "提交", the hint dialog's "确定", then the remark dialog's. */
+async function receiveAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: T.submit, exact: true }).click();
+  await confirm(page);
+  await page.getByLabel(T.remarkHint).waitFor();
+  await confirm(page);
+}
+
+/** The order looked up after a lost answer is received: told with its code, back on the list. */
+const foundReceived = (multiSpec: boolean) => async (page: Page) => {
+  await messageShown(page, T.foundReceived(transferCode(multiSpec ? 3 : 1)), { exact: true });
+  await backOnOrders(page);
 };
 
 /** The receipt closed onto the list of transfers to receive. */
@@ -259,6 +274,8 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnOrders,
     afterReload: receiptAfterReload(false),
+    // The next receipt looks the order up first: found received, it is not sent again.
+    lostAnswer: { retry: receiveAgain, settled: foundReceived(false) },
   }),
   row({
     call: 'multi-spec draft read',
@@ -306,6 +323,8 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: backOnOrders,
     afterReload: receiptAfterReload(true),
+    // The next receipt looks the order up first: found received, it is not sent again.
+    lostAnswer: { retry: receiveAgain, settled: foundReceived(true) },
   }),
   row({
     call: 'records',

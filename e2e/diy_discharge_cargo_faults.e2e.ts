@@ -1,4 +1,4 @@
-import { messageShown } from './support/messages';
+import { messageShown, readNotice } from './support/messages';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -195,14 +195,16 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '确定', exact: true }).click();
       await page.getByText(DiyDischargeTexts.finish).waitFor();
     },
-    // The task may be started: the page closes onto the list of tasks, which loads again, and the
-    // worker is told to check it before starting anything again.
+    // The task may be started: the worker is told so in a notice that stays until read, over the
+    // page and its confirmation, which keep the task; "确定" again starts it.
     lostAnswer: {
       shown: async (page) => {
-        await page.getByText('自定义添加商品').waitFor({ state: 'detached' });
-        await listShown(page);
+        await readNotice(page, DiyDischargeTexts.startLost);
+        await page.getByText('装卸数量：24(2件+0散)').waitFor();
+        await page.getByRole('button', { name: '确定', exact: true }).click();
+        await page.getByText(DiyDischargeTexts.finish).waitFor();
       },
-      settled: (page) => messageShown(page, DiyDischargeTexts.startLost, { exact: true }),
+      settled: (page) => page.getByText(DiyDischargeTexts.finish).waitFor(),
     },
   }),
   row({

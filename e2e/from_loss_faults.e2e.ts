@@ -1,5 +1,6 @@
 import { storedBeforeRetry } from '../lib/common/utils/lost_answer';
 import type { Page } from 'playwright-core';
+import { readNotice } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { FromLossTexts as T } from '../lib/page/from_loss/texts';
@@ -155,11 +156,14 @@ const ROWS: FaultRow[] = [
     // be read is no answer the app can take.
     messages: { nullData: null, wrongTypes: (standard) => standard },
     wentOn: (page) => page.getByRole('alertdialog', { name: T.created }).waitFor(),
-    // The next "提交" looks the day's reports up first: the worker is told the report is there.
+    // The next "提交" looks this report up by its lines among the day's: the worker is told it is
+    // there, and the lines are cleared as after a filing.
     lostAnswer: {
       retry: (page) => page.getByRole('button', { name: '提交', exact: true }).click(),
-      settled: (page) =>
-        page.getByText(storedBeforeRetry('今日已有报损单', [], T.history).split('：')[0]!).waitFor(),
+      settled: async (page) => {
+        await readNotice(page, storedBeforeRetry(T.sameReportFound, [], T.history).split('：')[0]!);
+        await page.getByText(T.searchFirst).waitFor();
+      },
     },
   }),
   cargoMode({

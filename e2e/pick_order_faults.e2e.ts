@@ -347,6 +347,15 @@ const ROWS: FaultRow[] = [
     arrange: onStartPage,
     act: (page) => page.getByText('开始拣选').click(),
     usable: startStillWorks,
+    // The next start looks up the order the picker holds without a container: its container is
+    // scanned, and no second order is created.
+    lostAnswer: {
+      retry: (page) => page.getByText('开始拣选').click(),
+      settled: async (page) => {
+        await scanContainer(page);
+        await page.getByText(WORK_TITLE_STANDARD).waitFor();
+      },
+    },
   }),
   picking({
     call: 'order picking: container check',
@@ -373,6 +382,16 @@ const ROWS: FaultRow[] = [
     // The reply's data is not read: the order is deleted.
     messages: { nullData: null },
     wentOn: startStillWorks,
+    // The next "取消" asks the order's state first: given back already, it is told so and the
+    // dialog closes, instead of every release being refused.
+    lostAnswer: {
+      retry: cancelDialog,
+      settled: async (page) => {
+        await messageShown(page, '拣选单已取消', { exact: true });
+        await containerDialog(page).waitFor({ state: 'detached' });
+        await page.getByText('开始拣选').waitFor();
+      },
+    },
   }),
   picking({
     call: 'order picking: container binding',

@@ -535,6 +535,9 @@ const ROWS: FaultRow[] = [
       await reserveDone(page);
       await pickStarted(page);
     },
+    // A lock states what the pick's line holds, so sending it again is harmless: the retry's
+    // answer brings the locked lines, and the pick starts.
+    lostAnswer: { retry: reserveDone, settled: pickStarted },
   }),
   cargoSpaceMode({
     call: 'seeding: the cargo spaces a finished pick took (cargo-space mode)',

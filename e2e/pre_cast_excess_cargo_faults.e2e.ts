@@ -10,6 +10,7 @@ import { scrollTo } from './support/processing';
 import { requestsSettled } from './support/requests';
 import { scan } from './support/scanner';
 import { letTimePass } from './support/clock';
+import { messageShown } from './support/messages';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const deliveryDay = () => new Date(Date.now() + 14 * 3600 * 1000);
@@ -187,6 +188,20 @@ const ROWS: FaultRow[] = [
         .getByRole('button', { name: ExcessTexts.submit, exact: true })
         .and(page.locator(':not([aria-disabled])'))
         .waitFor();
+    },
+    // The next "提交" finds the sign-off in today's history: told with its receipt code, and the
+    // page closes onto the orders as after a sign-off.
+    lostAnswer: {
+      retry: async (page) => {
+        await page.getByRole('button', { name: ExcessTexts.submit, exact: true }).click();
+        await page.getByRole('button', { name: ExcessTexts.done, exact: true }).click();
+        await page.getByRole('button', { name: '确认', exact: true }).click();
+      },
+      settled: async (page) => {
+        await messageShown(page, ExcessTexts.foundSigned(''));
+        await page.getByTestId('excess-line').first().waitFor({ state: 'detached' });
+        await orders(page).first().waitFor();
+      },
     },
   }),
   row({

@@ -1,4 +1,4 @@
-import { messageShown } from './support/messages';
+import { messageShown, readNotice } from './support/messages';
 import { StockInTexts } from '../lib/page/process_product/widget/stock_in_sheet';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -16,6 +16,12 @@ const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }
 const delegationTile = (page: Page) => page.getByText('跨仓加工', { exact: true }).click();
 const cards = (page: Page) => taskCard(page).first().waitFor();
 const delegated = (page: Page) => page.getByTestId('delegated-task').first();
+
+/** A change whose answer was lost: the notice to check the task read, and the list loaded again. */
+async function changeMayBeDone(page: Page): Promise<void> {
+  await readNotice(page, ProcessingTexts.changeLost);
+  await page.getByTestId('task-body').or(delegated(page)).first().waitFor();
+}
 /** What the app says of a reply without what it should carry. */
 const SOMETHING_WRONG = '发生了一些小问题~';
 const empty = (page: Page) => page.getByText('空空如也～').waitFor();
@@ -166,6 +172,9 @@ const ROWS: FaultRow[] = [
     // The answer is not read: the task is taken, "操作成功！", and the list loads again.
     messages: { nullData: null },
     wentOn: cards,
+    // It may be taken: the list loads again, showing the task as it is now, and a notice says
+    // to check it before trying again.
+    lostAnswer: { shown: changeMayBeDone, settled: cards },
   }),
   processing({
     call: 'tasks: reload after a change',
@@ -268,6 +277,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => delegated(page).waitFor(),
     messages: { nullData: null },
     wentOn: (page) => delegated(page).waitFor(),
+    lostAnswer: { shown: changeMayBeDone, settled: (page) => delegated(page).waitFor() },
   }),
   processing({
     call: 'delegation history: list',

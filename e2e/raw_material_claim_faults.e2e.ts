@@ -1,4 +1,4 @@
-import { messageShown } from './support/messages';
+import { messageShown, readNotice } from './support/messages';
 import { RawMaterialClaimTexts } from '../lib/page/raw_produce/texts';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -325,10 +325,14 @@ const ROWS: FaultRow[] = [
     // An answer that cannot be read is told; the page stays for another try.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
     wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
-    // It may be signed: the claim's lines load again (without ticks), to be checked first.
+    // It may be signed: the claim's lines load again (without ticks), to be checked first, as a
+    // notice that stays until read says.
     lostAnswer: {
       shown: (page) => page.getByTestId('signing-totals').getByText('已选：0 行').waitFor(),
-      settled: (page) => messageShown(page, RawMaterialClaimTexts.signLost, { exact: true }),
+      settled: async (page) => {
+        await readNotice(page, RawMaterialClaimTexts.signLost);
+        await page.getByTestId('signing-totals').getByText('已选：0 行').waitFor();
+      },
     },
   }),
   claims({

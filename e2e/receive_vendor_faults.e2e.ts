@@ -187,6 +187,13 @@ const ROWS: FaultRow[] = [
     act: finishCount,
     usable: modificationShown,
     messages: { nullData: ReceiveTexts.noSaveData },
+    // The next "完成点货" loads the receipt first: as it was (this receipt's first revision is
+    // refused with a status change), so the revision is sent again and the server's own answer
+    // comes, its pallet rule changed; a receipt moved on would end as revised, told with its code.
+    lostAnswer: {
+      retry: finishCount,
+      settled: (page) => page.getByText(ReceiveTexts.plateRuleChanged).waitFor(),
+    },
   }),
   plain({
     call: 'receipt records: goods search',

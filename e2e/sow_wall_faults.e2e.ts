@@ -4,6 +4,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { messageShown } from './support/messages';
 
 const WAREHOUSE = 1;
 
@@ -42,6 +43,10 @@ async function releaseCell(page: Page): Promise<void> {
     .getByRole('button', { name: '确认' })
     .click();
 }
+
+/** "完成拣取" of the carry dialog. */
+const confirmCarry = (page: Page) =>
+  page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click();
 
 const openManage = (page: Page) => page.getByRole('button', { name: /占用容器/ }).click();
 
@@ -90,18 +95,20 @@ const ROWS: FaultRow[] = [
     call: 'sowing wall: carry completion',
     path: ApiAddress.seedWallCompleteCarry,
     arrange: onCarryDialog,
-    act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click(),
+    act: confirmCarry,
+    // "完成拣取" again goes on to the recheck: a carry the server recorded though its reply came
+    // back empty is looked up first and found done, one it never had is sent again.
     usable: async (page) => {
-      await page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click();
-      const scanning = page.getByText('请扫描容器条码作业');
-      // A carry the server recorded though its reply came back empty is refused when confirmed
-      // again: the operator reads why and leaves the dialog by tapping outside it.
-      const refusal = page.getByText('该容器已被拣取');
-      await scanning.or(refusal).first().waitFor();
-      if (await scanning.isVisible()) return;
-      await page.mouse.click(5, 5);
-      await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
-      await page.getByText('BZQ-01').waitFor();
+      await confirmCarry(page);
+      await page.getByText('请扫描容器条码作业').waitFor();
+    },
+    // The next "完成拣取" finds the carry in the day's history: told, and the recheck opens.
+    lostAnswer: {
+      retry: confirmCarry,
+      settled: async (page) => {
+        await messageShown(page, '该容器已完成拣取');
+        await page.getByText('请扫描容器条码作业').waitFor();
+      },
     },
   }),
   wall({

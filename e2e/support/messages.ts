@@ -99,3 +99,13 @@ export async function messageShown(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * A notice that waits for "确认" (`showNotice`: what a lookup after a lost answer found, or what to
+ * check first) holding `text`: read, its "确认" tapped, and gone.
+ */
+export async function readNotice(page: Page, text: string): Promise<void> {
+  const notice = page.getByRole('alertdialog').filter({ hasText: text });
+  await notice.getByRole('button', { name: '确认' }).click();
+  await notice.waitFor({ state: 'detached' });
+}

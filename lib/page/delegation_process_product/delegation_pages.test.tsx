@@ -42,7 +42,7 @@ const ROW = {
 
 const listener = (): DelegationProduceTaskItemListener => ({
   reqList: vi.fn(),
-  stateOperate: vi.fn().mockResolvedValue(true),
+  stateOperate: vi.fn().mockResolvedValue('done'),
   stockIn: vi.fn().mockResolvedValue(true),
   queryProductInfoForApp: vi.fn(),
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwNavigatorUtil } from 'marlo_utils';
@@ -168,14 +168,23 @@ describe('the custom task', () => {
     return { api, ...task };
   }
 
-  it('after a start whose answer was lost, closes onto the task list, which loads again, and says to check it first', async () => {
+  it('after a start whose answer was lost, keeps the task and its confirmation, and says the task may have been started until read', async () => {
     backend(server, { [ApiAddress.getSelectWarehouseList]: RECEIVERS });
     loseAnswers(server, ApiAddress.startDischargeDIY);
     const { closed } = await confirmTask();
-    expect(await closed()).toBe(true);
-    await waitFor(() => expect(screen.getByText('商品装卸列表')).toBeVisible(), { timeout: 10_000 });
-    expect(screen.queryByText('对列表商品进行装卸')).toBeNull();
-    expect(toasts).toContain('未收到提交结果，请先核对装卸任务列表，再决定是否重新提交');
+    const notice = await screen.findByText(
+      '未收到开始装卸的结果，任务可能已开始，请核对装卸任务列表后再决定是否重新开始',
+    );
+    await userEvent.click(
+      within(notice.closest('[role="alertdialog"]') as HTMLElement).getByRole('button', { name: '确认' }),
+    );
+    await waitFor(() => expect(screen.queryByText(/任务可能已开始/)).toBeNull());
+    expect(screen.getByText('对列表商品进行装卸')).toBeVisible();
+    expect(screen.getByText('自定义添加商品')).toBeInTheDocument();
+    let settled = false;
+    void closed().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
   });
 
   it('comes back to the task with the confirmation gone when the save page is left', async () => {

@@ -15,7 +15,7 @@ import { MwBasePage, MwCommonUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog, showNotice } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -254,13 +254,9 @@ export function DiyDischargeCargoView() {
             );
             MwNavigatorUtil.goBackWithParams(navigator, true);
           },
-          () => {
-            // The task may be started: the confirmation and this page close, and the list of
-            // tasks beneath loads again, to be checked before anything is started again.
-            MwToastUtils.show(DiyDischargeTexts.startLost);
-            navigator.pop();
-            MwNavigatorUtil.goBackWithParams(navigator, true);
-          },
+          // The task may be started: the worker is told so, and this page keeps its list and the
+          // confirmation beneath, as after a failure, so nothing assembled is lost.
+          () => void showNotice(navigator, DiyDischargeTexts.startLost),
         ),
       { title: DiyDischargeTexts.confirmTitle },
     );

@@ -41,8 +41,8 @@ export const DiyDischargeTexts = {
   noReceiver: '接收方为空请重新获取',
   confirmTitle: '确认',
   confirmStart: '对列表商品进行装卸',
-  /** After a start whose answer was lost: the task list is loaded again to check. */
-  startLost: checkAfterLostAnswer('装卸任务列表'),
+  /** After a start whose answer was lost: the page and its list stay. */
+  startLost: '未收到开始装卸的结果，任务可能已开始，请核对装卸任务列表后再决定是否重新开始',
   leaveTask: '确定退出当前操作？',
   removeTitle: '是否移除该商品？',
   exists: (sku: string) => `${sku}-此商品已在存在！`,

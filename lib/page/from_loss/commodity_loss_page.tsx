@@ -95,7 +95,8 @@ export function CommodityLossPage() {
     const next = await model.nextTry();
     if (next === null) return;
     if (next === 'stored') {
-      void showNotice(navigator, storedBeforeRetry('今日已有报损单', model.storedReports, T.history));
+      // It was filed: the lines are cleared as after a filing, and the worker told where it is.
+      void showNotice(navigator, storedBeforeRetry(T.sameReportFound, model.storedReports, T.history));
       return;
     }
     if (

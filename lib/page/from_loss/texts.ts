@@ -4,6 +4,8 @@ export const FromLossTexts = {
   title: '商品报损',
   leave: '确定退出当前操作？',
   history: '商品报损记录',
+  /** After a report whose answer was lost, found filed by its lines. */
+  sameReportFound: '该报损单已生成',
   searchHint: '请输入商品名称、条码',
   scan: '扫一扫',
   searchFirst: '请搜索需报损的商品',

@@ -2,6 +2,8 @@ import { ValidityTexts } from '@/common/widget/validity/validity_form';
 
 /** The texts of excess-goods sign-off, as the screens show them. */
 export const ExcessTexts = {
+  /** A sign-off whose answer was lost, found in the history when sent again. */
+  foundSigned: (stockInCode: string) => `已签收：${stockInCode}`,
   ...ValidityTexts,
   title: '预抛多货签收',
   detailTitle: '预抛多货签收作业',

@@ -39,6 +39,7 @@ export {
   type CardState,
 } from './widget/produce_task_item';
 export { showStockInSheet, StockInTexts, type StockInTask } from './widget/stock_in_sheet';
+export { afterStateChange } from './widget/state_change';
 export { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './widget/task_lines';
 export {
   AreaGroupBar,

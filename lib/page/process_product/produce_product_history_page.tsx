@@ -40,7 +40,7 @@ function HistoryBody() {
   // show no finished-goods area, a figure the history never loads.
   const listener: ProduceTaskItemListener = {
     reqList: () => void vm.reqList(),
-    stateOperate: () => Promise.resolve(false),
+    stateOperate: () => Promise.resolve(null),
     stockIn: () => Promise.resolve(null),
     producingGroupEmpInfo: () => vm.producingGroupEmpInfo(),
     append: (nav, ptNo) => void vm.append((resp) => showAppendRecordSheet(nav, resp), ptNo),

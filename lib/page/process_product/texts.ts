@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of task creation and of the production tasks. */
 export const ProcessingTexts = {
   allAreas: '所有货区',
@@ -8,6 +10,8 @@ export const ProcessingTexts = {
   dateLabel: '提货日期',
   searchHint: '请输入商品名称',
   success: '操作成功！',
+  /** After a state change or deletion whose answer was lost, once the list has loaded again. */
+  changeLost: checkAfterLostAnswer('任务的最新状态'),
   taskDeleted: '任务已删除',
   taskEnded: '任务已结束，请前往历史记录页查看任务详情',
 } as const;

@@ -7,6 +7,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  loseAnswers,
   refused,
   ok,
   signIn,
@@ -235,6 +236,38 @@ describe('the signing page', () => {
     expect(screen.getByText('签收数量为0，请确认是否继续签收')).toBeInTheDocument();
     expect((api.bodiesOf(ApiAddress.saveMaterialRecInfo)[0] as { data: unknown[] }).data).toHaveLength(1);
   });
+});
+
+describe('a signing whose answer was lost', () => {
+  it.each([
+    ['a zero line, signed from the question', 0],
+    ['a full line', 1],
+  ])(
+    '%s: the question goes, and a notice, until read, says to check the reloaded lines',
+    async (_n, index) => {
+      const lines = [
+        { stockOutCode: 'EX1', outStockQty: 0, warehousePackageUnitQty: 10, warehousePackageUnit: '箱' },
+        { stockOutCode: 'EX2', outStockQty: 5, warehousePackageUnitQty: 1, warehousePackageUnit: '袋' },
+      ];
+      const api = backend(server, { [ApiAddress.queryMaterialExInfo]: ok(lines) });
+      loseAnswers(server, ApiAddress.saveMaterialRecInfo);
+      renderWithNavigator(<RawMaterialClaimSigningPage yllyNo="YL3" materialSourceId={601} />);
+      const ticks = await screen.findAllByRole('button', { name: '勾选' });
+      await userEvent.click(ticks[index]!);
+      await userEvent.click(screen.getByRole('button', { name: '完成签收' }));
+      if (index === 0) {
+        await screen.findByText('签收数量为0，请确认是否继续签收');
+        await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      }
+      const notice = await screen.findByRole('alertdialog', { name: '提示' });
+      await within(notice).findByText('未收到提交结果，请先核对领料单的签收情况，再决定是否重新提交');
+      expect(screen.queryByText('签收数量为0，请确认是否继续签收')).toBeNull();
+      expect(api.bodiesOf(ApiAddress.queryMaterialExInfo)).toHaveLength(2);
+      await userEvent.click(within(notice).getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(screen.getByTestId('signing-totals').textContent).toContain('0');
+    },
+  );
 });
 
 describe('reloading the signing page', () => {

@@ -8,7 +8,7 @@ import {
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
-import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm, showNotice } from '@/common/utils/dialog_utils';
 import { TickButton } from '@/common/widget/tick_button';
 import { SheetButtons } from '@/page/process_product';
 import { RawMaterialClaimOutBatchDetailPage } from './batch_detail_pages';
@@ -17,6 +17,7 @@ import { RawMaterialClaimTexts as T } from './texts';
 import {
   asksLoose,
   RawMaterialClaimSigningViewModel,
+  type SignOutcome,
 } from './view_model/raw_material_claim_signing_view_model';
 import { confirmThenWork } from './widget/claim_dialogs';
 import { BLUE, ClaimLabel, ClaimListPage, IndexBadge, LinkRow, RightArrow } from './widget/claim_parts';
@@ -134,18 +135,24 @@ export const RawMaterialClaimSigningPage = Object.assign(
     const load = () => vm.reqList(yllyNo);
 
     const finish = async () => {
-      const outcome = await vm.signMaterial(yllyNo);
-      if (outcome === 'signed') {
-        MwNavigatorUtil.goBackWithParams(navigator, true);
-        return;
+      let outcome = await vm.signMaterial(yllyNo);
+      if (outcome === 'askZero') {
+        // The question closes once the signing is done or its answer lost (the lines loaded
+        // again under it are no longer the ones it asked about); a refusal keeps it.
+        let forced: SignOutcome = 'refused';
+        await confirmThenWork(navigator, {
+          title: T.hint,
+          content: T.zeroSigned,
+          act: async () => {
+            forced = await vm.signMaterial(yllyNo, { force: true });
+            return forced === 'signed' || forced === 'lost';
+          },
+        });
+        outcome = forced;
       }
-      if (outcome !== 'askZero') return;
-      const signed = await confirmThenWork(navigator, {
-        title: T.hint,
-        content: T.zeroSigned,
-        act: async () => (await vm.signMaterial(yllyNo, { force: true })) === 'signed',
-      });
-      if (signed) MwNavigatorUtil.goBackWithParams(navigator, true);
+      if (outcome === 'signed') MwNavigatorUtil.goBackWithParams(navigator, true);
+      // It may be signed: the lines are loaded again, to be checked first.
+      else if (outcome === 'lost') await showNotice(navigator, T.signLost);
     };
 
     const bottom = (

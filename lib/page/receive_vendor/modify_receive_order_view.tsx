@@ -170,7 +170,7 @@ function ModifyScreen({
     }
     const outcome = await vm.submitReceivingList(afterUnloading);
     if (outcome.kind === 'saved') {
-      MwToastUtils.show(ReceiveTexts.received);
+      if (!outcome.told) MwToastUtils.show(ReceiveTexts.received);
       MwNavigatorUtil.goBackWithParams(navigator, outcome.result);
     } else if (outcome.kind === 'changed') {
       await showListDialog(navigator, outcome.title, [outcome.text]);

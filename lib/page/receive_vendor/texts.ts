@@ -70,6 +70,8 @@ export const ReceiveTexts = {
   plateRuleChanged: '打板规则已发生变更，请核实确认',
   statusChanged: '以下商品状态发生变更',
   received: '收货成功',
+  /** A revision whose answer was lost, found taken when sent again. */
+  revisionFound: (stockInCode: string) => `入库单${stockInCode}已收货`,
   /** A save answered as a success without its receipt number: the receipt is stored all the same. */
   savedWithoutNumber: '收货单已保存，请在收货记录中查看',
   resume: '您还有一笔收货单未处理',

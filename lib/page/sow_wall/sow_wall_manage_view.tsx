@@ -56,7 +56,7 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
           if (released) void vm.updateStatus(recheckDeskId, cell);
           return released;
         }
-        const done = await vm.completeCarry(row?.storageRecordId ?? '');
+        const done = await vm.completeCarry(recheckDeskId, cell);
         if (!done) return false;
         navigator.pop();
         void vm.updateStatus(recheckDeskId, cell);

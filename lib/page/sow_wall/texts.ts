@@ -17,6 +17,8 @@ export const SowWallTexts = {
   finish: '完成拣取',
   release: '强制释放',
   releaseQuestion: (storageCode: string) => `确认强制释放暂存区${storageCode}吗？`,
+  /** A completion whose answer was lost, found done when confirmed again. */
+  carryFound: '该容器已完成拣取',
   tip: '提示',
   changeDay: '是否确认切换日期？',
   manageTitle: '播种墙状态管理',

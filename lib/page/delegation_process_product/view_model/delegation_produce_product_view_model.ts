@@ -2,7 +2,7 @@ import { isJsonMap, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { acceptedOnce, groupByState, ProcessingTexts, sentOnce, syncFigures } from '@/page/process_product';
+import { groupByState, ProcessingTexts, sentOnce, syncFigures } from '@/page/process_product';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import {
   TaskGroupItem,
@@ -138,9 +138,9 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
     this.notifyListeners();
   }
 
-  /** Completes a delegation; false when refused, or for a second tap. */
-  stateOperate(dgNo: string): Promise<boolean> {
-    return acceptedOnce(this.working, this.service.delegationStateOperate, {
+  /** Completes a delegation: what the send did (null for a second tap). */
+  stateOperate(dgNo: string): Promise<SendOutcome | null> {
+    return sentOnce(this.working, this.service.delegationStateOperate, {
       tjgNoList: [dgNo],
       delegationState: 6,
     });

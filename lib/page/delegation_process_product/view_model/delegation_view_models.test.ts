@@ -122,7 +122,7 @@ describe('the delegated task list', () => {
       { [ApiAddress.stockIn]: ok(null), [ApiAddress.delegationStateOperate]: ok(null) },
     );
     expect(await vm.stockIn('D2', 7, 1, 2, 2, 12)).toBe('done');
-    expect(await vm.stateOperate('D2')).toBe(true);
+    expect(await vm.stateOperate('D2')).toBe('done');
     expect(api.bodiesOf(ApiAddress.stockIn)).toEqual([
       {
         ptNo: 'D2',

@@ -1,5 +1,4 @@
 import { useReducer, type ReactNode } from 'react';
-import { MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -10,7 +9,7 @@ import {
   labelWidgetWithFocus,
   LineLink,
   OriginRow,
-  ProcessingTexts,
+  afterStateChange,
   ProduceIcon,
   ProductName,
   showStockInSheet,
@@ -30,7 +29,7 @@ import type { SendOutcome } from '@/common/utils/lost_answer';
 /** What a delegated task card asks of the page that shows it. */
 export interface DelegationProduceTaskItemListener {
   reqList(): void;
-  stateOperate(dgNo: string): Promise<boolean>;
+  stateOperate(dgNo: string): Promise<SendOutcome | null>;
   stockIn(
     dgNo: string,
     stockinCopies: number,
@@ -112,9 +111,7 @@ export function DelegationProduceTaskItem({
 
   const complete = async () => {
     if (!(await askConfirm(navigator, { title: DelegationTexts.completeAsk, confirmText: '确定' }))) return;
-    if (!(await listener.stateOperate(task.dgNo))) return;
-    MwToastUtils.show(ProcessingTexts.success);
-    listener.reqList();
+    await afterStateChange(navigator, await listener.stateOperate(task.dgNo), () => listener.reqList());
   };
 
   const act = () => {

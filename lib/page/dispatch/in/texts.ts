@@ -62,6 +62,8 @@ export const DispatchInTexts = {
   remarkTitle2: '是否继续？',
   remarkHint: '请输入备注…',
   received: '收货成功',
+  /** A receipt whose answer was lost, found received when sent again. */
+  foundReceived: (orderCode: string) => `调拨单${orderCode}已收货`,
   // Line card
   packageAttr: '包装属性 ',
   freeze: '冻结库存',

@@ -329,8 +329,8 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
 
   /**
    * Creates the lines of a custom task from the chosen products; `callback` runs once they are
-   * created. `onLost` runs when the answer was lost: the lines may be created, so the task is not
-   * started again from here before the list of tasks has been loaded again.
+   * created. `onLost` runs when the answer was lost: the lines may be created, which the worker is
+   * told; the products stay for another try.
    */
   async startDischargeDIY(callback: () => void, onLost: () => void = () => {}): Promise<void> {
     for (const goods of this.chosenGoods) {

@@ -5,6 +5,7 @@ import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { VendorEntityList } from '@/common/model/vendor_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { http, HttpResponse } from 'msw';
+import type { JsonMap } from 'easy_api';
 import {
   backend,
   configureNetwork,
@@ -397,18 +398,27 @@ describe('the submission', () => {
     },
   );
 
+  /** The lines of a filed report as its detail gives them back. */
+  const filedLines = (body: JsonMap, change: (line: JsonMap) => JsonMap = (line) => line) =>
+    (body.skuList as JsonMap[]).map((line) =>
+      change({
+        sku: line.sku,
+        vendorCode: line.vendorCode,
+        flowLossUnitQuantity: line.flowLossUnitQuantity,
+        flowLossScattereQuantity: line.flowLossScattereQuantity,
+      }),
+    );
+  const fewerLoose = (line: JsonMap) => ({ ...line, flowLossScattereQuantity: 99 });
+
   it.each([
-    [
-      'the user has reports today: they are named',
-      ok({ frmLossNewInfos: [{ frmLossCode: 'BS9' }] }),
-      'stored',
-      ['BS9'],
-    ],
-    ['the user has none: the report is filed', ok({ frmLossNewInfos: [] }), 'send', []],
-    ['the lookup is refused: nothing is filed', refused('忙'), null, []],
+    ['one of them holds the lines sent: it is named, the lines cleared', 'same', 'stored', ['BS2']],
+    ['none holds them (another report of the morning): the report is filed', 'other', 'send', []],
+    ['the user has none: the report is filed', 'none', 'send', []],
+    ['the lookup is refused: nothing is filed', 'refused', null, []],
+    ['a report cannot be opened: nothing is filed', 'detailRefused', null, []],
   ] as const)(
-    'looks the day’s reports up before a report whose answer was lost is filed again: %s',
-    async (_case, reports, next, named) => {
+    'looks the report whose answer was lost up by its lines among the day’s: %s',
+    async (_case, kind, next, named) => {
       signIn({ realName: '张三' });
       server.use(http.all(endpoint(ApiAddress.saveFrmLoss), () => HttpResponse.error()));
       const model = new CommodityLossModel();
@@ -416,9 +426,27 @@ describe('the submission', () => {
       const body = (await model.prepareSubmission())!;
       await expect(model.submit(body)).resolves.toBe(false);
       expect(model.lines).toHaveLength(1);
-      const api = backend(server, { [ApiAddress.batchGetFrmLossList]: reports });
+      const reports = [
+        { frmLossCode: 'BS1', frmLossSkuCount: 1 },
+        { frmLossCode: 'BS2', frmLossSkuCount: 1 },
+        { frmLossCode: 'BS3', frmLossSkuCount: 2 },
+      ];
+      const api = backend(server, {
+        [ApiAddress.batchGetFrmLossList]:
+          kind === 'refused' ? refused('忙') : ok({ frmLossNewInfos: kind === 'none' ? [] : reports }),
+        [ApiAddress.getFrmLossDetail]: (request: Record<string, unknown>) =>
+          kind === 'detailRefused'
+            ? refused('忙')
+            : ok({
+                details: filedLines(
+                  body,
+                  request.frmLossCode === 'BS2' && kind === 'same' ? undefined : fewerLoose,
+                ),
+              }),
+      });
       expect(await model.nextTry()).toBe(next);
       expect(model.storedReports).toEqual(named);
+      expect(model.lines).toHaveLength(next === 'stored' ? 0 : 1);
       expect(api.bodiesOf(ApiAddress.batchGetFrmLossList)).toEqual([
         {
           beginReportTime: expect.stringMatching(/ 00:00:00$/),
@@ -426,6 +454,12 @@ describe('the submission', () => {
           reportName: '张三',
         },
       ]);
+      // Only the reports of as many products are opened.
+      if (kind === 'same' || kind === 'other')
+        expect(api.bodiesOf(ApiAddress.getFrmLossDetail)).toEqual([
+          { frmLossCode: 'BS1' },
+          { frmLossCode: 'BS2' },
+        ]);
     },
   );
 });

@@ -126,8 +126,10 @@ export class CommodityLossModel extends BaseViewModel {
   private readonly saving = new OneAtATime();
   /** A report whose answer was lost: the day's reports are looked up before the next one is filed. */
   readonly report = new LostAnswer();
-  /** The user's reports of today, as the lookup after a lost answer found them. */
+  /** The reports the lookup after a lost answer found holding the lines sent. */
   storedReports: string[] = [];
+  /** The body of the report whose answer was lost, looked up by its lines. */
+  private lostBody: JsonMap | null = null;
 
   private get service() {
     return StocktakingPlanService.getInstance();
@@ -337,20 +339,42 @@ export class CommodityLossModel extends BaseViewModel {
   }
 
   /**
-   * Before a report is filed: after one whose answer was lost, the user's reports of today are
-   * looked up. "stored" when there are some (`storedReports`, for the worker to check before
-   * filing again), "send" when there are none, null while the lookup does not answer.
+   * Before a report is filed: after one whose answer was lost, that report is looked up by its
+   * lines among the user's reports of today (those of as many products whose lines, product,
+   * vendor and counts, are the ones sent). "stored" when it is there (`storedReports` names it; the
+   * lines are then cleared as after a filing), "send" when it is not, null while the lookup does
+   * not answer.
    */
-  nextTry(): Promise<NextTry | null> {
-    return this.report.nextTry(async () => {
-      const body = dayBody(midnightOf(new Date()), UserProvider.getInstance().userInfo?.realName ?? null);
-      const resp = await settle(this.service.batchGetFrmLossList, { params: body, loading: true });
-      if (!resp.success) return null;
-      this.storedReports = (resp.data?.frmLossNewInfos ?? []).flatMap((r) =>
-        r.frmLossCode ? [r.frmLossCode] : [],
-      );
-      return this.storedReports.length > 0;
+  async nextTry(): Promise<NextTry | null> {
+    const next = await this.report.nextTry(async () => {
+      const sent = this.lostBody;
+      if (!sent) return false;
+      const found = await this.reportsWithLines(sent);
+      if (found === null) return null;
+      this.storedReports = found;
+      return found.length > 0;
     });
+    if (next === 'stored') this.filed();
+    return next;
+  }
+
+  /** The codes of today's reports of the user that hold exactly the lines of `body`; null when not known. */
+  private async reportsWithLines(body: JsonMap): Promise<string[] | null> {
+    const sentLines = Array.isArray(body.skuList) ? (body.skuList as LossLineFacts[]) : [];
+    const sent = linesKey(sentLines);
+    const day = dayBody(midnightOf(new Date()), UserProvider.getInstance().userInfo?.realName ?? null);
+    const resp = await settle(this.service.batchGetFrmLossList, { params: day, loading: true });
+    if (!resp.success) return null;
+    const codes = (resp.data?.frmLossNewInfos ?? []).flatMap((r) =>
+      r.frmLossCode && (r.frmLossSkuCount ?? sentLines.length) === sentLines.length ? [r.frmLossCode] : [],
+    );
+    const found: string[] = [];
+    for (const frmLossCode of codes) {
+      const detail = await settle(this.service.getFrmLossDetail, { params: { frmLossCode }, loading: true });
+      if (!detail.success || !detail.data) return null;
+      if (linesKey(detail.data.details ?? []) === sent) found.push(frmLossCode);
+    }
+    return found;
   }
 
   /**
@@ -363,13 +387,43 @@ export class CommodityLossModel extends BaseViewModel {
     const created = await this.saving.run(async () => {
       const resp = await settle(this.service.saveFrmLoss, { params: body, loading: true });
       this.report.sent(resp);
+      this.lostBody = this.report.pending ? body : null;
       if (!resp.success) return false;
-      this.productView = false;
-      this.searchResult = null;
-      this.lines = [];
-      this.notifyListeners();
+      this.filed();
       return true;
     });
     return created === true;
   }
+
+  /** A report filed (or found filed): the lines and the search are cleared, so it is not sent again. */
+  private filed(): void {
+    this.lostBody = null;
+    this.productView = false;
+    this.searchResult = null;
+    this.lines = [];
+    this.notifyListeners();
+  }
+}
+
+/** What a report's line is known by: its product, vendor, whole packages and loose units. */
+interface LossLineFacts {
+  sku?: unknown;
+  vendorCode?: unknown;
+  flowLossUnitQuantity?: unknown;
+  flowLossScattereQuantity?: unknown;
+}
+
+/** A report's lines as one text, in no particular order (so the lines sent meet those filed). */
+function linesKey(lines: readonly LossLineFacts[]): string {
+  return lines
+    .map((l) =>
+      JSON.stringify([
+        l.sku ?? null,
+        l.vendorCode ?? null,
+        l.flowLossUnitQuantity ?? 0,
+        l.flowLossScattereQuantity ?? 0,
+      ]),
+    )
+    .sort()
+    .join('\n');
 }

@@ -7,7 +7,14 @@ import {
   type PickOrderHistoryEntity,
 } from '@/common/model/pick_order/pick_order_history_entity';
 import { dayText, defaultDeliveryDate } from '../view_model/delivery_day';
-import { bindContainer, checkContainer, NO_ORDER_MARKER } from '../view_model/store_order_requests';
+import {
+  bindContainer,
+  checkContainer,
+  NO_ORDER_MARKER,
+  PickRelease,
+} from '../view_model/store_order_requests';
+
+export { isUnstarted } from '../view_model/store_order_requests';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
 
@@ -33,6 +40,8 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   /** The body of the list shown: a load with another one (day, filters) empties it first. */
   private shownQuery = '';
   private readonly replies = new LatestReply();
+  /** Giving a row's unbegun pick back. */
+  private readonly release = new PickRelease();
 
   constructor(now: Date = new Date()) {
     super();
@@ -135,16 +144,10 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   }
 
   async reqDeleteUnPickOrder(pickId: string, onDeleted: () => void): Promise<void> {
-    const resp = await settle(this.service.deleteUnPickLadingBillNo, {
-      params: { deliveryTime: this.deliveryTime, orderPickId: pickId },
-    });
-    if (resp.success) onDeleted();
+    if (await this.release.release(pickId, { deliveryTime: this.deliveryTime, orderPickId: pickId }))
+      onDeleted();
   }
 }
 
 /** A history row's pick id as the requests send it ("" when the row has none). */
 export const pickIdOf = (row: PickOrderHistoryEntity): string => row.pickId ?? '';
-
-/** Whether the row's pick status is "not started" (0). */
-export const isUnstarted = (row: PickOrderHistoryEntity): boolean =>
-  row.pickStatus !== null && Math.trunc(row.pickStatus) === 0;

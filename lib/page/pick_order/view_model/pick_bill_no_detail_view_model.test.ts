@@ -9,6 +9,7 @@ import {
   deferred,
   endpoint,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -570,5 +571,47 @@ describe('abandoning the order', () => {
       orderPickId: 'OP1',
       containerCode: 'C1',
     });
+  });
+});
+
+describe('a release whose answer was lost', () => {
+  it.each([
+    [
+      'released (the pick is gone)',
+      false,
+      [ApiAddress.checkPickIdIsContinuePick, ApiAddress.deleteCacheData],
+    ],
+    [
+      'still held',
+      true,
+      [ApiAddress.checkPickIdIsContinuePick, ApiAddress.deleteUnPickLadingBillNo, ApiAddress.deleteCacheData],
+    ],
+  ])('the next release asks the pick first: %s', async (_label, stillOpen, paths) => {
+    loseAnswers(server, ApiAddress.deleteUnPickLadingBillNo);
+    const vm = loaded([]);
+    const onDone = vi.fn();
+    await vm.abandonOrder(onDone);
+    expect(onDone).not.toHaveBeenCalled();
+    const api = backend(server, {
+      [ApiAddress.checkPickIdIsContinuePick]: ok(stillOpen),
+      [ApiAddress.deleteUnPickLadingBillNo]: stillOpen ? ok(null) : refused('拣选单不存在'),
+      [ApiAddress.deleteCacheData]: ok(''),
+    });
+    await vm.abandonOrder(onDone);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(api.paths()).toEqual(paths);
+    expect(api.bodiesOf(ApiAddress.checkPickIdIsContinuePick)).toEqual([{ pickId: 'OP1' }]);
+    if (!stillOpen) expect(MwToastUtils.show).toHaveBeenCalledWith('拣选单已取消');
+  });
+
+  it('sends nothing while the pick cannot be asked', async () => {
+    loseAnswers(server, ApiAddress.deleteUnPickLadingBillNo);
+    const vm = loaded([]);
+    await vm.abandonOrder(() => {});
+    const api = backend(server, { [ApiAddress.checkPickIdIsContinuePick]: refused('忙') });
+    const onDone = vi.fn();
+    await vm.abandonOrder(onDone);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(api.paths()).toEqual([ApiAddress.checkPickIdIsContinuePick]);
   });
 });

@@ -8,6 +8,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import {
   askPickState,
   bindContainer,
@@ -15,6 +16,8 @@ import {
   MSG_STATUS_CHANGED,
   NO_ORDER_MARKER,
   type ContainerTarget,
+  PickRelease,
+  unboundPick,
 } from './store_order_requests';
 import { UnPickStoreCargoModel } from '@/common/model/pick_order/un_pick_store_cargo_model';
 import { dayText, defaultDeliveryDate } from './delivery_day';
@@ -39,10 +42,17 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   }
   /** The pick id of the store order created last. */
   orderPickId = '';
+  /**
+   * The creation of a store order, whose answer may be lost: the next start then looks up the
+   * order the picker holds without a container before another one is created.
+   */
+  private readonly creation = new LostAnswer();
   /** The warehouse's cargo-space switch; null until read. */
   cargoSpaceFlag: boolean | null = null;
   orderCnt = 0;
   productCount = 0;
+  /** Giving the store order created last back (an empty scan, the container dialog cancelled). */
+  private readonly release = new PickRelease();
 
   constructor(now: Date = new Date()) {
     super();
@@ -146,12 +156,27 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** Has the server create the next recommended store order; `onCreated` runs when it did. */
   async reqRecommendOrderAndCreate(onCreated: () => void): Promise<void> {
-    const resp = await this.requests.run(() => {
+    let held = '';
+    const resp = await this.requests.run(async () => {
       void this.refreshCounts();
-      return settle(this.service.queryRecommendOrderAndCreate, {
+      const next = await this.creation.nextTry(async () => {
+        const found = await unboundPick(this.deliveryTime);
+        held = found ?? '';
+        return found === null ? null : found !== '';
+      });
+      if (next !== 'send') return null;
+      const sent = await settle(this.service.queryRecommendOrderAndCreate, {
         params: { deliveryTime: this.deliveryTime },
       });
+      this.creation.sent(sent);
+      return sent;
     });
+    if (held !== '') {
+      // The creation whose answer was lost made this order: its container is scanned now.
+      this.orderPickId = held;
+      onCreated();
+      return;
+    }
     if (!resp?.success) return;
     const data = isJsonMap(resp.data) ? resp.data : null;
     const id = data ? MwJsonUtil.getString(data, 'orderPickId') : '';
@@ -180,10 +205,9 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /** Deletes the store order created last (an empty scan, or the container dialog cancelled). */
   async reqDeleteUnPickOrder(onDeleted: () => void): Promise<void> {
-    const resp = await settle(this.service.deleteUnPickLadingBillNo, {
-      params: { deliveryTime: this.deliveryTime, orderPickId: this.orderPickId },
-    });
-    if (resp.success) onDeleted();
+    const pickId = this.orderPickId;
+    if (await this.release.release(pickId, { deliveryTime: this.deliveryTime, orderPickId: pickId }))
+      onDeleted();
   }
 
   /** The device copy of an unfinished pick's snapshot ("" when there is none). */

@@ -17,7 +17,13 @@ import type { DraftText } from '@/common/net/device_draft';
 import type { Later } from '@/common/net/page_cache';
 import { PickDraft } from './pick_draft';
 import { pickSnapshots } from './pick_snapshot_store';
-import { askPickState, bindContainer, checkContainer, type ContainerTarget } from './store_order_requests';
+import {
+  bindContainer,
+  checkContainer,
+  type ContainerTarget,
+  pickClosed,
+  PickRelease,
+} from './store_order_requests';
 
 /** The submission reply's message when the order needs a bound container first. */
 export const CONTAINER_REQUIRED_MARKER = '1031';
@@ -57,6 +63,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
    * submission or leaving.
    */
   readonly submission = new LostAnswer();
+  /** Giving the order back on leaving. */
+  private readonly release = new PickRelease();
 
   /** Written into the snapshot, so that a resume reopens the same form of the screen. */
   protected abstract readonly cargoSpaceFlag: boolean;
@@ -294,9 +302,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   }
 
   /** Whether the server holds the pick as submitted (it may no longer be worked); null when not known. */
-  private async pickStored(): Promise<boolean | null> {
-    const state = await askPickState(this.orderPickId);
-    return state === null ? null : state === 'closed';
+  private pickStored(): Promise<boolean | null> {
+    return pickClosed(this.orderPickId);
   }
 
   /** The server has the pick: told, both snapshot copies cleared, and the screen ends as after a submission. */
@@ -367,16 +374,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     if (resp.success) onDone();
   }
 
-  /** Releases the unfinished store order on the server. */
+  /**
+   * Releases the unfinished store order on the server; after a release whose answer was lost, the
+   * order's state is asked first (see `PickRelease`).
+   */
   async reqDeleteUnPickOrder(onDone: () => void): Promise<void> {
-    const resp = await settle(this.service().deleteUnPickLadingBillNo, {
-      params: {
-        deliveryTime: this.deliveryTime,
-        orderPickId: this.orderPickId,
-        containerCode: this.containerCode,
-      },
+    const released = await this.release.release(this.orderPickId, {
+      deliveryTime: this.deliveryTime,
+      orderPickId: this.orderPickId,
+      containerCode: this.containerCode,
     });
-    if (resp.success) onDone();
+    if (released) onDone();
   }
 
   /**

@@ -457,3 +457,87 @@ describe('history', () => {
     expect(api.bodiesOf(ApiAddress.getHisOrderPickDetail)).toEqual([{ pickId: '' }]);
   });
 });
+
+describe('releases and a creation whose answer was lost', () => {
+  const startPage = () => {
+    const vm = new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+    vm.orderPickId = 'OP1';
+    return { release: (onDeleted: () => void) => vm.reqDeleteUnPickOrder(onDeleted) };
+  };
+  const history = () => {
+    const vm = new PickOrderHistoryViewModel(at('2024-05-02T08:00:00'));
+    return { release: (onDeleted: () => void) => vm.reqDeleteUnPickOrder('OP1', onDeleted) };
+  };
+
+  it.each([
+    ['the start page', startPage],
+    ['the history', history],
+  ])('on %s, the next release of a pick the server no longer holds ends as released', async (_l, make) => {
+    unreachable(ApiAddress.deleteUnPickLadingBillNo);
+    const screen = make();
+    const onDeleted = vi.fn();
+    await screen.release(onDeleted);
+    expect(onDeleted).not.toHaveBeenCalled();
+    const api = backend(server, {
+      [ApiAddress.checkPickIdIsContinuePick]: ok(false),
+      [ApiAddress.deleteUnPickLadingBillNo]: refused('拣选单不存在'),
+    });
+    await screen.release(onDeleted);
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+    expect(api.paths()).toEqual([ApiAddress.checkPickIdIsContinuePick]);
+    expect(toasts).toContain('拣选单已取消');
+  });
+
+  const historyRows = (rows: Record<string, unknown>[]) => ok({ orderPickList: rows, totalPickedQty: 0 });
+  const counts = () => ({
+    [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 1 }),
+    [ApiAddress.pickShortage]: ok({}),
+  });
+
+  it.each([
+    [
+      'takes the order the picker holds without a container',
+      [
+        { pickId: 'OP7', pickStatus: 3, containerCode: 'C9' },
+        { pickId: 'OP8', pickStatus: 0, containerCode: '' },
+      ],
+      'OP8',
+    ],
+    [
+      'creates one when the picker holds none',
+      [{ pickId: 'OP7', pickStatus: 0, containerCode: 'C9' }],
+      'OP9',
+    ],
+  ])('after a lost creation, the next start %s', async (_l, rows, pickId) => {
+    backend(server, counts());
+    unreachable(ApiAddress.queryRecommendOrderAndCreate);
+    const vm = new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+    const onCreated = vi.fn();
+    await vm.reqRecommendOrderAndCreate(onCreated);
+    expect(onCreated).not.toHaveBeenCalled();
+    const api = backend(server, {
+      ...counts(),
+      [ApiAddress.getHisOrderPickList]: historyRows(rows),
+      [ApiAddress.queryRecommendOrderAndCreate]: ok({ orderPickId: 'OP9' }),
+    });
+    await vm.reqRecommendOrderAndCreate(onCreated);
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(vm.orderPickId).toBe(pickId);
+    expect(api.bodiesOf(ApiAddress.queryRecommendOrderAndCreate)).toHaveLength(pickId === 'OP9' ? 1 : 0);
+    expect(api.bodiesOf(ApiAddress.getHisOrderPickList)).toEqual([
+      expect.objectContaining({ deliveryTime: '2024-05-02', notAllPicked: true }),
+    ]);
+  });
+
+  it('creates nothing while the held orders cannot be looked up', async () => {
+    backend(server, counts());
+    unreachable(ApiAddress.queryRecommendOrderAndCreate);
+    const vm = new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+    await vm.reqRecommendOrderAndCreate(() => {});
+    const api = backend(server, { ...counts(), [ApiAddress.getHisOrderPickList]: refused('忙') });
+    const onCreated = vi.fn();
+    await vm.reqRecommendOrderAndCreate(onCreated);
+    expect(onCreated).not.toHaveBeenCalled();
+    expect(api.bodiesOf(ApiAddress.queryRecommendOrderAndCreate)).toHaveLength(0);
+  });
+});

@@ -1,6 +1,9 @@
 import { settle } from 'easy_api';
+import { MwToastUtils } from 'marlo_utils';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { LostAnswer } from '@/common/utils/lost_answer';
+import type { PickOrderHistoryEntity } from '@/common/model/pick_order/pick_order_history_entity';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** Told when an order pick to be resumed may no longer be worked. */
@@ -23,6 +26,44 @@ export async function askPickState(pickId: string): Promise<PickState | null> {
   if (typeof resp.data === 'boolean') return resp.data ? 'open' : 'closed';
   tellMissingReplyData('checkPickIdIsContinuePick');
   return null;
+}
+
+/** Whether the server no longer lets the pick be worked (submitted or given back); null when not known. */
+export async function pickClosed(pickId: string): Promise<boolean | null> {
+  const state = await askPickState(pickId);
+  return state === null ? null : state === 'closed';
+}
+
+/** Told when a release whose answer was lost turns out to have reached the server. */
+export const MSG_PICK_RELEASED = '拣选单已取消';
+
+/**
+ * Gives unfinished order picks back to the server (their deletion), each of whose answers may be
+ * lost. After a release that got no answer, the next release of that pick asks its state first: a
+ * pick the server no longer holds was released (told, and ending as a release), one it still holds
+ * is sent again, and nothing is sent while its state is not known. Without this, a release whose
+ * reply was cut would be refused on every try, the pick being gone.
+ */
+export class PickRelease {
+  private readonly sends = new Map<string, LostAnswer>();
+
+  /**
+   * Releases the pick `pickId` with the body `params` (its delivery time and pick id, and the work
+   * screen's container): true once the server has it released.
+   */
+  async release(pickId: string, params: Record<string, string>): Promise<boolean> {
+    const sending = this.sends.get(pickId) ?? new LostAnswer();
+    this.sends.set(pickId, sending);
+    const next = await sending.nextTry(() => pickClosed(pickId));
+    if (next === null) return false;
+    if (next === 'stored') {
+      MwToastUtils.show(MSG_PICK_RELEASED);
+      return true;
+    }
+    const resp = await settle(PickOrderService.getInstance().deleteUnPickLadingBillNo, { params });
+    sending.sent(resp);
+    return resp.success;
+  }
 }
 
 /** The store order a container is checked against and bound to. */
@@ -61,4 +102,29 @@ export async function bindContainer(target: ContainerTarget, containerCode: stri
   if (resp.data === true) return true;
   tellMissingReplyData('bindContainerAndPickId');
   return false;
+}
+
+/** Whether the row's pick status is "not started" (0). */
+export const isUnstarted = (row: PickOrderHistoryEntity): boolean =>
+  row.pickStatus !== null && Math.trunc(row.pickStatus) === 0;
+
+/**
+ * The order pick of the day that the picker holds unbegun and without a container (created, its
+ * container never bound), as the day's history lists it: its pick id, "" when there is none, null
+ * when not known (the history did not answer).
+ */
+export async function unboundPick(deliveryTime: string): Promise<string | null> {
+  const resp = await settle(PickOrderService.getInstance().getHisOrderPickList, {
+    params: {
+      storeName: '',
+      deliveryTime,
+      preAssembleName: '',
+      stationServiceName: '',
+      productName: '',
+      notAllPicked: true,
+    },
+  });
+  if (!resp.success || !resp.data) return null;
+  const held = resp.data.orderPickList.find((row) => isUnstarted(row) && !row.containerCode && row.pickId);
+  return held?.pickId ?? '';
 }

@@ -5,6 +5,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -446,6 +447,52 @@ describe('the detail lines', () => {
     held.resolve();
     await first;
     expect(api.bodies).toHaveLength(1);
+  });
+});
+
+describe('a sign-off whose answer was lost', () => {
+  it.each([
+    ['found in today’s history with the ticked lines: told with its code, and done', 'same'],
+    ['not found (another receipt of other portions): sent again', 'other'],
+  ] as const)('is looked up before it is sent again: %s', async (_n, kind) => {
+    loseAnswers(server, ApiAddress.submitOrder);
+    const vm = vmAt();
+    vm.stockOutCode = 'DB1';
+    const ticked = line({ skusn: 'a' });
+    ticked.receiveCopies = 3;
+    ticked.isCheck = true;
+    vm.productList = [ticked, line({ skusn: 'b' })];
+    const done = vi.fn();
+    await vm.submitOrder(vm.deliveryDate, done);
+    expect(done).not.toHaveBeenCalled();
+    const api = backend(server, {
+      [ApiAddress.getReceiveHistory]: ok({
+        records: [
+          { stockInCode: 'RK2', signCount: 2, signTime: '10:01' },
+          { stockInCode: 'RK1', signCount: 1, signTime: '10:00' },
+        ],
+      }),
+      [ApiAddress.getReceiveHistoryInfo]: ok([{ skusn: 'a', signCopies: kind === 'same' ? 3 : 2 }]),
+      [ApiAddress.submitOrder]: ok({ createTime: '10:05', stockInCode: 'RK3' }),
+    });
+    await vm.submitOrder(vm.deliveryDate, done);
+    // Only the receipt of as many lines is opened.
+    expect(api.bodiesOf(ApiAddress.getReceiveHistoryInfo)).toEqual([{ stockInCode: 'RK1' }]);
+    expect(api.bodiesOf(ApiAddress.submitOrder)).toHaveLength(kind === 'same' ? 0 : 1);
+    expect(done).toHaveBeenCalledWith(...(kind === 'same' ? ['10:00', 'RK1'] : ['10:05', 'RK3']));
+    if (kind === 'same') expect(toasts).toContain('已签收：RK1');
+  });
+
+  it('sends nothing while the history does not answer', async () => {
+    loseAnswers(server, ApiAddress.submitOrder);
+    const vm = vmAt();
+    vm.productList = [line()];
+    vm.updateCheck(vm.productList[0]!);
+    await vm.submitOrder(vm.deliveryDate, () => {});
+    const api = backend(server, { [ApiAddress.getReceiveHistory]: refused('忙') });
+    const done = vi.fn();
+    await vm.submitOrder(vm.deliveryDate, done);
+    expect([done.mock.calls.length, api.paths()]).toEqual([0, [ApiAddress.getReceiveHistory]]);
   });
 });
 

@@ -8,6 +8,7 @@ import { EnteredWork } from '@/common/utils/entered_work';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import {
   type HistoryRecords,
   type Products,
@@ -95,6 +96,8 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   private readonly history = new PagedList<HistoryRecords>();
   /** A submission is on its way: a second tap is ignored. */
   private readonly submitting = new OneAtATime();
+  /** The sign-off, whose answer may be lost: it is then looked up in the history before it is sent again. */
+  private readonly signOff = new LostAnswer();
   /** What the clerk enters on an order's lines: counts, tick, photos, dates and remark. */
   private readonly entered = new EnteredWork<Products>((line) => [
     line.isCheck,
@@ -376,15 +379,31 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   ): Promise<void> {
     if (this.productList.length === 0) return;
     await this.submitting.run(async () => {
+      const ticked = this.productList.filter((line) => line.isCheck);
+      let found: HistoryRecords | null = null;
+      const next = await this.signOff.nextTry(async () => {
+        const signed = await this.signedReceipt(ticked);
+        found = signed ?? null;
+        return signed === undefined ? null : signed !== null;
+      });
+      if (next === null) return;
+      const stored = found as HistoryRecords | null;
+      if (next === 'stored' && stored) {
+        // The sign-off whose answer was lost is on the server: told with its code, and done.
+        MwToastUtils.show(ExcessTexts.foundSigned(stored.stockInCode ?? ''));
+        callback(stored.signTime, stored.stockInCode);
+        return;
+      }
       const resp = await settle(this.service.submitOrder, {
         params: {
           deliveryDate: dayText(deliveryDate),
           outWarehouseId: '',
-          products: this.productList.filter((line) => line.isCheck).map((line) => line.params),
+          products: ticked.map((line) => line.params),
           stockOutCode: this.stockOutCode,
           summary: this.summary,
         },
       });
+      this.signOff.sent(resp);
       if (!resp.success) return;
       const data = resp.data;
       if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
@@ -394,6 +413,27 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
         tellMissingReplyData('submitOrder');
       }
     });
+  }
+
+  /**
+   * The receipt of today's sign-offs that holds exactly the ticked lines (each product with its
+   * portions): null when there is none, undefined when not known (the history did not answer).
+   */
+  private async signedReceipt(ticked: readonly Products[]): Promise<HistoryRecords | null | undefined> {
+    const resp = await settle(this.service.getReceiveHistory, {
+      params: { signDate: dayText(new Date()), keyword: '', outWarehouseId: 0, pageIndex: 1, pageSize: 20 },
+    });
+    if (!resp.success || !resp.data) return undefined;
+    const sent = signedKey(ticked.map((line) => [line.skusn, line.receiveCopies]));
+    for (const receipt of resp.data.records) {
+      if (!receipt.stockInCode || (receipt.signCount ?? ticked.length) !== ticked.length) continue;
+      const lines = await settle(this.service.getReceiveHistoryInfo, {
+        params: { stockInCode: receipt.stockInCode },
+      });
+      if (!lines.success) return undefined;
+      if (signedKey(lines.data.map((line) => [line.skusn, line.signCopies])) === sent) return receipt;
+    }
+    return null;
   }
 
   // ---- history ----
@@ -452,3 +492,10 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 }
+
+/** Signed lines as one text, in no particular order: each product's code and its portions. */
+const signedKey = (lines: readonly (readonly [unknown, unknown])[]): string =>
+  lines
+    .map((line) => JSON.stringify(line))
+    .sort()
+    .join('\n');

@@ -4,7 +4,8 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import type { TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { acceptedOnce, syncFigures } from './task_details';
+import type { SendOutcome } from '@/common/utils/lost_answer';
+import { sentOnce, syncFigures } from './task_details';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 /**
@@ -88,8 +89,8 @@ export class CreateTaskHistoryViewModel extends AreaGroupViewModel {
     return ok;
   }
 
-  /** Deletes a task nobody has taken; false when refused, or for a second tap. */
-  deleteTask(ptNo: string): Promise<boolean> {
-    return acceptedOnce(this.working, this.service.deleteTask, { ptNoList: [ptNo] });
+  /** Deletes a task nobody has taken: what the send did (null for a second tap). */
+  deleteTask(ptNo: string): Promise<SendOutcome | null> {
+    return sentOnce(this.working, this.service.deleteTask, { ptNoList: [ptNo] });
   }
 }

@@ -149,7 +149,7 @@ describe('the created-task history', () => {
   it('deletes a task once while the deletion is on its way', async () => {
     const { vm, api } = await opened({ [ApiAddress.deleteTask]: ok(null) });
     const [first, second] = await Promise.all([vm.deleteTask('T1'), vm.deleteTask('T1')]);
-    expect([first, second]).toEqual([true, false]);
+    expect([first, second]).toEqual(['done', null]);
     expect(api.bodiesOf(ApiAddress.deleteTask)).toEqual([{ ptNoList: ['T1'] }]);
   });
 });

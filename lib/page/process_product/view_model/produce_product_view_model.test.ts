@@ -7,6 +7,7 @@ import {
   configureNetwork,
   deferred,
   endpoint,
+  loseAnswers,
   ok,
   recordSends,
   refused,
@@ -328,13 +329,20 @@ describe('the production task list', () => {
     });
   });
 
+  it('tells a state change whose answer was lost from a refusal', async () => {
+    const { vm } = await opened({}, { [ApiAddress.stateOperate]: refused('状态已变更') });
+    expect(await vm.stateOperate('A1', 3)).toBe('refused');
+    loseAnswers(server, ApiAddress.stateOperate);
+    expect(await vm.stateOperate('A1', 3)).toBe('lost');
+  });
+
   it("runs one state change at a time and answers the back end's verdict", async () => {
     const { vm, api } = await opened(
       {},
       { [ApiAddress.stateOperate]: ok(null), [ApiAddress.stockIn]: refused('超量') },
     );
     const [first, second] = await Promise.all([vm.stateOperate('A1', 3), vm.stateOperate('A1', 3)]);
-    expect([first, second]).toEqual([true, false]);
+    expect([first, second]).toEqual(['done', null]);
     expect(api.bodiesOf(ApiAddress.stateOperate)).toEqual([{ ptNo: 'A1', state: 3 }]);
     expect(await vm.stockIn('A1', 3, 1, 2, 4, 10)).toBe('refused');
     expect(api.bodiesOf(ApiAddress.stockIn)).toEqual([

@@ -14,7 +14,7 @@ import type {
 } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { acceptedOnce, queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';
+import { queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -176,9 +176,9 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     this.notifyListeners();
   }
 
-  /** Take and start or continue (2), pause (3) or end (4) a task; false also for a second tap. */
-  stateOperate(ptNo: string, state: number): Promise<boolean> {
-    return acceptedOnce(this.working, this.service.stateOperate, { ptNo, state });
+  /** Take and start or continue (2), pause (3) or end (4) a task: what the send did (null for a second tap). */
+  stateOperate(ptNo: string, state: number): Promise<SendOutcome | null> {
+    return sentOnce(this.working, this.service.stateOperate, { ptNo, state });
   }
 
   /** Finished goods of a task into stock: what the send did (null for a second tap). */

@@ -58,15 +58,6 @@ export async function sentOnce(
   return (await working.run(async () => sendOutcome(await settle(route, { params })))) ?? null;
 }
 
-/** A state change: its request once at a time; true when the back end took it. */
-export async function acceptedOnce(
-  working: OneAtATime,
-  route: EasyAPIRoute<Resp<unknown>, unknown>,
-  params: Record<string, unknown>,
-): Promise<boolean> {
-  return (await sentOnce(working, route, params)) === 'done';
-}
-
 /**
  * Asks the slower figures of `rows` (their SKUs, in order, repeats kept) and merges them into the
  * rows `into` gives when the reply comes (a newer list may have replaced them meanwhile). Answers

@@ -1,10 +1,10 @@
 import { KeldaHitArea, KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
-import { ProcessingTexts } from '../texts';
+import { afterStateChange } from './state_change';
+import type { SendOutcome } from '@/common/utils/lost_answer';
 import { getStatusImgPath, ProductName } from './produce_task_item';
 import { labelWidget, TaskTags, unitTagText } from './task_lines';
 import styles from './produce_task_item.module.css';
@@ -12,7 +12,7 @@ import styles from './produce_task_item.module.css';
 /** What a created-task card asks of its page. */
 export interface CreateTaskHistoryItemListener {
   reqList(): void;
-  delete(ptNo: string): Promise<boolean>;
+  delete(ptNo: string): Promise<SendOutcome | null>;
   queryProductInfoForApp(ptNo: string, skusn: string): void;
 }
 
@@ -31,9 +31,7 @@ export function CreateTaskHistoryItem({
   const waiting = task.taskStatus === TaskStatus.WaitReceive;
   const remove = async () => {
     if (!(await askConfirm(navigator, { title: '确认删除该任务？' }))) return;
-    if (!(await listener.delete(task.ptNo))) return;
-    MwToastUtils.show(ProcessingTexts.success);
-    listener.reqList();
+    await afterStateChange(navigator, await listener.delete(task.ptNo), () => listener.reqList());
   };
   return (
     <div className={styles.card} data-testid="created-task" data-status={task.taskStatus ?? ''}>

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import type { ListResp } from 'easy_api';
-import { MwToastUtils } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -9,7 +8,7 @@ import { MyBottomSheet } from '@/common/widget/my_bottom_sheet';
 import type { RowKey } from '@/common/model/produce/produce_readers';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
-import { ProcessingTexts } from '../texts';
+import { afterStateChange } from './state_change';
 import { PortionEntry } from '../view_model/portion_entry';
 import { ProduceIcon } from './produce_icons';
 import { showStockInSheet, StockInTexts } from './stock_in_sheet';
@@ -30,7 +29,7 @@ export interface ProduceTaskItemListener {
     salesUnitCopies: number,
     wholeUnitCopies: number,
   ): Promise<SendOutcome | null>;
-  stateOperate(ptNo: string, state: number): Promise<boolean>;
+  stateOperate(ptNo: string, state: number): Promise<SendOutcome | null>;
   reqList(): void;
 }
 
@@ -184,11 +183,8 @@ export function ProduceTaskItem({
   const waiting = status === TaskStatus.WaitReceive;
   const ended = status === TaskStatus.Completed || status === null;
 
-  const change = async (code: number) => {
-    if (!(await listener.stateOperate(task.ptNo, code))) return;
-    MwToastUtils.show(ProcessingTexts.success);
-    listener.reqList();
-  };
+  const change = async (code: number) =>
+    afterStateChange(navigator, await listener.stateOperate(task.ptNo, code), () => listener.reqList());
 
   const openStockIn = () =>
     showStockInSheet(navigator, {

@@ -49,7 +49,7 @@ function listener(overrides: Partial<ProduceTaskItemListener> = {}): ProduceTask
     producingGroupEmpInfo: vi.fn().mockResolvedValue(members),
     queryProductInfoForApp: vi.fn(),
     stockIn: vi.fn().mockResolvedValue('done'),
-    stateOperate: vi.fn().mockResolvedValue(true),
+    stateOperate: vi.fn().mockResolvedValue('done'),
     reqList: vi.fn(),
     ...overrides,
   };
@@ -138,8 +138,22 @@ describe('the task card by its state', () => {
     await waitFor(() => expect(l.stateOperate).toHaveBeenLastCalledWith('PT1', 4));
   });
 
+  it('after a change whose answer was lost, reloads the list and asks, until read, to check the task first', async () => {
+    const l = card(task('加工中'), listener({ stateOperate: vi.fn().mockResolvedValue('lost') }));
+    await userEvent.click(body());
+    await userEvent.click(await screen.findByText('暂停加工'));
+    const notice = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(
+      within(notice).getByText('未收到提交结果，请先核对任务的最新状态，再决定是否重新提交'),
+    ).toBeTruthy();
+    expect(l.reqList).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toContain('操作成功！');
+    await userEvent.click(within(notice).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
   it('continues a paused task, and shows no toast when a change is refused', async () => {
-    const l = card(task('已暂停'), listener({ stateOperate: vi.fn().mockResolvedValue(false) }));
+    const l = card(task('已暂停'), listener({ stateOperate: vi.fn().mockResolvedValue('refused') }));
     await userEvent.click(body());
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('已经加工：6 份')).toBeTruthy();

@@ -146,8 +146,8 @@ export class RawMaterialClaimSigningViewModel extends ClaimListViewModel<RawMate
       );
       if (sent === 'refused') return 'failed' as const;
       if (sent === 'lost') {
-        // It may be signed: the claim's lines are loaded again, to be checked before a new try.
-        MwToastUtils.show(T.signLost);
+        // It may be signed: the claim's lines are loaded again, to be checked before a new try
+        // (the page says so).
         await this.reqList(yllyNo);
         return 'lost' as const;
       }

@@ -160,14 +160,13 @@ describe('signing for a claim', () => {
     expect([vm.list[0]!.isSelected, toasts.includes('签收成功')]).toEqual([true, false]);
   });
 
-  it('a signing whose answer was lost loads the claim’s lines again and says to check them first', async () => {
+  it('a signing whose answer was lost loads the claim’s lines again', async () => {
     const vm = await signingOf(issued('CK1', 25, 10));
     vm.tick(vm.list[0]!);
     server.use(http.all(endpoint(ApiAddress.saveMaterialRecInfo), () => HttpResponse.error()));
     const api = backend(server, { [ApiAddress.queryMaterialExInfo]: ok([issued('CK1', 25, 10)]) });
     expect(await vm.signMaterial('LY1')).toBe('lost');
     expect(api.bodiesOf(ApiAddress.queryMaterialExInfo)).toEqual([{ yllyNo: 'LY1' }]);
-    expect(toasts).toContain('未收到提交结果，请先核对领料单的签收情况，再决定是否重新提交');
     expect([vm.list[0]!.isSelected, toasts.includes('签收成功')]).toEqual([false, false]);
   });
 

@@ -294,6 +294,36 @@ describe('the receipt modification', () => {
     if (title === '打板规则已发生变更，请核实确认') expect(vm.lines[0]?.specificationMap.size).toBe(0);
   });
 
+  it.each([
+    ['the receipt has moved on: the revision was taken, told with its code', '4', 'saved'],
+    ['the receipt is as it was: the revision is sent again', '3', 'saved'],
+    ['the receipt does not load: nothing is sent', null, 'none'],
+  ] as const)(
+    'after a revision whose answer was lost, loads the receipt first: %s',
+    async (_n, version, kind) => {
+      quiet();
+      server.use(http.all(endpoint(ApiAddress.modifyStockOrder), () => HttpResponse.error()));
+      const vm = new ReceiveOrderViewModel(false);
+      vm.setStockOrderDetails(order({}));
+      expect((await vm.submitReceivingList()).kind).toBe('none');
+      const api = backend(server, {
+        [ApiAddress.queryStockOrder]: version
+          ? ok({ stockInCode: 'RK1', dataVersion: version })
+          : refused('忙'),
+        [ApiAddress.modifyStockOrder]:
+          version === '4' ? refused('入库单已被修改，请重新打开') : ok({ stockInCode: 'RK1' }),
+      });
+      const outcome = await vm.submitReceivingList();
+      expect(outcome.kind).toBe(kind);
+      expect(api.bodiesOf(ApiAddress.queryStockOrder)).toEqual([{ stockInCode: 'RK1' }]);
+      expect(api.bodiesOf(ApiAddress.modifyStockOrder)).toHaveLength(version === '3' ? 1 : 0);
+      if (version === '4') {
+        expect(outcome).toMatchObject({ told: true, result: { stockInCode: 'RK1' } });
+        expect(toasts).toContain('入库单RK1已收货');
+      }
+    },
+  );
+
   it('ignores a second revision while one is in flight', async () => {
     quiet();
     let sent = 0;

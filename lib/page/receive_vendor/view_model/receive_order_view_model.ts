@@ -9,6 +9,7 @@ import { KeyWordType, ReceiveVendorService } from '@/common/net/service/receive_
 import { SpecificationService } from '@/common/net/service/specification_service';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { ReceiveTexts } from '../texts';
 import { readUnloadingSwitch } from './unloading_switch';
 import {
@@ -24,8 +25,12 @@ import {
   submitCheckMessage,
 } from './receipt_lines';
 import type { DischargeCargo } from '@/common/model/receive/v2/discharge_cargo';
-import type { ModityStockResultEntity } from '@/common/model/receive/receive_order_entity';
-import { GoodsList, REVISION_REFUSED, ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
+import {
+  GoodsList,
+  ModityStockResultEntity,
+  REVISION_REFUSED,
+  ReceiveOrderEntity,
+} from '@/common/model/receive/receive_order_entity';
 import { openPlate } from './receive_vendor_view_model';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blockedMessage, lineCode, otherVendor, type UnitPage } from './screen_rules';
@@ -33,7 +38,8 @@ import type { PickerCatalogue } from './receive_check_product_model';
 
 /** How a revision answered: saved, refused (with the dialog's title and text), or not at all. */
 export type RevisionOutcome =
-  | { kind: 'saved'; result: ModityStockResultEntity }
+  /** `told`: found taken after a lost answer, which the worker has been told. */
+  | { kind: 'saved'; result: ModityStockResultEntity; told?: boolean }
   | { kind: 'changed'; title: string; text: string }
   | { kind: 'none' };
 
@@ -55,6 +61,8 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   vendor: SupplyVendor | null = new SupplyVendor();
   openDischargeCargo = false;
   private readonly sending = new OneAtATime();
+  /** The revision, whose answer may be lost: the receipt is then loaded again before it is sent again. */
+  private readonly revision = new LostAnswer();
   /** "完成点货" from its checks to its end (questions, unloading step, save): one at a time. */
   readonly finishing = new OneAtATime();
 
@@ -392,7 +400,15 @@ export class ReceiveOrderViewModel extends BaseViewModel {
    */
   async submitReceivingList(afterUnloading = false): Promise<RevisionOutcome> {
     const outcome = await this.sending.run(async (): Promise<RevisionOutcome> => {
-      const resp = await settle(this.service.queryModifyStockOrder, { params: this.packParams() });
+      const body = this.packParams();
+      const next = await this.revision.nextTry(() => this.revisionStored());
+      if (next === null) return { kind: 'none' };
+      if (next === 'stored') {
+        MwToastUtils.show(ReceiveTexts.revisionFound(this.order.stockInCode ?? ''));
+        return { kind: 'saved', result: storedRevision(this.order.stockInCode ?? '', body), told: true };
+      }
+      const resp = await settle(this.service.queryModifyStockOrder, { params: body });
+      this.revision.sent(resp);
       if (String(resp.code) !== '1001') return { kind: 'none' };
       const result = resp.data;
       if (!result) {
@@ -419,4 +435,28 @@ export class ReceiveOrderViewModel extends BaseViewModel {
     });
     return outcome ?? { kind: 'none' };
   }
+
+  /**
+   * Whether the revision whose answer was lost was taken: the receipt, loaded again, no longer
+   * has the version the screen sent. Null when not known (the receipt did not load).
+   */
+  private async revisionStored(): Promise<boolean | null> {
+    const resp = await settle(this.service.queryStockOrder, {
+      params: { stockInCode: this.order.stockInCode },
+    });
+    if (String(resp.code) !== '1001' || !resp.data) return null;
+    return resp.data.dataVersion !== this.order.dataVersion;
+  }
+}
+
+/** The result of a revision found taken after its answer was lost, from what it sent. */
+function storedRevision(stockInCode: string, body: Record<string, unknown>): ModityStockResultEntity {
+  const lines = Array.isArray(body.goodsList) ? (body.goodsList as { receiveStockQty?: unknown }[]) : [];
+  const units = lines.reduce((sum, line) => sum + (Number(line.receiveStockQty) || 0), 0);
+  return ModityStockResultEntity.decode({
+    stockInCode,
+    stockInId: stockInCode,
+    receivedCopies: units,
+    receivedInventoryQty: units,
+  });
 }

@@ -8,7 +8,7 @@ import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { DispatchBatchList, type StorageList } from '../model/sow_wall_entities';
 import { SowWallService } from '../service/sow_wall_service';
 import { SowWallEvents, SowWallTexts as T } from '../texts';
-import { carried } from './sow_wall_view_model';
+import { CarryCompletion, cellEmptied } from './carry_completion';
 
 /** How a cell's label is drawn: its text, its colour and its ground. */
 export interface CellLabel {
@@ -57,6 +57,8 @@ export class SowWallManageViewModel extends BaseViewModel {
   batch: DispatchBatchList = new DispatchBatchList();
   readonly segmentOptions = T.segments.map((label, value) => new CheckBoxEntity(label, value, value === 0));
   private readonly loads = new LatestReply();
+  /** "完成拣取" of a full cell, whose answer may be lost. */
+  private readonly completion = new CarryCompletion();
 
   /** What the grid shows without cells: the load under way, its failure, or none. */
   get listStatus(): LoadStatus {
@@ -145,11 +147,21 @@ export class SowWallManageViewModel extends BaseViewModel {
     return resp.success;
   }
 
-  /** "完成拣取" on a full cell; true when the server answered with a value. */
-  async completeCarry(recommendId: string): Promise<boolean> {
-    const resp = await settle(SowWallService.getInstance().seedWallCompleteCarry, {
-      params: { recommendId, carrySegment: this.segment, carryType: 0 },
-    });
-    return carried(resp, 'seedWallCompleteCarry');
+  /**
+   * "完成拣取" on a full cell of the wall `recheckDeskId`; true when the server answered with a
+   * value, or, after a completion whose answer was lost, when the cell no longer holds its container.
+   */
+  completeCarry(recheckDeskId: string, cell: StorageList): Promise<boolean> {
+    return this.completion.complete(
+      () =>
+        settle(SowWallService.getInstance().seedWallCompleteCarry, {
+          params: {
+            recommendId: cell.progressRow?.storageRecordId ?? '',
+            carrySegment: this.segment,
+            carryType: 0,
+          },
+        }),
+      () => cellEmptied(recheckDeskId, cell),
+    );
   }
 }

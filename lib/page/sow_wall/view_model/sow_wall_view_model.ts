@@ -8,6 +8,7 @@ import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missi
 import type { RecheckDeskEntity, SowWallEntity } from '../model/sow_wall_entities';
 import { SowWallService } from '../service/sow_wall_service';
 import { SowWallTexts as T } from '../texts';
+import { CarryCompletion, carryRecorded } from './carry_completion';
 
 /** The sowing wall station: the day, the wall, its counters and the carry recommendation. */
 export class SowWallViewModel extends BaseViewModel {
@@ -21,6 +22,8 @@ export class SowWallViewModel extends BaseViewModel {
   carrySegment = 0;
   private readonly loads = new LatestReply();
   private readonly counters = new LatestReply();
+  /** "完成拣取" of the recommendation, whose answer may be lost. */
+  private readonly completion = new CarryCompletion();
 
   /** The wall in use; none while the list is empty or shorter than the index kept. */
   get desk(): RecheckDeskEntity | null {
@@ -104,11 +107,16 @@ export class SowWallViewModel extends BaseViewModel {
 
   /** Reports the carry as done; true when the server answered with a value (an answer without one is told). */
   async completeCarry(recommendId: string, carryType: number): Promise<boolean> {
-    const resp = await settle(SowWallService.getInstance().seedWallCompleteCarry, {
-      params: { recommendId, carryType, carrySegment: this.carrySegment },
-    });
+    const taken = this.recommend;
+    const done = await this.completion.complete(
+      () =>
+        settle(SowWallService.getInstance().seedWallCompleteCarry, {
+          params: { recommendId, carryType, carrySegment: this.carrySegment },
+        }),
+      async () => (taken ? carryRecorded(this.dayText, taken.storageCode, taken.containerCode) : null),
+    );
     this.notifyListeners();
-    return carried(resp, 'seedWallCompleteCarry');
+    return done;
   }
 
   setType(segment: number): void {
@@ -140,14 +148,4 @@ function hasCounts(data: unknown): data is Record<string, unknown> {
     data !== null &&
     ['total', 'used', 'waitOut'].some((key) => (data as Record<string, unknown>)[key] != null)
   );
-}
-
-/** A carry the server recorded: a success with a value; one without is told. */
-export function carried(resp: { success: boolean; data: unknown }, call: string): boolean {
-  if (!resp.success) return false;
-  if (resp.data === null || resp.data === undefined) {
-    tellMissingReplyData(call);
-    return false;
-  }
-  return true;
 }

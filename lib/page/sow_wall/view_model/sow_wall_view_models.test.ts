@@ -6,6 +6,7 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -16,6 +17,7 @@ import {
   DataList,
   RecheckDeskEntity,
   SeedWallStorageEntity,
+  SowWallEntity,
   SowWallHistoryEntity,
   StorageList,
 } from '../model/sow_wall_entities';
@@ -271,5 +273,63 @@ describe('the carry history', () => {
     await vm.retry();
     expect([vm.status, vm.records.length]).toEqual([LoadStatus.content, 1]);
     expect(api.bodies.map((b) => b.searchContent)).toEqual(['C1', 'C1']);
+  });
+});
+
+describe('a carry completion whose answer was lost', () => {
+  let toasts: (string | null | undefined)[] = [];
+  beforeEach(() => {
+    toasts = recordToasts();
+  });
+
+  const station = () => {
+    const vm = new SowWallViewModel();
+    vm.deskList = [RecheckDeskEntity.fromJson({ recheckDeskId: 'W1', recheckDeskCode: 'BZQ-01' })];
+    vm.recommend = SowWallEntity.fromJson({ recommendId: 'RC1', storageCode: '10001', containerCode: 'RQ1' });
+    return {
+      complete: () => vm.completeCarry('RC1', 2),
+      lookup: ApiAddress.querySeedWallTakeRecord,
+      found: (done: boolean) =>
+        ok({ records: done ? [{ storageCode: '10001', containerCode: 'RQ1' }] : [], containerCount: 0 }),
+    };
+  };
+  const management = () => {
+    const vm = new SowWallManageViewModel();
+    const cell = cellOf(2, 100);
+    cell.progressRow!.storageRecordId = 'SR-S';
+    return {
+      complete: () => vm.completeCarry('W1', cell),
+      lookup: ApiAddress.seedWallStorageList,
+      found: (done: boolean) => ok({ storageList: [{ storageId: 'S', storageStatus: done ? 1 : 2 }] }),
+    };
+  };
+
+  it.each([
+    ['the station', station],
+    ['the management', management],
+  ])('on %s, the next "完成拣取" looks the carry up first', async (_name, screen) => {
+    for (const done of [true, false]) {
+      const s = screen();
+      loseAnswers(server, ApiAddress.seedWallCompleteCarry);
+      expect(await s.complete()).toBe(false);
+      const api = backend(server, {
+        [s.lookup]: s.found(done),
+        [ApiAddress.seedWallCompleteCarry]: done ? refused('该容器已被拣取') : ok(true),
+      });
+      // Found done: told, and the completion goes on as after a success, nothing sent again.
+      expect(await s.complete()).toBe(true);
+      expect(api.paths()).toEqual(done ? [s.lookup] : [s.lookup, ApiAddress.seedWallCompleteCarry]);
+      expect(toasts.includes('该容器已完成拣取')).toBe(done);
+      toasts.length = 0;
+    }
+  });
+
+  it('sends nothing while the carry cannot be looked up', async () => {
+    const s = station();
+    loseAnswers(server, ApiAddress.seedWallCompleteCarry);
+    await s.complete();
+    const api = backend(server, { [s.lookup]: refused('忙') });
+    expect(await s.complete()).toBe(false);
+    expect(api.paths()).toEqual([s.lookup]);
   });
 });

@@ -5,6 +5,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -472,6 +473,33 @@ describe('submitting', () => {
     expect(toasts).toEqual(['收货成功']);
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('{}');
   });
+
+  it.each([
+    ['no longer open: it was received, told with its code and left out of the drafts', null, 'received'],
+    ['still open: the receipt is sent again', 'open', 'received'],
+  ] as const)(
+    'after a receipt whose answer was lost, the order is looked up first: %s',
+    async (_n, still, outcome) => {
+      const { vm } = await loaded([goods('A', { isCheck: true })]);
+      const params = vm.pressSubmit()!.params;
+      loseAnswers(server, ApiAddress.submitReceiverderV2);
+      expect(await vm.submit(params, '')).toBe('stays');
+      expect(Object.keys(savedDraft())).toEqual(['DB1']);
+      const again = backend(server, {
+        [ApiAddress.querySearchReceivingGoodsV2]: ok(
+          still ? { allotOrder: orderJson(), goodsItems: [] } : null,
+        ),
+        [ApiAddress.submitReceiverderV2]: still
+          ? ok({ stockInCode: 'RK1' })
+          : refused('调拨单不存在或已收货'),
+      });
+      expect(await vm.submit(params, '')).toBe(outcome);
+      expect(again.bodiesOf(ApiAddress.submitReceiverderV2)).toHaveLength(still ? 1 : 0);
+      expect(again.bodiesOf(ApiAddress.querySearchReceivingGoodsV2)[0]).toMatchObject({ keyword: 'DB1' });
+      expect(toasts).toContain(still ? '收货成功' : '调拨单DB1已收货');
+      expect(savedDraft()).toEqual({});
+    },
+  );
 
   it('a second press while the receipt is on its way sends nothing more', async () => {
     const { vm, api } = await loaded([goods('A', { isCheck: true })]);

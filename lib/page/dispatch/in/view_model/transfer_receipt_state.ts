@@ -7,6 +7,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { DISPATCH_IN_RECEIPT_TYPE, DispatchInService } from '@/common/net/service/dispatch_in_service';
 import { KeyWordType } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
 import { dispatchInDrafts, OrderDraftTexts, putOrderDraft, type OrderDrafts } from './dispatch_in_draft';
@@ -31,6 +32,8 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
   private readonly submits = new OneAtATime();
   /** The order has been received: nothing writes its draft again. */
   private received = false;
+  /** The receipt, whose answer may be lost: the order is then looked up before it is sent again. */
+  private readonly receipt = new LostAnswer();
   /** The draft's text, made line by line. */
   private readonly draftTexts = new OrderDraftTexts();
 
@@ -121,20 +124,27 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
    * Sends the receipt with its trimmed remark and the screen's search type. Received (any success:
    * nothing of the reply's data is read, so one without data is a receipt stored all the same and
    * must not be sent again): the order leaves the draft (the other orders' entries stay) and "收货成功"
-   * is told. A second press while it is on its way does nothing.
+   * is told. After a receipt whose answer was lost, the order is looked up by its code first: one
+   * no longer open for receiving was received (told with its code, and ending as a receipt), one
+   * still open is sent again, and nothing is sent while it is not known. A second press while it is
+   * on its way does nothing.
    */
   async reqSubmitReceiveV2(
     params: JsonMap,
     remark: string,
     searchType: number | null,
   ): Promise<ReceiptOutcome> {
-    const outcome = await this.submits.run(async (): Promise<ReceiptOutcome> => {
+    const outcome = await this.submits.run(async (): Promise<'received' | 'found' | 'stays'> => {
+      const next = await this.receipt.nextTry(() => this.orderReceived());
+      if (next === null) return 'stays';
+      if (next === 'stored') return 'found';
       const resp = await settle(DispatchInService.getInstance().submitReceiverderV2, {
         params: { ...params, summary: remark.trim(), searchType },
       });
+      this.receipt.sent(resp);
       return resp.success ? 'received' : 'stays';
     });
-    if (outcome !== 'received') return 'stays';
+    if (outcome !== 'received' && outcome !== 'found') return 'stays';
     // A reply still on its way (the sales information) must not write the received order back.
     this.received = true;
     this.loads.drop();
@@ -142,7 +152,18 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
       this.orderDrafts.delete(this.receiptOrder.orderCode);
       this.writeDrafts([]);
     }
-    MwToastUtils.show(T.received);
+    MwToastUtils.show(outcome === 'found' ? T.foundReceived(this.receiptOrder.orderCode) : T.received);
     return 'received';
+  }
+
+  /**
+   * Whether the server holds the order received: its code no longer finds it open for receiving.
+   * Null when not known (the search did not answer).
+   */
+  private async orderReceived(): Promise<boolean | null> {
+    const { orderCode } = this.receiptOrder;
+    const resp = await this.searchOrderLines(orderCode);
+    if (!resp.success) return null;
+    return resp.data?.allotOrder?.orderCode !== orderCode;
   }
 }
