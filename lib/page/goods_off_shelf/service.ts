@@ -85,12 +85,20 @@ export class GoodsOffShelfService extends ServiceModule {
 
   /** Body {sku, vendorCode, itemUnit, itemUnitQuantity}, all texts. */
   get productUp() {
-    return EasyAPIRoute.resp(this, ApiAddress.productUp, settings({ item: CargoSpacePair }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.productUp,
+      settings({ changesServer: true, item: CargoSpacePair }),
+    );
   }
 
   /** The confirmation; data, when there is any, is a refusal and is not decoded. */
   get downShelfProductConfirm() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.downShelfProductConfirm, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.downShelfProductConfirm,
+      settings({ changesServer: true }),
+    );
   }
 
   /** Body {sku, itemUnit, itemUnitQuantity, vendorCode, pageSize, pageIndex, cargoSpaceType, warehouseId, businessCode, cargoSpaceCode}. */
@@ -100,7 +108,11 @@ export class GoodsOffShelfService extends ServiceModule {
 
   /** The schedule mode's search for further cargo spaces; the same body as `positionQuery`. */
   get addCargo() {
-    return EasyAPIRoute.list(this, ApiAddress.addCargo, settings({ item: PositionEntity }));
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.addCargo,
+      settings({ changesServer: true, item: PositionEntity }),
+    );
   }
 
   /** Body {keyWord, pageSize, pageIndex, downShelfDate, downShelfType}. */
