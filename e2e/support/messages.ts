@@ -99,3 +99,7 @@ export async function messageShown(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The message shown last, the one left in sight: a toast takes the place of the one before it. */
+export const lastMessage = (page: Page): Promise<string | null> =>
+  page.evaluate(() => (window as unknown as { __messages?: string[] }).__messages?.at(-1) ?? null);

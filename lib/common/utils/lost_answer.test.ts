@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resp, settle, type EasyAPIRoute } from 'easy_api';
+import { defaultFailToast, FAILURE_TOAST_DELAY_MS, Resp, settle, type EasyAPIRoute } from 'easy_api';
+import { configureNetwork } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { LostAnswer, storedOrLost } from './lost_answer';
+import { LostAnswer, storedOrLost, tellLostAnswer } from './lost_answer';
 
 describe('LostAnswer', () => {
   it('sends without a lookup while no answer was lost', async () => {
@@ -40,4 +41,23 @@ describe('storedOrLost', () => {
     expect(storedOrLost(await send(), '请先核对')).toBe(goesOn);
     expect(toasts).toEqual(told);
   });
+});
+
+describe('tellLostAnswer', () => {
+  it.each([
+    ['told', true, ['请先核对']],
+    ['not told (any other failure)', false, ['网络连接失败~']],
+  ] as const)(
+    'a lost answer %s: what stays in sight once the failure toast was due',
+    async (_case, told, shown) => {
+      await configureNetwork();
+      const toasts = recordToasts({ network: true });
+      vi.useFakeTimers();
+      // A call that got no answer reports its failure as a toast due half a second later.
+      defaultFailToast(null);
+      if (told) tellLostAnswer('请先核对');
+      vi.advanceTimersByTime(FAILURE_TOAST_DELAY_MS);
+      expect(toasts).toEqual(shown);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { noAnswer } from 'easy_api';
+import { noAnswer, withholdDueFailToasts } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 
 /** What the next try of a submission does: send it, or end as stored (the server has the work). */
@@ -55,13 +55,23 @@ export const sendOutcome = (resp: { success: boolean }): SendOutcome =>
   resp.success ? 'done' : noAnswer(resp) ? 'lost' : 'refused';
 
 /**
+ * Tells the worker that a submission's answer was lost (`text`, what to check before sending it
+ * again). It takes the place of the network layer's failure toast for that call, which would
+ * otherwise replace it half a second later: every screen tells a lost answer through this.
+ */
+export function tellLostAnswer(text: string): void {
+  withholdDueFailToasts();
+  MwToastUtils.show(text);
+}
+
+/**
  * Whether a send lets its page go on as after a success: it was stored, or its answer was lost,
- * when the worker is told `lostText` (the page then closes onto what it worked on, which loads
- * again, to be checked before sending again). False for a refusal.
+ * when the worker is told `lostText` (`tellLostAnswer`; the page then closes onto what it worked
+ * on, which loads again, to be checked before sending again). False for a refusal.
  */
 export function storedOrLost(resp: { success: boolean }, lostText: string): boolean {
   const sent = sendOutcome(resp);
-  if (sent === 'lost') MwToastUtils.show(lostText);
+  if (sent === 'lost') tellLostAnswer(lostText);
   return sent !== 'refused';
 }
 

@@ -9,6 +9,7 @@ import type { RawMaterialClaimSigningListResp } from '../model/raw_material_clai
 import { RawMaterialClaimTexts as T } from '../texts';
 import { ClaimListViewModel } from './claim_list_view_models';
 import { sendOutcome } from '@/common/utils/lost_answer';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /**
  * The stock units one package of a line holds, as its quantity is split: a line without a package
@@ -147,7 +148,7 @@ export class RawMaterialClaimSigningViewModel extends ClaimListViewModel<RawMate
       if (sent === 'refused') return 'failed' as const;
       if (sent === 'lost') {
         // It may be signed: the claim's lines are loaded again, to be checked before a new try.
-        MwToastUtils.show(T.signLost);
+        tellLostAnswer(T.signLost);
         await this.reqList(yllyNo);
         return 'lost' as const;
       }
