@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { messageShown } from './support/messages';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults } from './support/fault_table';
@@ -69,6 +70,20 @@ async function countOffered(page: Page): Promise<void> {
   await page.getByText('您还有一笔盘点计划单未处理').waitFor();
   await button(page, '确定').click();
   await page.getByText('已选:  1行').waitFor();
+}
+
+/** The question stays open with the count as it was. */
+async function questionKept(page: Page): Promise<void> {
+  await page.getByText('当前存在1个商品未选中，请确定是否继续提交。').waitFor();
+  await button(page, '取消').click();
+  await page.getByText('已选:  1行').waitFor();
+}
+
+/** The ticked count sent once: the server asks whether to book it as counted. */
+async function onAskedToConfirm(journey: Journey): Promise<void> {
+  await onTickedPlan(journey);
+  await submit(journey.page);
+  await journey.page.getByText(/是否确认提交？/).waitFor();
 }
 
 /** The orders of today. */
@@ -210,13 +225,27 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/planStocktaking/saveOrder',
       arrange: onTickedPlan,
       act: submit,
-      // The question stays open with the count as it was.
-      usable: async (page) => {
-        await page.getByText('当前存在1个商品未选中，请确定是否继续提交。').waitFor();
-        await button(page, '取消').click();
-        await page.getByText('已选:  1行').waitFor();
-      },
+      usable: questionKept,
       afterReload: countOffered,
+    },
+    {
+      call: 'save, confirmed',
+      path: 'stocktaking/planStocktaking/saveOrder',
+      arrange: onAskedToConfirm,
+      // The server's question is on top of the one that sent the lines.
+      act: (page) => button(page, '确定').last().click(),
+      usable: questionKept,
+      // Until it is booked the count is offered again after a reload.
+      afterReload: (page, { wentOn }) => (wentOn ? Promise.resolve() : countOffered(page)),
+      // The order may be made: the next "提交" finds it among the day's orders and opens it, told,
+      // and no second order is made of the same count.
+      lostAnswer: {
+        retry: (page) => button(page, '确定').click(),
+        settled: async (page) => {
+          await messageShown(page, '上次提交已成功，盘点单：');
+          await orderShown(page);
+        },
+      },
     },
     {
       call: 'orders of a day',
