@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { messageShown } from './support/messages';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
@@ -121,10 +122,12 @@ async function onRecords(journey: Journey): Promise<void> {
   await journey.page.getByTestId('record-row').first().waitFor();
 }
 
+const confirmRecord = (page: Page) => button(page, '确认').click();
+
 const addRecord = async (page: Page) => {
   await page.getByRole('button', { name: '添加盘点记录' }).click();
   await countUp(page.getByTestId('count-dialog'), '件数', 1);
-  await button(page, '确认').click();
+  await confirmRecord(page);
 };
 
 /** The empty view's "重试", and what it loads then. */
@@ -301,13 +304,25 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/addStocktakingRecord',
       arrange: onRecords,
       act: addRecord,
+      // The dialog stays with its count until the record is taken: "确认" sends it again.
       usable: async (page) => {
-        await addRecord(page);
+        await confirmRecord(page);
         await page.getByText(/^第2次：/).waitFor();
       },
       // The record is kept; its reply carries nothing to read.
       messages: { nullData: null },
       wentOn: (page) => page.getByText(/^第2次：/).waitFor(),
+      // It may be taken: the next "确认" reads the records first, finds it and closes, told; the
+      // count is recorded once.
+      lostAnswer: {
+        retry: confirmRecord,
+        settled: async (page) => {
+          await messageShown(page, '上次盘点记录已保存', { exact: true });
+          await page.getByTestId('count-dialog').waitFor({ state: 'detached' });
+          await page.getByText(/^第2次：/).waitFor();
+          await expect.poll(() => page.getByText(/^第3次：/).count()).toBe(0);
+        },
+      },
     },
   ] satisfies FaultRow[]
 ).map(inProductWarehouse);

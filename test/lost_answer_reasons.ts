@@ -86,7 +86,6 @@ export const KNOWN_GAPS: Record<string, string> = {
     'delegated production state changes: same helper as the production ones',
   [ApiAddress.deleteTask]: 'production task deletion: same helper as the production state changes',
   [ApiAddress.pickLockCargoStock]: 'the cargo lock of order picking: decided beside this list',
-  [ApiAddress.queryStocktakingRecord]: 'stocktaking re-count record: the row comes with its mend',
   // Still without a row and without a mend.
   [ApiAddress.saveArrange]: 'production arrangement save: no row; a retry may store the arrangement again',
   [ApiAddress.submitStockOut]: 'warehouse transfer stock-out save: no row',

@@ -15,7 +15,7 @@ export function openRecount(
   navigator: Navigator,
   vm: StocktakingLinesViewModel,
   product: StocktakingPlanOrderInfos,
-  send: (cases: number, looseUnits: number, remark: string) => void,
+  send: (cases: number, looseUnits: number, remark: string) => Promise<boolean>,
 ): void {
   void showCountDialog(navigator, {
     line: product,
@@ -33,7 +33,7 @@ export function openRecount(
     onConfirm: (cases, loose, unitIndex, remark) => {
       const looseUnits = vm.looseUnits(loose, unitIndex);
       vm.selectedIndex = unitIndex;
-      send(cases, looseUnits, remark);
+      return send(cases, looseUnits, remark);
     },
   });
 }

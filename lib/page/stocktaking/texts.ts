@@ -51,6 +51,10 @@ export const StocktakingTexts = {
   saveLost: checkAfterLostAnswer('今日盘点单'),
   /** The next "提交" after a lost answer found the order the save made. */
   savedBefore: (code: string) => `上次提交已成功，盘点单：${code}`,
+  /** Told at a re-count whose answer was lost: the next "确认" reads the records first. */
+  recordLost: checkAfterLostAnswer('盘点记录'),
+  /** The next "确认" after a lost answer found the record taken. */
+  recordSavedBefore: '上次盘点记录已保存',
   leave: '是否退出当前盘点？',
   /** Asked before another plan's unfinished count is dropped by opening this one. */
   dropOtherCount: (planCode: string) =>

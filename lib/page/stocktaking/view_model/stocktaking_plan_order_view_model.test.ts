@@ -560,6 +560,36 @@ describe('an order and its count records', () => {
     ]);
   });
 
+  it.each([
+    ['a record more: taken, told, sent once', [{ checkUnitQuantity: 1 }, { checkUnitQuantity: 3 }], true, 0],
+    ['the records as before: sent again', [{ checkUnitQuantity: 1 }], true, 1],
+  ])(
+    'after a re-count whose answer was lost, the next reads the records first and finds %s',
+    async (_case, records, heard, resent) => {
+      const product = line({ stocktakingOrderDetailId: 15 });
+      const vm = new StocktakingPlanOrderViewModel('');
+      backend(server, {
+        [ApiAddress.queryStocktakingRecordList]: ok({
+          stocktakingOrderDetailRecordList: [{ checkUnitQuantity: 1 }],
+        }),
+      });
+      await vm.reqQueryStocktakingRecordList('15');
+      loseAnswers(server, ApiAddress.queryStocktakingRecord);
+      const taken: boolean[] = [];
+      await vm.productRecord(product, 3, 0, (yes) => taken.push(yes), '复盘');
+      expect([taken, toasts]).toEqual([[false], [T.recordLost]]);
+      const seen = backend(server, {
+        [ApiAddress.queryStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: records }),
+        [ApiAddress.queryStocktakingRecord]: ok(null),
+      });
+      await vm.productRecord(product, 3, 0, (yes) => taken.push(yes), '复盘');
+      expect(seen.paths()[0]).toBe(ApiAddress.queryStocktakingRecordList);
+      expect(seen.bodiesOf(ApiAddress.queryStocktakingRecord)).toHaveLength(resent);
+      expect(taken).toEqual([false, heard]);
+      if (resent === 0) expect(toasts).toContain(T.recordSavedBefore);
+    },
+  );
+
   it('sends a re-count with the assist unit, in this key order, and hears whether it was taken', async () => {
     const seen = backend(server, {
       [ApiAddress.queryStocktakingRecord]: ok(null),

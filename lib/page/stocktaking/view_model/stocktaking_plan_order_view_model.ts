@@ -57,7 +57,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
   }
 
   /** The count records of an order line (count records screen). */
-  reqQueryStocktakingRecordList(stocktakingOrderDetailId: string): Promise<void> {
+  reqQueryStocktakingRecordList(stocktakingOrderDetailId: string): Promise<boolean> {
     return this.loadRecords({
       route: this.service.queryStocktakingRecordList,
       params: { stocktakingOrderDetailId },
@@ -251,6 +251,11 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     onResult: (taken: boolean) => void,
     remark: string,
   ): Promise<void> {
-    onResult(await this.addRecord(line.sku, cases, loose, line.stocktakingOrderDetailId, remark));
+    const detailId = line.stocktakingOrderDetailId;
+    onResult(
+      await this.addRecord({ sku: line.sku, cases, loose, stocktakingOrderDetailId: detailId, remark }, () =>
+        this.reqQueryStocktakingRecordList(detailId),
+      ),
+    );
   }
 }
