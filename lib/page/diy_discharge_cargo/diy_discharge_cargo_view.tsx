@@ -26,6 +26,7 @@ import { ShowGoodsPage } from '@/page/goods';
 import { ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { DischargeSearchProductView } from './discharge_search_product_view';
 import { SaveDischargeDIYView } from './save_discharge_diy_view';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 import { DiyDischargeTexts } from './texts';
 import { DiyDischargeCargoViewModel } from './view_model/diy_discharge_cargo_view_model';
 import styles from './diy_discharge_cargo.module.css';
@@ -257,7 +258,7 @@ export function DiyDischargeCargoView() {
           () => {
             // The task may be started: the confirmation and this page close, and the list of
             // tasks beneath loads again, to be checked before anything is started again.
-            MwToastUtils.show(DiyDischargeTexts.startLost);
+            tellLostAnswer(DiyDischargeTexts.startLost);
             navigator.pop();
             MwNavigatorUtil.goBackWithParams(navigator, true);
           },
