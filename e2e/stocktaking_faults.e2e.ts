@@ -273,6 +273,14 @@ const PRODUCT_ROWS: FaultRow[] = (
       // An empty success is a deletion: the order leaves the list.
       messages: { nullData: null },
       wentOn: (page) => page.getByText('盘点单数量：24').waitFor(),
+      // It may be deleted: the day's orders load again without it, told to check them.
+      lostAnswer: {
+        shown: (page) => page.getByTestId('order-card').first().waitFor(),
+        settled: async (page) => {
+          await messageShown(page, '未收到提交结果，请先核对盘点单列表', {});
+          await page.getByText('盘点单数量：24').waitFor();
+        },
+      },
     },
     {
       call: 'order detail',

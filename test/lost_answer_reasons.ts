@@ -99,7 +99,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.deleteOfferRefund]: 'return deletion: no row; a retry may be refused',
   [ApiAddress.saveOfferRefundAdviceInfo]: 'return advice save: no row',
   [ApiAddress.queryUpdateOrderStatus]: 'stocktaking plan start: no row; a retry may be refused',
-  [ApiAddress.queryDeleteOrder]: 'stocktaking order deletion: no row; a retry may be refused',
   [ApiAddress.recheckAndPrint]: 'container recheck submit and print: no row',
   [ApiAddress.singleSkuRecheckAndPrint]: 'single-product recheck submit and print: no row',
   [ApiAddress.addSkuBarcodes]: 'barcodes added to products: no row; a retry may be refused as existing',

@@ -51,6 +51,8 @@ export const StocktakingTexts = {
   saveLost: checkAfterLostAnswer('今日盘点单'),
   /** The next "提交" after a lost answer found the order the save made. */
   savedBefore: (code: string) => `上次提交已成功，盘点单：${code}`,
+  /** Told at a deletion whose answer was lost: the day's orders load again. */
+  deleteLost: checkAfterLostAnswer('盘点单列表'),
   /** Told at a re-count whose answer was lost: the next "确认" reads the records first. */
   recordLost: checkAfterLostAnswer('盘点记录'),
   /** The next "确认" after a lost answer found the record taken. */

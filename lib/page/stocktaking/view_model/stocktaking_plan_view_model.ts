@@ -1,4 +1,4 @@
-import { settle, type Resp } from 'easy_api';
+import { noAnswer, settle, type Resp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
@@ -11,9 +11,11 @@ import {
 import { StocktakingPlanService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { StocktakingTexts as T } from '../texts';
 
 export interface OrderQuery {
   /** The next page, appended (otherwise page 1 afresh). */
@@ -203,11 +205,20 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Deletes an open order; true once it is gone from the list. */
+  /**
+   * Deletes an open order; true once it is gone from the list. After a deletion whose answer was
+   * lost the order may be gone: the day's orders load again, so the list shows what the server
+   * holds (told to check it) and an order already deleted is not offered for deleting again.
+   */
   async deleteOrder(order: StocktakingOrderInfos): Promise<boolean> {
     const resp = await settle(this.service.queryDeleteOrder, {
       params: { stocktakingOrderCode: order.stocktakingOrderCode },
     });
+    if (noAnswer(resp)) {
+      tellLostAnswer(T.deleteLost);
+      await this.reqQueryOrderList();
+      return false;
+    }
     if (!resp.success) return false;
     this.orders.rows = this.orders.rows.filter((row) => row !== order);
     this.orderTotal -= 1;
