@@ -63,6 +63,9 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   [ApiAddress.updateSkuReceivedInfo]: harmless(
     "sets a product's package units to the values sent: a retry sets the same values again",
   ),
+  [ApiAddress.queryUpdateOrderStatus]: harmless(
+    'starts a stocktaking plan: a started plan started again stays 进行中 and is answered as started, so the question the lost answer leaves open simply starts it again',
+  ),
   [ApiAddress.updateSkuSnReceivedInfo]: harmless(
     "sets a specification's package units to the values sent: a retry sets the same values again",
   ),
@@ -98,7 +101,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',
   [ApiAddress.deleteOfferRefund]: 'return deletion: no row; a retry may be refused',
   [ApiAddress.saveOfferRefundAdviceInfo]: 'return advice save: no row',
-  [ApiAddress.queryUpdateOrderStatus]: 'stocktaking plan start: no row; a retry may be refused',
   [ApiAddress.recheckAndPrint]: 'container recheck submit and print: no row',
   [ApiAddress.singleSkuRecheckAndPrint]: 'single-product recheck submit and print: no row',
   [ApiAddress.addSkuBarcodes]: 'barcodes added to products: no row; a retry may be refused as existing',
