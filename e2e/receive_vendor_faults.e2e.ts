@@ -280,6 +280,13 @@ const ROWS: FaultRow[] = [
     usable: (page) => page.getByTestId('receipt-row').first().waitFor(),
     // The back end deleted the receipt; the answer's data is not read.
     messages: { nullData: RecordTexts.deleted },
+    // It may be deleted: the records load again, told to check them.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, RecordTexts.deleteLost, { exact: true });
+        await page.getByTestId('receipt-row').first().waitFor();
+      },
+    },
   }),
   plain({
     call: 'receipt records: detail',
