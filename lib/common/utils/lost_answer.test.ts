@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defaultFailToast, FAILURE_TOAST_DELAY_MS, Resp, settle, type EasyAPIRoute } from 'easy_api';
 import { configureNetwork } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { LostAnswer, storedOrLost, tellLostAnswer } from './lost_answer';
+import { LostAnswer, reloadedAfterLost, storedOrLost, tellLostAnswer } from './lost_answer';
 
 describe('LostAnswer', () => {
   it('sends without a lookup while no answer was lost', async () => {
@@ -60,4 +60,23 @@ describe('tellLostAnswer', () => {
       expect(toasts).toEqual(shown);
     },
   );
+});
+
+describe('reloadedAfterLost', () => {
+  const lost = () =>
+    settle({
+      envelope: 'Resp',
+      call: () => Promise.reject(new Error('timeout')),
+    } as unknown as EasyAPIRoute<Resp<unknown>, unknown>);
+
+  it.each([
+    ['a lost answer: told and reloaded', lost, true, ['请先核对'], 1],
+    ['a refusal: neither', async () => Resp.error('已审核'), false, [], 0],
+    ['a success: neither', async () => Object.assign(new Resp(), { success: true }), false, [], 0],
+  ] as const)('%s', async (_case, send, handled, told, reloads) => {
+    const toasts = recordToasts();
+    const reload = vi.fn();
+    expect(reloadedAfterLost(await send(), '请先核对', reload)).toBe(handled);
+    expect([toasts, reload.mock.calls.length]).toEqual([told, reloads]);
+  });
 });

@@ -65,6 +65,18 @@ export function tellLostAnswer(text: string): void {
 }
 
 /**
+ * For a send whose page shows the records it changed (a list it deletes from): when its answer was
+ * lost, the worker is told `lostText` and the records load again (`reload`), so they show what the
+ * server holds before anything is sent again; true then (the send is handled), false otherwise.
+ */
+export function reloadedAfterLost(resp: unknown, lostText: string, reload: () => unknown): boolean {
+  if (!noAnswer(resp)) return false;
+  tellLostAnswer(lostText);
+  void reload();
+  return true;
+}
+
+/**
  * Whether a send lets its page go on as after a success: it was stored, or its answer was lost,
  * when the worker is told `lostText` (`tellLostAnswer`; the page then closes onto what it worked
  * on, which loads again, to be checked before sending again). False for a refusal.

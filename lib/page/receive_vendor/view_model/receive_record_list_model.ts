@@ -1,4 +1,4 @@
-import { noAnswer, settle } from 'easy_api';
+import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -7,7 +7,7 @@ import { ReceiveVendorService } from '@/common/net/service/receive_vendor_servic
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { checkAfterLostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
+import { checkAfterLostAnswer, reloadedAfterLost } from '@/common/utils/lost_answer';
 import { PagedList } from '@/common/utils/paged_list';
 import type { VendorStockEntity, VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
 import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
@@ -165,12 +165,7 @@ export class ReceiveRecordListModel extends BaseViewModel {
     });
     // Without an answer the receipt may be deleted: the records load again, to be checked, so a
     // receipt already gone is not offered for deleting again.
-    if (noAnswer(resp)) {
-      tellLostAnswer(RecordTexts.deleteLost);
-      void this.load();
-      return;
-    }
-    if (!resp.success) return;
+    if (reloadedAfterLost(resp, RecordTexts.deleteLost, () => this.load()) || !resp.success) return;
     this.list.rows = this.rows.filter((r) => r !== row);
     this.notifyListeners();
     MwToastUtils.show(RecordTexts.deleted);

@@ -1,4 +1,4 @@
-import { noAnswer, settle } from 'easy_api';
+import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -10,7 +10,7 @@ import type {
 import { ReturnedService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellLostAnswer } from '@/common/utils/lost_answer';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReturnedTexts as T } from '../texts';
@@ -146,11 +146,7 @@ export class ReturnedSalesHistoryModel extends BaseViewModel {
       });
       if (this.disposed) return;
       // Without an answer the return may be deleted: the day's returns load again, to be checked.
-      if (noAnswer(resp)) {
-        tellLostAnswer(T.deleteLost);
-        void this.queryOfferRefundHistory();
-        return;
-      }
+      if (reloadedAfterLost(resp, T.deleteLost, () => this.queryOfferRefundHistory())) return;
       if (!resp.success) return;
       const history = this.history;
       if (history) {

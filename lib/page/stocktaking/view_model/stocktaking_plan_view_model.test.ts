@@ -283,8 +283,8 @@ describe('the orders of a day', () => {
     loseAnswers(server, ApiAddress.queryDeleteOrder);
     const seen = backend(server, { [ApiAddress.queryOrderList]: page(1) });
     expect(await vm.deleteOrder(vm.orderList[0]!)).toBe(false);
-    expect(seen.paths()).toEqual([ApiAddress.queryOrderList]);
-    expect([vm.orderList.length, toasts]).toEqual([1, [T.deleteLost]]);
+    await vi.waitFor(() => expect(vm.orderList).toHaveLength(1));
+    expect([seen.paths(), toasts]).toEqual([[ApiAddress.queryOrderList], [T.deleteLost]]);
   });
 
   it('takes the counted figures of an order header its detail closed with, and nothing else', () => {

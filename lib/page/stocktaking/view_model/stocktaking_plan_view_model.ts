@@ -1,4 +1,4 @@
-import { noAnswer, settle, type Resp } from 'easy_api';
+import { settle, type Resp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { CargoSwitch } from '@/common/config/cargo_switch';
@@ -11,7 +11,7 @@ import {
 import { StocktakingPlanService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellLostAnswer } from '@/common/utils/lost_answer';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
@@ -214,12 +214,7 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     const resp = await settle(this.service.queryDeleteOrder, {
       params: { stocktakingOrderCode: order.stocktakingOrderCode },
     });
-    if (noAnswer(resp)) {
-      tellLostAnswer(T.deleteLost);
-      await this.reqQueryOrderList();
-      return false;
-    }
-    if (!resp.success) return false;
+    if (reloadedAfterLost(resp, T.deleteLost, () => this.reqQueryOrderList()) || !resp.success) return false;
     this.orders.rows = this.orders.rows.filter((row) => row !== order);
     this.orderTotal -= 1;
     if (this.orders.rows.length === 0) this.loadState = LoadStatus.empty;

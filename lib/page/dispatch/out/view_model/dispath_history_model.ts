@@ -1,4 +1,4 @@
-import { noAnswer, settle } from 'easy_api';
+import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -11,7 +11,7 @@ import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellLostAnswer } from '@/common/utils/lost_answer';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { PagedList } from '@/common/utils/paged_list';
 import { DispatchOutTexts as T } from '../texts';
 import { STOCK_OUT_DAY_HOURS } from './dispatch_out_storage_model';
@@ -149,12 +149,7 @@ export class DispathHistoryModel extends BaseViewModel {
     });
     if (this.disposed) return;
     // Without an answer the order may be deleted: the orders load again, to be checked.
-    if (noAnswer(resp)) {
-      tellLostAnswer(T.deleteLost);
-      void this.load();
-      return;
-    }
-    if (!resp.success) return;
+    if (reloadedAfterLost(resp, T.deleteLost, () => this.load()) || !resp.success) return;
     this.list.rows = this.rows.filter((r) => r !== row);
     this.notifyListeners();
     MwToastUtils.show(T.deleted);
