@@ -4,6 +4,13 @@ import { configureNetwork } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { LostAnswer, reloadedAfterLost, storedOrLost, tellLostAnswer } from './lost_answer';
 
+/** The envelope `settle` answers for a call that got no answer (a time-out). */
+const lost = () =>
+  settle({
+    envelope: 'Resp',
+    call: () => Promise.reject(new Error('timeout')),
+  } as unknown as EasyAPIRoute<Resp<unknown>, unknown>);
+
 describe('LostAnswer', () => {
   it('sends without a lookup while no answer was lost', async () => {
     const lookUp = vi.fn(async () => true);
@@ -25,13 +32,6 @@ describe('LostAnswer', () => {
 });
 
 describe('storedOrLost', () => {
-  /** The envelope `settle` answers for a call that got no answer (a time-out). */
-  const lost = () =>
-    settle({
-      envelope: 'Resp',
-      call: () => Promise.reject(new Error('timeout')),
-    } as unknown as EasyAPIRoute<Resp<unknown>, unknown>);
-
   it.each([
     ['a stored send goes on, untold', async () => Object.assign(new Resp(), { success: true }), true, []],
     ['a refusal stays', async () => Resp.error('库存不足'), false, []],
@@ -63,12 +63,6 @@ describe('tellLostAnswer', () => {
 });
 
 describe('reloadedAfterLost', () => {
-  const lost = () =>
-    settle({
-      envelope: 'Resp',
-      call: () => Promise.reject(new Error('timeout')),
-    } as unknown as EasyAPIRoute<Resp<unknown>, unknown>);
-
   it.each([
     ['a lost answer: told and reloaded', lost, true, ['请先核对'], 1],
     ['a refusal: neither', async () => Resp.error('已审核'), false, [], 0],
