@@ -92,8 +92,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
   [ApiAddress.saveArrange]: 'production arrangement save: no row; a retry may store the arrangement again',
   [ApiAddress.submitStockOut]: 'warehouse transfer stock-out save: no row',
-  [ApiAddress.productUp]: 'off-shelf "put back": no row',
-  [ApiAddress.addCargo]: 'off-shelf schedule "add cargo space": no row',
   [ApiAddress.startAllotProduct]: 'excess-goods "start counting": no row; a retry may be refused',
   [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
   [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',

@@ -85,11 +85,7 @@ export class GoodsOffShelfService extends ServiceModule {
 
   /** Body {sku, vendorCode, itemUnit, itemUnitQuantity}, all texts. */
   get productUp() {
-    return EasyAPIRoute.resp(
-      this,
-      ApiAddress.productUp,
-      settings({ changesServer: true, item: CargoSpacePair }),
-    );
+    return EasyAPIRoute.resp(this, ApiAddress.productUp, settings({ item: CargoSpacePair }));
   }
 
   /** The confirmation; data, when there is any, is a refusal and is not decoded. */
@@ -108,11 +104,7 @@ export class GoodsOffShelfService extends ServiceModule {
 
   /** The schedule mode's search for further cargo spaces; the same body as `positionQuery`. */
   get addCargo() {
-    return EasyAPIRoute.list(
-      this,
-      ApiAddress.addCargo,
-      settings({ changesServer: true, item: PositionEntity }),
-    );
+    return EasyAPIRoute.list(this, ApiAddress.addCargo, settings({ item: PositionEntity }));
   }
 
   /** Body {keyWord, pageSize, pageIndex, downShelfDate, downShelfType}. */
