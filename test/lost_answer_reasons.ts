@@ -11,9 +11,16 @@ export interface NoRowReason {
 }
 
 const harmless = (words: string): NoRowReason => ({ kind: 'harmless', words });
+const byTransaction = (words: string): NoRowReason => ({ kind: 'transaction', words });
 
 /** The calls that change the server and need no `lostAnswer` row, by endpoint path. */
 export const NO_ROW_REASONS: Record<string, NoRowReason> = {
+  [ApiAddress.recheckAndPrint]: byTransaction(
+    "the body's key is the container's id of this recheck, kept while the container is held: a retry answers the parcel the first send made",
+  ),
+  [ApiAddress.singleSkuRecheckAndPrint]: byTransaction(
+    "the body's key is kept for the scanned order's lifetime: a retry answers the parcel the first send made",
+  ),
   [ApiAddress.saveCacheData]: harmless(
     'a draft is written whole each time: sending it again stores the same draft, and the next change writes it anew',
   ),
@@ -96,8 +103,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
   [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',
   [ApiAddress.saveOfferRefundAdviceInfo]: 'return advice save: no row',
-  [ApiAddress.recheckAndPrint]: 'container recheck submit and print: no row',
-  [ApiAddress.singleSkuRecheckAndPrint]: 'single-product recheck submit and print: no row',
   [ApiAddress.addSkuBarcodes]: 'barcodes added to products: no row; a retry may be refused as existing',
   [ApiAddress.addSkuBarcode]: 'a barcode added while receiving: no row; a retry may be refused as existing',
   [ApiAddress.saveReason]: 'reason for a product without a barcode: no row',
