@@ -13,6 +13,7 @@ import {
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byPath, describeFaults, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { messageShown } from './support/messages';
 
 const MILK = '鲜牛奶';
 const bodyOf = (request: FaultRequest) => (request.postDataJSON() as Record<string, unknown> | null) ?? {};
@@ -167,6 +168,19 @@ const ROWS: FaultRow[] = (
         else await linesShown(page);
       },
       messages: { nullData: '返回信息为空' },
+      // It may be booked: the next "提交" looks the stock-out up first, finds it and closes as
+      // after a save, told, sending nothing again.
+      lostAnswer: {
+        shown: productUsable,
+        retry: async (page) => {
+          await page.getByRole('button', { name: '提交' }).click();
+          await page.getByRole('button', { name: '确认', exact: true }).click();
+        },
+        settled: async (page) => {
+          await messageShown(page, '上次提交已成功，平账单：');
+          await linesShown(page);
+        },
+      },
     },
     {
       call: 'history',

@@ -2,6 +2,7 @@ import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { DispatchOutTexts as T } from '../lib/page/dispatch/out/texts';
+import { messageShown } from './support/messages';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
@@ -249,6 +250,13 @@ const ROWS: FaultRow[] = [
     usable: (page) => rows(page).first().waitFor(),
     // The deletion's answer carries nothing the page reads: the order is gone.
     messages: { nullData: T.deleted },
+    // It may be deleted: the orders load again, told to check them.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, T.deleteLost, { exact: true });
+        await rows(page).first().waitFor();
+      },
+    },
   }),
 ];
 

@@ -424,6 +424,17 @@ const ROWS: FaultRow[] = [
     // The count is saved; the reply's data is not read.
     messages: { nullData: null },
     wentOn: (page) => page.getByTestId('count-record').first().waitFor(),
+    // It may be saved: the earlier counts load again, and the next "确定" finds it among them and
+    // closes the dialog, told, so the count is held once ("第1次" alone).
+    lostAnswer: {
+      shown: (page) => countDialog(page).waitFor(),
+      retry: saveCount,
+      settled: async (page) => {
+        await messageShown(page, SeedingTexts.countSavedBefore, { exact: true });
+        await countDialog(page).waitFor({ state: 'detached' });
+        await expect.poll(() => page.getByTestId('count-record').count()).toBe(1);
+      },
+    },
   }),
   seeding({
     call: 'seeding: stock-in history',

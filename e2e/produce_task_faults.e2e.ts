@@ -1,4 +1,5 @@
-import { messageShown, readNotice } from './support/messages';
+import { expect } from 'vitest';
+import { lastMessage, messageShown, readNotice } from './support/messages';
 import { StockInTexts } from '../lib/page/process_product/widget/stock_in_sheet';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -78,6 +79,15 @@ async function stockInKept(page: Page): Promise<void> {
   await stockInSheet(page).getByRole('button', { name: '确定', exact: true }).click();
   await page.getByRole('alertdialog', { name: '本次入库1份' }).getByRole('button', { name: '取消' }).click();
   await stockInSheet(page).waitFor();
+}
+
+/**
+ * The worker is told to check the cards before stocking in again, and that stays in sight: the
+ * network layer's failure toast, due half a second later, does not take its place.
+ */
+async function stockInLostTold(page: Page): Promise<void> {
+  await messageShown(page, StockInTexts.lost, { exact: true });
+  expect(await lastMessage(page)).toBe(StockInTexts.lost);
 }
 
 const appendLink = (page: Page) =>
@@ -206,7 +216,7 @@ const ROWS: FaultRow[] = [
         await stockInSheet(page).waitFor({ state: 'detached' });
         await cards(page);
       },
-      settled: (page) => messageShown(page, StockInTexts.lost, { exact: true }),
+      settled: stockInLostTold,
     },
   }),
   processing({
@@ -262,7 +272,7 @@ const ROWS: FaultRow[] = [
         await stockInSheet(page).waitFor({ state: 'detached' });
         await delegated(page).waitFor();
       },
-      settled: (page) => messageShown(page, StockInTexts.lost, { exact: true }),
+      settled: stockInLostTold,
     },
   }),
   processing({

@@ -295,6 +295,11 @@ const ROWS: FaultRow[] = [
     usable: (page) => dialog(page).getByText('确认删除该领用申请').waitFor(),
     messages: { nullData: null },
     wentOn: (page) => page.getByTestId('record-card').first().waitFor(),
+    // It may be deleted: the question closes and the records load again, told to check them.
+    lostAnswer: {
+      shown: (page) => page.getByTestId('record-card').first().waitFor(),
+      settled: (page) => messageShown(page, RawMaterialClaimTexts.deleteLost, { exact: true }),
+    },
   }),
   claims({
     call: 'edit: save',

@@ -27,6 +27,8 @@ import {
   withPallets,
 } from './support/receive_vendor_rows';
 import { closeNotices } from './support/notices';
+import { messageShown } from './support/messages';
+import { QuantityTexts } from '../lib/page/receive_vendor/view_model/quantity_editor';
 import { letTimePass } from './support/clock';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { ReceiveTexts } from '../lib/page/receive_vendor/texts';
@@ -133,7 +135,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.modifySpecificationInfo,
     arrange: ruleTyped,
     act: submitRule,
-    // The rule is still typed in; sent again it is saved.
+    // The rule is still typed in; "提交" again reads the rules first, then saves it.
     usable: async (page) => {
       await submitRule(page);
       await palletRuleShown(page);
@@ -141,6 +143,15 @@ const ROWS: FaultRow[] = [
     // The rule was saved; its id, not read, is asked again when the line is sent.
     messages: { nullData: null },
     wentOn: palletRuleShown,
+    // It may be created: the next "提交" finds it among the line's rules and ends as saved, told,
+    // never creating a second rule.
+    lostAnswer: {
+      retry: submitRule,
+      settled: async (page) => {
+        await messageShown(page, QuantityTexts.ruleSavedBefore, { exact: true });
+        await palletRuleShown(page);
+      },
+    },
   }),
   plain({
     call: 'vendor receiving: unloading switch',
@@ -276,6 +287,13 @@ const ROWS: FaultRow[] = [
     usable: (page) => page.getByTestId('receipt-row').first().waitFor(),
     // The back end deleted the receipt; the answer's data is not read.
     messages: { nullData: RecordTexts.deleted },
+    // It may be deleted: the records load again, told to check them.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, RecordTexts.deleteLost, { exact: true });
+        await page.getByTestId('receipt-row').first().waitFor();
+      },
+    },
   }),
   plain({
     call: 'receipt records: detail',

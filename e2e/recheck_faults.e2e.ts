@@ -13,6 +13,8 @@ import {
   productCard,
 } from './support/recheck';
 import { quietFor } from './support/clock';
+import { messageShown } from './support/messages';
+import { RecheckTexts } from '../lib/page/workbench/texts';
 
 const WAREHOUSE = 1;
 
@@ -385,6 +387,18 @@ const ROWS: FaultRow[] = [
       offline: (standard) => `上报异常失败，异常原因：${standard}`,
       unauthorized: (standard) => `上报异常失败，异常原因：${standard}`,
       nullData: '上报异常失败',
+    },
+    // It may be reported: the next report reads the container first, finds the bread reported
+    // and shows it so, told, sending nothing again.
+    lostAnswer: {
+      retry: async (page) => {
+        await reportReady(page);
+        await sendReport(page);
+      },
+      settled: async (page) => {
+        await messageShown(page, RecheckTexts.reportedBefore, { exact: true });
+        await bread(page).getByText('已上报').waitFor();
+      },
     },
   }),
   recheck({

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
+import { messageShown } from './support/messages';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
@@ -133,6 +134,13 @@ const ROWS: FaultRow[] = [
     // Deleted on the back-end, only its answer empty: the return leaves the list.
     messages: { nullData: null },
     wentOn: (page) => historyRow(page, '990001').waitFor({ state: 'detached' }),
+    // It may be deleted: the day's returns load again without it, told to check them.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, T.deleteLost, { exact: true });
+        await historyRow(page, '990001').waitFor({ state: 'detached' });
+      },
+    },
   }),
   searchWarehouse({
     call: 'modification check',

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { messageShown } from './support/messages';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults } from './support/fault_table';
@@ -71,6 +73,20 @@ async function countOffered(page: Page): Promise<void> {
   await page.getByText('已选:  1行').waitFor();
 }
 
+/** The question stays open with the count as it was. */
+async function questionKept(page: Page): Promise<void> {
+  await page.getByText('当前存在1个商品未选中，请确定是否继续提交。').waitFor();
+  await button(page, '取消').click();
+  await page.getByText('已选:  1行').waitFor();
+}
+
+/** The ticked count sent once: the server asks whether to book it as counted. */
+async function onAskedToConfirm(journey: Journey): Promise<void> {
+  await onTickedPlan(journey);
+  await submit(journey.page);
+  await journey.page.getByText(/是否确认提交？/).waitFor();
+}
+
 /** The orders of today. */
 async function onOrders(journey: Journey): Promise<void> {
   await onPlans(journey);
@@ -106,10 +122,12 @@ async function onRecords(journey: Journey): Promise<void> {
   await journey.page.getByTestId('record-row').first().waitFor();
 }
 
+const confirmRecord = (page: Page) => button(page, '确认').click();
+
 const addRecord = async (page: Page) => {
   await page.getByRole('button', { name: '添加盘点记录' }).click();
   await countUp(page.getByTestId('count-dialog'), '件数', 1);
-  await button(page, '确认').click();
+  await confirmRecord(page);
 };
 
 /** The empty view's "重试", and what it loads then. */
@@ -210,13 +228,27 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/planStocktaking/saveOrder',
       arrange: onTickedPlan,
       act: submit,
-      // The question stays open with the count as it was.
-      usable: async (page) => {
-        await page.getByText('当前存在1个商品未选中，请确定是否继续提交。').waitFor();
-        await button(page, '取消').click();
-        await page.getByText('已选:  1行').waitFor();
-      },
+      usable: questionKept,
       afterReload: countOffered,
+    },
+    {
+      call: 'save, confirmed',
+      path: 'stocktaking/planStocktaking/saveOrder',
+      arrange: onAskedToConfirm,
+      // The server's question is on top of the one that sent the lines.
+      act: (page) => button(page, '确定').last().click(),
+      usable: questionKept,
+      // Until it is booked the count is offered again after a reload.
+      afterReload: (page, { wentOn }) => (wentOn ? Promise.resolve() : countOffered(page)),
+      // The order may be made: the next "提交" finds it among the day's orders and opens it, told,
+      // and no second order is made of the same count.
+      lostAnswer: {
+        retry: (page) => button(page, '确定').click(),
+        settled: async (page) => {
+          await messageShown(page, '上次提交已成功，盘点单：');
+          await orderShown(page);
+        },
+      },
     },
     {
       call: 'orders of a day',
@@ -241,6 +273,14 @@ const PRODUCT_ROWS: FaultRow[] = (
       // An empty success is a deletion: the order leaves the list.
       messages: { nullData: null },
       wentOn: (page) => page.getByText('盘点单数量：24').waitFor(),
+      // It may be deleted: the day's orders load again without it, told to check them.
+      lostAnswer: {
+        shown: (page) => page.getByTestId('order-card').first().waitFor(),
+        settled: async (page) => {
+          await messageShown(page, '未收到提交结果，请先核对盘点单列表', {});
+          await page.getByText('盘点单数量：24').waitFor();
+        },
+      },
     },
     {
       call: 'order detail',
@@ -272,13 +312,25 @@ const PRODUCT_ROWS: FaultRow[] = (
       path: 'stocktaking/app/addStocktakingRecord',
       arrange: onRecords,
       act: addRecord,
+      // The dialog stays with its count until the record is taken: "确认" sends it again.
       usable: async (page) => {
-        await addRecord(page);
+        await confirmRecord(page);
         await page.getByText(/^第2次：/).waitFor();
       },
       // The record is kept; its reply carries nothing to read.
       messages: { nullData: null },
       wentOn: (page) => page.getByText(/^第2次：/).waitFor(),
+      // It may be taken: the next "确认" reads the records first, finds it and closes, told; the
+      // count is recorded once.
+      lostAnswer: {
+        retry: confirmRecord,
+        settled: async (page) => {
+          await messageShown(page, '上次盘点记录已保存', { exact: true });
+          await page.getByTestId('count-dialog').waitFor({ state: 'detached' });
+          await page.getByText(/^第2次：/).waitFor();
+          await expect.poll(() => page.getByText(/^第3次：/).count()).toBe(0);
+        },
+      },
     },
   ] satisfies FaultRow[]
 ).map(inProductWarehouse);

@@ -398,6 +398,22 @@ export function expectedMessage(row: FaultRow, fault: Fault): string | null {
 }
 
 /**
+ * The notice a screen tells after a send it handles as lost (`tellLostAnswer`), in place of the
+ * network layer's failure toast.
+ */
+const LOST_NOTICE = /^未收到提交结果，请先核对/;
+
+/**
+ * The message the fault was told by among `messages`: the expected one, or, after a fault without
+ * an answer, the screen's lost-answer notice in its place; null while neither has shown.
+ */
+function toldMessage(messages: string[], expected: string, fault: Fault): string | null {
+  if (messages.includes(expected)) return expected;
+  if (fault !== LOST_ANSWER && !unreadable(fault, expected)) return null;
+  return messages.find((text) => LOST_NOTICE.test(text)) ?? null;
+}
+
+/**
  * `row`'s step. A 401 ends the session: the app goes to the login page, and the screen the step
  * was still waiting for may have come and gone already (or never come), so the step is over once
  * the login page shows; what it still waits for is dropped.
@@ -446,7 +462,10 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   await quietFor(page, REPEAT_WINDOW_MS);
   const expected = expectedMessage(row, fault);
   const shown = () => messagesSeen(page, before);
-  if (expected !== null) await expect.poll(shown, { timeout: SETTLE_MS }).toContain(expected);
+  if (expected !== null)
+    await expect
+      .poll(async () => toldMessage(await shown(), expected, fault), { timeout: SETTLE_MS })
+      .not.toBeNull();
   // The time a repeat of the message would take to show.
   await quietFor(page, REPEAT_WINDOW_MS);
   await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
@@ -464,7 +483,10 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
 
   const messages = await shown();
   expect(messages.filter((text) => RAW_ERROR.test(text))).toEqual([]);
-  if (expected !== null) expect(messagesAfterFault.filter((text) => text === expected)).toEqual([expected]);
+  if (expected !== null) {
+    const told = toldMessage(messagesAfterFault, expected, fault) ?? expected;
+    expect(messagesAfterFault.filter((text) => text === told)).toEqual([told]);
+  }
   expect(pageErrors).toEqual([]);
 
   const loggedOut = fault === 'unauthorized' && (await page.getByTestId('login-page').count()) > 0;

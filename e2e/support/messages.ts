@@ -109,3 +109,7 @@ export async function readNotice(page: Page, text: string): Promise<void> {
   await notice.getByRole('button', { name: '确认' }).click();
   await notice.waitFor({ state: 'detached' });
 }
+
+/** The message shown last, the one left in sight: a toast takes the place of the one before it. */
+export const lastMessage = (page: Page): Promise<string | null> =>
+  page.evaluate(() => (window as unknown as { __messages?: string[] }).__messages?.at(-1) ?? null);

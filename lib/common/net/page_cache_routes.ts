@@ -16,23 +16,24 @@ export const LINE_PICK_VIEW_ID = 'key_line_pick_order';
  * with it unless `deleteLoading` is false (the service's own setting; most callers turn it off).
  */
 export function pageCacheRoutes(module: EasyAPIModule, { deleteLoading = true } = {}) {
-  const route = (path: string, loading: boolean) =>
+  const route = (path: string, loading: boolean, changesServer: boolean) =>
     EasyAPIRoute.resp<string>(module, path, {
       contentType: JSON_CONTENT_TYPE,
       itemType: 'text',
       alertHook: true,
       loading,
       mock: Config.enableMock,
+      changesServer,
     });
   return {
     get saveCacheData() {
-      return route(ApiAddress.saveCacheData, false);
+      return route(ApiAddress.saveCacheData, false, true);
     },
     get queryCacheData() {
-      return route(ApiAddress.queryCacheData, true);
+      return route(ApiAddress.queryCacheData, true, false);
     },
     get deleteCacheData() {
-      return route(ApiAddress.deleteCacheData, deleteLoading);
+      return route(ApiAddress.deleteCacheData, deleteLoading, true);
     },
   };
 }

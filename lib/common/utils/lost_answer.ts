@@ -1,5 +1,7 @@
-import { noAnswer } from 'easy_api';
+import { noAnswer, withholdDueFailToasts } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
+import type { Navigator } from 'ui_runtime';
+import { showNotice } from './dialog_utils';
 
 /** What the next try of a submission does: send it, or end as stored (the server has the work). */
 export type NextTry = 'send' | 'stored';
@@ -55,13 +57,45 @@ export const sendOutcome = (resp: { success: boolean }): SendOutcome =>
   resp.success ? 'done' : noAnswer(resp) ? 'lost' : 'refused';
 
 /**
+ * Tells the worker that a submission's answer was lost (`text`, what to check before sending it
+ * again). It takes the place of the network layer's failure toast for that call, which would
+ * otherwise replace it half a second later: every screen tells a lost answer through this.
+ */
+export function tellLostAnswer(text: string): void {
+  withholdDueFailToasts();
+  MwToastUtils.show(text);
+}
+
+/**
+ * The same told in a notice that waits for "确认", for a page that keeps its work as it was and
+ * whose worker must check before trying again: the network layer's failure toast for the call is
+ * not shown either.
+ */
+export function noticeLostAnswer(navigator: Navigator, text: string): Promise<unknown> {
+  withholdDueFailToasts();
+  return showNotice(navigator, text);
+}
+
+/**
+ * For a send whose page shows the records it changed (a list it deletes from): when its answer was
+ * lost, the worker is told `lostText` and the records load again (`reload`), so they show what the
+ * server holds before anything is sent again; true then (the send is handled), false otherwise.
+ */
+export function reloadedAfterLost(resp: unknown, lostText: string, reload: () => unknown): boolean {
+  if (!noAnswer(resp)) return false;
+  tellLostAnswer(lostText);
+  void reload();
+  return true;
+}
+
+/**
  * Whether a send lets its page go on as after a success: it was stored, or its answer was lost,
- * when the worker is told `lostText` (the page then closes onto what it worked on, which loads
- * again, to be checked before sending again). False for a refusal.
+ * when the worker is told `lostText` (`tellLostAnswer`; the page then closes onto what it worked
+ * on, which loads again, to be checked before sending again). False for a refusal.
  */
 export function storedOrLost(resp: { success: boolean }, lostText: string): boolean {
   const sent = sendOutcome(resp);
-  if (sent === 'lost') MwToastUtils.show(lostText);
+  if (sent === 'lost') tellLostAnswer(lostText);
   return sent !== 'refused';
 }
 

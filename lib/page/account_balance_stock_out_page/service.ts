@@ -89,7 +89,7 @@ export class AccountBalanceService extends ServiceModule {
     return EasyAPIRoute.resp(
       this,
       ApiAddress.saveBalanceStockOut,
-      settings({ item: AccountBalanceResult, mockUrl: mock('saveBalanceStockOut') }),
+      settings({ changesServer: true, item: AccountBalanceResult, mockUrl: mock('saveBalanceStockOut') }),
     );
   }
 
@@ -98,7 +98,7 @@ export class AccountBalanceService extends ServiceModule {
     return EasyAPIRoute.resp<unknown>(
       this,
       ApiAddress.printVoucherBalance,
-      settings({ itemType: 'any', mockUrl: mock('printVoucherBalance') }),
+      settings({ changesServer: true, itemType: 'any', mockUrl: mock('printVoucherBalance') }),
     );
   }
 }

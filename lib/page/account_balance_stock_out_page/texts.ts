@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of book-balance stock-out, exactly as the screens show them. */
 export const AccountBalanceTexts = {
   // The search.
@@ -67,6 +69,10 @@ export const AccountBalanceTexts = {
   submitQuestion: '请确认是否进行平账操作',
   quantityRule: '平账数量存在件数为0或件数+散数同时为0的情况，不允许进行平账，请核实修改。',
   emptyAnswer: '返回信息为空',
+  /** Told at a save whose answer was lost: the next "提交" looks the stock-out up first. */
+  saveLost: checkAfterLostAnswer('平账记录'),
+  /** The next "提交" after a lost answer found the stock-out the save made. */
+  savedBefore: (code: string) => `上次提交已成功，平账单：${code}`,
   pickerResult: '选择结果：',
   // The cargo-space picker.
   pickerName: '商品名称：',

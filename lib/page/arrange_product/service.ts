@@ -56,7 +56,7 @@ export class ArrangeProductService extends ServiceModule {
     return EasyAPIRoute.resp<unknown>(
       this.module(),
       ApiAddress.saveArrange,
-      this.settings('saveArrange', { itemType: 'any' }),
+      this.settings('saveArrange', { changesServer: true, itemType: 'any' }),
     );
   }
 }

@@ -58,7 +58,11 @@ export class DispatchOutService extends ServiceModule {
 
   /** The order; the caller adds the "VK-Request-TransactionId" header. */
   get submitStockOut() {
-    return EasyAPIRoute.resp(this, ApiAddress.submitStockOut, settings({ item: DispatchResultEntity }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.submitStockOut,
+      settings({ changesServer: true, item: DispatchResultEntity }),
+    );
   }
 
   /** Body {deliverTime, pageIndex, pageSize, scheduleType, productName, statusList}. */
@@ -77,6 +81,10 @@ export class DispatchOutService extends ServiceModule {
 
   /** Body {stockOutCode}; refused unless the order still awaits sign-off. */
   get deleteDispatchOrder() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.deleteDispatchOrder, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.deleteDispatchOrder,
+      settings({ changesServer: true }),
+    );
   }
 }

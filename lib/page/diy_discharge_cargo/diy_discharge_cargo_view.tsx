@@ -15,7 +15,8 @@ import { MwBasePage, MwCommonUtils, MwNavigatorUtil, MwToastUtils } from 'marlo_
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { askConfirm, showKeldaDialog, showNotice } from '@/common/utils/dialog_utils';
+import { askConfirm, showKeldaDialog } from '@/common/utils/dialog_utils';
+import { noticeLostAnswer } from '@/common/utils/lost_answer';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -256,7 +257,7 @@ export function DiyDischargeCargoView() {
           },
           // The task may be started: the worker is told so, and this page keeps its list and the
           // confirmation beneath, as after a failure, so nothing assembled is lost.
-          () => void showNotice(navigator, DiyDischargeTexts.startLost),
+          () => void noticeLostAnswer(navigator, DiyDischargeTexts.startLost),
         ),
       { title: DiyDischargeTexts.confirmTitle },
     );

@@ -44,17 +44,25 @@ export class DiyDischargeCargoService extends ServiceModule {
 
   /** Creates a custom task's lines: {"isBalance", "items"}. */
   get startDischargeDIY() {
-    return EasyAPIRoute.list(this, ApiAddress.startDischargeDIY, settings({ item: OderItems }));
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.startDischargeDIY,
+      settings({ changesServer: true, item: OderItems }),
+    );
   }
 
   /** Saves a custom loading or unloading. */
   get saveDischargeDIY() {
-    return EasyAPIRoute.resp(this, ApiAddress.saveDischargeDIY, settings({ item: StartDischargeDIYEntity }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.saveDischargeDIY,
+      settings({ changesServer: true, item: StartDischargeDIYEntity }),
+    );
   }
 
   /** Saves a B2C unloading; the answer is not read. */
   get saveDischargeB2C() {
-    return EasyAPIRoute.resp<JsonMap>(this, ApiAddress.saveDischargeB2C, settings());
+    return EasyAPIRoute.resp<JsonMap>(this, ApiAddress.saveDischargeB2C, settings({ changesServer: true }));
   }
 
   /** The receiving warehouse tree of a day: {"deliveryTime"}. */

@@ -65,7 +65,11 @@ export class StocktakingPlanService extends ServiceModule {
   }
   /** Body {skuList}: files one loss report. */
   get saveFrmLoss() {
-    return EasyAPIRoute.resp<JsonMap>(this.module, ApiAddress.saveFrmLoss, settings({ itemType: 'map' }));
+    return EasyAPIRoute.resp<JsonMap>(
+      this.module,
+      ApiAddress.saveFrmLoss,
+      settings({ changesServer: true, itemType: 'map' }),
+    );
   }
   /** Body {beginReportTime, endReportTime, reportName}: the day's reports. */
   get batchGetFrmLossList() {

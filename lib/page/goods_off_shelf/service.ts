@@ -90,7 +90,11 @@ export class GoodsOffShelfService extends ServiceModule {
 
   /** The confirmation; data, when there is any, is a refusal and is not decoded. */
   get downShelfProductConfirm() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.downShelfProductConfirm, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.downShelfProductConfirm,
+      settings({ changesServer: true }),
+    );
   }
 
   /** Body {sku, itemUnit, itemUnitQuantity, vendorCode, pageSize, pageIndex, cargoSpaceType, warehouseId, businessCode, cargoSpaceCode}. */

@@ -9,6 +9,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OrderInterceptEntity, type InterceptDetailEntity } from './model/order_intercept_model';
 import { InterceptTexts } from './texts';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The pickup day the page opens on without one: 14 hours on, so from 10:00 on it is tomorrow. */
 export function defaultInterceptDate(now: Date = new Date()): Date {
@@ -110,7 +111,7 @@ export class OrderInterceptRetrieveViewModel extends BaseViewModel {
       },
     });
     if (noAnswer(resp)) {
-      MwToastUtils.show(InterceptTexts.handleLost);
+      tellLostAnswer(InterceptTexts.handleLost);
       await this.reqDataList();
       return;
     }

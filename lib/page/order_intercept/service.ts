@@ -22,6 +22,6 @@ export class OrderInterceptService extends ServiceModule {
   }
   /** Data true: the outcome is recorded. */
   get handleIntercept() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.handleIntercept, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.handleIntercept, settings({ changesServer: true }));
   }
 }

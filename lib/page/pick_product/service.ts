@@ -22,8 +22,8 @@ export class InventoryService extends ServiceModule {
     super();
   }
 
-  private plain(path: string) {
-    return EasyAPIRoute.resp<unknown>(this, path, settings());
+  private plain(path: string, options: { changesServer?: boolean } = {}) {
+    return EasyAPIRoute.resp<unknown>(this, path, settings(options));
   }
 
   get queryInventoryList() {
@@ -34,7 +34,7 @@ export class InventoryService extends ServiceModule {
     return this.plain(ApiAddress.queryProductCheckStatus);
   }
   get submitInventoryProduct() {
-    return this.plain(ApiAddress.submitInventoryProduct);
+    return this.plain(ApiAddress.submitInventoryProduct, { changesServer: true });
   }
   /** Data "productionDateFlag" 1: counts are made per production-date batch. */
   get getStocktakingDimension() {

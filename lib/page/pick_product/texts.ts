@@ -31,6 +31,10 @@ export const SeedingTexts = {
   startConfirm: '确定分拣',
   /** After a build whose answer was lost: the products waiting are to be checked first. */
   startLost: checkAfterLostAnswer('待分拣商品'),
+  /** Told at a count whose answer was lost: the earlier counts load again, to be checked. */
+  countLost: checkAfterLostAnswer('盘点记录'),
+  /** The next "确定" after a lost answer found the count saved. */
+  countSavedBefore: '上次盘点数量已保存',
   listEmpty: '请搜索需分拣的商品',
   /** A count is refused while the warehouse's stocktaking dimension could not be read. */
   dimensionUnknown: '盘点维度未获取，请下拉刷新后再盘点',

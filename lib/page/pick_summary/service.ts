@@ -30,7 +30,11 @@ export class PickSummaryService extends ServiceModule {
     );
   }
   get queryCreateSummaryPickOrder() {
-    return EasyAPIRoute.list<unknown>(this, ApiAddress.queryCreateSummaryPickOrder, settings());
+    return EasyAPIRoute.list<unknown>(
+      this,
+      ApiAddress.queryCreateSummaryPickOrder,
+      settings({ changesServer: true }),
+    );
   }
   get queryWaitOrderPickProductList() {
     return EasyAPIRoute.list(
@@ -44,15 +48,23 @@ export class PickSummaryService extends ServiceModule {
   }
   /** Each call says whether the failure alert and the silence are on (a tick) or off (a correction check). */
   get queryLockStock() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryLockStock, settings({ alertHook: false }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.queryLockStock,
+      settings({ changesServer: true, alertHook: false }),
+    );
   }
   get queryReleaseStock() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryReleaseStock, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryReleaseStock, settings({ changesServer: true }));
   }
   get commitPickOrder() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.commitPickOrder, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.commitPickOrder, settings({ changesServer: true }));
   }
   get deletedProductToOrderPick() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.deletedProductToOrderPick, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.deletedProductToOrderPick,
+      settings({ changesServer: true }),
+    );
   }
 }

@@ -74,15 +74,15 @@ export class PreReceiveMultiCargoService extends ServiceModule {
   }
   /** Data true: counting of the order has started. */
   get startAllotProduct() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.startAllotProduct, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.startAllotProduct, settings({ changesServer: true }));
   }
   /** Data true: the order waits for sign-off again. The order's code goes under "stockInCode". */
   get updateOrderStatus() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.updateOrderStatus, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.updateOrderStatus, settings({ changesServer: true }));
   }
   /** Data {createTime, stockInCode}: the new sign-off receipt. */
   get submitOrder() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.submitOrder, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.submitOrder, settings({ changesServer: true }));
   }
   get getReceiveHistory() {
     return EasyAPIRoute.resp(

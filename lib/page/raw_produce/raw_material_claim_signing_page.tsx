@@ -8,7 +8,8 @@ import {
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
-import { askBeforeLeaving, askConfirm, showNotice } from '@/common/utils/dialog_utils';
+import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
+import { noticeLostAnswer } from '@/common/utils/lost_answer';
 import { TickButton } from '@/common/widget/tick_button';
 import { SheetButtons } from '@/page/process_product';
 import { RawMaterialClaimOutBatchDetailPage } from './batch_detail_pages';
@@ -152,7 +153,7 @@ export const RawMaterialClaimSigningPage = Object.assign(
       }
       if (outcome === 'signed') MwNavigatorUtil.goBackWithParams(navigator, true);
       // It may be signed: the lines are loaded again, to be checked first.
-      else if (outcome === 'lost') await showNotice(navigator, T.signLost);
+      else if (outcome === 'lost') await noticeLostAnswer(navigator, T.signLost);
     };
 
     const bottom = (

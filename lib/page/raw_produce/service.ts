@@ -64,7 +64,7 @@ export class RawMaterialClaimService extends ServiceModule {
 
   /** Body {"data": the signed lines, "yllyNo"}. */
   get saveMaterialRecInfo() {
-    return this.list<string>(ApiAddress.saveMaterialRecInfo, { itemType: 'text' });
+    return this.list<string>(ApiAddress.saveMaterialRecInfo, { itemType: 'text', changesServer: true });
   }
 
   /** Body {"keyWord", "pageSize", "pageIndex", "operateType", "deliveryTime", "shelfAreaIdList"}. */
@@ -84,12 +84,12 @@ export class RawMaterialClaimService extends ServiceModule {
 
   /** Body {"claimType" 1 claim or 2 return, "materialClaimList"}; the data is not read. */
   get saveMaterialClaim() {
-    return this.resp<unknown>(ApiAddress.saveMaterialClaim, { itemType: 'any' });
+    return this.resp<unknown>(ApiAddress.saveMaterialClaim, { itemType: 'any', changesServer: true });
   }
 
   /** Body {"yllyNo"}; the data is not read. */
   get materialClaimDelete() {
-    return this.resp<unknown>(ApiAddress.materialClaimDelete, { itemType: 'any' });
+    return this.resp<unknown>(ApiAddress.materialClaimDelete, { itemType: 'any', changesServer: true });
   }
 
   /** Body {"skuSN", "keyWord", "skuType", "claimType", "selfFlag", "deliveryTime"}: a product's records. */

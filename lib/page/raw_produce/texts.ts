@@ -56,6 +56,8 @@ export const RawMaterialClaimTexts = {
   deleteClaim: '确认删除该领用申请',
   deleteReturn: '确认删除该退回申请',
   deleted: '删除成功',
+  /** Told at a deletion whose answer was lost: the records load again. */
+  deleteLost: checkAfterLostAnswer('领料记录'),
   noClaimNumber: 'yllyNo 为空',
 
   // Signing, the detail and the batches.

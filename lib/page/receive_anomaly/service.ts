@@ -37,7 +37,7 @@ export class AnomalyService extends ServiceModule {
     return EasyAPIRoute.resp<unknown>(
       this,
       ApiAddress.submitAnomalyOrder,
-      settings({ mockUrl: mockUrl('anomaly', 'submitAnomalyOrder') }),
+      settings({ changesServer: true, mockUrl: mockUrl('anomaly', 'submitAnomalyOrder') }),
     );
   }
 }

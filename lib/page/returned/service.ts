@@ -55,8 +55,12 @@ export class ReturnedService extends ServiceModule {
     return UserProvider.getInstance().isJORefundOfferByGateway() ? this.gateway : this;
   }
 
-  private map(path: string, module: ServiceModule = this.module) {
-    return EasyAPIRoute.resp<JsonMap>(module, path, routeSettings({ itemType: 'map', loading: true }));
+  private map(path: string, { changesServer = false } = {}) {
+    return EasyAPIRoute.resp<JsonMap>(
+      this.module,
+      path,
+      routeSettings({ itemType: 'map', loading: true, changesServer }),
+    );
   }
 
   private of<I>(path: string, item: DecodableClass<I>, module = this.module) {
@@ -70,12 +74,12 @@ export class ReturnedService extends ServiceModule {
 
   /** The submission of a new return (with the loading keys after the loading step); data holds "offerRefundId". */
   get saveOfferRefundInfo() {
-    return this.map(ApiAddress.saveOfferRefundInfo);
+    return this.map(ApiAddress.saveOfferRefundInfo, { changesServer: true });
   }
 
   /** The submission of a modified return; data holds "offerRefundId". */
   get updateOfferRefundItems() {
-    return this.map(ApiAddress.updateOfferRefundItems);
+    return this.map(ApiAddress.updateOfferRefundItems, { changesServer: true });
   }
 
   /** Body {offerRefundId}: whether the return may still be modified ("checkSuccess" 1). */
@@ -88,7 +92,7 @@ export class ReturnedService extends ServiceModule {
     return EasyAPIRoute.resp<unknown>(
       this.module,
       ApiAddress.deleteOfferRefund,
-      routeSettings({ loading: true }),
+      routeSettings({ changesServer: true, loading: true }),
     );
   }
 
@@ -154,7 +158,7 @@ export class ReturnedService extends ServiceModule {
 
   /** Body {vendorId, vendorCode, vendorName, vendorPhone}: records a notified vendor. */
   get saveOfferRefundAdviceInfo() {
-    return this.map(ApiAddress.saveOfferRefundAdviceInfo);
+    return this.map(ApiAddress.saveOfferRefundAdviceInfo, { changesServer: true });
   }
 
   /** Body {adviceDate, pageIndex 1, pageSize 499}: the notifications of a day. */

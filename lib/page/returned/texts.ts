@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of returns to suppliers, exactly as the screens show them. */
 export const ReturnedTexts = {
   hint: '提示',
@@ -127,6 +129,8 @@ export const ReturnedTexts = {
   chooseStatus: '请选择单据状态',
   deleteQuestion: '确认删除吗',
   deleted: '删除成功',
+  /** Told at a deletion whose answer was lost: the day's returns load again. */
+  deleteLost: checkAfterLostAnswer('退供记录'),
   notModifiable: '当前单据处于非录单状态，不允许修改',
   // The detail.
   detailTitle: '商品退供记录明细',

@@ -48,7 +48,7 @@ export class SowAgainService extends ServiceModule {
     return EasyAPIRoute.resp<Record<string, unknown>>(
       this,
       ApiAddress.bindDispatchBatch,
-      settings({ itemType: 'map' }),
+      settings({ changesServer: true, itemType: 'map' }),
     );
   }
   get getScanWall() {
@@ -58,7 +58,7 @@ export class SowAgainService extends ServiceModule {
     return EasyAPIRoute.resp<string>(this, ApiAddress.scanProduct, settings({ itemType: 'text' }));
   }
   get finishStorage() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.finishStorage, settings());
+    return EasyAPIRoute.resp<boolean>(this, ApiAddress.finishStorage, settings({ changesServer: true }));
   }
   get querySecondPickOrderRecord() {
     return EasyAPIRoute.resp(

@@ -11,7 +11,7 @@ import {
   type TextInputFormatter,
 } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { showDialog, useNavigator, type Navigator } from 'ui_runtime';
+import { showDialog, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { StocktakingTexts as T } from './texts';
 import { REMARK_MAX } from '@/common/utils/remark';
@@ -186,7 +186,11 @@ export interface CountEntryArgs {
   defineAssist: (name: string, factor: number) => void;
   /** With the remark field of a re-count. */
   withRemark?: boolean;
-  onConfirm: (cases: number, loose: number, unitIndex: number, remark: string) => void;
+  /**
+   * "确认": hands the count over. A promise keeps the dialog open, with its count and remark,
+   * until it answers: closed on true (taken), kept on false.
+   */
+  onConfirm: (cases: number, loose: number, unitIndex: number, remark: string) => void | Promise<boolean>;
 }
 
 /** "数量编辑": cases and loose units of a count (a stock or an assist unit), closed by "确认". */
@@ -197,6 +201,7 @@ export function showCountDialog(navigator: Navigator, args: CountEntryArgs): Pro
 function CountDialog(args: CountEntryArgs) {
   const { line, withRemark = false } = args;
   const navigator = useNavigator();
+  const route = useModalRoute();
   const redraw = useRedraw();
   const [state] = useState(() => ({ cases: args.cases, loose: args.loose, unitIndex: args.unitIndex }));
   const [looseKey, setLooseKey] = useState(0);
@@ -217,9 +222,15 @@ function CountDialog(args: CountEntryArgs) {
         resetLoose();
       },
     });
+  const confirm = () => {
+    const taken = args.onConfirm(state.cases, state.loose, state.unitIndex, remark.text.trim());
+    if (taken === undefined) route.close();
+    else void taken.then((yes) => yes && route.close());
+  };
   return (
     <KeldaDialogV2
-      onConfirm={() => args.onConfirm(state.cases, state.loose, state.unitIndex, remark.text.trim())}
+      dismissAfterConfirm={false}
+      onConfirm={confirm}
       customChild={
         <div className={styles.dialogBody} data-testid="count-dialog">
           <div className={styles.dialogHeading}>

@@ -18,7 +18,7 @@ export function openRecount(
   navigator: Navigator,
   vm: StocktakingLinesViewModel,
   product: StocktakingPlanOrderInfos,
-  send: (cases: number, looseUnits: number, remark: string) => void,
+  send: (cases: number, looseUnits: number, remark: string) => Promise<boolean>,
 ): void {
   void showCountDialog(navigator, {
     line: product,
@@ -36,14 +36,10 @@ export function openRecount(
     onConfirm: (cases, loose, unitIndex, remark) => {
       const looseUnits = vm.looseUnits(loose, unitIndex);
       vm.selectedIndex = unitIndex;
-      if (cases !== 0 || looseUnits !== 0) {
-        send(cases, looseUnits, remark);
-        return;
-      }
-      void askConfirm(navigator, { look: 'kelda', message: T.zeroRecount, dismissible: false }).then(
-        (yes) => {
-          if (yes) send(cases, looseUnits, remark);
-        },
+      if (cases !== 0 || looseUnits !== 0) return send(cases, looseUnits, remark);
+      // A re-count nobody typed is asked first; kept open when it is not meant.
+      return askConfirm(navigator, { look: 'kelda', message: T.zeroRecount, dismissible: false }).then(
+        (yes) => (yes ? send(cases, looseUnits, remark) : false),
       );
     },
   });

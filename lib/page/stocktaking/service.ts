@@ -39,7 +39,7 @@ export class StocktakingPlanService extends ServiceModule {
     return EasyAPIRoute.resp(
       this,
       ApiAddress.queryUpdateOrderStatus,
-      settings({ item: StocktakingPlanEntity }),
+      settings({ changesServer: true, item: StocktakingPlanEntity }),
     );
   }
   get queryOrderList() {
@@ -56,7 +56,7 @@ export class StocktakingPlanService extends ServiceModule {
     );
   }
   get queryDeleteOrder() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryDeleteOrder, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryDeleteOrder, settings({ changesServer: true }));
   }
   get queryProductList() {
     return EasyAPIRoute.list(this, ApiAddress.getProductList, settings({ item: StocktakingProductEntity }));
@@ -83,10 +83,18 @@ export class StocktakingPlanService extends ServiceModule {
     );
   }
   get queryStocktakingRecord() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryStocktakingRecord, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.queryStocktakingRecord,
+      settings({ changesServer: true }),
+    );
   }
   get saveOrder() {
-    return EasyAPIRoute.resp(this, ApiAddress.saveOrder, settings({ item: StocktakingOrderDTO }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.saveOrder,
+      settings({ changesServer: true, item: StocktakingOrderDTO }),
+    );
   }
   get checkCargoSpaceCode() {
     return EasyAPIRoute.resp<Record<string, unknown>>(

@@ -23,14 +23,14 @@ function PlanOrderBody() {
   /** Sends the ticked lines; the server's question is asked on top, and "确定" sends them again. */
   const submitStocktakingOrder = () =>
     vm.submitting.run(() =>
-      vm.submitList((text, needsConfirmation) => {
+      vm.submitList((text, needsConfirmation, told) => {
         if (needsConfirmation) {
           showUpdateDialog(text);
           return;
         }
         vm.syncLocalStorage({ isClear: true });
         navigator.pop();
-        MwToastUtils.show(T.submitted);
+        MwToastUtils.show(told ?? T.submitted);
         void navigator.pushReplacement(
           mwPageRoute(<StocktakingOrderView stocktakingPlanCode={text} />, 'StocktakingOrderView'),
         );

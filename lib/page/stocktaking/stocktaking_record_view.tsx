@@ -16,18 +16,23 @@ function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInf
       navigator,
       vm,
       product,
-      (cases, loose, remark) =>
-        void vm.recording.run(() =>
+      // The dialog stays, with its count and remark, until the record is taken.
+      async (cases, loose, remark) => {
+        let taken = false;
+        await vm.recording.run(() =>
           vm.productRecord(
             product,
             cases,
             loose,
-            (taken) => {
-              if (taken) void vm.reqQueryStocktakingRecordList(product.stocktakingOrderDetailId);
+            (yes) => {
+              taken = yes;
+              if (yes) void vm.reqQueryStocktakingRecordList(product.stocktakingOrderDetailId);
             },
             remark,
           ),
-        ),
+        );
+        return taken;
+      },
     );
   const body = (
     <>

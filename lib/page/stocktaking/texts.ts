@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of the stocktaking screens. */
 export const StocktakingTexts = {
   // The plan list.
@@ -45,6 +47,16 @@ export const StocktakingTexts = {
   submitAll: '是否提交已选中的商品',
   submitSome: (n: number) => `当前存在${n}个商品未选中，请确定是否继续提交。`,
   submitted: '提交成功',
+  /** Told at a save whose answer was lost: the next "提交" looks the order up first. */
+  saveLost: checkAfterLostAnswer('今日盘点单'),
+  /** The next "提交" after a lost answer found the order the save made. */
+  savedBefore: (code: string) => `上次提交已成功，盘点单：${code}`,
+  /** Told at a deletion whose answer was lost: the day's orders load again. */
+  deleteLost: checkAfterLostAnswer('盘点单列表'),
+  /** Told at a re-count whose answer was lost: the next "确认" reads the records first. */
+  recordLost: checkAfterLostAnswer('盘点记录'),
+  /** The next "确认" after a lost answer found the record taken. */
+  recordSavedBefore: '上次盘点记录已保存',
   leave: '是否退出当前盘点？',
   /** Asked before another plan's unfinished count is dropped by opening this one. */
   dropOtherCount: (planCode: string) =>

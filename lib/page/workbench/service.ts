@@ -56,13 +56,25 @@ export class RecheckService extends ServiceModule {
     );
   }
   get recheckAndPrint() {
-    return EasyAPIRoute.resp<RawMap>(this, ApiAddress.recheckAndPrint, settings(true, { itemType: 'map' }));
+    return EasyAPIRoute.resp<RawMap>(
+      this,
+      ApiAddress.recheckAndPrint,
+      settings(true, { changesServer: true, itemType: 'map' }),
+    );
   }
   get callPickEmployee() {
-    return EasyAPIRoute.resp<RawMap>(this, ApiAddress.callPickEmployee, settings(false, { itemType: 'map' }));
+    return EasyAPIRoute.resp<RawMap>(
+      this,
+      ApiAddress.callPickEmployee,
+      settings(false, { changesServer: true, itemType: 'map' }),
+    );
   }
   get reportAbnormal() {
-    return EasyAPIRoute.resp<RawMap>(this, ApiAddress.reportAbnormal, settings(false, { itemType: 'map' }));
+    return EasyAPIRoute.resp<RawMap>(
+      this,
+      ApiAddress.reportAbnormal,
+      settings(false, { changesServer: true, itemType: 'map' }),
+    );
   }
   get querySingleOrderPick() {
     return EasyAPIRoute.resp(
@@ -75,7 +87,7 @@ export class RecheckService extends ServiceModule {
     return EasyAPIRoute.resp<RawMap>(
       this,
       ApiAddress.singleSkuRecheckAndPrint,
-      settings(true, { itemType: 'map' }),
+      settings(true, { changesServer: true, itemType: 'map' }),
     );
   }
   get queryRecheckProduct() {
@@ -100,6 +112,10 @@ export class RecheckService extends ServiceModule {
     );
   }
   get printParcel() {
-    return EasyAPIRoute.resp<RawMap>(this, ApiAddress.printParcel, settings(true, { itemType: 'map' }));
+    return EasyAPIRoute.resp<RawMap>(
+      this,
+      ApiAddress.printParcel,
+      settings(true, { changesServer: true, itemType: 'map' }),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of the recheck workbenches, exactly as the operator sees them. */
 export const RecheckTexts = {
   title: '复核作业台',
@@ -89,6 +91,10 @@ export const RecheckTexts = {
   unknownReason: '未知异常',
   reportFailed: '上报异常失败',
   reportRefused: '上报异常失败，异常原因：',
+  /** Told at a report whose answer was lost: the next "上报异常" reads the container first. */
+  reportLost: checkAfterLostAnswer('商品的异常状态'),
+  /** The next report after a lost answer found the line reported. */
+  reportedBefore: '该商品已上报异常',
   // The single-SKU workbench and its product picker.
   finishCurrent: '请完成当前单据作业',
   queryRefused: '查询失败:',

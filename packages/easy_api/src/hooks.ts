@@ -30,11 +30,27 @@ export const ALERT_FALLBACK_MESSAGE = '发生了点小问题!';
 /** Failure toasts wait this long after the call has finished. */
 export const FAILURE_TOAST_DELAY_MS = 500;
 
+/** The failure toasts of `defaultFailToast` still waiting to show. */
+const dueFailToasts = new Set<ReturnType<typeof setTimeout>>();
+
 /** The default failure callback: the message as a toast, 500 ms after the call has failed. */
 export function defaultFailToast(message: string | null): void {
   const text = message ?? MSG_NETWORK_FAILED;
   const loading = EasyAPI.shared.loading;
-  setTimeout(() => loading?.showToast(text), FAILURE_TOAST_DELAY_MS);
+  const timer = setTimeout(() => {
+    dueFailToasts.delete(timer);
+    loading?.showToast(text);
+  }, FAILURE_TOAST_DELAY_MS);
+  dueFailToasts.add(timer);
+}
+
+/**
+ * Drops the failure toasts still waiting to show: a screen that tells what a failure means in their
+ * place (a submission whose answer was lost) keeps its own message in sight.
+ */
+export function withholdDueFailToasts(): void {
+  for (const timer of dueFailToasts) clearTimeout(timer);
+  dueFailToasts.clear();
 }
 
 /** The standard hooks: the loading overlay around a call, and the toast of a failed envelope. */

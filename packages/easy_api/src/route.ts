@@ -35,6 +35,12 @@ export interface EasyAPIRouteOptions<I> {
   alertHook?: boolean;
   fail?: FailCallback | null;
   retry?: number;
+  /**
+   * The call changes the server (a submission, a release, a start or creation, a state change, a
+   * binding, a deletion, a carry): its answer may be lost after the work was done, so a caller
+   * looks the work up before sending it again. Reads leave it unset.
+   */
+  changesServer?: boolean;
 }
 
 /** Arguments of one call; `url` to `onReceiveProgress` are accepted and ignored. */
@@ -94,6 +100,8 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
   fail: FailCallback | null;
   /** Number of attempts: a call is made once. */
   readonly retry: number;
+  /** Whether the call changes the server (see `EasyAPIRouteOptions.changesServer`). */
+  readonly changesServer: boolean;
   readonly responseType = 'json' as const;
 
   constructor(module: EasyAPIModule, url: string, options: EasyAPIRouteOptions<I> = {}) {
@@ -113,6 +121,7 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
     this.alertHook = options.alertHook ?? false;
     this.fail = options.fail ?? (this.silence ? null : defaultFailToast);
     this.retry = 1;
+    this.changesServer = options.changesServer ?? false;
   }
 
   /** A route whose reply is one object. */

@@ -23,10 +23,18 @@ export class AddSpecService extends ServiceModule {
     return EasyAPIRoute.list(this, ApiAddress.getSkuUnits, settings({ item: SkuSpec }));
   }
   get updateSkuReceivedInfo() {
-    return EasyAPIRoute.resp(this, ApiAddress.updateSkuReceivedInfo, settings({ item: SkuSpec }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.updateSkuReceivedInfo,
+      settings({ changesServer: true, item: SkuSpec }),
+    );
   }
   get updateSkuSnReceivedInfo() {
-    return EasyAPIRoute.resp(this, ApiAddress.updateSkuSnReceivedInfo, settings({ item: SkuSpec }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.updateSkuSnReceivedInfo,
+      settings({ changesServer: true, item: SkuSpec }),
+    );
   }
   get getReceiveSkuUnits() {
     return EasyAPIRoute.list(this, ApiAddress.getReceiveSkuUnits, settings({ item: SkuSpec }));
@@ -60,13 +68,17 @@ export class AddSpecService extends ServiceModule {
     );
   }
   get addSkuBarcodes() {
-    return EasyAPIRoute.resp(this, ApiAddress.addSkuBarcodes, settings({ item: AddSkuBarcodeEntity }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.addSkuBarcodes,
+      settings({ changesServer: true, item: AddSkuBarcodeEntity }),
+    );
   }
   get saveReason() {
     return EasyAPIRoute.resp<unknown>(
       this,
       ApiAddress.saveReason,
-      settings({ mockUrl: mockUrl('barcode', 'saveReason') }),
+      settings({ changesServer: true, mockUrl: mockUrl('barcode', 'saveReason') }),
     );
   }
   get getCargoAreaList() {

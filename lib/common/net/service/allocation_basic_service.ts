@@ -39,7 +39,7 @@ export class AllocationBasicService extends ServiceModule {
     return EasyAPIRoute.resp<boolean>(
       this,
       ApiAddress.saveEmpExtendInfo,
-      routeSettings({ itemType: 'bool' }),
+      routeSettings({ changesServer: true, itemType: 'bool' }),
     );
   }
   get getVirtualPhone() {

@@ -30,7 +30,11 @@ export class CargoService extends ServiceModule {
     );
   }
   get pickLockCargoStock() {
-    return EasyAPIRoute.list(this, ApiAddress.pickLockCargoStock, settings({ item: PickOrderDetailEntity }));
+    return EasyAPIRoute.list(
+      this,
+      ApiAddress.pickLockCargoStock,
+      settings({ changesServer: true, item: PickOrderDetailEntity }),
+    );
   }
   get cargoSpacesAccount() {
     return EasyAPIRoute.list(this, ApiAddress.cargoSpacesAccount, settings({ item: SkuCargoEntity }));

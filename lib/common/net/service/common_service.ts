@@ -50,7 +50,13 @@ export class CommonService extends ServiceModule {
     return EasyAPIRoute.resp<Record<string, unknown>>(
       this,
       Config.getORNUrl(),
-      routeSettings({ contentType: 'multipart/form-data', itemType: 'map', silence: false, mock: false }),
+      routeSettings({
+        changesServer: true,
+        contentType: 'multipart/form-data',
+        itemType: 'map',
+        silence: false,
+        mock: false,
+      }),
     );
   }
 

@@ -78,7 +78,11 @@ export class DispatchInService extends ServiceModule {
 
   /** Body {allotOutOrderCode}: counting of the order starts; only the code is read. */
   get queryConfirm() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.queryConfirm, settings({ itemType: 'any' }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.queryConfirm,
+      settings({ changesServer: true, itemType: 'any' }),
+    );
   }
 
   /** Body {receiptType, goodsList (descriptors), scheduled, deliveryDate, isStockIn}. */
@@ -102,7 +106,11 @@ export class DispatchInService extends ServiceModule {
 
   /** Body {allotOutOrderCode}: the order goes back to waiting for sign-off. */
   get getDispatchEditStatus() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.getDispatchEditStatus, settings({ itemType: 'any' }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.getDispatchEditStatus,
+      settings({ changesServer: true, itemType: 'any' }),
+    );
   }
 
   /** Body {deliveryDate}; the shipping warehouses are in `warehouseList`. */
@@ -116,7 +124,11 @@ export class DispatchInService extends ServiceModule {
 
   /** The receipt; the network layer turns the business code "SH10200" into a success. */
   get submitReceiverderV2() {
-    return EasyAPIRoute.resp(this, ApiAddress.submitReceiverderV2, settings({ item: SaveReceivingEntityV2 }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.submitReceiverderV2,
+      settings({ changesServer: true, item: SaveReceivingEntityV2 }),
+    );
   }
 
   /** Body {"viewId": the page key}; deletes that page's cached work. */

@@ -33,7 +33,7 @@ export class LinePickService extends ServiceModule {
     return EasyAPIRoute.resp<Record<string, unknown>>(
       this,
       ApiAddress.createLinePickOrder,
-      settings({ itemType: 'map', mockUrl: mockUrl('linePick', 'createLinePickOrder') }),
+      settings({ changesServer: true, itemType: 'map', mockUrl: mockUrl('linePick', 'createLinePickOrder') }),
     );
   }
   get queryLinePickPreAssembleList() {
@@ -61,14 +61,14 @@ export class LinePickService extends ServiceModule {
     return EasyAPIRoute.resp<unknown>(
       this,
       ApiAddress.finishLinePickOrderByItem,
-      settings({ mockUrl: mockUrl('linePick', 'finishLinePickOrderByItem') }),
+      settings({ changesServer: true, mockUrl: mockUrl('linePick', 'finishLinePickOrderByItem') }),
     );
   }
   get deleteUnPickLineOrder() {
     return EasyAPIRoute.resp<unknown>(
       this,
       ApiAddress.deleteUnPickLineOrder,
-      settings({ mockUrl: mockUrl('linePick', 'deleteUnPickLineOrder') }),
+      settings({ changesServer: true, mockUrl: mockUrl('linePick', 'deleteUnPickLineOrder') }),
     );
   }
   get getHisLinePickOrderList() {

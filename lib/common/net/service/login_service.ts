@@ -69,6 +69,7 @@ export class LoginService extends ServiceModule {
   get queryLogin() {
     return EasyAPIRoute.resp<UserInfoEntity>(new LoginModule(), ApiAddress.login, {
       ...common,
+      changesServer: true,
       item: UserInfoEntity,
       loading: true,
       alertHook: true,
@@ -81,6 +82,7 @@ export class LoginService extends ServiceModule {
   get queryGetValidCode() {
     return EasyAPIRoute.resp<JsonMap>(new TarvinModule(), ApiAddress.getValidCode, {
       ...common,
+      changesServer: true,
       loading: true,
       alertHook: true,
       silence: false,
@@ -92,6 +94,7 @@ export class LoginService extends ServiceModule {
   get validAndBindUser() {
     return EasyAPIRoute.resp<UserInfoEntity>(new TempModule(), ApiAddress.validAndBindUser, {
       ...common,
+      changesServer: true,
       item: UserInfoEntity,
       loading: false,
       alertHook: true,
@@ -149,6 +152,7 @@ export class LoginService extends ServiceModule {
   get logout() {
     return EasyAPIRoute.resp<boolean>(new TarvinModule(), ApiAddress.logout, {
       ...common,
+      changesServer: true,
       loading: true,
       alertHook: true,
       silence: false,
@@ -159,6 +163,7 @@ export class LoginService extends ServiceModule {
   get userChangePassword() {
     return EasyAPIRoute.resp<unknown>(new TarvinModule(), ApiAddress.userChangePassword, {
       ...common,
+      changesServer: true,
       loading: true,
       alertHook: true,
       silence: false,

@@ -43,7 +43,7 @@ export class MessageService extends EasyModule {
     return EasyAPIRoute.resp<JsonMap>(
       new EasyModule(),
       ApiAddress.pushCallback,
-      settings({ itemType: 'map', loading: false, mock: Config.enableMock }),
+      settings({ changesServer: true, itemType: 'map', loading: false, mock: Config.enableMock }),
     );
   }
   get popupMessage() {
@@ -58,7 +58,7 @@ export class MessageService extends EasyModule {
     return EasyAPIRoute.resp<JsonMap>(
       new EasyModule(),
       ApiAddress.readMessage,
-      settings({ itemType: 'map', loading: true, mock: Config.enableMock }),
+      settings({ changesServer: true, itemType: 'map', loading: true, mock: Config.enableMock }),
     );
   }
   /** The message centre's tabs with their newest message and unread count. */

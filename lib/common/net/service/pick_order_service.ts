@@ -36,19 +36,19 @@ export class PickOrderService extends ServiceModule {
     return { viewId: () => PICK_ORDER_CACHE_KEY, ...super.headers };
   }
 
-  private plain(path: string, options: { loading?: boolean } = {}) {
+  private plain(path: string, options: { loading?: boolean; changesServer?: boolean } = {}) {
     return EasyAPIRoute.resp<unknown>(this, path, settings(options));
   }
 
   /** Data "orderPickId": the order pick created for the picker; marker "W10002" when none. */
   get queryRecommendOrderAndCreate() {
-    return this.plain(ApiAddress.queryRecommendOrderAndCreate);
+    return this.plain(ApiAddress.queryRecommendOrderAndCreate, { changesServer: true });
   }
   get createLadingBillNoPickOrder() {
     return EasyAPIRoute.resp(
       this,
       ApiAddress.createLadingBillNoPickOrder,
-      settings({ item: PickBillNoDetailEntity }),
+      settings({ changesServer: true, item: PickBillNoDetailEntity }),
     );
   }
   get queryLadingBillNoDetailList() {
@@ -64,14 +64,14 @@ export class PickOrderService extends ServiceModule {
   }
   /** Data true: the container is bound to the order pick. */
   get bindContainerOrder() {
-    return this.plain(ApiAddress.bindContainerOrder);
+    return this.plain(ApiAddress.bindContainerOrder, { changesServer: true });
   }
   /** Success: submitted; a success with the message "1031": a container must be bound first. */
   get finishOrderPickByItem() {
-    return this.plain(ApiAddress.finishOrderPickByItem);
+    return this.plain(ApiAddress.finishOrderPickByItem, { changesServer: true });
   }
   get deleteUnPickLadingBillNo() {
-    return this.plain(ApiAddress.deleteUnPickLadingBillNo);
+    return this.plain(ApiAddress.deleteUnPickLadingBillNo, { changesServer: true });
   }
   /** Data true: the order pick may be continued. */
   get checkPickIdIsContinuePick() {
@@ -97,14 +97,14 @@ export class PickOrderService extends ServiceModule {
   }
   /** Data true: the shortage is recorded. */
   get reportStockOut() {
-    return this.plain(ApiAddress.reportStockOut);
+    return this.plain(ApiAddress.reportStockOut, { changesServer: true });
   }
   get getStockOutList() {
     return EasyAPIRoute.list(this, ApiAddress.getStockOutList, settings({ item: StockOutEntity }));
   }
   /** Data "isSuccess" true: the shortage record is removed. */
   get removeStockOut() {
-    return this.plain(ApiAddress.removeStockOut);
+    return this.plain(ApiAddress.removeStockOut, { changesServer: true });
   }
   /** Silent and without the alert: the caller shows the message itself. */
   get queryRecommendRecheckDeskBefore() {
@@ -122,10 +122,10 @@ export class PickOrderService extends ServiceModule {
     );
   }
   get transferContainer() {
-    return this.plain(ApiAddress.transferContainer);
+    return this.plain(ApiAddress.transferContainer, { changesServer: true });
   }
   get bindContainerAndRecheckDesk() {
-    return this.plain(ApiAddress.bindContainerAndRecheckDesk);
+    return this.plain(ApiAddress.bindContainerAndRecheckDesk, { changesServer: true });
   }
   /** Saves the snapshot text; without the loading overlay. */
   get saveCacheData() {

@@ -59,11 +59,15 @@ export class PickProgressService extends ServiceModule {
   }
   /** Ends sorting of an area; data: whether it was ended. */
   get submitFinishPicked() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.submitFinishPicked, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.submitFinishPicked, settings({ changesServer: true }));
   }
   /** Reopens sorting of an area; data: whether it was reopened. */
   get cancelPickShelfArea() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.cancelPickShelfArea, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.cancelPickShelfArea,
+      settings({ changesServer: true }),
+    );
   }
   /** Body {skuInfo: [{itemUnit, itemUnitQuantity, sku, vendorCode}]}: stock on cargo spaces. */
   get querySkuItemSum() {

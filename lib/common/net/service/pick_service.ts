@@ -50,7 +50,7 @@ export class PickService extends ServiceModule {
     return EasyAPIRoute.list<string>(
       this.gateway,
       ApiAddress.buildAppPickOrder,
-      settings({ itemType: 'text' }),
+      settings({ changesServer: true, itemType: 'text' }),
     );
   }
   get getPickOrderDetail() {
@@ -69,13 +69,17 @@ export class PickService extends ServiceModule {
   }
   /** Success, or a success whose data is {"code": "1403"}: the server's message is to be shown. */
   get submitPickOrder() {
-    return EasyAPIRoute.resp<unknown>(this.gateway, ApiAddress.submitPickOrder, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this.gateway,
+      ApiAddress.submitPickOrder,
+      settings({ changesServer: true }),
+    );
   }
   get deleteUnPickOrder() {
     return EasyAPIRoute.list(
       this.gateway,
       ApiAddress.deleteUnPickOrder,
-      settings({ item: PickOrderDetailEntity }),
+      settings({ changesServer: true, item: PickOrderDetailEntity }),
     );
   }
   /** Without the failure alert; the caller may switch the loading overlay off. */

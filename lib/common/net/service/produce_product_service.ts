@@ -86,8 +86,8 @@ export class ProduceProductService extends ServiceModule {
   }
 
   /** A route whose reply data is handed over as sent. */
-  private rawResp(path: string, name: string) {
-    return this.resp<unknown>(path, name, { itemType: 'any' });
+  private rawResp(path: string, name: string, options: EasyAPIRouteOptions<unknown> = {}) {
+    return this.resp<unknown>(path, name, { itemType: 'any', ...options });
   }
 
   // Areas and groups.
@@ -133,11 +133,11 @@ export class ProduceProductService extends ServiceModule {
   }
   /** Body {ptNo, state}: 2 take and start or continue, 3 pause, 4 end. */
   get stateOperate() {
-    return this.rawResp(ApiAddress.stateOperate, 'stateOperate');
+    return this.rawResp(ApiAddress.stateOperate, 'stateOperate', { changesServer: true });
   }
   /** Body {ptNo, (produceType 1,) stockinCopies, stockinBoxCopies, stockinPieceCopies, salesUnitCopies, wholeUnitCopies}. */
   get stockIn() {
-    return this.rawResp(ApiAddress.stockIn, 'stockIn');
+    return this.rawResp(ApiAddress.stockIn, 'stockIn', { changesServer: true });
   }
   /** Body {ptNo, clientType "2"}: a task's append records. */
   get queryTaskAppendInfoList() {
@@ -172,7 +172,7 @@ export class ProduceProductService extends ServiceModule {
   }
   /** Body {tjgNoList, delegationState 6}: the delegation is completed. */
   get delegationStateOperate() {
-    return this.rawResp(ApiAddress.delegationStateOperate, 'delegationStateOperate');
+    return this.rawResp(ApiAddress.delegationStateOperate, 'delegationStateOperate', { changesServer: true });
   }
 
   // Task creation.
@@ -194,7 +194,7 @@ export class ProduceProductService extends ServiceModule {
   }
   /** The new task's body (see the create-task detail). */
   get createTask() {
-    return this.rawResp(ApiAddress.createTask, 'createTask');
+    return this.rawResp(ApiAddress.createTask, 'createTask', { changesServer: true });
   }
   /** Body {deliveryTime, skuSN}: the product's unfinished own tasks. */
   get appendCheck() {
@@ -202,7 +202,7 @@ export class ProduceProductService extends ServiceModule {
   }
   /** Body {taskList: [{ptNo, planCopies, planBoxCopies, planPieceCopies, stockinCopiesTotal, productCurrentSaleCopies}]}. */
   get appendSave() {
-    return this.rawResp(ApiAddress.appendSave, 'appendSave');
+    return this.rawResp(ApiAddress.appendSave, 'appendSave', { changesServer: true });
   }
   /** Body {pageSize, pageIndex, pgroupIdList, productName, shelfAreaId, deliveryTime}. */
   get queryCreateTaskListForApp() {
@@ -212,7 +212,7 @@ export class ProduceProductService extends ServiceModule {
   }
   /** Body {ptNoList}. */
   get deleteTask() {
-    return this.rawResp(ApiAddress.deleteTask, 'deleteTask');
+    return this.rawResp(ApiAddress.deleteTask, 'deleteTask', { changesServer: true });
   }
 
   // The production dashboard.

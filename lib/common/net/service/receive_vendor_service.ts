@@ -80,7 +80,11 @@ export class ReceiveVendorService extends ServiceModule {
    * code "-1002" arrives as a success whose data is the text "-1002".
    */
   get addSkuBarcode() {
-    return EasyAPIRoute.resp<unknown>(this.cacheModule(), ApiAddress.addSkuBarcode, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this.cacheModule(),
+      ApiAddress.addSkuBarcode,
+      settings({ changesServer: true }),
+    );
   }
 
   /** The goods search of vendor receiving, its picker and the receipt modification. */
@@ -144,7 +148,7 @@ export class ReceiveVendorService extends ServiceModule {
     return EasyAPIRoute.resp(
       this.cacheModule(),
       ApiAddress.submitVendorOrder,
-      settings({ item: SaveReceivingEntityV2 }),
+      settings({ changesServer: true, item: SaveReceivingEntityV2 }),
     );
   }
 
@@ -153,7 +157,7 @@ export class ReceiveVendorService extends ServiceModule {
     return EasyAPIRoute.resp(
       this.cacheModule(),
       ApiAddress.bookingSave,
-      settings({ item: SaveReceivingEntityV2 }),
+      settings({ changesServer: true, item: SaveReceivingEntityV2 }),
     );
   }
 
@@ -180,11 +184,15 @@ export class ReceiveVendorService extends ServiceModule {
   }
 
   get queryModifyStockOrder() {
-    return EasyAPIRoute.resp(this, ApiAddress.modifyStockOrder, settings({ item: ModityStockResultEntity }));
+    return EasyAPIRoute.resp(
+      this,
+      ApiAddress.modifyStockOrder,
+      settings({ changesServer: true, item: ModityStockResultEntity }),
+    );
   }
 
   get deleteStockOrder() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.deleteStockOrder, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.deleteStockOrder, settings({ changesServer: true }));
   }
 
   /** The unloading record of a stored receipt: {"stockInCode"}. */

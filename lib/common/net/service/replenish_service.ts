@@ -35,17 +35,25 @@ export class RequisitionOutService extends ServiceModule {
   }
 
   get applyRequisitionForm() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.applyRequisitionForm, settings({ itemType: 'bool' }));
+    return EasyAPIRoute.resp<boolean>(
+      this,
+      ApiAddress.applyRequisitionForm,
+      settings({ changesServer: true, itemType: 'bool' }),
+    );
   }
   get updateRequisitionOrder() {
     return EasyAPIRoute.resp<boolean>(
       this,
       ApiAddress.updateRequisitionOrder,
-      settings({ itemType: 'bool' }),
+      settings({ changesServer: true, itemType: 'bool' }),
     );
   }
   get deleteRequisitionForm() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.deleteRequisitionForm, settings({ itemType: 'bool' }));
+    return EasyAPIRoute.resp<boolean>(
+      this,
+      ApiAddress.deleteRequisitionForm,
+      settings({ changesServer: true, itemType: 'bool' }),
+    );
   }
   get getReplenishGoodsList() {
     return EasyAPIRoute.resp(
@@ -110,7 +118,11 @@ export class RequisitionOutService extends ServiceModule {
     return EasyAPIRoute.list(this, ApiAddress.signOrder, settings({ item: ReplenishSignOrderEntity }));
   }
   get signOrderApply() {
-    return EasyAPIRoute.resp<string>(this, ApiAddress.signOrderApply, settings({ itemType: 'text' }));
+    return EasyAPIRoute.resp<string>(
+      this,
+      ApiAddress.signOrderApply,
+      settings({ changesServer: true, itemType: 'text' }),
+    );
   }
   get getReplenishOutList() {
     return EasyAPIRoute.resp(this, ApiAddress.getReplenishOutList, settings({ item: ReplenishOutEntity }));
@@ -123,13 +135,25 @@ export class RequisitionOutService extends ServiceModule {
     );
   }
   get queryPrepareDelivery() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.queryPrepareDelivery, settings({ itemType: 'bool' }));
+    return EasyAPIRoute.resp<boolean>(
+      this,
+      ApiAddress.queryPrepareDelivery,
+      settings({ changesServer: true, itemType: 'bool' }),
+    );
   }
   get queryForceStockOut() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.queryForceStockOut, settings({ itemType: 'bool' }));
+    return EasyAPIRoute.resp<boolean>(
+      this,
+      ApiAddress.queryForceStockOut,
+      settings({ changesServer: true, itemType: 'bool' }),
+    );
   }
   get queryBackWaitOut() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.queryBackWaitOut, settings({ itemType: 'bool' }));
+    return EasyAPIRoute.resp<boolean>(
+      this,
+      ApiAddress.queryBackWaitOut,
+      settings({ changesServer: true, itemType: 'bool' }),
+    );
   }
   get queryAvailableStock() {
     return EasyAPIRoute.list(
@@ -156,7 +180,11 @@ export class RequisitionOutService extends ServiceModule {
     return EasyAPIRoute.list(this, ApiAddress.queryStockOutTrain, settings({ item: ReplenishTrainEntity }));
   }
   get submitRestockOut() {
-    return EasyAPIRoute.resp<boolean>(this, ApiAddress.submitRestockOut, settings({ itemType: 'bool' }));
+    return EasyAPIRoute.resp<boolean>(
+      this,
+      ApiAddress.submitRestockOut,
+      settings({ changesServer: true, itemType: 'bool' }),
+    );
   }
   get getReplenishHistoryTaskList() {
     return EasyAPIRoute.resp(

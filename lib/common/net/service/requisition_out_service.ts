@@ -50,12 +50,20 @@ export class RequisitionOutService extends ServiceModule {
 
   /** Body {ids: task ids, status}: 2 starts waiting rows, 1 returns a started row; the data is the server's raw value. */
   get requisitionEditStatus() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.requisitionEditStatus, settings({ itemType: 'any' }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.requisitionEditStatus,
+      settings({ changesServer: true, itemType: 'any' }),
+    );
   }
 
   /** Body {requisitionCode}: completes a partly stocked-out requisition; the data is the server's raw value. */
   get requisitionForceOut() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.requisitionForceOut, settings({ itemType: 'any' }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.requisitionForceOut,
+      settings({ changesServer: true, itemType: 'any' }),
+    );
   }
 
   /** Body {onlyStatus: false, requisitionCode: [code]}: the stock-outs issued against the requisition. */
@@ -69,7 +77,11 @@ export class RequisitionOutService extends ServiceModule {
 
   /** Body {stockOutBodyList}: the stock-out; the data is the server's raw value. */
   get submitRequisition() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.submitRequisition, settings({ itemType: 'any' }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.submitRequisition,
+      settings({ changesServer: true, itemType: 'any' }),
+    );
   }
 
   /** Body {outQty, taskCode}: the stock-in batches the server would take the quantity from. */
@@ -100,6 +112,10 @@ export class RequisitionOutService extends ServiceModule {
    * data is the server's raw value, true when done.
    */
   get freezeInventory() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.freezeInventory, settings({ itemType: 'any' }));
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.freezeInventory,
+      settings({ changesServer: true, itemType: 'any' }),
+    );
   }
 }

@@ -56,7 +56,7 @@ export class ShelfStockService extends ServiceModule {
     );
   }
   get upShelf() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.upShelf, settings('upShelf'));
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.upShelf, settings('upShelf', { changesServer: true }));
   }
   get getStockDetailByGood() {
     return EasyAPIRoute.list(

@@ -28,6 +28,10 @@ export class SpecificationService extends ServiceModule {
 
   /** Creates or changes a pallet rule; the reply's data is the rule's id. */
   get modifySpecificationInfo() {
-    return EasyAPIRoute.resp<number>(this, ApiAddress.modifySpecificationInfo, settings({ itemType: 'num' }));
+    return EasyAPIRoute.resp<number>(
+      this,
+      ApiAddress.modifySpecificationInfo,
+      settings({ changesServer: true, itemType: 'num' }),
+    );
   }
 }

@@ -21,7 +21,7 @@ export class UpLoadService extends ServiceModule {
     return EasyAPIRoute.resp<string>(
       this,
       ApiAddress.upLoadImage,
-      routeSettings({ itemType: 'text', mockUrl: mockUrl('upload', 'upLoadImage') }),
+      routeSettings({ changesServer: true, itemType: 'text', mockUrl: mockUrl('upload', 'upLoadImage') }),
     );
   }
 }

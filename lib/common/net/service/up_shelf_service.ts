@@ -88,7 +88,7 @@ export class UpShelfService extends ServiceModule {
     return EasyAPIRoute.resp<unknown>(
       this,
       ApiAddress.upShelfProductConfirm,
-      settings('upShelfProductConfirm', { alertHook: false }),
+      settings('upShelfProductConfirm', { changesServer: true, alertHook: false }),
     );
   }
   get queryUpShelfHistory() {

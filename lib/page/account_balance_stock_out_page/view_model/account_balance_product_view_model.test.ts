@@ -9,12 +9,14 @@ import {
   backend,
   configureNetwork,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { AccountBalanceTexts as T } from '../texts';
 import { AccountBalanceProductViewModel } from './account_balance_product_view_model';
 
 const server = startNetServer();
@@ -305,6 +307,36 @@ describe('the submission', () => {
     await vm.submit();
     expect(ids()[5]).toBe('SH-u-7-5000');
   });
+
+  /** The day's records: a stock-out of receipt line `stockInCode` for product `sku`. */
+  const records = (sku: string, stockInCode: string) =>
+    ok({ data: [{ stockOutCode: 'PZ9', sku, stockInInfo: { stockInCode } }], total: 1 });
+
+  it.each([
+    ['this line’s stock-out: closes, told, sending nothing', records('K1', 'RK1'), 'close', 0],
+    ['another receipt’s only: sends the changed count', records('K1', 'RK2'), 'close', 1],
+    ['no records it can read: stays, sending nothing', ok(null), 'stay', 0],
+  ] as const)(
+    'after a save whose answer was lost, the next "提交" looks the stock-out up first, changed or not: %s',
+    async (_case, found, outcome, resent) => {
+      const vm = model();
+      await started(vm);
+      loseAnswers(server, ApiAddress.saveBalanceStockOut);
+      vm.confirmQuantity(1, 0);
+      expect(await vm.submit()).toBe('stay');
+      expect(toasts).toEqual([T.saveLost]);
+      // The worker corrects 1 箱 to 2 箱 before trying again.
+      vm.confirmQuantity(2, 0);
+      const seen = backend(server, {
+        [ApiAddress.queryAccountBalanceOrderList]: found,
+        [ApiAddress.saveBalanceStockOut]: ok({ stockOutCode: 'PZ10' }),
+      });
+      expect(await vm.submit()).toBe(outcome);
+      expect(seen.paths()[0]).toBe(ApiAddress.queryAccountBalanceOrderList);
+      expect(seen.bodiesOf(ApiAddress.saveBalanceStockOut)).toHaveLength(resent);
+      if (outcome === 'close' && resent === 0) expect(toasts).toContain(T.savedBefore('PZ9'));
+    },
+  );
 
   it.each([
     ['a refusal stays', refused('库存不足'), 'stay', []],

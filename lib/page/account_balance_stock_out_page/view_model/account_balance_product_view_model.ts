@@ -13,9 +13,11 @@ import { VendorEntity } from '@/common/model/vendor_entity';
 import { DocumentTransaction } from '@/common/net/document_transaction';
 import { AccountBalanceService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { AccountBalanceTexts as T } from '../texts';
+import { sinceRange } from './day_range';
 
 /** The status of a SKU that is on sale: no tag before the product name. */
 export const SKU_UP = 'UP';
@@ -56,6 +58,12 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   upShelved = false;
   readonly transaction: DocumentTransaction;
   private readonly saving = new OneAtATime();
+  /** The save, looked up after a lost answer before anything is sent again. */
+  private readonly lostSave = new LostAnswer();
+  /** When the save whose answer was lost went. */
+  private lostSaveAt = 0;
+  /** The code of the stock-out the lookup found. */
+  private foundStockOut = '';
   private readonly cargoSwitch = new CargoSwitch();
 
   constructor(
@@ -258,11 +266,26 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
       MwToastUtils.show(T.quantityRule);
       return 'stay';
     }
+    // After a save whose answer was lost the stock-out may be booked: it is looked up before
+    // anything is sent again, changed or not (a changed body would take a new transaction id).
+    const next = await this.lostSave.nextTry(() => this.lostSaveBooked());
+    if (next === null) return 'stay';
+    if (next === 'stored') {
+      this.transaction.renew();
+      MwToastUtils.show(T.savedBefore(this.foundStockOut));
+      return 'close';
+    }
     const params = this.saveParams();
+    const sentAt = Date.now();
     const resp = await settle(AccountBalanceService.getInstance().saveBalanceStockOut, {
       params,
       headers: this.transactionFor(params),
     });
+    this.lostSave.sent(resp);
+    if (this.lostSave.pending) {
+      this.lostSaveAt = sentAt;
+      tellLostAnswer(T.saveLost);
+    }
     if (!resp.success) return 'stay';
     this.transaction.renew();
     // Saved without a voucher to print (none, or an empty object): said so.
@@ -272,6 +295,26 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
     }
     if (this.printerSupported && this.printVoucher) this.printStockOutBill(resp.data);
     return 'close';
+  }
+
+  /**
+   * Whether a stock-out of this receipt line was made since the save whose answer was lost (its
+   * code kept to be told); null when the records cannot be read.
+   */
+  private async lostSaveBooked(): Promise<boolean | null> {
+    const resp = await settle(AccountBalanceService.getInstance().queryAccountBalanceOrderList, {
+      params: sinceRange(this.lostSaveAt),
+    });
+    if (!resp.success || !resp.data?.wasSent('data')) {
+      if (resp.success) tellMissingReplyData('queryAccountBalanceOrderList');
+      return null;
+    }
+    const { sku, stockInCode } = this.line;
+    const found = (resp.data.data ?? []).find(
+      (order) => order.sku === sku && order.stockInInfo?.stockInCode === stockInCode,
+    );
+    this.foundStockOut = found?.stockOutCode ?? '';
+    return found !== undefined;
   }
 
   /** The voucher of a save: the packs and loose units stocked out, as the stored stock-out's reprint shows them. */

@@ -10,3 +10,11 @@ export function dayRange(day: Date): { beginCreateTime: string; endCreateTime: s
     endCreateTime: start.add(86_399, 'second').format(FULL),
   };
 }
+
+/** The stock-outs made from `since` (ms) to now, a minute either side for the server's clock. */
+export function sinceRange(since: number): { beginCreateTime: string; endCreateTime: string } {
+  return {
+    beginCreateTime: dayjs(since).subtract(1, 'minute').format(FULL),
+    endCreateTime: dayjs().add(1, 'minute').format(FULL),
+  };
+}

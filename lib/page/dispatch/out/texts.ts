@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of transfer stock-out, exactly as the screens show them. */
 export const DispatchOutTexts = {
   // Stock-out types.
@@ -111,6 +113,8 @@ export const DispatchOutTexts = {
   handover: '交接码',
   deleteQuestion: '确认删除吗',
   deleted: '删除成功',
+  /** Told at a deletion whose answer was lost: the orders load again. */
+  deleteLost: checkAfterLostAnswer('调拨出库记录'),
   // The detail.
   detailTitle: '调拨出库明细',
   vendorName: '供应商名称：',

@@ -8,6 +8,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, typeCodeOf, UnloadingFormModel } from '@/page/receive_vendor';
 import { SaveDischargeB2CEntity, type ProductItem } from '../model/product_item';
 import { DiyDischargeTexts } from '../texts';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The running totals of a save page: quantity, cases and loose units. */
 export interface DischargeTotals {
@@ -36,7 +37,7 @@ function untold(call: string): false {
  * after a save so that the list of goods beneath loads again, to be checked before saving again.
  */
 function lostSave(): true {
-  MwToastUtils.show(DiyDischargeTexts.saveLost);
+  tellLostAnswer(DiyDischargeTexts.saveLost);
   return true;
 }
 

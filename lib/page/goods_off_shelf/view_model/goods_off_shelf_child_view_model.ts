@@ -19,6 +19,7 @@ import {
 } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
 import { UpShelfEntity } from './goods_up_shelf_main_view_model';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** A confirmation's answer that carries nothing: none, or an object without an entry. */
 const carriesNothing = (data: unknown): boolean =>
@@ -327,7 +328,7 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
             pop();
             if (popTwice) pop();
             fireEventFn();
-            MwToastUtils.show(T.confirmLost);
+            tellLostAnswer(T.confirmLost);
           },
         }),
       );

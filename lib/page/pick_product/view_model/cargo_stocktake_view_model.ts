@@ -109,19 +109,19 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
     await this.reqQueryProductList();
   }
 
-  /** The earlier counts, merged into the cargo rows held when the reply comes. */
-  async reqQueryProductList(): Promise<void> {
+  /** The earlier counts, merged into the cargo rows held when the reply comes; whether they were read. */
+  async reqQueryProductList(): Promise<boolean> {
     const resp = await settle(InventoryService.getInstance().queryGetTempOrderRecord, {
       params: { pickId: this.order.batPickId, skusn: this.order.sku, deliveryTime: this.deliveryTime },
     });
     if (!resp.success) {
       this.notifyListeners();
-      return;
+      return false;
     }
     if (!resp.data) {
       this.emptyStatus = LoadStatus.empty;
       this.notifyListeners();
-      return;
+      return true;
     }
     this.takeUnits(resp.data);
     const groups = resp.data.stockTakeList ?? [];
@@ -130,6 +130,7 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       this.emptyStatus = LoadStatus.content;
     }
     this.notifyListeners();
+    return true;
   }
 
   /** Opens the count dialog for one cargo row. */
@@ -154,7 +155,11 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
     return extras;
   }
 
-  protected afterSave(): Promise<void> {
+  protected afterSave(): Promise<boolean> {
     return this.reqQueryProductList();
+  }
+
+  protected heldCounts(): number {
+    return this.row?.tempStocktakingRecordList?.length ?? 0;
   }
 }

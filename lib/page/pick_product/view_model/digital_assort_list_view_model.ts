@@ -21,6 +21,7 @@ import {
   unfinishedPick,
 } from './seeding_session';
 import { SeedingEvents, SeedingTexts } from '../texts';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The search types: the body key sent with the search text, and the label of the drop-down. */
 export const SEARCH_TYPES = { productName: '名称', sku: '编码', shelfCode: '货位号' } as const;
@@ -241,7 +242,7 @@ export class DigitalAssortListViewModel extends BaseViewModel {
       params: { ...identityKeys(), deliveryDate: this.deliveryTime, skus },
     });
     if (noAnswer(resp)) {
-      MwToastUtils.show(SeedingTexts.startLost);
+      tellLostAnswer(SeedingTexts.startLost);
       void this.reqQueryProductList();
       return null;
     }

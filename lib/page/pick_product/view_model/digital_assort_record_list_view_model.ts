@@ -14,6 +14,7 @@ import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import { SeedingTexts } from '../texts';
 import { unfinishedPick } from './seeding_session';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** What "继续分拣" opens: the unfinished pick to resume, or the new pick just built. */
 export type ContinuedPick =
@@ -164,7 +165,7 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
     const resp = await settle(PickService.getInstance().buildAppPickOrder, {
       params: { deliveryDate: this.deliveryTime, skus: [`${record.sku ?? ''},${record.lineBatchId ?? ''}`] },
     });
-    if (noAnswer(resp)) MwToastUtils.show(SeedingTexts.startLost);
+    if (noAnswer(resp)) tellLostAnswer(SeedingTexts.startLost);
     if (!resp.success) {
       this.notifyListeners();
       return null;

@@ -13,15 +13,18 @@ export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
     super(deliveryDate, order, new InventoryEntity());
   }
 
-  /** Loads the earlier counts; the list is empty while the request runs and after a failure. */
-  async reqQueryProductList(): Promise<void> {
+  /**
+   * Loads the earlier counts; the list is empty while the request runs and after a failure.
+   * Whether they were read.
+   */
+  async reqQueryProductList(): Promise<boolean> {
     this.records = [];
     const resp = await settle(InventoryService.getInstance().queryInventoryList, {
       params: { PickID: this.order.batPickId, skusn: this.order.sku },
     });
     if (!resp.success) {
       this.notifyListeners();
-      return;
+      return false;
     }
     this.records = [];
     if (!resp.data) {
@@ -32,9 +35,14 @@ export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
       this.emptyStatus = LoadStatus.content;
     }
     this.notifyListeners();
+    return true;
   }
 
-  protected afterSave(): Promise<void> {
+  protected afterSave(): Promise<boolean> {
     return this.reqQueryProductList();
+  }
+
+  protected heldCounts(): number {
+    return this.records.length;
   }
 }

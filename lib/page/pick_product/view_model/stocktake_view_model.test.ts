@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwToastUtils } from 'marlo_utils';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, inTurn, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, inTurn, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { LoadStatus } from 'kelda';
 import { SeedingTexts } from '../texts';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
@@ -135,6 +135,30 @@ describe('saving a count', () => {
     });
     await expect(vm.saveCount()).resolves.toEqual({ kind: 'saved', saved: false });
   });
+
+  it.each([
+    ['one more than before: saved, told, sent once', 2, { kind: 'saved', saved: true }, 0],
+    ['as many as before: the count goes again', 1, { kind: 'saved', saved: true }, 1],
+  ] as const)(
+    'after a count whose answer was lost, the next "确定" looks at the earlier counts first and finds %s',
+    async (_case, held, outcome, resent) => {
+      const { vm } = await perProduct();
+      loseAnswers(server, ApiAddress.submitInventoryProduct);
+      vm.showAddProductDialog();
+      vm.setCases(2);
+      await expect(vm.saveCount()).resolves.toEqual({ kind: 'saved', saved: false });
+      expect(toasts).toEqual([SeedingTexts.countLost]);
+      const counts = Array.from({ length: held }, (_, i) => ({ StockTakeTime: `0${8 + i}:00` }));
+      const api = backend(server, {
+        [ApiAddress.queryInventoryList]: ok({ warehouseUnitName: '箱', StockTakeList: counts }),
+        [ApiAddress.queryProductCheckStatus]: ok({ alert: false }),
+        [ApiAddress.submitInventoryProduct]: ok(null),
+      });
+      await expect(vm.saveCount()).resolves.toEqual(outcome);
+      expect(api.bodiesOf(ApiAddress.submitInventoryProduct)).toHaveLength(resent);
+      if (resent === 0) expect(toasts).toContain(SeedingTexts.countSavedBefore);
+    },
+  );
 
   it('shows the empty picture for a reply without data, and nothing for one without counts', async () => {
     backend(server, { [ApiAddress.queryInventoryList]: ok(null) });

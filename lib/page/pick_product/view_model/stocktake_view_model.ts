@@ -4,7 +4,9 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
+import { LostAnswer, tellLostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { InventoryService } from '../service';
+import { SeedingTexts as T } from '../texts';
 import { dayText } from '@/page/pick_order';
 
 /** The units and the count being entered, as both stocktake pages' working records hold them. */
@@ -60,6 +62,10 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
   emptyStatus: LoadStatus = LoadStatus.content;
   /** Saving a count: a second tap of "确定" meanwhile does nothing. */
   readonly working = new OneAtATime();
+  /** The count's save, looked up after a lost answer before it is sent again. */
+  private readonly countSave = new LostAnswer();
+  /** The earlier counts held before the last save went. */
+  private countsBefore = 0;
 
   constructor(
     readonly deliveryDate: Date | null,
@@ -101,6 +107,9 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
       MwToastUtils.show(`当前散数不能大于${limit}`);
       return { kind: 'refused' };
     }
+    // A count whose save got no answer is looked up before the server's check is asked again.
+    const found = await this.lostCountFound();
+    if (found !== 'send') return { kind: 'saved', saved: found === 'stored' };
     const resp = await settle(InventoryService.getInstance().queryProductCheckStatus, {
       params: { skuSn: this.order.sku, deliveryTime: this.deliveryTime },
     });
@@ -116,9 +125,17 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
     return { kind: 'ask', message };
   }
 
-  /** The save; a saved count reloads the earlier counts (true once they are in), a refused one only redraws. */
+  /**
+   * The save; a saved count reloads the earlier counts (true once they are in), a refused one only
+   * redraws. After a save whose answer was lost the count may be saved: the earlier counts load
+   * again at once, and the next save looks first whether they hold one more than before it (then
+   * it ends as saved, told), so one count is never saved twice.
+   */
   async confirmProductCount(): Promise<boolean> {
     if (this.countRefused()) return false;
+    const found = await this.lostCountFound();
+    if (found !== 'send') return found === 'stored';
+    this.countsBefore = this.heldCounts();
     const { order, inventory } = this;
     const resp = await settle(InventoryService.getInstance().submitInventoryProduct, {
       params: {
@@ -133,12 +150,30 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
         ...this.saveExtras(),
       },
     });
+    this.countSave.sent(resp);
     if (!resp.success) {
+      if (this.countSave.pending) {
+        tellLostAnswer(T.countLost);
+        await this.afterSave();
+      }
       this.notifyListeners();
       return false;
     }
     await this.afterSave();
     return true;
+  }
+
+  /**
+   * After a save whose answer was lost: whether the earlier counts, loaded again, hold one more
+   * than before it ("stored", told; the dialog closes as after a save), none more ("send"), or
+   * cannot be read (null). "send" at once when no answer was lost.
+   */
+  private async lostCountFound(): Promise<NextTry | null> {
+    const next = await this.countSave.nextTry(async () =>
+      (await this.afterSave()) ? this.heldCounts() > this.countsBefore : null,
+    );
+    if (next === 'stored') MwToastUtils.show(T.countSavedBefore);
+    return next;
   }
 
   /** What keeps a page from saving any count at the moment, told; null when nothing does. */
@@ -157,7 +192,11 @@ export abstract class StocktakeViewModel<R extends CountRecord> extends BaseView
     return {};
   }
 
-  protected abstract afterSave(): Promise<void>;
+  /** Loads the earlier counts again; whether they were read. */
+  protected abstract afterSave(): Promise<boolean>;
+
+  /** How many earlier counts the page holds of what the count dialog counts. */
+  protected abstract heldCounts(): number;
 
   /** Copies a reply's unit data into the working record. */
   protected takeUnits(

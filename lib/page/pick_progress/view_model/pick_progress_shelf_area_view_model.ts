@@ -17,6 +17,7 @@ import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
 import { PickProgressTexts as T } from '../texts';
 import { type SortOrder, sortOrderOf } from './sort_order';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /**
  * The cargo-space stock of `product` among the totals of a stock reply: the last entry of its SKU
@@ -244,7 +245,7 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
    */
   private reloadedAfterLost(resp: unknown): boolean {
     if (!noAnswer(resp)) return false;
-    MwToastUtils.show(T.areaStateLost);
+    tellLostAnswer(T.areaStateLost);
     void this.reqQueryPickProgress();
     return true;
   }

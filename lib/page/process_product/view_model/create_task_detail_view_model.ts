@@ -21,6 +21,7 @@ import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
 import { PortionEntry, type UnitSizes } from './portion_entry';
 import { figuresBody, withPickLevel } from './task_figures';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** One label and value row of the detail's tabs. */
 export interface DetailRow {
@@ -446,7 +447,8 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
     });
     if (outcome === undefined || outcome === 'refused') return 'failed';
     if (outcome === 'closed') return outcome;
-    MwToastUtils.show(outcome === 'done' ? CreateTaskTexts.success : CreateTaskTexts.lost);
+    if (outcome === 'done') MwToastUtils.show(CreateTaskTexts.success);
+    else tellLostAnswer(CreateTaskTexts.lost);
     this.resultFlag = true;
     void this.reqDetailInfo(this.skusn);
     return outcome;

@@ -37,6 +37,7 @@ import { planRatioOf } from './dashboard_figures';
 import type { PortionFigures } from './portion_entry';
 import { DayTexts, PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -417,7 +418,8 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   async submitAppend(entry: AppendEntry): Promise<boolean> {
     const saved = await this.appending.run(() => this.appendSave(entry));
     if (saved !== 'done' && saved !== 'lost') return false;
-    MwToastUtils.show(saved === 'done' ? T.success : T.appendLost);
+    if (saved === 'done') MwToastUtils.show(T.success);
+    else tellLostAnswer(T.appendLost);
     this.reqData();
     if (saved === 'done') this.reqSendEvent(DashboardEvents.appended);
     return true;

@@ -1,7 +1,6 @@
 import { MwToastUtils } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
-import { showNotice } from '@/common/utils/dialog_utils';
-import type { SendOutcome } from '@/common/utils/lost_answer';
+import { noticeLostAnswer, type SendOutcome } from '@/common/utils/lost_answer';
 import { ProcessingTexts } from '../texts';
 
 /**
@@ -17,5 +16,5 @@ export async function afterStateChange(
 ): Promise<void> {
   if (outcome === 'done') MwToastUtils.show(ProcessingTexts.success);
   if (outcome === 'done' || outcome === 'lost') reload();
-  if (outcome === 'lost') await showNotice(navigator, ProcessingTexts.changeLost);
+  if (outcome === 'lost') await noticeLostAnswer(navigator, ProcessingTexts.changeLost);
 }

@@ -9,6 +9,7 @@ import type { PortionEntry, UnitSizes } from '../view_model/portion_entry';
 import { QuantityFields, scrollToEnd, SheetButtons, type QuantityUnits } from './quantity_fields';
 import styles from './stock_in_sheet.module.css';
 import { checkAfterLostAnswer, type SendOutcome } from '@/common/utils/lost_answer';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The messages of the finished-goods stock-in. */
 export const StockInTexts = {
@@ -68,7 +69,8 @@ function StockInSheet({
     if (outcome !== 'done' && outcome !== 'lost') return;
     // A stock-in whose answer was lost may be booked: the sheet closes and the reloaded cards show
     // what was booked, before anything is sent again.
-    MwToastUtils.show(outcome === 'done' ? StockInTexts.done : StockInTexts.lost);
+    if (outcome === 'done') MwToastUtils.show(StockInTexts.done);
+    else tellLostAnswer(StockInTexts.lost);
     route.close();
     task.reqList();
   };

@@ -8,6 +8,7 @@ import type { RawMaterialClaimProductListResp } from '../model/raw_material_clai
 import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
 import { claimLineMap, queryLiveStock, zeroQtyMessage, type StockAnswer } from './claim_lines';
 import { sendOutcome } from '@/common/utils/lost_answer';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 type Line = RawMaterialClaimProductListResp;
 
@@ -158,7 +159,7 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
         await settle(RawMaterialClaimService.getInstance().saveMaterialClaim, { params: body }),
       );
       if (sent === 'done') MwToastUtils.show(isApply ? T.claimSubmitted : T.returnSubmitted);
-      if (sent === 'lost') MwToastUtils.show(T.claimLost);
+      if (sent === 'lost') tellLostAnswer(T.claimLost);
       return sent !== 'refused';
     });
     return saved === true;

@@ -1,5 +1,6 @@
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
+import { storedOrLost } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { RawMaterialClaimService } from '../service';
 import type { RawMaterialClaimHistoryBean } from '../model/raw_material_claim_beans';
@@ -114,7 +115,8 @@ export const diffText = (diffQty: number, unit: string): string =>
 const deleting = new OneAtATime();
 
 /**
- * Deletes a claim or return not issued yet; true (with "删除成功") when the back-end took it. A
+ * Deletes a claim or return not issued yet; true (with "删除成功") when the back-end took it, and
+ * when its answer was lost (told to check the records, which load again as after a deletion). A
  * second delete while one is on its way asks nothing and answers false.
  */
 export async function deleteClaim(yllyNo: string): Promise<boolean> {
@@ -123,7 +125,7 @@ export async function deleteClaim(yllyNo: string): Promise<boolean> {
       params: { yllyNo },
     });
     if (resp.success) MwToastUtils.show(T.deleted);
-    return resp.success;
+    return storedOrLost(resp, T.deleteLost);
   });
   return done === true;
 }

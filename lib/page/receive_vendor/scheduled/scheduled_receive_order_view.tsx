@@ -16,7 +16,8 @@ import type {
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec as Spec } from '@/common/model/returned_sales_entity';
 import { throttle } from '@/common/utils/debounce_util';
-import { askConfirm, showNotice } from '@/common/utils/dialog_utils';
+import { askConfirm } from '@/common/utils/dialog_utils';
+import { noticeLostAnswer } from '@/common/utils/lost_answer';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
@@ -149,7 +150,7 @@ export function ScheduledReceiveOrderView({
     const next = await vm.nextTry();
     if (next === null) return;
     if (next === 'stored') {
-      await showNotice(navigator, lostSaveText(vm.storedReceipts));
+      await noticeLostAnswer(navigator, lostSaveText(vm.storedReceipts));
       return;
     }
     const body = vm.packParams();

@@ -8,6 +8,7 @@ import {
   specificationTypeLabel,
 } from '@/common/model/receive/v2/specification_entity';
 import { SpecificationService } from '@/common/net/service/specification_service';
+import { checkAfterLostAnswer, LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
 import { mergeSpecifications } from './receipt_lines';
 
 export const QuantityTexts = {
@@ -32,7 +33,14 @@ export const QuantityTexts = {
   specZero: '规格需大于0才能修改数量',
   notWhole: '实际收货件数+散数无法转换成整数份',
   ruleZero: '打板数据需大于0',
+  /** Told at a rule save whose answer was lost: the next "提交" reads the rules first. */
+  ruleLost: checkAfterLostAnswer('打板规则'),
+  /** The next "提交" after a lost answer found the rule saved. */
+  ruleSavedBefore: '打板规则已保存',
 } as const;
+
+/** The rule saves whose answer was lost, by line: the next save reads the line's rules first. */
+const ruleSaves = new WeakMap<GoodsItems, LostAnswer>();
 
 /** The dialog's working copy of a line. */
 export interface QuantityDraft {
@@ -199,19 +207,34 @@ export async function reqQueryProductSpecificationInfoV2(line: GoodsItems): Prom
 
 /**
  * "提交" in rule mode: saves the rule on the back-end and stores it in the line; the next working
- * copy (back in quantity mode), or null when it was refused or did not save.
+ * copy (back in quantity mode), or null when it was refused or did not save. After a save whose
+ * answer was lost the rule may be saved (a new one created): the line's rules are read first, a
+ * rule found as entered ends as saved (told), and one found otherwise is changed, never created
+ * a second time.
  */
 export async function modifySpecification(
   line: GoodsItems,
   draft: QuantityDraft,
   openPlate: boolean,
 ): Promise<QuantityDraft | null> {
-  const existing = ruleOf(line, draft.type);
-  const ruleId = existing?.specificationID ?? -1;
   if (draft.floors < 1 || draft.items < 1) {
     MwToastUtils.show(QuantityTexts.ruleZero);
     return null;
   }
+  const saving = ruleSaves.get(line) ?? new LostAnswer();
+  ruleSaves.set(line, saving);
+  const next = await saving.nextTry(async () => {
+    if (!(await reqQueryProductSpecificationInfoV2(line))) return null;
+    const held = ruleOf(line, draft.type);
+    return held !== null && held.floors === draft.floors && held.items === draft.items;
+  });
+  if (next === null) return null;
+  if (next === 'stored') {
+    MwToastUtils.show(QuantityTexts.ruleSavedBefore);
+    return ruleSaved(line, draft, openPlate);
+  }
+  const existing = ruleOf(line, draft.type);
+  const ruleId = existing?.specificationID ?? -1;
   const wholePackageQty = line.skuSnPackage?.wholePackageQty ?? null;
   const params: Record<string, unknown> = {
     sku: line.sku,
@@ -223,6 +246,8 @@ export async function modifySpecification(
   };
   if (ruleId > 0) params.specification_id = ruleId;
   const resp = await settle(SpecificationService.getInstance().modifySpecificationInfo, { params });
+  saving.sent(resp);
+  if (saving.pending) tellLostAnswer(QuantityTexts.ruleLost);
   if (String(resp.code) !== '1001') return null;
   if (existing) {
     for (const rule of line.specificationMap.values()) {
@@ -244,6 +269,11 @@ export async function modifySpecification(
     line.specificationTypes ??= [];
     if (!line.specificationTypes.includes(label)) line.specificationTypes.push(label);
   }
+  return ruleSaved(line, draft, openPlate);
+}
+
+/** The working copy after the line's rule of `draft` was saved: back in quantity mode on it. */
+function ruleSaved(line: GoodsItems, draft: QuantityDraft, openPlate: boolean): QuantityDraft {
   line.curSpecification = ruleOf(line, draft.type);
   const position = (line.specificationTypes ?? []).lastIndexOf(specificationTypeLabel(draft.type));
   return {

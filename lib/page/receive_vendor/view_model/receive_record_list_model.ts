@@ -7,6 +7,7 @@ import { ReceiveVendorService } from '@/common/net/service/receive_vendor_servic
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { checkAfterLostAnswer, reloadedAfterLost } from '@/common/utils/lost_answer';
 import { PagedList } from '@/common/utils/paged_list';
 import type { VendorStockEntity, VendorStockOrder } from '@/common/model/receive/vendor_stock_entity';
 import type { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
@@ -28,6 +29,8 @@ export const RecordTexts = {
   chooseStatus: '请选择单据状态',
   deleteQuestion: '确认删除吗',
   deleted: '删除成功',
+  /** Told at a deletion whose answer was lost: the records load again. */
+  deleteLost: checkAfterLostAnswer('收货记录'),
   noOrder: '未匹配当前收货单数据',
   noOrderGoods: '未匹配当前收货单商品',
   all: '全部',
@@ -160,7 +163,9 @@ export class ReceiveRecordListModel extends BaseViewModel {
     const resp = await settle(ReceiveVendorService.getInstance().deleteStockOrder, {
       params: { stockInCode: row.stockInCode },
     });
-    if (!resp.success) return;
+    // Without an answer the receipt may be deleted: the records load again, to be checked, so a
+    // receipt already gone is not offered for deleting again.
+    if (reloadedAfterLost(resp, RecordTexts.deleteLost, () => this.load()) || !resp.success) return;
     this.list.rows = this.rows.filter((r) => r !== row);
     this.notifyListeners();
     MwToastUtils.show(RecordTexts.deleted);

@@ -8,6 +8,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  loseAnswers,
   ok,
   signIn,
   startNetServer,
@@ -25,7 +26,7 @@ import {
 import { formatTime, inOrder } from '../unloading_form/unloading_form_model';
 import { DischargeCargoModel, UnLoaderModel } from './discharge_cargo_model';
 import { ReceiveOrderEntity } from '@/common/model/receive/receive_order_entity';
-import { ReceiveRecordListModel, receivedText } from './receive_record_list_model';
+import { ReceiveRecordListModel, receivedText, RecordTexts } from './receive_record_list_model';
 
 const server = startNetServer();
 const NOW = new Date(2026, 0, 10, 8, 0, 0);
@@ -86,6 +87,25 @@ describe('the receipt records', () => {
     await list.load(true);
     expect([list.rows.length, list.list.atEnd]).toEqual([39, true]);
     expect(api.bodiesOf(ApiAddress.queryReceivingStockInList)[0]?.pageIndex).toBe(1);
+  });
+
+  it('after a deletion whose answer was lost, loads the records again and says to check them', async () => {
+    const row = (code: string) => ({ stockInCode: code, createTime: '' });
+    backend(server, {
+      [ApiAddress.queryReceivingStockInList]: ok({ item: [row('RK1'), row('RK2')], total: 2 }),
+    });
+    const list = new ReceiveRecordListModel(false, () => NOW);
+    await list.load();
+    loseAnswers(server, ApiAddress.deleteStockOrder);
+    const seen = backend(server, {
+      [ApiAddress.queryReceivingStockInList]: ok({ item: [row('RK2')], total: 1 }),
+    });
+    await list.deleteRow(list.rows[0]!);
+    await vi.waitFor(() => expect(list.rows.map((r) => r.stockInCode)).toEqual(['RK2']));
+    expect([seen.paths(), toasts]).toEqual([
+      [ApiAddress.queryReceivingStockInList],
+      [RecordTexts.deleteLost],
+    ]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { noAnswer, settle } from 'easy_api';
-import { MwToastUtils } from 'marlo_utils';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import type { ReplenishOrder } from '@/common/model/replenish/replenish_order_list_entity';
 import { REQUEST_STATUS_DICTIONARY, ReplenishTexts as T } from '../texts';
 import { ReplenishListViewModel } from './replenish_list_view_model';
 import { StatusFilter } from './status_filter';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The request statuses that offer actions on a card. */
 export enum RequestStatus {
@@ -111,7 +111,7 @@ export class ReplenishStockViewModel extends ReplenishListViewModel<ReplenishOrd
     });
     if (this.disposed) return;
     if (noAnswer(resp)) {
-      MwToastUtils.show(T.requestLost);
+      tellLostAnswer(T.requestLost);
       void this.getOrderList();
       return;
     }

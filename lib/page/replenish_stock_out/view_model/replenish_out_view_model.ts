@@ -1,4 +1,3 @@
-import { MwToastUtils } from 'marlo_utils';
 import { noAnswer, settle, settleKeepingCode, type EasyAPIRoute, type Resp } from 'easy_api';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -11,6 +10,7 @@ import {
   type ReplenishOutOrder,
 } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutTexts as T, TASK_STATUS_DICTIONARY } from '../texts';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** What a tap on a task's header leads to: a question first (or none), then the start or the order page. */
 export interface HeaderAction {
@@ -147,7 +147,7 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
       if (resp.success) tellMissingReplyData(call);
       // Without an answer it can read, the action may be taken: told to check the tasks first.
       const lost = noAnswer(resp);
-      if (lost) MwToastUtils.show(T.stockOutLost);
+      if (lost) tellLostAnswer(T.stockOutLost);
       if (resp.success || lost) void this.getOrderList();
       return false;
     });

@@ -213,13 +213,14 @@ describe('the stock-out task list', () => {
     ['an empty object', ok({})],
     ['a text', ok('12345')],
   ])(
-    'after an action answered with %s (no answer to read), loads the tasks the server has',
+    'after an action answered with %s (no answer to read), loads the tasks the server has, and says to check them in place of the network toast',
     async (_case, reply) => {
       const shown = recordToasts({ network: true });
       const { seen, count } = await prepared(reply);
       expect(count).toBe(0);
       expect(seen.paths()).toContain(ApiAddress.getReplenishOutList);
-      await vi.waitFor(() => expect(shown).toContain('数据解析异常'));
+      await vi.waitFor(() => expect(shown).toContain(T.stockOutLost));
+      expect(shown).not.toContain('数据解析异常');
     },
   );
 

@@ -1,6 +1,5 @@
 import { noAnswer, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
@@ -13,6 +12,7 @@ import {
 } from '@/common/model/requisition/requisition_out_entity';
 import { RequisitionTexts as T } from '../texts';
 import { done, totalText } from './requisition_out_view_model';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The rows the stock-out screen asks for: all of them, on one page. */
 export const PRODUCTS_PAGE_SIZE = 1000;
@@ -161,7 +161,7 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
       });
       if (this.disposed) return;
       const lost = noAnswer(resp);
-      if (lost) MwToastUtils.show(T.stockOutLost);
+      if (lost) tellLostAnswer(T.stockOutLost);
       if (lost || done(resp, 'submitRequisition')) onDone();
     });
   }

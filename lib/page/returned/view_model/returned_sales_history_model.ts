@@ -10,6 +10,7 @@ import type {
 import { ReturnedService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReturnedTexts as T } from '../texts';
@@ -144,7 +145,10 @@ export class ReturnedSalesHistoryModel extends BaseViewModel {
         params: { offerRefundId: row.offerRefundId },
         loading: true,
       });
-      if (!resp.success || this.disposed) return;
+      if (this.disposed) return;
+      // Without an answer the return may be deleted: the day's returns load again, to be checked.
+      if (reloadedAfterLost(resp, T.deleteLost, () => this.queryOfferRefundHistory())) return;
+      if (!resp.success) return;
       const history = this.history;
       if (history) {
         const kept = (list: OfferRefundItem[] | null) =>

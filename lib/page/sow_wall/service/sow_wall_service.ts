@@ -45,7 +45,11 @@ export class SowWallService extends ServiceModule {
     return EasyAPIRoute.resp(this, ApiAddress.seedWallRecommend, settings({ item: SowWallEntity }));
   }
   get seedWallCompleteCarry() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.seedWallCompleteCarry, settings());
+    return EasyAPIRoute.resp<unknown>(
+      this,
+      ApiAddress.seedWallCompleteCarry,
+      settings({ changesServer: true }),
+    );
   }
   get seedWallStorageList() {
     return EasyAPIRoute.resp(this, ApiAddress.seedWallStorageList, settings({ item: SeedWallStorageEntity }));
@@ -58,7 +62,7 @@ export class SowWallService extends ServiceModule {
     );
   }
   get seedWallDelete() {
-    return EasyAPIRoute.resp<unknown>(this, ApiAddress.seedWallDelete, settings());
+    return EasyAPIRoute.resp<unknown>(this, ApiAddress.seedWallDelete, settings({ changesServer: true }));
   }
   get querySeedWallTakeRecord() {
     return EasyAPIRoute.resp(

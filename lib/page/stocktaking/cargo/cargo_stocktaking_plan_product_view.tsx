@@ -189,13 +189,10 @@ function ProductBody({
           showUpdateDialog(result.message);
           return;
         }
-        MwToastUtils.show(T.submitted);
+        MwToastUtils.show(result.told);
         void navigator.pushReplacement(
           mwPageRoute(
-            <CargoStocktakingOrderView
-              stocktakingPlanCode={result.order.stocktakingOrderCode ?? ''}
-              hasButton
-            />,
+            <CargoStocktakingOrderView stocktakingPlanCode={result.code} hasButton />,
             'CargoStocktakingOrderView',
           ),
           true,

@@ -34,15 +34,18 @@ function GroupCard({
       navigator,
       vm,
       product,
-      (cases, loose, remark) =>
-        void vm.recording.run(() =>
+      // The dialog stays, with its count and remark, until the record is taken.
+      async (cases, loose, remark) => {
+        let taken = false;
+        await vm.recording.run(() =>
           vm.productRecord(
             first.stocktakingOrderDetailId,
             product,
             cases,
             loose,
-            (taken) => {
-              if (taken)
+            (yes) => {
+              taken = yes;
+              if (yes)
                 void vm.reqQueryStocktakingRecordList(
                   product.stocktakingOrderDetailId,
                   product.cargoShelfName,
@@ -53,7 +56,9 @@ function GroupCard({
             group.manufactureDate,
             remark,
           ),
-        ),
+        );
+        return taken;
+      },
     );
   };
   return (

@@ -31,7 +31,7 @@ export class CargoStocktakingPlanOrderViewModel extends StocktakingLinesViewMode
     stocktakingOrderDetailId: string,
     cargoShelfName: string,
     manufactureDate: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.loadRecords({
       route: this.service.queryCargoStocktakingRecordList,
       params: { stocktakingOrderDetailId, cargoShelfName, manufactureDate },
@@ -63,10 +63,16 @@ export class CargoStocktakingPlanOrderViewModel extends StocktakingLinesViewMode
     remark: string,
   ): Promise<void> {
     callback(
-      await this.addRecord(product.sku, cases, loose, stocktakingOrderDetailId, remark, {
-        cargoShelfName,
-        manufactureDate,
-      }),
+      await this.addRecord(
+        { sku: product.sku, cases, loose, stocktakingOrderDetailId, remark },
+        () =>
+          this.reqQueryStocktakingRecordList(
+            product.stocktakingOrderDetailId,
+            product.cargoShelfName,
+            product.manufactureDate,
+          ),
+        { cargoShelfName, manufactureDate },
+      ),
     );
   }
 }

@@ -3,11 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
-import {
-  StocktakingPlanOrderInfos,
-  type StocktakingOrderDTO,
-  type StocktakingPlanEntity,
-} from '@/common/model/stocktaking';
+import { StocktakingPlanOrderInfos, type StocktakingPlanEntity } from '@/common/model/stocktaking';
 import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -21,10 +17,11 @@ import { StocktakingTexts as T } from '../texts';
 import { productionDateFlagOf } from './cargo_stocktaking_plan_order_view_model';
 import { NO_QUANTITY, quantityText } from './line_rules';
 import { CONFIRM_SAVE, isSaveAnswer } from './stocktaking_plan_order_view_model';
+import { OrderSave } from './order_save';
 
 /** A cargo-space save's outcome: the new order's header, or the server's question to confirm. */
 export type CargoSaveResult =
-  { kind: 'saved'; order: StocktakingOrderDTO } | { kind: 'confirm'; message: string };
+  { kind: 'saved'; code: string; told: string } | { kind: 'confirm'; message: string };
 
 /** The cargo-space type a plan's cargo-shelf scope asks for: 1 for scope 1, 0 for scope 2, none otherwise. */
 export function cargoSpaceTypeOf(scope: number): number | null {
@@ -50,6 +47,8 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
   dimensionRead = false;
   /** A submission is on its way. */
   readonly submitting = new OneAtATime();
+  /** The count's save, looked up after a lost answer before it is sent again. */
+  private readonly orderSave = new OrderSave();
   private readonly pages = new LatestReply();
   /** The cargo spaces as they came (every count at 0), so that leaving asks once one was counted. */
   private readonly entered = new EnteredWork<CargoSpaceDto>((space) =>
@@ -333,16 +332,29 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
       });
     }
     this.product.cargoBatchList = rows;
-    const resp = await settle(StocktakingPlanService.getInstance().saveOrder, {
-      params: {
+    const save = await this.orderSave.save(
+      {
+        planCode: this.planCode,
+        lines: [this.product],
+        detail: StocktakingPlanService.getInstance().queryCargoOrderDetail,
+      },
+      {
         repeatSave: false,
         skuCheckList: [this.product.toJson()],
         stocktakingPlanCode: this.planCode,
       },
-    });
+      false,
+    );
+    if (save.kind === 'unknown') return;
+    if (save.kind === 'stored') {
+      const code = save.order.stocktakingOrderCode ?? '';
+      onResult({ kind: 'saved', code, told: T.savedBefore(code) });
+      return;
+    }
+    const resp = save.resp;
     const saved = carriedData(resp, 'cargo stocktaking save', isSaveAnswer);
     if (!saved) return;
     if (saved.code === CONFIRM_SAVE) onResult({ kind: 'confirm', message: resp.message ?? '' });
-    else onResult({ kind: 'saved', order: saved });
+    else onResult({ kind: 'saved', code: saved.stocktakingOrderCode ?? '', told: T.submitted });
   }
 }

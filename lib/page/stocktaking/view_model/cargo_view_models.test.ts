@@ -15,6 +15,7 @@ import {
   deferred,
   ok,
   inTurn,
+  loseAnswers,
   refused,
   signIn,
   startNetServer,
@@ -396,6 +397,30 @@ describe('one product counted per cargo space', () => {
     await vm.submitList((result) => heard.push(result));
     expect(toasts).toContain(T.noCargoSpace);
     expect(seen.bodies).toHaveLength(1);
+  });
+
+  it('after a save whose answer was lost, the next finds the order it made and opens it, told, sending nothing again', async () => {
+    const { vm } = await opened([space('A')]);
+    loseAnswers(server, ApiAddress.saveOrder);
+    const heard: unknown[] = [];
+    await vm.submitList((result) => heard.push(result));
+    expect([heard, toasts]).toEqual([[], [T.saveLost]]);
+    const seen = backend(server, {
+      [ApiAddress.queryOrderList]: ok({
+        stocktakingOrderInfos: [
+          {
+            stocktakingOrderCode: 'PDD9',
+            stocktakingPlanCode: 'PD1',
+            actualCheckSkuNumber: 1,
+          },
+        ],
+      }),
+      [ApiAddress.queryCargoOrderDetail]: ok({ stocktakingOrderInfos: [{ sku: 'K1' }] }),
+      [ApiAddress.saveOrder]: ok({ stocktakingOrderCode: 'PDD10' }),
+    });
+    await vm.submitList((result) => heard.push(result));
+    expect(seen.paths()).toEqual([ApiAddress.queryOrderList, ApiAddress.queryCargoOrderDetail]);
+    expect(heard).toEqual([{ kind: 'saved', code: 'PDD9', told: T.savedBefore('PDD9') }]);
   });
 
   it.each([

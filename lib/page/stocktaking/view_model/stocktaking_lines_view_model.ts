@@ -1,5 +1,6 @@
 import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
 import { LoadStatus } from 'kelda';
+import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import {
   StocktakingOrderEntity,
@@ -8,7 +9,9 @@ import {
 } from '@/common/model/stocktaking';
 import { StocktakingPlanService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { StocktakingTexts as T } from '../texts';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { assistUnitNumOf, linesNamed } from './line_rules';
 
@@ -48,6 +51,10 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
   protected readonly service = StocktakingPlanService.getInstance();
   private readonly orderLoads = new LatestReply();
   private readonly recordLoads = new LatestReply();
+  /** The re-count's record, looked up after a lost answer before it is sent again. */
+  private readonly recordSave = new LostAnswer();
+  /** The records held when the last record went. */
+  private recordsBeforeSave = '';
 
   protected constructor(readonly documentCode: string) {
     super();
@@ -101,39 +108,53 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
     return unitIndex === 1 ? loose * this.assistUnitQuantity : loose;
   }
 
-  /** Loads a line's count records (its groups per cargo space in that mode); a later load overtakes. */
-  protected async loadRecords({ route, params }: RecordQuery): Promise<void> {
+  /**
+   * Loads a line's count records (its groups per cargo space in that mode); a later load overtakes.
+   * Whether they were read.
+   */
+  protected async loadRecords({ route, params }: RecordQuery): Promise<boolean> {
     const isCurrent = this.recordLoads.begin();
     const resp = await settle(route, { params });
-    if (!isCurrent() || !resp.success) return;
+    if (!isCurrent() || !resp.success) return false;
     this.recordList = resp.data?.stocktakingOrderDetailRecordList ?? [];
     this.notifyListeners();
+    return true;
   }
 
   /**
    * Adds one count record and answers whether it was taken (a failure has been told). The assist
-   * unit is sent whatever unit was chosen.
+   * unit is sent whatever unit was chosen. After a record whose answer was lost it may be taken:
+   * the next one loads the line's records again first (`reload`, whether they were read), and
+   * records changed since that save mean it was taken (told), so a count is never recorded twice.
    */
   protected async addRecord(
-    sku: string,
-    cases: number,
-    loose: number,
-    stocktakingOrderDetailId: string,
-    remark: string,
+    record: { sku: string; cases: number; loose: number; stocktakingOrderDetailId: string; remark: string },
+    reload: () => Promise<boolean>,
     extras: RecordExtras = {},
   ): Promise<boolean> {
+    const next = await this.recordSave.nextTry(async () =>
+      (await reload()) ? JSON.stringify(this.recordList) !== this.recordsBeforeSave : null,
+    );
+    if (next === null) return false;
+    if (next === 'stored') {
+      MwToastUtils.show(T.recordSavedBefore);
+      return true;
+    }
+    this.recordsBeforeSave = JSON.stringify(this.recordList);
     const resp = await settle(this.service.queryStocktakingRecord, {
       params: {
-        sku,
-        checkUnitQuantity: cases,
-        checkScattereQuantity: loose,
-        stocktakingOrderDetailId,
-        remark,
+        sku: record.sku,
+        checkUnitQuantity: record.cases,
+        checkScattereQuantity: record.loose,
+        stocktakingOrderDetailId: record.stocktakingOrderDetailId,
+        remark: record.remark,
         assistUnitName: this.assistUnitName,
         assistUnitQuantity: this.assistUnitQuantity,
         ...extras,
       },
     });
+    this.recordSave.sent(resp);
+    if (this.recordSave.pending) tellLostAnswer(T.recordLost);
     return resp.success;
   }
 }

@@ -11,6 +11,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -465,6 +466,51 @@ describe('submitting', () => {
     expect(second).toEqual(first);
   });
 
+  /** The day's orders: one of `planCode` with `lines` lines. */
+  const dayOrders = (planCode: string, lines: number) =>
+    ok({
+      stocktakingOrderInfos: [
+        { stocktakingOrderCode: 'PDD9', stocktakingPlanCode: planCode, actualCheckSkuNumber: lines },
+      ],
+    });
+  /** That order's lines: `sku` counted `cases` cases. */
+  const orderLines = (sku: string, cases: number) =>
+    ok({ stocktakingOrderInfos: [{ sku, checkUnitQuantity: cases, checkScattereQuantity: 0 }] });
+
+  it.each([
+    ['the order it made', dayOrders(PLAN, 1), orderLines('K1', 2), 'found', 0],
+    ['an order of other goods', dayOrders(PLAN, 1), orderLines('K2', 2), 'sent', 1],
+    ['an order of another count of them', dayOrders(PLAN, 1), orderLines('K1', 3), 'sent', 1],
+    ['no order of this plan', dayOrders('PD2', 1), orderLines('K1', 2), 'sent', 1],
+    ['an order of more lines', dayOrders(PLAN, 2), orderLines('K1', 2), 'sent', 1],
+    ['no list it can read', ok(null), orderLines('K1', 2), 'nothing', 0],
+    ['an order it cannot read', dayOrders(PLAN, 1), ok(null), 'nothing', 0],
+  ] as const)(
+    'after a save whose answer was lost, the next looks up the day’s orders first and finds %s',
+    async (_case, orders, lines, outcome, resent) => {
+      loseAnswers(server, ApiAddress.saveOrder);
+      const vm = holding(line({ isCheck: true, checkUnitQuantity: 2 }));
+      const results: unknown[] = [];
+      await vm.submitList((...heard) => results.push(heard));
+      expect([results, toasts]).toEqual([[], [T.saveLost]]);
+      const seen = backend(server, {
+        [ApiAddress.queryOrderList]: orders,
+        [ApiAddress.queryOrderDetail]: lines,
+        [ApiAddress.saveOrder]: ok({ stocktakingOrderCode: 'PDD10' }),
+      });
+      await vm.submitList((...heard) => results.push(heard));
+      expect(seen.paths()[0]).toBe(ApiAddress.queryOrderList);
+      expect(seen.bodiesOf(ApiAddress.saveOrder)).toHaveLength(resent);
+      expect(results).toEqual(
+        {
+          found: [['PDD9', false, T.savedBefore('PDD9')]],
+          sent: [['PDD10', false, T.submitted]],
+          nothing: [],
+        }[outcome],
+      );
+    },
+  );
+
   it.each([
     ['nothing ticked', ok({ stocktakingOrderCode: 'X' }), [T.noneSelected], false],
     ['a refusal (told by the network layer)', refused('计划已结束'), [], true],
@@ -513,6 +559,36 @@ describe('an order and its count records', () => {
       [],
     ]);
   });
+
+  it.each([
+    ['a record more: taken, told, sent once', [{ checkUnitQuantity: 1 }, { checkUnitQuantity: 3 }], true, 0],
+    ['the records as before: sent again', [{ checkUnitQuantity: 1 }], true, 1],
+  ])(
+    'after a re-count whose answer was lost, the next reads the records first and finds %s',
+    async (_case, records, heard, resent) => {
+      const product = line({ stocktakingOrderDetailId: 15 });
+      const vm = new StocktakingPlanOrderViewModel('');
+      backend(server, {
+        [ApiAddress.queryStocktakingRecordList]: ok({
+          stocktakingOrderDetailRecordList: [{ checkUnitQuantity: 1 }],
+        }),
+      });
+      await vm.reqQueryStocktakingRecordList('15');
+      loseAnswers(server, ApiAddress.queryStocktakingRecord);
+      const taken: boolean[] = [];
+      await vm.productRecord(product, 3, 0, (yes) => taken.push(yes), '复盘');
+      expect([taken, toasts]).toEqual([[false], [T.recordLost]]);
+      const seen = backend(server, {
+        [ApiAddress.queryStocktakingRecordList]: ok({ stocktakingOrderDetailRecordList: records }),
+        [ApiAddress.queryStocktakingRecord]: ok(null),
+      });
+      await vm.productRecord(product, 3, 0, (yes) => taken.push(yes), '复盘');
+      expect(seen.paths()[0]).toBe(ApiAddress.queryStocktakingRecordList);
+      expect(seen.bodiesOf(ApiAddress.queryStocktakingRecord)).toHaveLength(resent);
+      expect(taken).toEqual([false, heard]);
+      if (resent === 0) expect(toasts).toContain(T.recordSavedBefore);
+    },
+  );
 
   it('sends a re-count with the assist unit, in this key order, and hears whether it was taken', async () => {
     const seen = backend(server, {

@@ -1,4 +1,3 @@
-import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import {
   StocktakingPlanEntity,
@@ -12,6 +11,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
 import { StocktakingTexts as T } from '../texts';
 import { CountWriter, KEPT_OTHER_COUNT, openingCount } from './count_draft';
+import { OrderSave } from './order_save';
 import { completeAddedLine, fetchPlanLines, withAdded } from './plan_lines';
 import { assistUnitNumOf, NO_QUANTITY, quantityText } from './line_rules';
 import { StocktakingLinesViewModel } from './stocktaking_lines_view_model';
@@ -27,7 +27,8 @@ export const isSaveAnswer = (order: StocktakingOrderDTO): boolean =>
   order.code === CONFIRM_SAVE || (order.stocktakingOrderCode ?? '') !== '';
 
 /** A save's outcome: the order code (`needsConfirmation` false) or the server's question (true). */
-export type SaveResult = (text: string, needsConfirmation: boolean) => void;
+/** A save's result: the order's code (and what to tell), or the server's question to confirm. */
+export type SaveResult = (text: string, needsConfirmation: boolean, told?: string) => void;
 
 /**
  * A plan counted product by product, and the same view model's work on the two screens that
@@ -43,6 +44,8 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
   readonly submitting = new OneAtATime();
   private readonly planLoads = new LatestReply();
   private readonly countWriter = new CountWriter();
+  /** The count's save, looked up after a lost answer before it is sent again. */
+  private readonly orderSave = new OrderSave();
 
   constructor(documentCode: string, { stocktakingPlan }: { stocktakingPlan?: StocktakingPlanEntity } = {}) {
     super(documentCode);
@@ -54,7 +57,7 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
   }
 
   /** The count records of an order line (count records screen). */
-  reqQueryStocktakingRecordList(stocktakingOrderDetailId: string): Promise<void> {
+  reqQueryStocktakingRecordList(stocktakingOrderDetailId: string): Promise<boolean> {
     return this.loadRecords({
       route: this.service.queryStocktakingRecordList,
       params: { stocktakingOrderDetailId },
@@ -217,18 +220,27 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
       MwToastUtils.show(T.noneSelected);
       return;
     }
-    const resp = await settle(this.service.saveOrder, {
-      params: {
+    const save = await this.orderSave.save(
+      { planCode: this.documentCode, lines, detail: this.service.queryOrderDetail },
+      {
         repeatSave: false,
         skuCheckList: lines.map((line) => line.toJson()),
         stocktakingPlanCode: this.documentCode,
       },
-    });
+      true,
+    );
+    if (save.kind === 'unknown') return;
+    if (save.kind === 'stored') {
+      const code = save.order.stocktakingOrderCode ?? '';
+      onResult(code, false, T.savedBefore(code));
+      return;
+    }
+    const resp = save.resp;
     // Only the server's question or a saved order's code is an answer; anything else keeps the count.
     const saved = carriedData(resp, 'stocktaking save', isSaveAnswer);
     if (!saved) return;
     if (saved.code === CONFIRM_SAVE) onResult(resp.message ?? '', true);
-    else onResult(saved.stocktakingOrderCode ?? '', false);
+    else onResult(saved.stocktakingOrderCode ?? '', false, T.submitted);
   }
 
   /** A re-count of the line (count records screen); `onResult` hears whether it was taken. */
@@ -239,6 +251,11 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
     onResult: (taken: boolean) => void,
     remark: string,
   ): Promise<void> {
-    onResult(await this.addRecord(line.sku, cases, loose, line.stocktakingOrderDetailId, remark));
+    const detailId = line.stocktakingOrderDetailId;
+    onResult(
+      await this.addRecord({ sku: line.sku, cases, loose, stocktakingOrderDetailId: detailId, remark }, () =>
+        this.reqQueryStocktakingRecordList(detailId),
+      ),
+    );
   }
 }

@@ -12,12 +12,14 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { StocktakingTexts as T } from '../texts';
 import { StocktakingPlanViewModel } from './stocktaking_plan_view_model';
 
 const server = startNetServer();
@@ -280,6 +282,17 @@ describe('the orders of a day', () => {
     backend(server, { [ApiAddress.queryDeleteOrder]: ok(null) });
     await vm.deleteOrder(gone);
     expect(vm.loadState).toBe(LoadStatus.empty);
+  });
+
+  it('after a deletion whose answer was lost, loads the day’s orders again and says to check them', async () => {
+    backend(server, { [ApiAddress.queryOrderList]: page(2) });
+    const vm = model();
+    await vm.reqQueryOrderList();
+    loseAnswers(server, ApiAddress.queryDeleteOrder);
+    const seen = backend(server, { [ApiAddress.queryOrderList]: page(1) });
+    expect(await vm.deleteOrder(vm.orderList[0]!)).toBe(false);
+    await vi.waitFor(() => expect(vm.orderList).toHaveLength(1));
+    expect([seen.paths(), toasts]).toEqual([[ApiAddress.queryOrderList], [T.deleteLost]]);
   });
 
   it('takes the counted figures of an order header its detail closed with, and nothing else', () => {

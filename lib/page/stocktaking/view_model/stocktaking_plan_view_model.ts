@@ -11,9 +11,11 @@ import {
 import { StocktakingPlanService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
+import { StocktakingTexts as T } from '../texts';
 
 export interface OrderQuery {
   /** The next page, appended (otherwise page 1 afresh). */
@@ -203,12 +205,16 @@ export class StocktakingPlanViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Deletes an open order; true once it is gone from the list. */
+  /**
+   * Deletes an open order; true once it is gone from the list. After a deletion whose answer was
+   * lost the order may be gone: the day's orders load again, so the list shows what the server
+   * holds (told to check it) and an order already deleted is not offered for deleting again.
+   */
   async deleteOrder(order: StocktakingOrderInfos): Promise<boolean> {
     const resp = await settle(this.service.queryDeleteOrder, {
       params: { stocktakingOrderCode: order.stocktakingOrderCode },
     });
-    if (!resp.success) return false;
+    if (reloadedAfterLost(resp, T.deleteLost, () => this.reqQueryOrderList()) || !resp.success) return false;
     this.orders.rows = this.orders.rows.filter((row) => row !== order);
     this.orderTotal -= 1;
     if (this.orders.rows.length === 0) this.loadState = LoadStatus.empty;

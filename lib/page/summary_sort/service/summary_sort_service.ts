@@ -60,7 +60,7 @@ export class SummarySortService extends ServiceModule {
     return EasyAPIRoute.resp(
       this,
       ApiAddress.printDispatchOrder,
-      settings({ item: SummaryPrintEntity, alertHook: true }),
+      settings({ changesServer: true, item: SummaryPrintEntity, alertHook: true }),
     );
   }
   get getDistributionLineList() {

@@ -13,6 +13,7 @@ import { splitQuantity } from './quantity_text';
 import { isCargoSpace, type GoodsUnits, type StockOwner, unitsOf } from './stock_owner';
 import type { TransferStockConfirmArgs } from './transfer_stock_detail_page_model';
 import { sendOutcome } from '@/common/utils/lost_answer';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /** The business types of a move: by goods, by cargo space, and by goods from a recommendation. */
 export const MoveBusinessType = { byGoods: 3011, byCargoSpace: 3012, recommended: 3017 } as const;
@@ -257,7 +258,8 @@ export class TransferStockConfirmModel extends ChangeNotifier {
         if (!params) return false;
         const sent = sendOutcome(await settle(this.service.upShelf, { params }));
         if (sent === 'refused') return false;
-        MwToastUtils.show(sent === 'done' ? T.moved : T.moveLost);
+        if (sent === 'done') MwToastUtils.show(T.moved);
+        else tellLostAnswer(T.moveLost);
         return true;
       })
       .then((moved) => moved === true);

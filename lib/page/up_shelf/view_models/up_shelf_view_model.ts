@@ -18,6 +18,7 @@ import { upShelfReceipt } from './up_shelf_print';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 
 /**
  * The plan of one goods line (or one of its batches) on cargo spaces: the rows proposed by the
@@ -208,7 +209,8 @@ export class UpShelfViewModel extends BaseViewModel {
         }),
       );
       if (put === 'refused') return;
-      showToast(put === 'done' ? UpShelfTexts.done : UpShelfTexts.confirmLost);
+      if (put === 'done') showToast(UpShelfTexts.done);
+      else tellLostAnswer(UpShelfTexts.confirmLost);
       completion(put);
     });
   }

@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '../service';
+import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type {
   RecheckEntity,
@@ -22,6 +23,8 @@ export class RecheckManualWorkbenchViewModel extends BaseViewModel {
   inSearchMode = false;
   readonly searchTypes = T.searchTypes;
   readonly exceptionReasons = T.exceptionReasons;
+  /** The anomaly report, looked up after a lost answer before it is sent again. */
+  private readonly reporting = new LostAnswer();
   /** Gives the search field the focus with the keyboard hidden; set by the screen. */
   refocus: () => void = () => {};
 
@@ -195,6 +198,15 @@ export class RecheckManualWorkbenchViewModel extends BaseViewModel {
         break;
       }
     }
+    // After a report whose answer was lost, the container is read again first: a line the server
+    // holds as reported ends as reported, told, and is not reported a second time.
+    const next = await this.reporting.nextTry(() => this.reportedOnServer(product));
+    if (next === null) return;
+    if (next === 'stored') {
+      this.markReported(product);
+      MwToastUtils.show(T.reportedBefore);
+      return;
+    }
     const resp = await settle(RecheckService.getInstance().reportAbnormal, {
       params: {
         containerCode: this.data.containerCode,
@@ -213,14 +225,30 @@ export class RecheckManualWorkbenchViewModel extends BaseViewModel {
       // The one message of a failure, in place of the network layer's own toast.
       fail: (message) => MwToastUtils.show(T.reportRefused + (message ?? '')),
     });
+    this.reporting.sent(resp);
+    if (this.reporting.pending) tellLostAnswer(T.reportLost);
     if (!resp.success) return;
     if (resp.data?.result === true) {
-      product.applyEx = true;
-      product.isManualChanged = true;
-      this.notifyListeners();
+      this.markReported(product);
       return;
     }
     TqLog.e(`上报异常出错，response = ${JSON.stringify(resp.data)}`);
     MwToastUtils.show(T.reportFailed);
+  }
+
+  private markReported(product: RecheckProductEntity): void {
+    product.applyEx = true;
+    product.isManualChanged = true;
+    this.notifyListeners();
+  }
+
+  /** Whether the container, read again, holds `product` as reported; null when it cannot be read. */
+  private async reportedOnServer(product: RecheckProductEntity): Promise<boolean | null> {
+    const resp = await settle(RecheckService.getInstance().scanContainer, {
+      params: { containerCode: this.data.containerCode },
+    });
+    if (!resp.success || !resp.data) return null;
+    const held = [...resp.data.products()].find(([item]) => item.pickId === product.pickId)?.[0];
+    return held?.applyEx === true;
   }
 }

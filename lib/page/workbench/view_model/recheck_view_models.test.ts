@@ -7,6 +7,7 @@ import {
   configureNetwork,
   deferred,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -1026,6 +1027,44 @@ describe('the manual workbench', () => {
       containerCode: 'C001',
     });
   });
+});
+
+describe('an anomaly report whose answer was lost', () => {
+  /** The container as the server holds it: the target line reported or not. */
+  const held = (reported: boolean) =>
+    ok({
+      containerCode: 'C001',
+      items: [
+        { sorterId: 'S1', pickEmpId: 'E1', items: [product('1', { pickId: 'PK1', applyEx: reported })] },
+      ],
+    });
+
+  it.each([
+    ['reported: shown so, told, sent once', held(true), true, 0],
+    ['not reported: sent again', held(false), true, 1],
+    ['nothing it can read: nothing sent', refused('忙'), false, 0],
+  ] as const)(
+    'the next report reads the container first and finds it %s',
+    async (_case, reply, shown, resent) => {
+      const vm = new RecheckManualWorkbenchViewModel(
+        container([{ sorterId: 'S1', pickEmpId: 'E1', items: [product('1', { pickId: 'PK1' })] }]),
+        desk(),
+      );
+      const target = vm.data.items[0]!.items[0]!;
+      loseAnswers(server, ApiAddress.reportAbnormal);
+      await vm.uploadException(2, '破损', target);
+      expect([target.applyEx === true, toasts.at(-1)]).toEqual([false, T.reportLost]);
+      const api = backend(server, {
+        [ApiAddress.scanContainer]: reply,
+        [ApiAddress.reportAbnormal]: ok({ result: true }),
+      });
+      await vm.uploadException(2, '破损', target);
+      expect(api.paths()[0]).toBe(ApiAddress.scanContainer);
+      expect(api.bodiesOf(ApiAddress.reportAbnormal)).toHaveLength(resent);
+      expect(target.applyEx === true).toBe(shown);
+      if (shown && resent === 0) expect(toasts).toContain(T.reportedBefore);
+    },
+  );
 });
 
 describe('the single-SKU workbench', () => {

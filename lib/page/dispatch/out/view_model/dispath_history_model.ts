@@ -11,6 +11,7 @@ import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { PagedList } from '@/common/utils/paged_list';
 import { DispatchOutTexts as T } from '../texts';
 import { STOCK_OUT_DAY_HOURS } from './dispatch_out_storage_model';
@@ -146,7 +147,9 @@ export class DispathHistoryModel extends BaseViewModel {
     const resp = await settle(DispatchOutService.getInstance().deleteDispatchOrder, {
       params: { stockOutCode: row.stockOutCode ?? '' },
     });
-    if (!resp.success || this.disposed) return;
+    if (this.disposed) return;
+    // Without an answer the order may be deleted: the orders load again, to be checked.
+    if (reloadedAfterLost(resp, T.deleteLost, () => this.load()) || !resp.success) return;
     this.list.rows = this.rows.filter((r) => r !== row);
     this.notifyListeners();
     MwToastUtils.show(T.deleted);

@@ -1,0 +1,115 @@
+import { ApiAddress } from '@/common/net/api_address';
+
+/**
+ * Why a call that changes the server goes without a `lostAnswer` row of its own: the server takes
+ * a retry of it as the same work (`transaction`), or sending it again after a lost answer does no
+ * harm (`harmless`). Each with the words that say why, for that call.
+ */
+export interface NoRowReason {
+  kind: 'transaction' | 'harmless';
+  words: string;
+}
+
+const harmless = (words: string): NoRowReason => ({ kind: 'harmless', words });
+const byTransaction = (words: string): NoRowReason => ({ kind: 'transaction', words });
+
+/** The calls that change the server and need no `lostAnswer` row, by endpoint path. */
+export const NO_ROW_REASONS: Record<string, NoRowReason> = {
+  [ApiAddress.recheckAndPrint]: byTransaction(
+    "the body's key is the container's id of this recheck, kept while the container is held: a retry answers the parcel the first send made",
+  ),
+  [ApiAddress.singleSkuRecheckAndPrint]: byTransaction(
+    "the body's key is kept for the scanned order's lifetime: a retry answers the parcel the first send made",
+  ),
+  [ApiAddress.saveCacheData]: harmless(
+    'a draft is written whole each time: sending it again stores the same draft, and the next change writes it anew',
+  ),
+  [ApiAddress.deleteCacheData]: harmless(
+    'deleting a draft already deleted leaves no draft, as the first delete did; nothing else follows from it',
+  ),
+  [ApiAddress.upLoadImage]: harmless(
+    'an upload only stores a file and answers its address; a second upload stores a copy no record names',
+  ),
+  // The web page's upload goes to an address of its own, which ends so.
+  'api/openApi': harmless(
+    "the web page's image upload stores a file and answers its address; a copy no record names does no harm",
+  ),
+  [ApiAddress.printVoucherBalance]: harmless(
+    'it prints the voucher of a stock-out already booked; a retry prints the same paper again and books nothing',
+  ),
+  [ApiAddress.printParcel]: harmless(
+    "a parcel label's reprint: a retry prints the same label once more and changes no parcel",
+  ),
+  [ApiAddress.printDispatchOrder]: harmless(
+    "the batch's sorting list printed: a retry prints the same list again and changes no order",
+  ),
+  [ApiAddress.callPickEmployee]: harmless(
+    'calls the sorter to the desk: a second call rings the same sorter again and stores no work',
+  ),
+  [ApiAddress.login]: harmless(
+    'a login opens a session: a retry opens another one for the same user, and the app keeps the one it heard of',
+  ),
+  [ApiAddress.getValidCode]: harmless(
+    'asks for a text-message code: a retry sends a new code, which the login then uses; nothing is stored',
+  ),
+  [ApiAddress.logout]: harmless(
+    'ends the session: the app ends it locally whatever the answer, and ending an ended session changes nothing',
+  ),
+  [ApiAddress.validAndBindUser]: harmless(
+    'binds the user to this device: a retry binds the same user to the same device, which is already so',
+  ),
+  [ApiAddress.readMessage]: harmless(
+    'marks messages read: marking read messages read again leaves them read',
+  ),
+  [ApiAddress.pushCallback]: harmless(
+    "a pushed message's delivery receipt: a second receipt of the same message tells the station what it knows",
+  ),
+  [ApiAddress.saveEmpExtendInfo]: harmless(
+    "sets the picker's own settings whole: a retry sets the same values again",
+  ),
+  [ApiAddress.updateSkuReceivedInfo]: harmless(
+    "sets a product's package units to the values sent: a retry sets the same values again",
+  ),
+  [ApiAddress.queryUpdateOrderStatus]: harmless(
+    'starts a stocktaking plan: a started plan started again stays 进行中 and is answered as started, so the question the lost answer leaves open simply starts it again',
+  ),
+  [ApiAddress.updateSkuSnReceivedInfo]: harmless(
+    "sets a specification's package units to the values sent: a retry sets the same values again",
+  ),
+};
+
+/**
+ * Calls that change the server whose `lostAnswer` row is still to be written: what is missing.
+ * Each one is a gap; the list only shrinks (a gap that gets its row must leave it).
+ */
+export const KNOWN_GAPS: Record<string, string> = {
+  // Still without a row and without a mend.
+  [ApiAddress.saveArrange]: 'production arrangement save: no row; a retry may store the arrangement again',
+  [ApiAddress.submitStockOut]:
+    'warehouse transfer stock-out save: no row; a retry of the same body keeps its transaction id, but a corrected one after a lost answer takes a new id and may book twice',
+  [ApiAddress.startAllotProduct]: 'excess-goods "start counting": no row; a retry may be refused',
+  [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
+  [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',
+  [ApiAddress.saveOfferRefundAdviceInfo]: 'return advice save: no row',
+  [ApiAddress.addSkuBarcodes]: 'barcodes added to products: no row; a retry may be refused as existing',
+  [ApiAddress.addSkuBarcode]: 'a barcode added while receiving: no row; a retry may be refused as existing',
+  [ApiAddress.saveReason]: 'reason for a product without a barcode: no row',
+  [ApiAddress.queryConfirm]: 'transfer receipt "start counting": no row; a retry may be refused',
+  [ApiAddress.getDispatchEditStatus]: 'transfer receipt "退回待签收": no row; a retry may be refused',
+  [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
+  [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
+  [ApiAddress.createLadingBillNoPickOrder]:
+    'order picking by lading bill: no row; a retry may create another order',
+  [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
+  [ApiAddress.reportStockOut]: 'shortage report: no row; a retry may report twice',
+  [ApiAddress.removeStockOut]: 'shortage report removal: no row; a retry may be refused',
+  [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
+  [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
+  [ApiAddress.deleteUnPickOrder]: 'seeding release: no row; a retry may be refused',
+  [ApiAddress.queryPrepareDelivery]: 'replenishment stock-out start: no row; a retry may be refused',
+  [ApiAddress.queryForceStockOut]: 'replenishment forced stock-out: no row',
+  [ApiAddress.requisitionEditStatus]: 'requisition state change: no row; a retry may be refused',
+  [ApiAddress.requisitionForceOut]: 'requisition forced stock-out: no row',
+  [ApiAddress.freezeInventory]: 'requisition stock freeze: no row',
+  [ApiAddress.seedWallDelete]: 'sowing wall deletion: no row; a retry may be refused',
+};
