@@ -82,7 +82,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     this.orderPickId = orderPickId;
     if (record) this.storeOrder = record;
     this.notifyListeners();
-    this.draft.prepare(this.storeOrder.products);
+    this.prepareOpened();
   }
 
   /**
@@ -116,7 +116,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     }
     this.notifyListeners();
     if (!order) return;
-    this.draft.prepare(order.products);
+    this.prepareOpened();
     await this.afterLoad(order);
   }
 
@@ -190,6 +190,17 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   protected saveChanged(...products: readonly Details[]): Promise<void> {
     this.draft.changed(...products);
     return this.writeSnapshot();
+  }
+
+  /**
+   * Makes the products' texts of the order just opened ahead, and then has the device store the
+   * snapshot's pieces ahead of its first write: the first tick stores its product's piece alone.
+   * Nothing is written to the snapshot itself, nor sent, until a change.
+   */
+  private prepareOpened(): void {
+    this.draft.prepareOpened(this.storeOrder.products, () =>
+      pickSnapshots.stageLocal(() => this.draft.parts(this.snapshot())),
+    );
   }
 
   /** The write itself: the text is made after the next frame, as its parts. */
