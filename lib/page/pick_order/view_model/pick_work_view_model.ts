@@ -198,13 +198,19 @@ export abstract class PickWorkViewModel extends BaseViewModel {
    * Nothing is written to the snapshot itself, nor sent, until a change.
    */
   private prepareOpened(): void {
-    this.draft.prepareOpened(this.storeOrder.products, () =>
-      pickSnapshots.stageLocal(() => this.draft.parts(this.snapshot())),
-    );
+    const writes = this.writes;
+    this.draft.prepareOpened(this.storeOrder.products, () => {
+      // A change came first: the device holds the order's pieces already.
+      if (this.writes === writes) pickSnapshots.stageLocal(() => this.draft.parts(this.snapshot()));
+    });
   }
+
+  /** The snapshot's writes so far. */
+  private writes = 0;
 
   /** The write itself: the text is made after the next frame, as its parts. */
   private writeSnapshot(): Promise<void> {
+    this.writes += 1;
     const snapshot = this.snapshot();
     return this.saveCacheData(() => this.draft.parts(snapshot));
   }

@@ -181,7 +181,7 @@ export class MwSpUtil {
       let after = 0;
       const step = () => {
         if (MwSpUtil.staged.get(key) !== staged) return;
-        let budget = STORED_PER_TASK;
+        let budget = STAGED_PER_TASK;
         while (at < pieces.length && budget > 0) {
           const piece = pieces[at++] as TextParts;
           const same = sameIndex(kept.parts, piece, after);
@@ -401,6 +401,11 @@ export type TextParts = readonly string[];
 export const PIECED_FROM = 32 * 1024;
 /** The most characters of new pieces one task stores (at least one piece); more go on in tasks of their own. */
 export const STORED_PER_TASK = 48 * 1024;
+/**
+ * The most characters of pieces one idle task stores ahead (`stagePartsLater`, at least one
+ * piece): a tap that comes while they are stored waits for a piece or so.
+ */
+const STAGED_PER_TASK = 16 * 1024;
 /** The fewest and the most parts one piece holds. */
 const PIECE_PARTS = { min: 8, max: 32 };
 /**
