@@ -4,6 +4,7 @@
 // - start-up, cold, with nobody logged in: the JavaScript run before the app's first screen and
 //   before the usable login page (bytes at gzip -9), the first paint, the login page usable (painted
 //   with its fields), and the heap 2 s after the network went idle as it is, no collection forced;
+//   on this build and on the one the README's packaging makes with no hosts filled in;
 // - opening the order-pick work screen over orders of 250, 1000 and 4000 lines; its rows in the DOM
 //   with 2000 lines;
 // - every operator action from its input event to its painted result, nothing left out, and the
@@ -142,6 +143,28 @@ if (options.compare) {
 }
 apps.push(await serve('now', root, join(root, '.tmp', 'bench_dist')));
 const current = apps[apps.length - 1] as App;
+/**
+ * The build the README's packaging makes with no hosts filled in (`.env.production` as it stands):
+ * its start-up is timed and judged beside the bench's own build, whose hosts are the development
+ * back-end's.
+ */
+const bare = only.has('start')
+  ? await withoutHosts(() => serve('no hosts', root, join(root, '.tmp', 'bench_bare')))
+  : null;
+/** The builds whose start-up is timed. */
+const startApps = bare ? [...apps, bare] : apps;
+
+/** Runs `make` with none of the development back-end's hosts in the environment. */
+async function withoutHosts<T>(make: () => Promise<T>): Promise<T> {
+  const hosts = developmentEnvFor(api.port);
+  const kept = Object.fromEntries(Object.keys(hosts).map((key) => [key, process.env[key]]));
+  for (const key of Object.keys(hosts)) delete process.env[key];
+  try {
+    return await make();
+  } finally {
+    for (const [key, value] of Object.entries(kept)) if (value !== undefined) process.env[key] = value;
+  }
+}
 const browser: Browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: CHROMIUM_ARGS,
@@ -316,7 +339,7 @@ async function each<T>(measure: (app: App) => Promise<T>, among = apps): Promise
 }
 
 const figures = new Map<App, Figures>(
-  apps.map((app) => [
+  startApps.map((app) => [
     app,
     {
       starts: [],
@@ -338,7 +361,8 @@ const of = (app: App) => figures.get(app) as Figures;
 try {
   if (only.has('start'))
     for (let run = 0; run < RUNS; run++)
-      for (const [app, start] of await each((app) => startUp(browser, app.url))) of(app).starts.push(start);
+      for (const [app, start] of await each((app) => startUp(browser, app.url), startApps))
+        of(app).starts.push(start);
   if (only.has('open'))
     for (const lines of OPEN_SIZES)
       for (const [app, times] of await each((app) => opensOf(app, lines))) of(app).opens.set(lines, times);
@@ -361,7 +385,7 @@ try {
         of(app).cycles.set(name, growth);
 } finally {
   await browser.close();
-  for (const app of apps) await app.close();
+  for (const app of startApps) await app.close();
   await api.close();
 }
 
@@ -489,7 +513,7 @@ const FIGURES: Figure[] = [
     name: 'heap 2 s after the network went idle',
     text: (f) => `median ${mb(startMedian(f, 'heap')).toFixed(2)} MB, no collection forced`,
     value: (f) => mb(startMedian(f, 'heap')),
-    limit: 5,
+    limit: 3,
     unit: 'MB',
   },
   ...OPEN_SIZES.map((lines): Figure => ({
@@ -528,6 +552,12 @@ const FIGURES: Figure[] = [
     'quantity change on a vendor receipt (the total repainted)',
     (f) => f.quantity,
     () => `changes (${RECEIPT_LINES} lines)`,
+  ),
+  ...actionFigures(
+    'recheck',
+    'first scan on the recheck workbench, from cold',
+    (f) => rechecksOf(f, 0, 1),
+    recheckText,
   ),
   ...actionFigures(
     'recheck',
@@ -603,13 +633,17 @@ for (const figure of FIGURES.filter((f) => only.has(f.group))) {
     limit === undefined
       ? ''
       : `(goal ${figure.below ? '<' : '<='} ${limit.toLocaleString('en-US')} ${figure.unit ?? ''})`;
-  const value = figure.value(of(current), current);
-  if (limit !== undefined && value !== null && !(figure.below ? value < limit : value <= limit))
-    over.push(figure.name);
-  if (apps.length === 1) console.log(`${figure.name}: ${figure.text(of(current), current)} ${goal}`);
+  // Start-up is judged on each build of the current tree; the rest on the bench's own build.
+  const shown = figure.group === 'start' ? startApps : apps;
+  for (const app of figure.group === 'start' && bare ? [current, bare] : [current]) {
+    const value = figure.value(of(app), app);
+    if (limit !== undefined && value !== null && !(figure.below ? value < limit : value <= limit))
+      over.push(app === current ? figure.name : `${figure.name} (${app.label})`);
+  }
+  if (shown.length === 1) console.log(`${figure.name}: ${figure.text(of(current), current)} ${goal}`);
   else {
     console.log(`${figure.name} ${goal}`);
-    for (const app of apps) console.log(`  ${app.label.padEnd(10)} ${figure.text(of(app), app)}`);
+    for (const app of shown) console.log(`  ${app.label.padEnd(10)} ${figure.text(of(app), app)}`);
   }
 }
 console.log(over.length === 0 ? 'every figure within its goal' : `over goal: ${over.join('; ')}`);

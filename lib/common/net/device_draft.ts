@@ -50,6 +50,16 @@ export class DeviceDraft {
     else MwSpUtil.putStringLater(this.localKey, text);
   }
 
+  /**
+   * Stores ahead, in idle moments, the pieces of the long draft `text` makes (made then), which the
+   * next write is expected to share: the draft itself is not written and reads as it did
+   * (`MwSpUtil.stagePartsLater`). With nobody logged in nothing is staged.
+   */
+  stage(text: () => DraftText): void {
+    if (draftOwner() === null) return;
+    MwSpUtil.stagePartsLater(this.localKey, text);
+  }
+
   /** Blanks the logged-in owner's draft. */
   clear(): void {
     this.write('');

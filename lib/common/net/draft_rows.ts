@@ -79,14 +79,20 @@ export class DraftRows<T extends JsonRow> {
    * timer's, or each `turn` given: `whenIdle` for texts nobody waits for): the first write after it
    * (a list just loaded, then its first change) makes only the rows changed since, and an
    * operator's tap meanwhile waits for a few rows at most. A row with lists of rows makes theirs
-   * too.
+   * too. `done` is called in the task of the last rows.
    */
-  prepare(rows: readonly T[], perTask = PREPARED_ROWS, turn: (step: () => void) => void = nextTimer): void {
+  prepare(
+    rows: readonly T[],
+    perTask = PREPARED_ROWS,
+    turn: (step: () => void) => void = nextTimer,
+    done?: () => void,
+  ): void {
     if (rows.length === 0) return;
     const from = (start: number) => {
       const parts: string[] = [];
       for (const row of rows.slice(start, start + perTask)) this.pushRow(parts, row);
       if (start + perTask < rows.length) turn(() => from(start + perTask));
+      else done?.();
     };
     turn(() => from(0));
   }

@@ -186,6 +186,15 @@ export class PageCache {
   }
 
   /**
+   * Has the device store ahead the pieces of a long draft its next save is expected to share (a
+   * draft as it was opened, before its first change), writing neither the twin nor the server copy
+   * (`DeviceDraft.stage`).
+   */
+  stageLocal(text: () => DraftText): void {
+    this.local.stage(text);
+  }
+
+  /**
    * Ends the draft on the device alone, after a save that ends the server copy itself (the save
    * carries the page key): the local twin is blanked and every server save still waiting or queued
    * is dropped, with the marks of a save owed, so nothing writes that server copy again.

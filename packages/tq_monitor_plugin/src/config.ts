@@ -53,3 +53,15 @@ export enum ReportType {
   error = 'error',
   api = 'api',
 }
+
+/** The mergeSize and delay of `config`, or their defaults while none is set. */
+const DEFAULTS = new Config({});
+
+/**
+ * When the send of an error queue of `queued` records, the last taken at `at`, is due: `delay`
+ * after it below `mergeSize`, null for a queue sent at once.
+ */
+export function errorSendDue(config: Config | null, queued: number, at: number): number | null {
+  const { mergeSize, delay } = config ?? DEFAULTS;
+  return queued < mergeSize ? at + delay : null;
+}

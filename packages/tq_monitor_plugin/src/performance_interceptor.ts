@@ -10,9 +10,9 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from 'easy_api';
-import { ReportType } from './config';
+import { errorSendDue, ReportType } from './config';
 import type { ReportError } from './report_error';
-import { withReports } from './report_half';
+import { withReportsBy } from './report_half';
 import { ResponseFailException } from './response_fail_exception';
 import { TQMonitorPlugin } from './tq_monitor_plugin';
 
@@ -67,12 +67,20 @@ export class PerformanceInterceptor extends Interceptor {
   }
 
   /**
-   * Reports the failure with the stack of this call (`reportTransportFailure`, with the monitor's
-   * sends), then passes the error on.
+   * Reports the failure with the stack and the time of this call (`reportTransportFailure`, with
+   * the monitor's sends, loaded by the time its send is due), then passes the error on.
    */
   override onError(error: EasyHttpError, handler: ErrorInterceptorHandler): void {
     const stack = new Error().stack ?? null;
-    withReports((half) => half.reportTransportFailure(this, error, stack));
+    const at = Date.now();
+    let due: number | null = null;
+    try {
+      const monitor = this.monitor();
+      due = errorSendDue(monitor.config, monitor.errorQueue.length + 1, at);
+    } catch {
+      // Reporting never stands in the way of the call: the record is taken at once.
+    }
+    withReportsBy((half) => half.reportTransportFailure(this, error, stack, at), due);
     handler.next(error);
   }
 

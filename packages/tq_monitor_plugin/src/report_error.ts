@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { EasyHttpClient, maskSecrets } from 'easy_api';
 import { lazyHalf } from 'marlo_utils';
 import type { Config } from './config';
-import { ReportType } from './config';
+import { errorSendDue, ReportType } from './config';
 import { errorMessage } from './error_message';
 import {
   defaultLifecycleSource,
@@ -11,7 +11,7 @@ import {
 } from './lifecycle_event_handler';
 import { Performance } from './performance';
 import { RouteAnalyticsObserver } from './route_analytics_observer';
-import { monitorReports, toStatistics, whenReportsLoad, withReports } from './report_half';
+import { monitorReports, toStatistics, whenReportsLoad, withReports, withReportsBy } from './report_half';
 import { ReportSystemInfo, type SystemInfoSource } from './report_system_info';
 import type { Transport } from './timed_exchange';
 import type * as ReportSends from './report_sends';
@@ -36,6 +36,8 @@ export interface ReportErrorOptions {
 }
 
 export interface ReportErrorArgs {
+  /** When the error happened (`Date.now()`): now unless the record is taken after it. */
+  at?: number;
   stack?: string | null;
   level?: number;
   type?: ReportType;
@@ -169,7 +171,7 @@ export class ReportError {
    * wait counts from now.
    */
   reportError(error: unknown, args: ReportErrorArgs = {}): ErrorRecord {
-    const { stack = null, level = 0, type = ReportType.error, extra = null } = args;
+    const { at = Date.now(), stack = null, level = 0, type = ReportType.error, extra = null } = args;
     const msg = errorMessage(error);
     Utils.log(`上传错误信息日志:${msg}${stack ? `\n${stack}` : ''}`);
     let page = this.currentPage;
@@ -180,13 +182,14 @@ export class ReportError {
       type: type === ReportType.api ? 'api-error' : 'error',
       level,
       page,
-      ts: Date.now(),
+      ts: at,
     };
     for (const [key, value] of Object.entries(extra ?? {})) record[key] = maskSecrets(value);
     this.errorQueue.push(record);
     const queued = this.errorQueue.length;
-    const at = Date.now();
-    withReports((half) => half.afterError(this, record, queued, at));
+    const after = (half: typeof ReportSends) => half.afterError(this, record, queued, at);
+    // A send that waits (`_delayedSend`) needs the sends' code only by its time.
+    withReportsBy(after, errorSendDue(this.config, queued, at));
     return record;
   }
 

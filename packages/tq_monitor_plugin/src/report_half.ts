@@ -13,6 +13,12 @@ export interface KeptHalf<T> {
   run(call: (half: T) => void): void;
   /** Runs `call` once the half has loaded (at once when it has), without loading it. */
   whenLoaded(call: (half: T) => void): void;
+  /**
+   * Runs `call` once the half has loaded (at once when it has), loading it at `dueAt` (a
+   * `Date.now()` time) at the latest: for work due then, which whoever loads the half ahead (the
+   * app, once start-up is done) lets load no earlier than it needs.
+   */
+  runBy(call: (half: T) => void, dueAt: number): void;
 }
 
 export function keptHalf<T>(load: () => Promise<T>): KeptHalf<T> {
@@ -47,6 +53,10 @@ export function keptHalf<T>(load: () => Promise<T>): KeptHalf<T> {
       whenLoaded(call);
       half.preload();
     },
+    runBy(call, dueAt) {
+      whenLoaded(call);
+      if (loaded === null) setTimeout(() => half.preload(), Math.max(0, dueAt - Date.now()));
+    },
   };
 }
 
@@ -62,6 +72,17 @@ export const monitorReports = reports.half;
 
 /** What follows a record, with the sends' code (`KeptHalf.run`). */
 export const withReports: (call: (half: typeof ReportSends) => void) => void = reports.run;
+
+/**
+ * What follows a record whose send is due at `dueAt` (`Date.now()` time; null: at once): with the
+ * sends' code, loaded then at the latest (`KeptHalf.runBy`). Start-up's records (a failed call of
+ * the splash) so leave the code to load after the login page, as the app loads it ahead, and go
+ * out when due.
+ */
+export function withReportsBy(call: (half: typeof ReportSends) => void, dueAt: number | null): void {
+  if (dueAt === null) reports.run(call);
+  else reports.runBy(call, dueAt);
+}
 
 /** Runs `call` as the sends' code loads, without loading it. */
 export const whenReportsLoad: (call: (half: typeof ReportSends) => void) => void = reports.whenLoaded;

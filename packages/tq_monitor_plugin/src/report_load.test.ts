@@ -65,6 +65,8 @@ describe('what is recorded before the sends have loaded', () => {
       ['网络超时', 'https://api.test/x'],
     ]);
     expect(monitor.errorQueue[2].stack).toEqual(expect.stringContaining('onError'));
+    // Each record carries the moment of its call, the failure's too.
+    expect(monitor.errorQueue.map((r) => r.ts)).toEqual([T0, T0 + 3000, T0]);
     expect(monitor.el).toEqual([
       expect.objectContaining({ en: 'tap', p: { x: 1 }, np: 'B', pp: 'A', ts: T0, t: T0 }),
     ]);
@@ -99,6 +101,29 @@ describe('a half whose waiting calls outlive a failed load', () => {
     await kept.half.run(() => undefined);
     kept.run(() => ran.push('e'));
     expect([load.mock.calls.length, ran]).toEqual([2, ['a', 'b half', 'd', 'c', 'e']]);
+  });
+
+  it('loads the half for a call due later at its time at the latest, or runs it as the half loads ahead', async () => {
+    const T0 = Date.now();
+    const due = () => {
+      const load = vi.fn(async () => 'half');
+      const kept = keptHalf(load);
+      const ran: number[] = [];
+      kept.runBy(() => ran.push(Date.now() - T0), T0 + 5000);
+      return { load, kept, ran };
+    };
+    const left = due();
+    const ahead = due();
+    await vi.advanceTimersByTimeAsync(1000);
+    ahead.kept.half.preload();
+    await ahead.kept.half.run(() => undefined);
+    expect(ahead.ran).toEqual([1000]);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect([left.load.mock.calls.length, left.ran]).toEqual([0, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    await left.kept.half.run(() => undefined);
+    expect(left.ran).toEqual([5000]);
+    expect([left.load.mock.calls.length, ahead.load.mock.calls.length, ahead.ran]).toEqual([1, 1, [1000]]);
   });
 
   it('runs a call waiting for the load alone without starting it', async () => {

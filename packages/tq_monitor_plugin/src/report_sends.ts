@@ -10,7 +10,7 @@ import {
 } from 'easy_api';
 import { MwDataFormats, MwDateUtil } from 'marlo_utils';
 import { appPackageInfo } from 'native_bridge';
-import { ReportType, type Config } from './config';
+import { errorSendDue, ReportType, type Config } from './config';
 import type { BehaviourRecord, ErrorRecord, EventMoment, ReportError } from './report_error';
 import type { Performance } from './performance';
 import { JSON_CONTENT } from './report_half';
@@ -69,7 +69,7 @@ function filterError(host: ReportHost, record: ErrorRecord): boolean {
 export function afterError(host: ReportHost, record: ErrorRecord, queued: number, at: number): void {
   if (!filterError(host, record)) return;
   if (host.config?.syncStatistics) TqStatistics.onEvent('reportError', record);
-  host._delayedSend(() => void host._reportError(), queued < (host.config?.mergeSize ?? 5), at);
+  host._delayedSend(() => void host._reportError(), errorSendDue(host.config, queued, at) !== null, at);
 }
 
 /** Posts the JSON text of `params`; completes with whether it succeeded, never fails. */
@@ -402,6 +402,7 @@ export function reportTransportFailure(
   stage: FailureStage,
   error: EasyHttpError,
   stack: string | null,
+  at = Date.now(),
 ): void {
   const options = error.requestOptions;
   const status = error.response?.statusCode ?? null;
@@ -440,6 +441,7 @@ export function reportTransportFailure(
   }
   try {
     stage.monitor().reportError(reported, {
+      at,
       stack,
       level: 4,
       type: ReportType.api,

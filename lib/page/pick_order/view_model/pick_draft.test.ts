@@ -7,6 +7,8 @@ import {
   expectDraftAfterRestart,
   expectOneRowWrite,
   firstWriteStored,
+  platformKey,
+  STORE_WAIT,
 } from '@/common/net/testing/draft_store_kit';
 import { backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
 import { prepareWorkTest } from '../work/testing/work_test_kit';
@@ -169,6 +171,40 @@ describe('a pick work screen writing its snapshot', () => {
     expect(third).toBe(first);
     await expectAfterRestart(third);
   });
+
+  it.each<[string, (vm: PickBillNoDetailViewModel) => Promise<unknown>]>([
+    ['loaded', (vm) => vm.getOrderPreAssembleList('2024-05-02', 'OP1', 'C001')],
+    ['resumed', async (vm) => vm.initCache('C001', '2024-05-02', 'OP1', order(1000))],
+  ])(
+    'writes the first tick of a 1000-product order just %s by its product alone, storing nothing before it',
+    async (_name, open) => {
+      const api = backend(server, {
+        [ApiAddress.saveCacheData]: ok(''),
+        [ApiAddress.queryLadingBillNoDetailList]: ok(order(1000).toJson()),
+      });
+      const vm = new PickBillNoDetailViewModel();
+      await open(vm);
+      // The order's texts made, and its pieces stored ahead, in the idle moments after it opened.
+      flushAfterPaint();
+      // Stored after what the opening stored: once the platform holds it, it holds that too.
+      void MwSpUtil.putString('opened', '1');
+      await vi.waitFor(() => expect(localStorage.getItem(platformKey('opened'))).toBe('1'), STORE_WAIT);
+      // Nothing is the draft yet, on the device or on the server.
+      expect(MwSpUtil.getString(KEY) ?? '').toBe('');
+      expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+
+      const ticked = vm.storeOrder.products[500]!;
+      const first = await expectOneRowWrite(
+        KEY,
+        Details,
+        { made: [ticked], make: () => tick(vm, ticked), rowMark: `"itemId":"${ticked.itemId}"` },
+        () => wholeSnapshot(vm),
+      );
+      await pickSnapshots.idle();
+      expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([{ viewId: KEY, data: first }]);
+      await expectAfterRestart(first);
+    },
+  );
 
   type Standard = PickBillNoDetailViewModel;
   type Cargo = PickBillNoCargoViewModel;

@@ -37,6 +37,16 @@ export class PickDraft {
     this.rows.prepare(products, undefined, whenIdle);
   }
 
+  /**
+   * As `prepare`, for an order just opened (loaded or resumed), and then has the device store the
+   * snapshot's pieces ahead (`stage`, given what makes the snapshot's parts), without writing the
+   * snapshot: its first change then stores the piece of its product, not the whole order.
+   */
+  prepareOpened(products: readonly Details[], stage: () => void): void {
+    if (products.length === 0) return;
+    this.rows.prepare(products, undefined, whenIdle, stage);
+  }
+
   /** The snapshot's JSON text, as its parts. */
   parts(snapshot: UnPickStoreCargoModel): DraftText {
     const order = snapshot.storePickPre;

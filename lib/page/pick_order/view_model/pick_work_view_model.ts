@@ -97,7 +97,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     // products still to pick with nothing to say so.
     for (const product of this.storeOrder.products) product.isShow = true;
     this.notifyListeners();
-    this.draft.prepare(this.storeOrder.products);
+    this.prepareOpened();
   }
 
   /**
@@ -131,7 +131,7 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     }
     this.notifyListeners();
     if (!order) return;
-    this.draft.prepare(order.products);
+    this.prepareOpened();
     await this.afterLoad(order);
   }
 
@@ -207,8 +207,25 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return this.writeSnapshot();
   }
 
+  /**
+   * Makes the products' texts of the order just opened ahead, and then has the device store the
+   * snapshot's pieces ahead of its first write: the first tick stores its product's piece alone.
+   * Nothing is written to the snapshot itself, nor sent, until a change.
+   */
+  private prepareOpened(): void {
+    const writes = this.writes;
+    this.draft.prepareOpened(this.storeOrder.products, () => {
+      // A change came first: the device holds the order's pieces already.
+      if (this.writes === writes) pickSnapshots.stageLocal(() => this.draft.parts(this.snapshot()));
+    });
+  }
+
+  /** The snapshot's writes so far. */
+  private writes = 0;
+
   /** The write itself: the text is made after the next frame, as its parts. */
   private writeSnapshot(): Promise<void> {
+    this.writes += 1;
     const snapshot = this.snapshot();
     return this.saveCacheData(() => this.draft.parts(snapshot));
   }

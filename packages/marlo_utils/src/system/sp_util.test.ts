@@ -216,6 +216,16 @@ describe('MwSpUtil, a long text written in parts', () => {
       .map((key) => key.replace('CapacitorStorage.', ''))
       .sort();
 
+  /** Stages `parts` for the draft, and waits until the platform store holds what staging stored. */
+  async function staged(sp: SpUtil, parts: string[]) {
+    const { flushAfterPaint } = await import('./after_paint');
+    sp.stagePartsLater('draft', () => parts);
+    flushAfterPaint();
+    // Stored after what staging stored: once the platform holds it, it holds that too.
+    void sp.putString('barrier', '1');
+    await vi.waitFor(() => expect(stored('barrier')).toBe('1'));
+  }
+
   it('reads back whole, at once and after a restart', async () => {
     const { sp, write } = await loaded();
     const parts = draft(rows(40));
@@ -267,22 +277,70 @@ describe('MwSpUtil, a long text written in parts', () => {
     },
   );
 
-  it('keeps heavy rows a few to a piece, so that a change of one row writes a few rows again', async () => {
-    const { PIECE_CHARS } = await import('./sp_util');
-    const { sp, write } = await loaded();
-    const before = rows(40);
-    write(draft(before));
-    await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
-    const set = vi.spyOn(Storage.prototype, 'setItem');
-    const after = [...before];
-    after[20] = row(20, 5);
-    write(draft(after));
-    await vi.waitFor(() => expect(set.mock.calls.map(([key]) => key)).toContain('CapacitorStorage.draft'));
-    const pieces = set.mock.calls.filter(([key]) => key !== 'CapacitorStorage.draft');
-    set.mockRestore();
-    expect(pieces).toHaveLength(1);
-    expect(pieces[0]?.[1].length).toBeLessThan(PIECE_CHARS.max + row(20, 5).length);
-    expect(sp.getString('draft')).toBe(draft(after).join(''));
+  /** The pieces the key names, by their keys. */
+  const namedPieces = () =>
+    (/pieces:([0-9,]+)$/.exec(stored('draft') ?? '')?.[1]?.split(',') ?? []).map((id) => `draft#${id}`);
+
+  it.each<[string, (sp: SpUtil, write: (parts: string[]) => void, parts: string[]) => Promise<void>]>([
+    [
+      'written before',
+      async (_sp, write, parts) => {
+        write(parts);
+        await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+      },
+    ],
+    [
+      'stored ahead of its first write, the key left as it was',
+      async (sp, _write, parts) => {
+        await staged(sp, parts);
+        expect(sp.getString('draft')).toBeNull();
+        expect(stored('draft')).toBeNull();
+      },
+    ],
+  ])(
+    'keeps heavy rows a few to a piece, so that a change of one row of a draft %s writes a few rows again',
+    async (_name, first) => {
+      const { PIECE_CHARS } = await import('./sp_util');
+      const { sp, write } = await loaded();
+      const before = rows(40);
+      await first(sp, write, draft(before));
+      const set = vi.spyOn(Storage.prototype, 'setItem');
+      const after = [...before];
+      after[20] = row(20, 5);
+      write(draft(after));
+      await vi.waitFor(() => expect(set.mock.calls.map(([key]) => key)).toContain('CapacitorStorage.draft'));
+      const pieces = set.mock.calls.filter(([key]) => key !== 'CapacitorStorage.draft');
+      set.mockRestore();
+      expect(pieces).toHaveLength(1);
+      expect(pieces[0]?.[1]).toContain(row(20, 5));
+      expect(pieces[0]?.[1].length).toBeLessThan(PIECE_CHARS.max + row(20, 5).length);
+      expect(sp.getString('draft')).toBe(draft(after).join(''));
+      // The piece the change replaced is gone: the store holds the key and what it names.
+      await vi.waitFor(() => expect(storedKeys()).toEqual(['draft', ...namedPieces()].sort()));
+      const restarted = await freshSpUtil();
+      await restarted.getInstance();
+      expect(restarted.getString('draft')).toBe(draft(after).join(''));
+    },
+  );
+
+  describe('with its pieces stored ahead', () => {
+    it('stores nothing again of a draft the store holds already, after a restart too', async () => {
+      const first = await loaded();
+      const parts = draft(rows(40));
+      first.write(parts);
+      await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+      const keysBefore = storedKeys();
+      for (const restart of [false, true]) {
+        const { sp } = restart ? await loaded() : first;
+        const set = vi.spyOn(Storage.prototype, 'setItem');
+        await staged(sp, parts);
+        expect(set.mock.calls.map(([key]) => key)).toEqual(['CapacitorStorage.barrier']);
+        set.mockRestore();
+        expect(storedKeys()).toEqual(keysBefore);
+        expect(sp.getString('draft')).toBe(parts.join(''));
+        localStorage.removeItem('CapacitorStorage.barrier');
+      }
+    });
   });
 
   it('writes the new pieces before the key names them, and removes the old ones after', async () => {
@@ -315,12 +373,19 @@ describe('MwSpUtil, a long text written in parts', () => {
   });
 
   it.each([
-    ['a plain write', (sp: SpUtil) => sp.putString('draft', '')],
-    ['a short draft', (sp: SpUtil) => sp.putStringLater('draft', () => ['{}'])],
-  ])('is replaced whole by %s, its pieces removed', async (_name, replace) => {
+    ['a plain write', (sp: SpUtil) => sp.putString('draft', ''), false],
+    ['a short draft', (sp: SpUtil) => sp.putStringLater('draft', () => ['{}']), false],
+    ['a plain write, with pieces stored ahead of the next', (sp: SpUtil) => sp.putString('draft', 'x'), true],
+    [
+      'a short draft, with pieces stored ahead of the next',
+      (sp: SpUtil) => sp.putStringLater('draft', () => ['{}']),
+      true,
+    ],
+  ])('is replaced whole by %s, its pieces removed', async (_name, replace, ahead) => {
     const { sp, write } = await loaded();
     write(draft(rows(40)));
     await vi.waitFor(() => expect(storedKeys().length).toBeGreaterThan(2));
+    if (ahead) await staged(sp, draft([row(99), ...rows(40)]));
     replace(sp);
     const expected = sp.getString('draft');
     await vi.waitFor(() => expect(storedKeys()).toEqual(['draft']));

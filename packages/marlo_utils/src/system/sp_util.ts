@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { Mutex } from '../common/mutex';
 import { lengthUpTo } from '../common/text_parts';
-import { afterNextPaint, afterThisTask } from './after_paint';
+import { afterNextPaint, afterThisTask, whenIdle } from './after_paint';
 
 /**
  * The app's only access to the device's key-value preference store.
@@ -41,6 +41,11 @@ export class MwSpUtil {
   private static readonly pieceParts = new Map<string, TextParts>();
   /** Texts whose new pieces are still being stored, a few in each task (`writeParts`), by key: what stores the rest at once. */
   private static readonly storing = new Map<string, () => void>();
+  /**
+   * Pieces stored ahead of the text they belong to (`stagePartsLater`), by key: their parts and
+   * numbers, as far as stored. No key names them until a write of their key is made of them.
+   */
+  private static readonly staged = new Map<string, Staged>();
   private static nextId = 1;
 
   private readonly id = MwSpUtil.nextId++;
@@ -144,6 +149,79 @@ export class MwSpUtil {
     if (first) afterNextPaint(() => MwSpUtil.settle(key));
   }
 
+  /**
+   * Stores ahead, in idle moments and a few pieces at a time, the pieces of the long text `make`
+   * gives (made in the first of them), which the next write of `key` is expected to share: a long
+   * draft as it was opened, before its first change. The key is not written, so it reads as it did;
+   * the next write of the key in parts then stores only the pieces that differ from these (the first
+   * change of a long draft writes its row, not the whole draft). Pieces stored already under the key
+   * are not stored again. Those no write came to name go at the next write of the key, or when the
+   * store is next loaded. A text shorter than `PIECED_FROM`, and a text given whole, stores nothing.
+   */
+  static stagePartsLater(key: string, make: () => string | TextParts): void {
+    if (!MwSpUtil._spf) return;
+    MwSpUtil.dropStaged(key);
+    const staged: Staged = { parts: [], ids: [] };
+    MwSpUtil.staged.set(key, staged);
+    whenIdle(() => {
+      const spf = MwSpUtil._spf;
+      if (!spf || MwSpUtil.staged.get(key) !== staged) return;
+      const parts = make();
+      if (typeof parts === 'string' || lengthUpTo(parts, PIECED_FROM) < PIECED_FROM) {
+        MwSpUtil.staged.delete(key);
+        return;
+      }
+      const old = piecesOf(spf.get(key) ?? '') ?? [];
+      const kept = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
+      const storedTexts = MwSpUtil.pieced.has(key) ? null : storedPieces(spf, key, old);
+      const oldIds = new Set(old);
+      let next = Math.max(0, ...old, ...kept.ids) + 1;
+      const pieces = piecesOfParts(parts);
+      let at = 0;
+      let after = 0;
+      const step = () => {
+        if (MwSpUtil.staged.get(key) !== staged) return;
+        let budget = STAGED_PER_TASK;
+        while (at < pieces.length && budget > 0) {
+          const piece = pieces[at++] as TextParts;
+          const same = sameIndex(kept.parts, piece, after);
+          if (same >= 0) after = same + 1;
+          const keptId = kept.ids[same];
+          if (keptId !== undefined && oldIds.has(keptId)) continue;
+          const text = piece.join('');
+          const storedId = storedTexts?.get(text);
+          if (storedId !== undefined) {
+            storedTexts?.delete(text);
+            staged.parts.push(piece);
+            staged.ids.push(storedId);
+            continue;
+          }
+          budget -= text.length;
+          MwSpUtil.persistPiece(pieceKey(key, next), piece, text);
+          staged.parts.push(piece);
+          staged.ids.push(next++);
+        }
+        if (at < pieces.length) whenIdle(step);
+      };
+      step();
+    });
+  }
+
+  /** Takes the pieces staged for `key` (stopping what is still to stage): none are staged after. */
+  private static takeStaged(key: string): Staged | null {
+    const staged = MwSpUtil.staged.get(key) ?? null;
+    MwSpUtil.staged.delete(key);
+    return staged;
+  }
+
+  /** Removes the pieces staged for `key` that no key names (a write of the key not made of them). */
+  private static dropStaged(key: string): void {
+    const staged = MwSpUtil.takeStaged(key);
+    if (!staged) return;
+    const named = new Set(piecesOf(MwSpUtil._spf?.get(key) ?? '') ?? []);
+    for (const id of staged.ids) if (!named.has(id)) MwSpUtil.remove(pieceKey(key, id));
+  }
+
   /** Makes and stores, whole and at once, what is still to be made or stored for `key`: a read sees the latest write. */
   private static settleForRead(key: string): void {
     MwSpUtil.settle(key);
@@ -179,10 +257,13 @@ export class MwSpUtil {
     }
     MwSpUtil.later.delete(key);
     MwSpUtil.storing.get(key)?.();
-    const before = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
+    const written = MwSpUtil.pieced.get(key) ?? { parts: [], ids: [] };
+    const staged = MwSpUtil.takeStaged(key) ?? { parts: [], ids: [] };
+    // The pieces written before, and those stored ahead for this write, each stored and usable.
+    const before = { parts: [...written.parts, ...staged.parts], ids: [...written.ids, ...staged.ids] };
     const old = piecesOf(spf.get(key) ?? '') ?? [];
     // Looked up once per piece: a long draft has a hundred pieces or more.
-    const oldIds = new Set(old);
+    const oldIds = new Set([...old, ...staged.ids]);
     let next = Math.max(0, ...old, ...before.ids) + 1;
     const pieces = piecesOfParts(parts);
     // The pieces stored before this process wrote the key are known by their texts only: its first
@@ -194,9 +275,7 @@ export class MwSpUtil {
     let after = 0;
     const fresh: [number, TextParts][] = [];
     const ids = pieces.map((piece) => {
-      const same = sameParts(before.parts[after], piece)
-        ? after
-        : before.parts.findIndex((kept) => sameParts(kept, piece));
+      const same = sameIndex(before.parts, piece, after);
       if (same >= 0) after = same + 1;
       const id = before.ids[same];
       if (id !== undefined && oldIds.has(id)) return id;
@@ -230,6 +309,7 @@ export class MwSpUtil {
       MwSpUtil.persist(key, `${PIECES_MARK}${ids.join(',')}`);
       const kept = new Set(ids);
       for (const id of old) if (!kept.has(id)) MwSpUtil.remove(pieceKey(key, id));
+      for (const id of staged.ids) if (!kept.has(id)) MwSpUtil.remove(pieceKey(key, id));
     };
     const freshLength = fresh.reduce((sum, [, piece]) => sum + partsLength(piece), 0);
     if (freshLength <= STORED_PER_TASK) {
@@ -270,6 +350,7 @@ export class MwSpUtil {
     // first, so that no piece is left that no key names).
     MwSpUtil.later.delete(key);
     MwSpUtil.storing.get(key)?.();
+    MwSpUtil.dropStaged(key);
     const pieces = piecesOf(spf.get(key) ?? '');
     const written = MwSpUtil.persist(key, text);
     if (pieces !== null) {
@@ -320,6 +401,11 @@ export type TextParts = readonly string[];
 export const PIECED_FROM = 32 * 1024;
 /** The most characters of new pieces one task stores (at least one piece); more go on in tasks of their own. */
 export const STORED_PER_TASK = 48 * 1024;
+/**
+ * The most characters of pieces one idle task stores ahead (`stagePartsLater`, at least one
+ * piece): a tap that comes while they are stored waits for a piece or so.
+ */
+const STAGED_PER_TASK = 16 * 1024;
 /** The fewest and the most parts one piece holds. */
 const PIECE_PARTS = { min: 8, max: 32 };
 /**
@@ -396,6 +482,20 @@ function piecesOf(value: string): number[] | null {
 
 /** The length of the text joined from `parts`. */
 const partsLength = (parts: TextParts) => parts.reduce((sum, part) => sum + part.length, 0);
+
+/** Pieces stored ahead of their text: each one's parts and number, in order. */
+interface Staged {
+  parts: TextParts[];
+  ids: number[];
+}
+
+/**
+ * Where `piece` is among `pieces`, part for part, or -1: looked for at `from` first (a change of a
+ * few rows leaves the others in order, so a long text is matched in one pass), then from the start.
+ */
+function sameIndex(pieces: readonly TextParts[], piece: TextParts, from: number): number {
+  return sameParts(pieces[from], piece) ? from : pieces.findIndex((kept) => sameParts(kept, piece));
+}
 
 /** Whether two runs of parts are the same text part for part (the same rows drawn on, unchanged). */
 function sameParts(a: TextParts | undefined, b: TextParts): boolean {
