@@ -38,7 +38,8 @@ export class BarCodeViewModel extends BaseViewModel {
   dateSwitcher = { key: 0, lastDate: 1 };
 
   /** The areas of the delivery date failed to load: "重试" asks for them again. */
-  private areasFailed = false;
+  /** The last area list failed: the area filter says so instead of "加载中", and "重试" asks for it again. */
+  areasFailed = false;
   private readonly rows = new PagedList<SkuInfo>();
   private readonly lists = new LatestReply();
   private readonly areas = new LatestReply();
