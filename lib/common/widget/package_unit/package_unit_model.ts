@@ -43,6 +43,14 @@ export function editableFrom(unit: SkuSpec | null): EditableFlags {
   };
 }
 
+/**
+ * Why a unit may not be handed back at all: it has no case quantity (none was loaded, the unit
+ * query failed, or a line package without one), and no line can be counted in it.
+ */
+export function noCaseQuantityMessage(unit: SkuSpec | null): string | null {
+  return (unit?.wholePackageQty ?? 0) > 0 ? null : PackageUnitTexts.noUnits;
+}
+
 /** Why `unit` may not be confirmed yet: the sizes first (when required), then the weight. */
 export function missingValueMessage(
   unit: SkuSpec | null,

@@ -7,6 +7,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import {
   editableFrom,
   missingValueMessage,
+  noCaseQuantityMessage,
   PackageUnitModel,
   unitUpdateBody,
 } from '@/common/widget/package_unit/package_unit_model';
@@ -142,7 +143,7 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
     if (this.saving.busy) return null;
     const working = this.workingUnit;
     const message =
-      ((this.selectedUnit?.wholePackageQty ?? 0) > 0 ? null : PackageUnitTexts.noUnits) ??
+      noCaseQuantityMessage(this.selectedUnit) ??
       this.refusal(working) ??
       missingValueMessage(working, {
         needCKG: this.args.needCKG ?? true,

@@ -8,6 +8,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { ReceiveSubmit } from '../receive_submit';
 import { DispatchInTexts as T } from '../texts';
 import { restoreDrafts } from './dispatch_in_draft';
+import { hasSalesInfo } from './product_facts';
 import { matchKey, receiptStep, type ReceiptStep } from './receipt_flow';
 import { TransferReceiptState, type ReceiptOutcome } from './transfer_receipt_state';
 
@@ -68,9 +69,23 @@ export class DispatchOrderPageeState extends TransferReceiptState {
     this.allotOrder = data.allotOrder;
     this.status = LoadStatus.content;
     const draft = this.orderDrafts.get(this.allotOrder.orderCode);
-    if (draft) this.mergeDraft(draft.goodsItems ?? []);
-    else this.prefill();
+    if (draft) {
+      this.mergeDraft(draft.goodsItems ?? []);
+      this.askMissingSales();
+    } else this.prefill();
     this.updateBottomBar();
+  }
+
+  /**
+   * Lines of a draft that came back without their sales information (its request had failed)
+   * ask for it again, so a reopened order does not show them without figures for good.
+   */
+  private askMissingSales(): void {
+    if (UserProvider.getInstance().isJOStockInSupportAddSpec()) return;
+    const missing = this.lines.filter((line) => !hasSalesInfo(line));
+    if (missing.length === 0) return;
+    this.descriptors = missing.map((line) => GoodsDescriptorEntity.ofLine(line));
+    void this.reqQueryProductSalesInfoV2();
   }
 
   /**
@@ -131,9 +146,15 @@ export class DispatchOrderPageeState extends TransferReceiptState {
   /** Gives each line its sales information; the draft then holds it too. */
   async reqQueryProductSalesInfoV2(): Promise<void> {
     const result = await this.fetchSalesInfo();
-    if (result === 'none') return;
     if (result === 'taken') this.syncOrder();
+    // A retry answered with nothing to give still takes its failure off.
     this.notifyListeners();
+  }
+
+  retrySalesInfo(): void {
+    if (this.descriptors.length === 0)
+      this.descriptors = this.lines.map((l) => GoodsDescriptorEntity.ofLine(l));
+    void this.reqQueryProductSalesInfoV2();
   }
 
   /** The name filter: submitted text narrows the lines. */

@@ -17,6 +17,8 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { DispatchOutTexts as T } from '../texts';
+import { confirmQuantity, openQuantityDialog } from '../../in/view_model/line_quantity';
+import { lineFacts } from './out_figures';
 import {
   DispatchOutStorageModel,
   hasQuantity,
@@ -423,6 +425,34 @@ describe('sales information', () => {
     await model.reqQueryProductSalesInfoV2();
     expect([model.status, model.lines[0].salesInfoV2?.inventoryQty]).toEqual([LoadStatus.error, 5]);
   });
+});
+
+describe('sales information that failed on lines that never had it', () => {
+  it.each([
+    ['by cases', false, ['库存数量：未获取到销售信息']],
+    [
+      'by schedule',
+      true,
+      ['档期已售：未获取到销售信息', '实时库存：未获取到销售信息', '档期待收：未获取到销售信息'],
+    ],
+  ])(
+    '%s: its figures say they are not loaded, never 0, and no stock check refuses a count',
+    async (_case, bySchedule, told) => {
+      const model = await pageWithTree(bySchedule);
+      model.lines = [goods('A')];
+      backend(server, { [ApiAddress.queryGoodSalesInfoV2]: refused('忙') });
+      await model.reqQueryProductSalesInfoV2();
+      const facts = lineFacts(model.lines[0], bySchedule, false)
+        .flat()
+        .map(([label, value]) => `${label}${value}`);
+      expect(facts).toEqual(expect.arrayContaining(told));
+      expect(facts.some((text) => /：0(个|份)$/.test(text))).toBe(false);
+      const line = model.lines[0];
+      openQuantityDialog(line, false);
+      line.editPackQty = 1;
+      expect(confirmQuantity(line, false, true)).toBeNull();
+    },
+  );
 });
 
 describe('line controls', () => {

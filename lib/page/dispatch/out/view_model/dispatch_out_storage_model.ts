@@ -25,6 +25,7 @@ import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descripto
 import { checkRemark } from '@/common/utils/remark';
 import { DispatchOutTexts as T } from '../texts';
 import { DispatchOutViewModel } from './dispatch_out_view_model';
+import { markSalesInfoMissing } from '../../in/view_model/product_facts';
 
 /** The day a stock-out page opened from the menu starts at: now plus this many hours. */
 export const STOCK_OUT_DAY_HOURS = 17;
@@ -446,6 +447,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
     });
     if (this.disposed) return;
     if (!resp.success) {
+      // Stock and sales figures not loaded are told on each line, never as 0, and checked against nothing.
+      markSalesInfoMissing(this.lines);
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
