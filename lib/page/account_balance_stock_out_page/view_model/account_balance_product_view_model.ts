@@ -274,10 +274,10 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
     return 'close';
   }
 
-  /** The voucher of a save: the packs and loose units stocked out, as the stored stock-out's reprint shows them. */
+  /** The voucher of a save: no packs when a sales package is the warehouse package. */
   printStockOutBill(result: AccountBalanceResult): void {
     const line = this.line;
-    line.voucherWholeNumber = this.packs;
+    line.voucherWholeNumber = line.salesPackageCopies === line.warehousePackageCopies ? 0 : this.packs;
     line.voucherRemainderNumber = this.loose;
     line.voucherReason = this.stockOutReason();
     PrintUtils.printAccountBalanceBill({

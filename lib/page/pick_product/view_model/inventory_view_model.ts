@@ -13,13 +13,17 @@ export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
     super(deliveryDate, order, new InventoryEntity());
   }
 
-  /** Loads the earlier counts; the list is empty while the request runs and after a failure. */
+  /**
+   * Loads the earlier counts; the list is empty while the request runs. A failure shows the
+   * failure view with "重试": no earlier count is not "nothing counted yet".
+   */
   async reqQueryProductList(): Promise<void> {
     this.records = [];
     const resp = await settle(InventoryService.getInstance().queryInventoryList, {
       params: { PickID: this.order.batPickId, skusn: this.order.sku },
     });
     if (!resp.success) {
+      this.emptyStatus = LoadStatus.error;
       this.notifyListeners();
       return;
     }
