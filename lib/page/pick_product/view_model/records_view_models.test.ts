@@ -317,7 +317,7 @@ describe('the sorter performance', () => {
     expect(_getYear(index, now)).toBe(year);
   });
 
-  it('asks for the month of the date passed, and keeps the shown month after a failed reload', async () => {
+  it('asks for the month of the date passed; a failed month change shows no figures of the month before', async () => {
     const api = backend(server, {
       [ApiAddress.getPickProgressAchievementDetail]: ok({
         monthPoint: '9.5',
@@ -331,11 +331,23 @@ describe('the sorter performance', () => {
       { Token: 'tok-1', UserId: 7, Year: 2026, Month: 12 },
     ]);
     expect([vm.status, vm.rows.length]).toEqual([1, 1]);
+    // A failed reload of the same month keeps its figures.
     backend(server, { [ApiAddress.getPickProgressAchievementDetail]: refused('网络繁忙') });
+    await vm.queryPickPointDetail();
+    expect([vm.status, vm.rows.length]).toEqual([-1, 1]);
     await vm.chooseMonth(0, 7, new Date(2027, 0, 5));
-    expect([vm.status, vm.rows.length, monthTitle(vm.selectDate)]).toEqual([-1, 1, '2026年08月']);
+    expect([vm.status, vm.rows.length, vm.pickPoint, monthTitle(vm.selectDate)]).toEqual([
+      -1,
+      0,
+      null,
+      '2026年08月',
+    ]);
     backend(server, { [ApiAddress.getPickProgressAchievementDetail]: ok({ monthPoint: '0' }) });
     await vm.queryPickPointDetail();
     expect([vm.status, vm.rows.length]).toEqual([2, 0]);
+    // A reply without the month's performance is no month without any.
+    backend(server, { [ApiAddress.getPickProgressAchievementDetail]: ok(null) });
+    await vm.queryPickPointDetail();
+    expect(vm.status).toBe(-1);
   });
 });
