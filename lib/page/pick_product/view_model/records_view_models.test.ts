@@ -4,7 +4,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { PickPoint } from '@/common/model/pick_point';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, inTurn, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import {
@@ -85,6 +85,25 @@ describe('the pick records', () => {
     expect(vm.status).toBe(status);
     // The performance is asked for after every successful load only.
     await vi.waitFor(() => expect(api.paths().includes(ApiAddress.isShowAchievement)).toBe(status !== -1));
+  });
+
+  it('a search after a failed load keeps the failure view, and "重试" then shows what the search finds', async () => {
+    backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: inTurn(
+        refused('网络繁忙'),
+        ok([record(), record({ sharedSkuName: '酸奶' })]),
+      ),
+      [ApiAddress.isShowAchievement]: ok(false),
+    });
+    const vm = recordsAt();
+    await vm.reqQueryProductHistoryList();
+    vm.submitSearch('酸奶');
+    expect(vm.status).toBe(-1);
+    vm.clearSearch();
+    expect(vm.status).toBe(-1);
+    vm.submitSearch('酸奶');
+    await vm.reqQueryProductHistoryList();
+    expect([vm.status, vm.shownRecords.map((r) => r.sharedSkuName)]).toEqual([1, ['酸奶']]);
   });
 
   it('drops the reply of an older load', async () => {
