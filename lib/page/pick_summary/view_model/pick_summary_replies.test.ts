@@ -92,6 +92,7 @@ describe('the waiting batches', () => {
     ['no batch', ok({ pickItemDtos: [] }), LoadStatus.empty, 0, []],
     ['batches without their list: none', ok({ totalWaitPickQty: 0 }), LoadStatus.empty, 0, []],
     ['no data: told, with "重试"', ok(null), LoadStatus.error, 0, [SOMETHING_WRONG]],
+    ['an empty object: told, with "重试", not "no batch"', ok({}), LoadStatus.error, 0, [SOMETHING_WRONG]],
     ['a refusal: the failure view with "重试"', refused('忙'), LoadStatus.error, 0, []],
   ])('answered with %s show their state', async (_case, reply, status, rows, told) => {
     backend(server, { [ApiAddress.queryWaitPickDispatchOrderList]: reply });
