@@ -189,6 +189,21 @@ describe('mode, day and type changes', () => {
     expect(model.day).toBe('2026-12-28');
   });
 
+  it.each([
+    ['answered', ok(TREE), TREE.length],
+    ['failed', refused('忙'), 0],
+  ])(
+    'another day asks the tree for that day; %s, no tree of the former day stays',
+    async (_case, reply, kept) => {
+      const model = await pageWithTree();
+      expect(model.vm.warehouseTypes.length).toBeGreaterThan(0);
+      const seen = backend(server, { [ApiAddress.queryTargetWarehouses]: reply });
+      await model.onChangedDayCallback(new Date(2026, 11, 30), ask(true));
+      expect(seen.bodies).toEqual([{ deliveryTime: '2026-12-30', stockOutType: '' }]);
+      expect(model.vm.warehouseTypes).toHaveLength(kept);
+    },
+  );
+
   it('a type change refused keeps the old type; accepted it clears and asks the tree for the new type', async () => {
     const model = await pageWithTree();
     model.lines = [goods('A')];

@@ -187,6 +187,11 @@ export class DispatchOutStorageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Another day (asked first while lines are held): the lines go, and the receiving-warehouse tree
+   * is the new day's, asked for again (the former day's goes first), the chosen warehouse kept
+   * where the new tree still holds it.
+   */
   async onChangedDayCallback(date: unknown, ask: Ask): Promise<void> {
     if (!(date instanceof Date) || dayText(date) === this.day) return;
     if (this.lines.length > 0) {
@@ -196,10 +201,11 @@ export class DispatchOutStorageModel extends BaseViewModel {
       }
       this.deliveryDate = date;
       this.clearList();
-      return;
+    } else {
+      this.deliveryDate = date;
+      this.notifyListeners();
     }
-    this.deliveryDate = date;
-    this.notifyListeners();
+    await this.vm.reqWarehousesType(this.day, { keepChoice: true });
   }
 
   async filterChanged(newType: string, oldType: string, ask: Ask): Promise<void> {
