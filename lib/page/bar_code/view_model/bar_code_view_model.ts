@@ -162,7 +162,10 @@ export class BarCodeViewModel extends BaseViewModel {
     this.shelfAreaNum = page.shelfAreaNum;
     const received = page.dataList ?? [];
     if (received.length === 0) {
-      this.listStatus = LoadStatus.empty;
+      // A refresh answered with none waiting: the rows shown before go too (never old rows under
+      // the answer's "未录入总数：0"); a further page without rows only ends the list.
+      if (!isLoadMore) this.rows.clear();
+      this.listStatus = this.noBarcodeList.length === 0 ? LoadStatus.empty : LoadStatus.content;
       this.notifyListeners();
       return false;
     }
