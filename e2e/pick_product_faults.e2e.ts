@@ -466,10 +466,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getPickProgressAchievementDetail,
     arrange: onPerformance,
     act: (page) => performance(page).click(),
+    // A reply without the month's performance is told and shows the failure view, as a failed one.
     usable: (page) => retriedTo(page, 'day-title'),
-    // A month without performance shows the empty view (over the records' own).
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
   }),
   cargoSpaceMode({
     call: 'seeding: the stocktaking dimension of a stocktake (cargo-space mode)',
