@@ -209,7 +209,7 @@ const ROWS: FaultRow[] = (
         await openCargoSheet(page);
         await sheet.getByTestId('cargo-detail-card').first().waitFor();
       },
-      messages: { nullData: null },
+      // A reply without the list is told, and the sheet shows the failure with "重试".
     },
     {
       call: 'reprint',

@@ -479,6 +479,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getPickProgressAchievementDetail,
     arrange: onPerformance,
     act: (page) => performance(page).click(),
+    // A reply without the month's performance is told and shows the failure view, as a failed one.
     usable: (page) => retriedTo(page, 'day-title'),
     // A month without performance shows the empty view (over the records' own).
     messages: { nullData: null },

@@ -209,11 +209,21 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryMaterialOutWareHouse,
     arrange: onList,
     act: applyButton,
-    // The materials still come; without warehouses "开始领料" says what is missing.
+    // The materials still come. A failed list shows its failure in the warehouse row, whose "重试"
+    // brings the warehouses to claim from; a list answered empty says none is there, and "开始领料"
+    // then says what is missing.
     usable: async (page) => {
       await tick(page, '白砂糖');
+      const failed = page.getByTestId('warehouses-failed');
+      if ((await failed.count()) === 0) {
+        await start(page);
+        await page.getByText('请选择出库仓库').waitFor();
+        return;
+      }
+      await failed.getByRole('button', { name: '重试' }).click();
+      await chooseWarehouse(page, '中央原料仓');
       await start(page);
-      await page.getByText('请选择出库仓库').waitFor();
+      await linesShown(page);
     },
     messages: { nullData: '暂未查询到仓库列表数据' },
   }),

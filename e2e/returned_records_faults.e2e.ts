@@ -14,8 +14,6 @@ import { bookingReturns, dayText, historyRow, openHistory } from './support/retu
 import { dialled } from './support/dialler';
 import { scan } from './support/scanner';
 
-const back = (page: Page) => page.getByLabel('返回').last().click();
-
 /** 上海二号仓: the search page, then the day's returns. */
 async function onHistory(journey: Journey): Promise<void> {
   await tapReturns(journey.page);
@@ -182,11 +180,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getOfferRefundGoodsInfo,
     arrange: onHistory,
     act: (page) => historyRow(page, '990003').getByRole('button', { name: T.viewLoading }).click(),
-    // No retry on the record itself: back, and open it again.
+    // The record shows its failure with "重试", which loads it.
     usable: async (page) => {
       await page.getByText(T.loadingDetailTitle).waitFor();
-      await back(page);
-      await historyRow(page, '990003').getByRole('button', { name: T.viewLoading }).click();
+      await page.getByRole('button', { name: '重试' }).click();
       await page.getByText('刘强、周杰、吴磊').waitFor();
     },
   }),
@@ -195,13 +192,11 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getOfferRefundInfoForStatusIs0,
     arrange: onHistory,
     act: (page) => historyRow(page, '990001').getByRole('button', { name: T.modify }).click(),
-    // The page stays empty, offering no submit; left through its question, it opens again.
+    // The page shows its failure with "重试", offering no submit; "重试" loads the return.
     usable: async (page) => {
       await page.getByText(T.modifyTitle).waitFor();
       expect(await page.getByRole('button', { name: T.submit, exact: true }).count()).toBe(0);
-      await back(page);
-      await page.getByRole('button', { name: '确认', exact: true }).click();
-      await historyRow(page, '990001').getByRole('button', { name: T.modify }).click();
+      await page.getByRole('button', { name: '重试' }).click();
       await lineOf(page, 'K100101').waitFor();
     },
   }),

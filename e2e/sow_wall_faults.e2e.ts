@@ -20,9 +20,9 @@ async function onWall({ page }: Journey): Promise<void> {
 }
 
 /** Back on the home page and in again: the wall and its counters are shown. */
-async function wallAgain(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await openWall(page);
+/** The station's "重试" of the load that failed, then its counters. */
+async function retriedWall(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '重试' }).first().click();
   await page.getByText('可取容器/3').waitFor();
 }
 
@@ -72,14 +72,16 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getRecheckDeskList,
     arrange: async () => {},
     act: openWall,
-    usable: wallAgain,
+    // The wall row tells the failure with "重试", never "未绑定播种墙".
+    usable: retriedWall,
   }),
   wall({
     call: 'sowing wall: counters',
     path: ApiAddress.seedWallRecommendOut,
     arrange: async () => {},
     act: openWall,
-    usable: wallAgain,
+    // The counters row tells the failure with "重试", never "暂存区: 0".
+    usable: retriedWall,
   }),
   wall({
     call: 'sowing wall: recommendation',

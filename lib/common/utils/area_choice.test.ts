@@ -1,6 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProduceAreaResp } from '@/common/model/produce_area_resp';
-import { allAreasEntry, areaLabel, chosenAreaIds, copyAreas, isAreaTicked, tapAreaRow } from './area_choice';
+import { ApiAddress } from '@/common/net/api_address';
+import {
+  answer,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { recordToasts } from '@/common/testing/ui_test_support';
+import {
+  allAreasEntry,
+  AREAS_FAILED_LABEL,
+  areaLabel,
+  chosenAreaIds,
+  copyAreas,
+  isAreaTicked,
+  reqCargoAreas,
+  tapAreaRow,
+} from './area_choice';
 
 const areas = () => [
   allAreasEntry(),
@@ -45,5 +64,37 @@ describe('the area choice', () => {
     tapAreaRow(list, 1);
     expect(copy.map((area) => area.isSelected)).toEqual([true, false, false]);
     expect(copy[0]).not.toBe(list[0]);
+  });
+});
+
+describe('an area list that failed', () => {
+  const server = startNetServer();
+  beforeEach(async () => {
+    await configureNetwork();
+    signIn({ sourceId: 10003 });
+    recordToasts();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['refused', refused('服务异常'), 200, true],
+    ['with an HTTP 500', refused('服务异常'), 500, true],
+    ['without areas', ok([]), 200, true],
+    ['with areas', ok([{ shelfAreaId: 301, shelfAreaName: '冷藏区' }]), 200, false],
+  ])(
+    'answered %s: the label reads the failure, never "加载中" for a list not coming',
+    async (_case, reply, status, failed) => {
+      answer(server, ApiAddress.getCargoAreaDropDownList, reply, { status });
+      const model = { errorNotify: vi.fn(), areasFailed: undefined as boolean | undefined };
+      const loaded = await reqCargoAreas(model, '2024-05-03', () => true, { noAreas: '未查询到货区信息！' });
+      expect(model.areasFailed).toBe(failed);
+      expect(areaLabel(loaded ?? [], '加载中', model.areasFailed)).toBe(
+        failed ? AREAS_FAILED_LABEL : '所有货区',
+      );
+    },
+  );
+
+  it('reads "加载中" while the list is asked for', () => {
+    expect(areaLabel([], '加载中', false)).toBe('加载中');
   });
 });

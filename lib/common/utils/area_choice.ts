@@ -17,9 +17,16 @@ export function chosenAreaIds(chosen: readonly ProduceAreaResp[]): number[] {
   return chosen.map((area) => area.shelfAreaId);
 }
 
-/** The area label: the ticked areas' names joined by ",", or `loading` before any area is listed. */
-export function areaLabel(areaList: readonly ProduceAreaResp[], loading = '加载中'): string {
-  if (areaList.length === 0) return loading;
+/** The label of an area choice whose area list failed (or found none). */
+export const AREAS_FAILED_LABEL = '货区加载失败';
+
+/**
+ * The area label: the ticked areas' names joined by ",", or, before any area is listed, `loading`
+ * while they are asked for and `AREAS_FAILED_LABEL` once their list failed (`failed`): never
+ * "加载中" for a list that is not coming.
+ */
+export function areaLabel(areaList: readonly ProduceAreaResp[], loading = '加载中', failed = false): string {
+  if (areaList.length === 0) return failed ? AREAS_FAILED_LABEL : loading;
   return areaList
     .filter((area) => area.isSelected)
     .map((area) => area.shelfAreaName)
@@ -83,9 +90,13 @@ export function areaListBody(shelfAreaType: 0 | 1, deliveryTime?: string): Recor
   };
 }
 
-/** A view model that tells what went wrong through its error state. */
+/**
+ * A view model that tells what went wrong through its error state; `areasFailed` is whether its
+ * last area list failed (or found none), set by `reqAreas`, for its area label.
+ */
 export interface ErrorState {
   errorNotify(message: string | null): void;
+  areasFailed?: boolean;
 }
 
 /** An area list request of the processing service (cargo areas or processing areas). */
@@ -104,11 +115,13 @@ export async function reqAreas(
   current: ReplyCheck,
   { noAreas, loading }: { noAreas: string; loading?: boolean },
 ): Promise<ProduceAreaResp[] | null> {
+  model.areasFailed = false;
   const resp = await settle(route, {
     params: areaListBody(shelfAreaType, deliveryTime),
     ...(loading === undefined ? {} : { loading }),
   });
   if (!current()) return null;
+  model.areasFailed = !resp.success || resp.data.length === 0;
   if (!resp.success) {
     model.errorNotify(null);
     return null;

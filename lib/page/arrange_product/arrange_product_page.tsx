@@ -163,6 +163,7 @@ export function ArrangeProductPage() {
           names: vm.areaList.map((area) => area.shelfAreaName),
           selectedIndex: vm.areaIndex,
           onChoose: (index) => void vm.switchArea(index, ask(T.switchArea)),
+          failed: vm.areasFailed,
         }}
         group={{
           names: vm.groupList.map((group) => group.pgroupName),

@@ -12,6 +12,7 @@ import {
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScheduledAppBarView } from '@/page/receive_vendor';
 import { AddBarCodeView } from './add_bar_code_view';
@@ -94,6 +95,7 @@ export function AddBarCodeV2View() {
   const [areaButton] = useState(
     () => new KeldaFilterButtonModel({ title: BarCodeTexts.areaLoading, selectedIndex: 0 }),
   );
+  areaButton.title = vm.areasFailed ? AREAS_FAILED_LABEL : BarCodeTexts.areaLoading;
   areaButton.items = vm.areaList.map((area) => area.shelfAreaName);
   areaButton.selectedIndex = vm.shelfAreaIndex;
   const rows = vm.noBarcodeList;

@@ -106,6 +106,28 @@ describe('the list of SKUs without barcode', () => {
     await waitFor(() => expect(api.bodiesOf(ApiAddress.getNoBarcodeSkuSnList)).toHaveLength(2));
   });
 
+  it('an area list that failed says so in the area filter, not "加载中", and "重试" brings the areas', async () => {
+    backend(server, {
+      [ApiAddress.getCargoAreaList]: inTurn(
+        refused('服务异常'),
+        ok([{ shelfAreaId: 11, shelfAreaName: '冷藏区' }]),
+      ),
+      [ApiAddress.getNoBarcodeSkuSnList]: ok({ allNum: 0, shelfAreaNum: 0, dataList: [] }),
+    });
+    const { navigator } = renderWithNavigator(<p>menu</p>);
+    await inAct(() => void MwNavigatorUtil.pushPageForResult(navigator, <AddBarCodeV2View />));
+    await user().click(await screen.findByText('重试'));
+    expect(await screen.findByText('冷藏区')).toBeInTheDocument();
+  });
+
+  it('names the failure of the area list in the area filter', async () => {
+    backend(server, { [ApiAddress.getCargoAreaList]: refused('服务异常') });
+    const { navigator } = renderWithNavigator(<p>menu</p>);
+    await inAct(() => void MwNavigatorUtil.pushPageForResult(navigator, <AddBarCodeV2View />));
+    expect(await screen.findByText('货区加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
   it('saves a reason from a row and reloads the list before the dialog closes', async () => {
     const { api } = await openList();
     backend(server, { [ApiAddress.saveReason]: ok(null) });

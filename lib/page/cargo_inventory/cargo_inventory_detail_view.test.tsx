@@ -116,21 +116,34 @@ describe('CargoInventoryDetailView', () => {
     expect(navigator.routes).toHaveLength(1);
   };
 
+  it('an empty reply shows the empty view and closes on "返回"', async () => {
+    const seen = answer(server, BILL, ok([]));
+    const navigator = await open({ queryModel: model });
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await screen.findByText('空空如也～');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await staysEmptyAndCloses(navigator);
+  });
+
   it.each([
-    ['an empty reply', ok([]), []],
     // The network layer tells a failure.
     ['a failed reply', { code: '500', message: 'x', data: null }, []],
     // Not an empty bill: the operator is told the sheet could not be had.
     ['a success without its list', ok(null), ['发生了一些小问题~']],
-  ])('stays empty after %s and closes on "返回"', async (_name, body, told) => {
-    const toasts = recordToasts();
-    const seen = answer(server, BILL, body);
-    const navigator = await open({ queryModel: model });
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await waitFor(() => expect(toasts).toEqual(told));
-    await staysEmptyAndCloses(navigator);
-    expect(toasts).toEqual(told);
-  });
+  ])(
+    'after %s shows the failure with "重试", never a line without cargo spaces; "重试" loads it',
+    async (_name, body, told) => {
+      const toasts = recordToasts();
+      answer(server, BILL, body);
+      await open({ queryModel: model });
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(screen.queryByText('空空如也～')).toBeNull();
+      await waitFor(() => expect(toasts).toEqual(told));
+      answer(server, BILL, ok([{ cargoSpaceDtoList: [taken('K-1')] }]));
+      await userEvent.setup().click(retry);
+      await screen.findByText('货位：K-1');
+    },
+  );
 
   it.each([375, 414])('is 1200 design units high on a %i-wide screen', async (width) => {
     vi.stubGlobal('innerWidth', width);
@@ -141,10 +154,13 @@ describe('CargoInventoryDetailView', () => {
     vi.unstubAllGlobals();
   });
 
-  it('stays empty when the loader fails', async () => {
-    const fetchData = vi.fn(() => Promise.reject(new Error('down')));
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['answers that nothing was loaded', () => Promise.resolve(null)],
+  ])('shows the failure with "重试" when the loader %s, and closes on "返回"', async (_case, failing) => {
+    const fetchData = vi.fn(failing);
     const navigator = await open({ fetchData });
-    await waitFor(() => expect(fetchData).toHaveBeenCalled());
+    await screen.findByRole('button', { name: '重试' });
     await staysEmptyAndCloses(navigator);
   });
 });

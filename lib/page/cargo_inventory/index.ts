@@ -16,6 +16,7 @@ export {
 export {
   CargoInventoryDetailView,
   fetchLineCargoSpaces,
+  firstSkuCargoSpaces,
   showCargoInventoryDetailView,
   type CargoInventoryDetailViewProps,
 } from './cargo_inventory_detail_view';

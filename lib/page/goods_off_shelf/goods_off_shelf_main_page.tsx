@@ -27,6 +27,7 @@ import { cameraScan } from '@/common/utils/timed_scan';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import type { UpShelfAreaResp } from '@/common/model/up_shelf';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { hideKeyboard } from './comm/off_shelf_comm';
@@ -260,14 +261,18 @@ const DaySwitch = memo(function DaySwitch(days: {
 
 const AreaFilter = memo(function AreaFilter({
   areas,
+  failed,
   selected,
   onChoose,
 }: {
   areas: readonly UpShelfAreaResp[];
+  /** The area list failed: the filter says so instead of "加载中". */
+  failed: boolean;
   selected: number;
   onChoose: (index: number) => void;
 }) {
   const [areaButton] = useState(() => new KeldaFilterButtonModel({ title: T.loading, selectedIndex: 0 }));
+  areaButton.title = failed ? AREAS_FAILED_LABEL : T.loading;
   areaButton.items = areas.map((area) => T.areaOption(area.shelfAreaName ?? ''));
   areaButton.selectedIndex = selected;
   return (
@@ -356,7 +361,12 @@ function MainBody() {
           onChangedDay={handlers.changeDay}
         />
       ) : null}
-      <AreaFilter areas={vm.shelfAreaList} selected={vm.shelfAreaIndex} onChoose={handlers.chooseArea} />
+      <AreaFilter
+        areas={vm.shelfAreaList}
+        failed={vm.areasFailed}
+        selected={vm.shelfAreaIndex}
+        onChoose={handlers.chooseArea}
+      />
       {vm.offShelfType !== OffShelfType.other ? (
         <div className={styles.fixed} style={{ padding: `${dp(16)}px ${dp(20)}px 0`, fontSize: setSp(30) }}>
           {T.waitingCount}

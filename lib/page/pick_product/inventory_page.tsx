@@ -53,7 +53,13 @@ export function InventoryPage({ deliveryDate = null, order }: InventoryPageProps
                 void vm.reqQueryProductList();
                 return Promise.resolve();
               }}
-              emptyWidget={<KeldaEmptyView status={vm.emptyStatus} emptyText="请搜索商品" />}
+              emptyWidget={
+                <KeldaEmptyView
+                  status={vm.emptyStatus}
+                  emptyText="请搜索商品"
+                  onTap={() => void vm.reqQueryProductList()}
+                />
+              }
               builder={(index) => {
                 const record = records[index];
                 return (

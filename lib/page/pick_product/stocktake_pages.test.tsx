@@ -39,6 +39,19 @@ async function saveCount(cases: number) {
 }
 
 describe('the on-site stocktake per product', () => {
+  it('earlier counts that failed show the failure view, whose "重试" brings them', async () => {
+    backend(server, {
+      [ApiAddress.queryInventoryList]: inTurn(
+        refused('服务异常'),
+        ok({ stockUnitName: '个', StockTakeList: [{ StockTakeTime: '08:10', WarehouseRoundingQty: 5 }] }),
+      ),
+    });
+    await openOver(<InventoryPage deliveryDate={DAY} order={order()} />);
+    const records = screen.getByTestId('stocktake-records');
+    await user().click(await within(records).findByRole('button', { name: '重试' }));
+    await within(records).findByText('08:10', { exact: false });
+  });
+
   it('shows "暂无" and "件" before the first reply, then the earlier counts with their verdicts', async () => {
     let release!: () => void;
     backend(server, {

@@ -156,6 +156,19 @@ describe('the production dashboard', () => {
     expect(queries(api)).toBe(1);
   });
 
+  it('a failed work-data query leaves the compass without "0% 0/0": its bars give way to "重试", which asks again', async () => {
+    const api = backend(server, { ...REPLIES, [ApiAddress.queryDataCollection]: refused('服务异常') });
+    renderWithNavigator(<ProduceProductDashboardPage />);
+    const compass = await screen.findByTestId('dashboard-compass');
+    const retry = await within(compass).findByRole('button', { name: T.retry });
+    expect(compass.textContent).not.toMatch(/0%|0\/0/);
+    expect(screen.queryByTestId('compass-overall')).toBeNull();
+    backend(server, { [ApiAddress.queryDataCollection]: REPLIES[ApiAddress.queryDataCollection] as Reply });
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('compass-overall').textContent).toContain('105/100'));
+    expect(api.bodiesOf(ApiAddress.queryDataCollection)).toHaveLength(1);
+  });
+
   it('the progress tabs: groups with "跨", numbered products, the tab kept over a refresh', async () => {
     const { api } = await opened();
     const card = within(screen.getByTestId('dashboard-progress'));

@@ -160,6 +160,7 @@ function DashboardBody() {
           />
           <CompassCard
             dataCollection={vm.dataCollection}
+            onRetry={vm.queryDataCollection}
             onRatioHint={ratioHint}
             onProductDetail={productDetail}
           />

@@ -136,17 +136,34 @@ describe('the finished-goods progress page', () => {
     expect(rowLines()).toBe(drawn);
   });
 
-  it('shows "加载中" in the summary while it is missing, and the error picture without rows', async () => {
-    await opened({
-      [ApiAddress.getProduceProgressSummary]: ok(null),
-      [ApiAddress.getProduceProgressSummaryList]: refused('服务异常'),
-    });
-    await waitFor(() => expect(toasts).toContain(T.noSummary));
-    const summary = screen.getByTestId('progress-summary');
-    expect(summary.textContent).toContain('最早入库时间：加载中');
-    expect(summary.textContent).toContain('最近入库时间：加载中');
-    expect(summary.textContent).toContain('0%0/0');
-    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+  it.each([
+    ['without its figures', ok(null)],
+    ['refused', refused('服务异常')],
+  ])(
+    'a summary answered %s shows its failure with "重试" under loaded rows, never an empty bar or "加载中"; "重试" asks again',
+    async (_case, reply) => {
+      await opened({ [ApiAddress.getProduceProgressSummary]: reply });
+      await screen.findAllByTestId('progress-row');
+      const summary = screen.getByTestId('progress-summary');
+      const retry = await within(summary).findByRole('button', { name: '重试' });
+      expect(summary.textContent).not.toMatch(/0%|0\/0|加载中/);
+      const again = backend(server, { [ApiAddress.getProduceProgressSummary]: ok(SUMMARY) });
+      await userEvent.click(retry);
+      await waitFor(() =>
+        expect(screen.getByTestId('progress-summary').textContent).toContain(
+          '最早入库时间：2024-05-03 07:40:00',
+        ),
+      );
+      expect(again.bodiesOf(ApiAddress.getProduceProgressSummary)).toHaveLength(1);
+      expect(screen.getAllByTestId('progress-row')).toHaveLength(2);
+    },
+  );
+
+  it('rows that failed show the error picture with "重试"', async () => {
+    await opened({ [ApiAddress.getProduceProgressSummaryList]: refused('服务异常') });
+    const list = await screen.findByRole('button', { name: '重试' });
+    expect(list).toBeTruthy();
+    expect(screen.getByTestId('progress-summary').textContent).toContain('最早入库时间');
   });
 
   it('a sort tap reloads the rows only; a search and the area sheet reload both', async () => {

@@ -6,6 +6,7 @@ import {
   KeldaList,
   KeldaSortButton,
   type KeldaSortType,
+  LoadStatus,
   keldaHitAreaClass,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
@@ -78,12 +79,26 @@ const ProgressRow = memo(function ProgressRow({
   );
 });
 
-/** The day's summary, drawn again only when a new one comes (or none). */
+/**
+ * The day's summary, drawn again only when a new one comes (or none). A failed one shows its
+ * failure with "重试" (the summary asked again) in place of bars and times it does not have.
+ */
 const ProgressSummary = memo(function ProgressSummary({
   summary,
+  status,
+  onRetry,
 }: {
   summary: ProduceProgressSummaryResp | null;
+  status: LoadStatus;
+  onRetry: () => void;
 }) {
+  if (status === LoadStatus.error) {
+    return (
+      <div className={styles.card} data-testid="progress-summary">
+        <KeldaEmptyView status={status} onTap={onRetry} />
+      </div>
+    );
+  }
   return (
     <div className={styles.card} data-testid="progress-summary">
       <RatioLine label={T.productRatio} stat={summary?.goodsSizeStat} />
@@ -178,6 +193,7 @@ export function ProduceProductProgressPage() {
     () => void chooseAreas(navigator, vm, () => vm.confirmAreas()),
     [navigator, vm],
   );
+  const retrySummary = useCallback(() => void vm.reqSummaryInfo(), [vm]);
   const openLog = useCallback(
     (item: ProduceProgressListItem) => void showStockInLog(navigator, vm, item),
     [navigator, vm],
@@ -187,7 +203,7 @@ export function ProduceProductProgressPage() {
   const content = (
     <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <ProgressDayBar vm={vm} current={vm.deliveryDate} firstDays={firstDays} lastDate={lastDate} />
-      <ProgressSummary summary={vm.summaryInfo} />
+      <ProgressSummary summary={vm.summaryInfo} status={vm.summaryStatus} onRetry={retrySummary} />
       <ProgressFilters
         vm={vm}
         openAreaSheet={openAreaSheet}

@@ -6,6 +6,7 @@ import {
   KeldaEmptyView,
   KeldaFilterButtonModel,
   KeldaListV2,
+  LoadStatus,
   KeldaTabBar,
   TabController,
   TabItem,
@@ -78,18 +79,32 @@ function RawMaterialClaimApplyView({
       <div className={styles.warehouseRow} data-testid="warehouse-row">
         <b>{isApply ? T.outWarehouseLabel : T.returnWarehouseLabel}</b>
         <div className={styles.grow}>
-          <KeldaDropDownFilter
-            height={44}
-            buttons={[
-              new KeldaFilterButtonModel({
-                title: '',
-                items: vm.warehouseList.map((warehouse) => warehouse.downWarehouseName ?? ''),
-                selectedIndex: vm.selectedWarehouseIndex,
-                layoutType: 'Column',
-              }),
-            ]}
-            onChange={(_title, index) => vm.chooseWarehouse(index)}
-          />
+          {vm.warehouseStatus === LoadStatus.error ? (
+            <div className={styles.failedRow} data-testid="warehouses-failed">
+              <span>{T.warehousesFailed}</span>
+              <KeldaHitArea>
+                <KeldaButton
+                  text={T.retry}
+                  height={32}
+                  fontSize={13}
+                  onPressed={() => void vm.retryWarehouses()}
+                />
+              </KeldaHitArea>
+            </div>
+          ) : (
+            <KeldaDropDownFilter
+              height={44}
+              buttons={[
+                new KeldaFilterButtonModel({
+                  title: '',
+                  items: vm.warehouseList.map((warehouse) => warehouse.downWarehouseName ?? ''),
+                  selectedIndex: vm.selectedWarehouseIndex,
+                  layoutType: 'Column',
+                }),
+              ]}
+              onChange={(_title, index) => vm.chooseWarehouse(index)}
+            />
+          )}
         </div>
       </div>
       <div className={styles.list} data-testid={isRaw ? 'bound-raw' : 'bound-packing'}>

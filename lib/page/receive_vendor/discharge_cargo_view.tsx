@@ -1,3 +1,4 @@
+import { KeldaEmptyView } from 'kelda';
 import { useEffect, useState, type ReactNode } from 'react';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -164,7 +165,9 @@ export function DischargeCargoDetailView({ stockInOrder }: { stockInOrder: strin
                 );
               })}
             </>
-          ) : null}
+          ) : (
+            <KeldaEmptyView status={model.status} onTap={() => void model.reqDischargeInfo(stockInOrder)} />
+          )}
         </div>
       </div>
     </div>

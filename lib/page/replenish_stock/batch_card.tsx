@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { KeldaButton, KeldaEmptyView, KeldaListV2, useKeyboardInset } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaListV2, useKeyboardInset, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { sizesText } from '@/common/utils/package_sizes';
@@ -90,7 +90,10 @@ export function PanelPage<T>({
           />
         </div>
       ) : (
-        <div className={styles.list} />
+        // Nothing loaded yet: blank while it loads, the failure with "重试" once it failed.
+        <div className={styles.list}>
+          {status === LoadStatus.error ? <KeldaEmptyView status={status} onTap={onRetry ?? null} /> : null}
+        </div>
       )}
       <div className={styles.confirm}>
         <KeldaButton

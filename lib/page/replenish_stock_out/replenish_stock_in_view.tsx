@@ -10,7 +10,7 @@ export interface ReplenishStockInViewProps {
 
 /** "补货出库-相对应入库批次": the stock-in batches locked for a line's current quantity to ship. */
 export function ReplenishStockInView({ applyCode, item }: ReplenishStockInViewProps) {
-  const { vm, load } = useStockInfo((model) => model.getStockInLockBatch(applyCode, item));
+  const { vm, load, retry } = useStockInfo((model) => model.getStockInLockBatch(applyCode, item));
   const locked = vm.lockBatch;
   return (
     <PanelPage
@@ -29,6 +29,7 @@ export function ReplenishStockInView({ applyCode, item }: ReplenishStockInViewPr
       }
       rows={locked ? (locked.stockInList ?? []) : null}
       status={vm.status}
+      onRetry={retry}
       build={(batch, index) => <BatchCard key={index} batch={batch} index={index} />}
       result={() => (vm.batchList.length > 0 ? vm.batchList : undefined)}
       initData={load}

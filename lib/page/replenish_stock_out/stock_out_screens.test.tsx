@@ -4,11 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { answerQuestion, giveListsRoom, recordToasts, tapBackArrow } from '@/common/testing/ui_test_support';
 import { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutOrderView } from './replenish_out_order_view';
 import { ReplenishStockOutView } from './replenish_stock_out_view';
+import { ReplenishStockInView } from './replenish_stock_in_view';
+import { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
 import { ReplenishOutTexts as T } from './texts';
 
 const server = startNetServer();
@@ -164,5 +174,24 @@ describe('the stock-out order page', () => {
     expect(await screen.findByText(/出库数据为0，请检查/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     expect(api.paths()).not.toContain(ApiAddress.submitRestockOut);
+  });
+});
+
+describe('the stock-in batches of a line', () => {
+  it('that failed show the failure with "重试", which loads them', async () => {
+    const reply = refused('忙');
+    const seen = backend(server, {
+      [ApiAddress.queryStockInLockBatch]: inTurn(
+        reply,
+        ok({ skuName: '鲜牛奶', vendorName: '光明乳业', stockInList: [{ batchNo: 'P1' }] }),
+      ),
+    });
+    renderWithNavigator(
+      <ReplenishStockInView applyCode="BH10" item={ReplenishOutProductList.fromJson({ sku: 'K1' })} />,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByTestId('batch-card');
+    expect(screen.getByText('鲜牛奶', { exact: false })).toBeTruthy();
+    expect(seen.bodiesOf(ApiAddress.queryStockInLockBatch)).toHaveLength(2);
   });
 });

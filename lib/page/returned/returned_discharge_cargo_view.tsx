@@ -1,3 +1,4 @@
+import { KeldaEmptyView } from 'kelda';
 import { useEffect, useState } from 'react';
 import { MwNavigatorUtil, type JsonMap } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
@@ -153,7 +154,9 @@ export function ReturnedDischargeCargoDetailView({ offerRefundId }: { offerRefun
                 />
               ))}
             </>
-          ) : null}
+          ) : (
+            <KeldaEmptyView status={model.status} onTap={() => void model.reqGetOfferRefundGoodsInfo()} />
+          )}
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwSpUtil } from 'marlo_utils';
@@ -10,7 +11,9 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -191,6 +194,19 @@ describe('the modification page', () => {
     await inAct(() => void navigator.handleBack());
     await inAct(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
     await screen.findByText('记录');
+  });
+
+  it.each([
+    ['refused', refused('服务异常')],
+    ['without the return', ok(null)],
+  ])('a return answered %s shows the failure with "重试", which loads it', async (_case, reply) => {
+    backend(server, { [ApiAddress.getOfferRefundInfoForStatusIs0]: inTurn(reply, saved()) });
+    renderWithNavigator(<ReturnedSalesModifyPage offerRefundId="990001" offerRefundCode="TK001" />, {
+      opener: <p>记录</p>,
+    });
+    await userEvent.setup().click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByText('A-商品A');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('takes a line out with its check mark and adds SKUs from "添加商品" at the top', async () => {

@@ -80,6 +80,9 @@ export function ReturnedSalesModifyPage(props: ReturnedSalesModifyPageProps) {
   const lines = model.displayed;
   const content = (
     <div className={frame.page}>
+      {model.loaded ? null : (
+        <KeldaEmptyView status={model.status} onTap={() => void model.reqRetreatList()} />
+      )}
       <div className={styles.header} hidden={!model.loaded}>
         <div className={styles.vendor}>
           {T.vendor}

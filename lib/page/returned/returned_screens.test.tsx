@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarloScanPlugin } from 'marlo_scan_plugin';
 import { MwSpUtil } from 'marlo_utils';
@@ -8,7 +9,15 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import { returnedDrafts } from './service';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { resetThrottle } from '@/common/utils/debounce_util';
 import {
@@ -238,6 +247,20 @@ describe('the loading views', () => {
     expect(screen.getByText('张三、李四')).toBeTruthy();
     expect(screen.getByText('整件规格：12散/件')).toBeTruthy();
     expect(screen.getByText('装车数量：14散（1件,2散）')).toBeTruthy();
+  });
+});
+
+describe('the loading record that failed', () => {
+  it.each([
+    ['refused', refused('服务异常')],
+    ['without the record', ok({})],
+  ])('answered %s shows the failure with "重试", which loads it', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.getOfferRefundGoodsInfo]: inTurn(reply, ok({ loadingMode: 2, refundSkuList: [] })),
+    });
+    renderWithNavigator(<ReturnedDischargeCargoDetailView offerRefundId="880001" />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('共享仓代装')).toBeTruthy();
   });
 });
 

@@ -117,6 +117,9 @@ function ShelfRow({ row }: { row: ShelfCargoSpaceSkuInfoEntity }) {
   );
 }
 
+/** A cargo space's total whose load failed. */
+const STOCK_NOT_LOADED = '未获取到库存';
+
 function DetailBody(props: ShelfStockGoodDetailPageProps) {
   initScreenUtil();
   const vm = useWatch(ShelfStockDetailPageModel);
@@ -156,7 +159,10 @@ function DetailBody(props: ShelfStockGoodDetailPageProps) {
                 {t(props.cargoSpaceCode)}
               </span>
             </div>
-            {myLabelValue('库存总量：', `${vm.stockTotal}${stockUnit}`)}
+            {myLabelValue(
+              '库存总量：',
+              vm.stockTotalText === null ? STOCK_NOT_LOADED : `${vm.stockTotalText}${stockUnit}`,
+            )}
             {myLabelValue('货      区：', t(props.shelfName))}
           </div>
         ) : null}
@@ -166,7 +172,12 @@ function DetailBody(props: ShelfStockGoodDetailPageProps) {
           length={isGoodMode ? vm.goodCargoSpaceList.length : vm.shelfSkuList.length}
           onRefresh={() => load(false)}
           onLoad={() => load(true)}
-          emptyWidget={<KeldaEmptyView status={vm.loadStatus} onTap={() => void load(false)} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={isGoodMode ? vm.goodStatus : vm.shelfStatus}
+              onTap={() => void load(false)}
+            />
+          }
           builder={(index) => {
             if (isGoodMode) {
               const row = vm.goodCargoSpaceList[index];

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { KeldaDatePicker, KeldaDropDownFilter, KeldaFilterButtonModel } from 'kelda';
+import {
+  KeldaDatePicker,
+  KeldaDropDownFilter,
+  KeldaFilterButtonModel,
+  keldaHitAreaClass,
+  LoadStatus,
+} from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
@@ -12,6 +18,18 @@ import { SegmentRow } from './widget/segment_row';
 import { CarryTag, CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
 import { openRecheckScan } from './widget/open_recheck';
 import styles from './widget/sow_wall.module.css';
+
+/** A load of the station that failed: what could not be loaded, and "重试". */
+function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <>
+      <span className={styles.grow}>{text}</span>
+      <button type="button" className={`${styles.linkButton} ${keldaHitAreaClass}`} onClick={onRetry}>
+        {T.retry}
+      </button>
+    </>
+  );
+}
 
 /** "播种墙管理": the sowing wall station. */
 export function SowWallView() {
@@ -84,8 +102,10 @@ export function SowWallView() {
         />
       </div>
       <div className={styles.bar}>
-        {vm.deskList.length === 0 ? (
-          <span>{T.noWall}</span>
+        {vm.deskStatus === LoadStatus.error ? (
+          <Failed text={T.wallsFailed} onRetry={() => void vm.getMergeOrderWallList()} />
+        ) : vm.deskList.length === 0 ? (
+          <span>{vm.deskStatus === LoadStatus.loading ? T.loading : T.noWall}</span>
         ) : (
           <>
             <span>{T.wall}</span>
@@ -93,16 +113,27 @@ export function SowWallView() {
           </>
         )}
       </div>
-      <div className={styles.bar}>
-        <span className={styles.grow}>
-          {T.storage}
-          <span className={styles.digits}>{vm.total}</span>
-        </span>
-        <button type="button" className={styles.linkButton} onClick={() => void openManage()}>
-          {T.used}
-          <span className={styles.digits}>{vm.used}</span>
-          <span aria-hidden>›</span>
-        </button>
+      <div className={styles.bar} data-testid="wall-counters">
+        {vm.countersStatus === LoadStatus.error ? (
+          <Failed
+            text={T.countersFailed}
+            onRetry={() =>
+              void (vm.deskList.length === 0 ? vm.getMergeOrderWallList() : vm.getRecommendOut())
+            }
+          />
+        ) : (
+          <>
+            <span className={styles.grow}>
+              {T.storage}
+              <span className={styles.digits}>{vm.total}</span>
+            </span>
+            <button type="button" className={styles.linkButton} onClick={() => void openManage()}>
+              {T.used}
+              <span className={styles.digits}>{vm.used}</span>
+              <span aria-hidden>›</span>
+            </button>
+          </>
+        )}
       </div>
       <SegmentRow segment={vm.carrySegment} onChoose={(value) => vm.setType(value)} />
       <div className={styles.startArea}>

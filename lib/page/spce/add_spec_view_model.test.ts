@@ -177,6 +177,22 @@ describe('editing and confirming', () => {
     expect(toasts).toEqual([AddSpecTexts.notSaved]);
   });
 
+  it.each([
+    ['the unit query failed', refused('服务异常')],
+    ['no unit was found', ok([])],
+  ])(
+    'without the size rows hands back no unit when %s: a line is never made with a case size of 0',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getSkuUnits]: reply });
+      const model = new AddSpecViewModel();
+      model.initData(line(null), { isScheduled: false, isStockIn: false });
+      await model.getProductUnitInfoBySkuSn(line(null), false);
+      toasts.length = 0;
+      await expect(model.confirm(line(null), { isShowSpec: false, mustWeight: true })).resolves.toBeNull();
+      expect(toasts).toEqual([PackageUnitTexts.noUnits]);
+    },
+  );
+
   it('without the size rows returns the working unit unsaved, its sizes only when kept', async () => {
     const { api, model } = await opened(line());
     await expect.poll(() => unitLabel(model.selectedUnit)).toBe('12个/箱');

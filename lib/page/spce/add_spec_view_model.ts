@@ -7,6 +7,7 @@ import { LatestReply } from '@/common/utils/latest_reply';
 import {
   ALL_EDITABLE,
   missingValueMessage,
+  unitMissingMessage,
   PackageUnitModel,
   setSizeOf,
   sizeOf,
@@ -191,12 +192,15 @@ export class AddSpecViewModel extends PackageUnitModel {
    */
   async confirm(goods: GoodsItems, { isShowSpec, mustWeight }: { isShowSpec: boolean; mustWeight: boolean }) {
     const working = this.workingUnit;
-    if (!isShowSpec) return working;
-    const message = missingValueMessage(working, { needCKG: true, needWeight: mustWeight });
+    // A unit without a case quantity (the unit query failed, or found none) is never handed back.
+    const message =
+      unitMissingMessage(working) ??
+      (isShowSpec ? missingValueMessage(working, { needCKG: true, needWeight: mustWeight }) : null);
     if (message !== null) {
       MwToastUtils.show(message);
       return null;
     }
+    if (!isShowSpec) return working;
     let saved: SkuSpec | null = null;
     await this.updateStockSpec(goods.sku, working, (unit) => (saved = unit));
     return saved;

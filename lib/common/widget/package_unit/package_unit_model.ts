@@ -44,8 +44,9 @@ export function editableFrom(unit: SkuSpec | null): EditableFlags {
 }
 
 /**
- * The refusal of a unit without a case quantity (none loaded, or a blank one): nothing can be
- * counted, recorded or saved under it. Null for a unit that has one.
+ * The refusal of a unit without a case quantity (none loaded, the unit query failed, a blank one,
+ * or a line package without one): nothing can be counted, recorded or saved under it, nor can it
+ * be handed back. Null for a unit that has one.
  */
 export function unitMissingMessage(unit: SkuSpec | null): string | null {
   return (unit?.wholePackageQty ?? 0) > 0 ? null : PackageUnitTexts.noUnits;

@@ -11,6 +11,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { dayRange } from './day_range';
+import { firstSkuCargoSpaces } from '@/page/cargo_inventory';
 
 /**
  * One saved book-balance stock-out: the record (the first the server answers for its code on the
@@ -77,11 +78,11 @@ export class AccountBalanceDetailsViewModel extends BaseViewModel {
   }
 
   /** The cargo spaces of the record, for the sheet: those of the first row answered, none otherwise. */
-  async cargoSpaces(): Promise<CargoSpaceDto[]> {
+  async cargoSpaces(): Promise<CargoSpaceDto[] | null> {
     const resp = await settle(CargoService.getInstance().cargoSpacesAccount, {
       params: { itemId: String(this.record.itemId) },
     });
-    return resp.success && resp.data.length > 0 ? (resp.data[0]?.cargoSpaceDtoList ?? []) : [];
+    return firstSkuCargoSpaces(resp, 'cargoSpacesAccount');
   }
 
   /** "打印": the voucher is printed only once the server has accepted the reprint. */

@@ -302,7 +302,7 @@ describe('the book-balance detail', () => {
       true,
       true,
     ]);
-    expect((await vm.cargoSpaces()).map((c) => c.cargoSpaceCode)).toEqual(['KW-A-01']);
+    expect((await vm.cargoSpaces())?.map((c) => c.cargoSpaceCode)).toEqual(['KW-A-01']);
     expect(seen.bodiesOf(ApiAddress.cargoSpacesAccount)).toEqual([{ itemId: 'IT-PZ1' }]);
     vm.dispose();
     expect(printer.callsOf('release')).toHaveLength(1);

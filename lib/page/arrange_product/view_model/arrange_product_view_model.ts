@@ -35,6 +35,8 @@ export class ArrangeProductViewModel extends BaseViewModel {
   private readonly arrange = ArrangeProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [];
+  /** The last area list failed (or found none): the area bar says so instead of "加载中". */
+  areasFailed = false;
   groupList: ProduceGroupResp[] = [];
   areaIndex = 0;
   groupIndex = 0;

@@ -38,7 +38,8 @@ export class BarCodeViewModel extends BaseViewModel {
   dateSwitcher = { key: 0, lastDate: 1 };
 
   /** The areas of the delivery date failed to load: "重试" asks for them again. */
-  private areasFailed = false;
+  /** The last area list failed: the area filter says so instead of "加载中", and "重试" asks for it again. */
+  areasFailed = false;
   private readonly rows = new PagedList<SkuInfo>();
   private readonly lists = new LatestReply();
   private readonly areas = new LatestReply();
@@ -161,7 +162,10 @@ export class BarCodeViewModel extends BaseViewModel {
     this.shelfAreaNum = page.shelfAreaNum;
     const received = page.dataList ?? [];
     if (received.length === 0) {
-      this.listStatus = LoadStatus.empty;
+      // A refresh answered with none waiting: the rows shown before go too (never old rows under
+      // the answer's "未录入总数：0"); a further page without rows only ends the list.
+      if (!isLoadMore) this.rows.clear();
+      this.listStatus = this.noBarcodeList.length === 0 ? LoadStatus.empty : LoadStatus.content;
       this.notifyListeners();
       return false;
     }

@@ -128,14 +128,16 @@ describe('SKUs without barcode: loading', () => {
   });
 
   it.each([
-    ['no rows', page(null), LoadStatus.empty, []],
-    ['a failure', refused('服务异常'), LoadStatus.error, []],
-    ['no data', ok(null), LoadStatus.error, [MSG_SOMETHING_WRONG]],
-  ])('keeps the rows shown when a refresh brings %s', async (_, reply, status, told) => {
+    // The server's own answer that none waits: the rows and their counts are that answer's.
+    ['no rows: the rows go with it', page(null), LoadStatus.empty, [], 0],
+    // A failed refresh keeps the rows it could not replace (the toast has told it).
+    ['a failure: the rows stay', refused('服务异常'), LoadStatus.error, [], 20],
+    ['no data: the rows stay', ok(null), LoadStatus.error, [MSG_SOMETHING_WRONG], 20],
+  ])('a refresh bringing %s', async (_, reply, status, told, rows) => {
     const { vm } = await listPage();
     backend(server, { [ApiAddress.getNoBarcodeSkuSnList]: reply });
     await vm.reqList({ needFullLoad: false });
-    expect([vm.listStatus, vm.noBarcodeList.length]).toEqual([status, 20]);
+    expect([vm.listStatus, vm.noBarcodeList.length]).toEqual([status, rows]);
     expect(toasts.filter(Boolean)).toEqual(told);
   });
 

@@ -103,7 +103,11 @@ export function DispatchOrderLineCard({ line, order, owner }: DispatchOrderLineC
             {T.packageAttr}›
           </button>
         </div>
-        <DispatchProductInfoPage scheduled={scheduled} item={line} />
+        <DispatchProductInfoPage
+          scheduled={scheduled}
+          item={line}
+          onRetrySales={owner.retrySalesInfo ? () => owner.retrySalesInfo?.() : undefined}
+        />
         {(line.skuSnPackage?.wholePackageQty ?? 0) > 0 ? (
           <DispatchMdfQtyPage dispatchOrderPage={owner} isScheduled={scheduled === 1} item={line} />
         ) : null}

@@ -1,6 +1,7 @@
-import { KeldaEmptyView, LoadStatus } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaHitArea, LoadStatus } from 'kelda';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ProductInfo } from '@/common/widget/product_info';
+import { DispatchInTexts as T } from './texts';
 import { productFactRows } from './view_model/product_facts';
 import styles from './dispatch_order_page.module.css';
 
@@ -8,11 +9,17 @@ export interface DispatchProductInfoPageProps {
   /** The order's schedule type: 1 by schedule. */
   scheduled: number;
   item?: GoodsItems | null;
+  /** "重试" of a line whose sales information could not be loaded. */
+  onRetrySales?: () => void;
 }
 
-/** The product facts of a transfer order line: by schedule its sales figures, else its package. */
-export function DispatchProductInfoPage({ scheduled, item }: DispatchProductInfoPageProps) {
+/**
+ * The product facts of a transfer order line: by schedule its sales figures (or, when they could
+ * not be loaded, that they are missing, with "重试"), else its package.
+ */
+export function DispatchProductInfoPage({ scheduled, item, onRetrySales }: DispatchProductInfoPageProps) {
   if (!item) return <KeldaEmptyView status={LoadStatus.empty} />;
+  const missing = scheduled === 1 && !item.salesInfoV2;
   return (
     <div className={styles.facts}>
       {productFactRows(item, scheduled).map((row) => (
@@ -24,6 +31,11 @@ export function DispatchProductInfoPage({ scheduled, item }: DispatchProductInfo
           ))}
         </div>
       ))}
+      {missing && onRetrySales ? (
+        <KeldaHitArea>
+          <KeldaButton text={T.retry} height={28} fontSize={13} onPressed={onRetrySales} />
+        </KeldaHitArea>
+      ) : null}
     </div>
   );
 }

@@ -91,6 +91,8 @@ export const DispatchInTexts = {
   salesWholeSpec: '销售*整件规格：',
   scheduleSold: '档期销售：',
   scheduleExpected: '档期应配送：',
+  scheduleSales: '档期销售配送：',
+  retry: '重试',
   scheduleDelivered: '档期已配送：',
   producedDate: '生产日期：',
   warrantyDate: '过期日期：',

@@ -54,10 +54,13 @@ export class CommodityLossDetailModel extends BaseViewModel {
   }
 
   /** The cargo spaces one line was taken from; none when the request fails or brings none. */
-  async cargoSpacesOf(line: FrmLossNewInfo): Promise<CargoSpaceDto[]> {
+  async cargoSpacesOf(line: FrmLossNewInfo): Promise<CargoSpaceDto[] | null> {
     const resp = await settle(this.service.GetFrmLossCargoDetail, {
       params: { frmLossDetailId: line.frmLossDetailID },
     });
-    return resp.success ? (resp.data?.cargoSpaceDtoList ?? []) : [];
+    // A failure (or a reply without data, told) is no line without cargo spaces: the sheet shows
+    // it with "重试".
+    const detail = carriedData(resp, 'GetFrmLossCargoDetail');
+    return detail && (detail.cargoSpaceDtoList ?? []);
   }
 }

@@ -119,7 +119,7 @@ describe('the loss detail', () => {
     const line = FrmLossNewInfo.decode({ frmLossDetailID: 9001 });
     const spaces = await model.cargoSpacesOf(line);
     expect(api.bodies).toEqual([{ frmLossCode: 'BS1' }, { frmLossDetailId: 9001 }]);
-    expect([model.cargoSpaceMode, model.status, spaces.map((s) => s.cargoSpaceCode)]).toEqual([
+    expect([model.cargoSpaceMode, model.status, spaces?.map((s) => s.cargoSpaceCode)]).toEqual([
       true,
       LoadStatus.content,
       ['KW-A-01'],
@@ -127,14 +127,15 @@ describe('the loss detail', () => {
   });
 
   it.each([
-    ['a failure', refused('忙')],
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])('shows the failure view and no cargo spaces after %s', async (_case, reply) => {
+    // Cargo spaces not loaded are told by the sheet as a failure, never as a line without any.
+    ['a failure', refused('忙'), null],
+    ['no data', ok(null), null],
+    ['an empty object', ok({}), []],
+  ])('shows the failure view after %s, and its cargo spaces as loaded', async (_case, reply, spaces) => {
     backend(server, { [ApiAddress.getFrmLossDetail]: reply, [ApiAddress.GetFrmLossCargoDetail]: reply });
     const model = new CommodityLossDetailModel('BS1');
     await model.load();
     expect([model.report, model.status]).toEqual([null, LoadStatus.error]);
-    await expect(model.cargoSpacesOf(new FrmLossNewInfo())).resolves.toEqual([]);
+    await expect(model.cargoSpacesOf(new FrmLossNewInfo())).resolves.toEqual(spaces);
   });
 });

@@ -98,6 +98,8 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
   offShelfType: OffShelfType = OffShelfType.scheduled;
   upSwitchValue = '1';
   shelfAreaList: UpShelfAreaResp[] = [];
+  /** The last area list failed (or came without its list): the filter says so instead of "加载中". */
+  areasFailed = false;
   shelfAreaIndex = 0;
   deliveryDate: Date;
   keyWord = '';
@@ -200,6 +202,7 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     // A failure, or a reply without its list, shows the failure view, whose "重试" asks again; only
     // an answer without areas says none is bound.
     const areas = this.loadedList(resp, 'queryShelfAreaByEmp');
+    this.areasFailed = areas === null;
     if (areas && areas.length > 0) {
       this.shelfAreaList = areas;
       this.notifyListeners();

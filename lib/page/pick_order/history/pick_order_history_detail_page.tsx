@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaListV2, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaTag } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
@@ -167,7 +167,9 @@ export function PickOrderHistoryDetailPage({ deliveryDate, pickId }: PickOrderHi
               return product ? <ProductCard product={product} position={index + 1} /> : null;
             }}
           />
-        ) : null}
+        ) : (
+          <KeldaEmptyView status={vm.status} onTap={() => void vm.reqPickOrderList(pickId)} />
+        )}
       </div>
       <div className={`${styles.fixed} ${styles.bottom}`}>
         <KeldaButton

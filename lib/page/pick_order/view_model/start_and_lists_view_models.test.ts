@@ -9,6 +9,7 @@ import {
   configureNetwork,
   deferred,
   endpoint,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -445,6 +446,24 @@ describe('history', () => {
     await new PickOrderHistoryViewModel().createLinePickOrder(PickOrderHistoryEntity.decode({}), onResult);
     expect(onResult).not.toHaveBeenCalled();
     expect(toasts).toEqual(['发生了一些小问题~']);
+  });
+
+  it('a detail that failed before any reply shows the failure view; a failed reload keeps the pick shown', async () => {
+    vi.spyOn(TqLog, 'e').mockImplementation(() => {});
+    backend(server, {
+      [ApiAddress.getHisOrderPickDetail]: inTurn(
+        refused('服务异常'),
+        ok({ ladingBillNo: '12', details: [] }),
+        refused('服务异常'),
+      ),
+    });
+    const vm = new DetailViewModel();
+    await vm.reqPickOrderList('P1');
+    expect([vm.data, vm.status]).toEqual([null, LoadStatus.error]);
+    await vm.reqPickOrderList('P1');
+    expect([vm.data?.ladingBillNo, vm.status]).toEqual(['12', LoadStatus.content]);
+    await vm.reqPickOrderList('P1');
+    expect([vm.data?.ladingBillNo, vm.status]).toEqual(['12', LoadStatus.content]);
   });
 
   it('loads the detail of a pick, an empty pick id included', async () => {

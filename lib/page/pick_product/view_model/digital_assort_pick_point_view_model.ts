@@ -1,9 +1,9 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { PickPoint, PickPointInfo } from '@/common/model/pick_point';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { LatestReply } from '@/common/utils/latest_reply';
 
 /**
  * Marks the first row of each run of one date as its head and leaves there the run's total
@@ -47,6 +47,7 @@ export function monthTitle(date: Date): string {
 /** The logged-in picker's sorting performance of one month. */
 export class DigitalAssortPickPointViewModel extends BaseViewModel {
   pickPoint: PickPoint | null = null;
+  private readonly replies = new LatestReply();
 
   constructor(public selectDate: Date) {
     super();
@@ -57,7 +58,12 @@ export class DigitalAssortPickPointViewModel extends BaseViewModel {
     return this.pickPoint?.info ?? [];
   }
 
+  /**
+   * The selected month's performance. A failure (or a reply without it) shows the failure view with
+   * "重试"; a failed reload of the same month keeps the figures shown (the toast has told it).
+   */
   async queryPickPointDetail(): Promise<void> {
+    const current = this.replies.begin();
     const user = UserProvider.getInstance().userInfo;
     const resp = await settle(PickProgressService.getInstance().getPickProgressAchievementDetail, {
       params: {
@@ -67,17 +73,18 @@ export class DigitalAssortPickPointViewModel extends BaseViewModel {
         Month: this.selectDate.getMonth() + 1,
       },
     });
-    if (!resp.success) {
-      this.status = LoadStatus.error;
+    if (!current()) return;
+    const point = this.loadedData(resp, 'getPickProgressAchievementDetail', {
+      isNone: (sent) => (sent.info ?? []).length === 0,
+    });
+    if (point === null) {
       this.notifyListeners();
       return;
     }
     this.pickPoint = null;
-    const rows = resp.data?.info ?? [];
-    if (rows.length === 0) this.status = LoadStatus.empty;
-    else {
-      this.status = LoadStatus.content;
-      this.pickPoint = resp.data;
+    const rows = point.info ?? [];
+    if (rows.length > 0) {
+      this.pickPoint = point;
       groupDays(rows);
     }
     this.notifyListeners();
@@ -85,7 +92,13 @@ export class DigitalAssortPickPointViewModel extends BaseViewModel {
 
   /** The month picker's choice: the first day of that month, then its figures. */
   chooseMonth(yearIndex: number, monthIndex: number, now: Date = new Date()): Promise<void> {
-    this.selectDate = new Date(_getYear(yearIndex, now), monthIndex, 1);
+    const chosen = new Date(_getYear(yearIndex, now), monthIndex, 1);
+    // Another month: the former month's figures go first, so none stays under the new title.
+    if (monthTitle(chosen) !== monthTitle(this.selectDate)) {
+      this.pickPoint = null;
+      this.showLoading();
+    }
+    this.selectDate = chosen;
     return this.queryPickPointDetail();
   }
 }

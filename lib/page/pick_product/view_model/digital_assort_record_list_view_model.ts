@@ -42,6 +42,8 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
   /** Continuing a pick: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
+  /** The date's records did not load. */
+  private recordsFailed = false;
 
   constructor(now: Date = new Date()) {
     super();
@@ -68,18 +70,27 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
       loading: showLoadingDialog,
     });
     if (!isCurrent()) return;
-    if (!resp.success) {
-      this.status = LoadStatus.error;
+    // A failure shows the failure view with "重试", searched or not; a reply without its list is a
+    // date without records.
+    const rows = this.loadedList(resp, 'getPickedOrderRecordList', { absent: () => [] });
+    this.recordsFailed = rows === null;
+    if (!rows) {
       this.notifyListeners();
       return;
     }
-    this.allRecords = [...resp.data];
+    this.allRecords = [...rows];
     this.searchProducts();
     void this.queryIsShowAchievement(isCurrent);
   }
 
   /** The shown records: those whose name holds the search text (all without one). */
   searchProducts(): void {
+    // A search of records that did not load finds no "nothing": the failure stays, with "重试".
+    if (this.recordsFailed) {
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
     const text = this.searchText;
     this.shownRecords =
       text === '' ? [...this.allRecords] : this.allRecords.filter((r) => r.sharedSkuName.includes(text));

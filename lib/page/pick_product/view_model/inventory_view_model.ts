@@ -14,8 +14,8 @@ export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
   }
 
   /**
-   * Loads the earlier counts; the list is empty while the request runs and after a failure.
-   * Whether they were read.
+   * Loads the earlier counts; the list is empty while the request runs. A failure shows the
+   * failure view with "重试": no earlier count is not "nothing counted yet". Whether they were read.
    */
   async reqQueryProductList(): Promise<boolean> {
     this.records = [];
@@ -23,6 +23,7 @@ export class InventoryViewModel extends StocktakeViewModel<InventoryEntity> {
       params: { PickID: this.order.batPickId, skusn: this.order.sku },
     });
     if (!resp.success) {
+      this.emptyStatus = LoadStatus.error;
       this.notifyListeners();
       return false;
     }

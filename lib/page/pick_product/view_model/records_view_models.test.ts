@@ -4,7 +4,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { PickPoint } from '@/common/model/pick_point';
 import { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
+import { backend, deferred, inTurn, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
 import {
@@ -85,6 +85,25 @@ describe('the pick records', () => {
     expect(vm.status).toBe(status);
     // The performance is asked for after every successful load only.
     await vi.waitFor(() => expect(api.paths().includes(ApiAddress.isShowAchievement)).toBe(status !== -1));
+  });
+
+  it('a search after a failed load keeps the failure view, and "重试" then shows what the search finds', async () => {
+    backend(server, {
+      [ApiAddress.getPickedOrderRecordList]: inTurn(
+        refused('网络繁忙'),
+        ok([record(), record({ sharedSkuName: '酸奶' })]),
+      ),
+      [ApiAddress.isShowAchievement]: ok(false),
+    });
+    const vm = recordsAt();
+    await vm.reqQueryProductHistoryList();
+    vm.submitSearch('酸奶');
+    expect(vm.status).toBe(-1);
+    vm.clearSearch();
+    expect(vm.status).toBe(-1);
+    vm.submitSearch('酸奶');
+    await vm.reqQueryProductHistoryList();
+    expect([vm.status, vm.shownRecords.map((r) => r.sharedSkuName)]).toEqual([1, ['酸奶']]);
   });
 
   it('drops the reply of an older load', async () => {
@@ -317,7 +336,7 @@ describe('the sorter performance', () => {
     expect(_getYear(index, now)).toBe(year);
   });
 
-  it('asks for the month of the date passed, and keeps the shown month after a failed reload', async () => {
+  it('asks for the month of the date passed; a failed month change shows no figures of the month before', async () => {
     const api = backend(server, {
       [ApiAddress.getPickProgressAchievementDetail]: ok({
         monthPoint: '9.5',
@@ -331,11 +350,23 @@ describe('the sorter performance', () => {
       { Token: 'tok-1', UserId: 7, Year: 2026, Month: 12 },
     ]);
     expect([vm.status, vm.rows.length]).toEqual([1, 1]);
+    // A failed reload of the same month keeps its figures.
     backend(server, { [ApiAddress.getPickProgressAchievementDetail]: refused('网络繁忙') });
+    await vm.queryPickPointDetail();
+    expect([vm.status, vm.rows.length]).toEqual([-1, 1]);
     await vm.chooseMonth(0, 7, new Date(2027, 0, 5));
-    expect([vm.status, vm.rows.length, monthTitle(vm.selectDate)]).toEqual([-1, 1, '2026年08月']);
+    expect([vm.status, vm.rows.length, vm.pickPoint, monthTitle(vm.selectDate)]).toEqual([
+      -1,
+      0,
+      null,
+      '2026年08月',
+    ]);
     backend(server, { [ApiAddress.getPickProgressAchievementDetail]: ok({ monthPoint: '0' }) });
     await vm.queryPickPointDetail();
     expect([vm.status, vm.rows.length]).toEqual([2, 0]);
+    // A reply without the month's performance is no month without any.
+    backend(server, { [ApiAddress.getPickProgressAchievementDetail]: ok(null) });
+    await vm.queryPickPointDetail();
+    expect(vm.status).toBe(-1);
   });
 });

@@ -139,7 +139,6 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
 
   /** Asks the cargo spaces of every product that can be picked ("刷新" too), then sorts by pick order. */
   async queryRecommendList(products: readonly PickSummaryOrderModel[]): Promise<void> {
-    this.zeroCounters();
     const items = products
       .filter((product) => product.canPick)
       .map((product) => ({ skusn: product.skuSn, qty: product.waitPickQty, pickIds: product.pickIds }));
@@ -156,15 +155,16 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
           if (entry.skusn === product.skuSn) this.takeCargoSpaces(product, entry);
         this.touch(product);
       }
-      this.recountAll();
       this.productList = [...this.productList].sort(byPickOrder);
     }
+    // The counters always follow the products as they stand: a failed "刷新" leaves them ticked
+    // and locked, so their counts stay (never zeroes beside ticked products).
+    this.recountAll();
     this.notifyListeners();
   }
 
   /** Asks the cargo spaces of one product again (after a release). */
   async queryRecommendSingle(product: PickSummaryOrderModel): Promise<void> {
-    this.zeroCounters();
     const resp = await settle(PickSummaryService.getInstance().queryRecommendStock, {
       params: {
         items: [{ skusn: product.skuSn, qty: product.waitPickQty, pickIds: product.pickIds }],
@@ -182,8 +182,9 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
         this.takeCargoSpaces(product, entry);
       }
       this.touch(product);
-      this.recountAll();
     }
+    // Failed or not, the counters are those of the products as they stand.
+    this.recountAll();
     this.notifyListeners();
   }
 

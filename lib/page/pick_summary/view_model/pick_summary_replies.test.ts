@@ -12,6 +12,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { PickSummaryOrderModel } from '../model/pick_summary_order_model';
+import { CargoSpaceDtoList } from '../model/wait_order_cargo_model';
 import { PickSummaryCargoViewModel } from './pick_summary_cargo_view_model';
 import { PickSummaryViewModel } from './pick_summary_view_model';
 
@@ -55,6 +56,34 @@ describe('summary picking replies without what the step needs', () => {
   });
 });
 
+describe('the counters after a recommendation', () => {
+  const ticked = () => {
+    const milk = PickSummaryOrderModel.decode(MILK);
+    milk.cargoSpaceDtoList = [CargoSpaceDtoList.decode({ cargoSpaceId: 'C1', pickQty: 2 })];
+    milk.isCheck = true;
+    return milk;
+  };
+  const counters = (vm: PickSummaryCargoViewModel) => [vm.checkCount, vm.checkQty, vm.waitCount, vm.waitQty];
+
+  it.each([
+    ['refused', refused('服务异常')],
+    ['without its list', ok(null)],
+  ])(
+    'a "刷新" answered %s keeps the counts of the products as they stand, ticked ones counted',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.queryRecommendStock]: reply });
+      const vm = new PickSummaryCargoViewModel();
+      const milk = ticked();
+      const bread = PickSummaryOrderModel.decode({ ...MILK, skuSn: 'S2', waitPickQty: 4 });
+      vm.productList = [milk, bread];
+      await vm.queryRecommendList(vm.productList);
+      expect(counters(vm)).toEqual([1, 2, 1, 4]);
+      await vm.queryRecommendSingle(bread);
+      expect(counters(vm)).toEqual([1, 2, 1, 4]);
+    },
+  );
+});
+
 describe('the waiting batches', () => {
   const BATCH = { dispatchBatchId: 'B1', lineName: '浦东一线', canPick: true };
 
@@ -63,6 +92,7 @@ describe('the waiting batches', () => {
     ['no batch', ok({ pickItemDtos: [] }), LoadStatus.empty, 0, []],
     ['batches without their list: none', ok({ totalWaitPickQty: 0 }), LoadStatus.empty, 0, []],
     ['no data: told, with "重试"', ok(null), LoadStatus.error, 0, [SOMETHING_WRONG]],
+    ['an empty object: told, with "重试", not "no batch"', ok({}), LoadStatus.error, 0, [SOMETHING_WRONG]],
     ['a refusal: the failure view with "重试"', refused('忙'), LoadStatus.error, 0, []],
   ])('answered with %s show their state', async (_case, reply, status, rows, told) => {
     backend(server, { [ApiAddress.queryWaitPickDispatchOrderList]: reply });

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { sentAnything } from '@/common/utils/missing_reply_data';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { PickSummaryService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -55,7 +56,9 @@ export class PickSummaryViewModel extends BaseViewModel {
     }
     // A failure, or a reply without data (told), shows the failure view with "重试" where no batch
     // is held (held ones stay); batches answered without their list are none.
+    // An empty object carries nothing of the day: told as a reply without data, not a day of none.
     const data = this.loadedData(resp, 'queryWaitPickDispatchOrderList', {
+      carries: sentAnything,
       isNone: (sent) => !sent.pickItemDtos?.length,
     });
     if (data) {

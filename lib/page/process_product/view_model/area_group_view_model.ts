@@ -61,6 +61,8 @@ export const ALL_GROUPS_ID = -1;
  */
 export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
   areaList: ProduceAreaResp[] = [];
+  /** The last area list failed (or found none): the area bar says so instead of "加载中". */
+  areasFailed = false;
   areaIndex = 0;
   groupList: ProduceGroupResp[] = [];
   groupIndex = 0;

@@ -13,6 +13,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { CreateTaskViewModel, nextSortType } from './create_task_view_model';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -213,10 +214,10 @@ describe('the product list of task creation', () => {
     expect(vm.productRows).toHaveLength(2);
   });
 
-  it('says so when the day has no area, and keeps the label loading', async () => {
+  it('says so when the day has no area, and the label tells the failure instead of loading', async () => {
     const { vm } = await opened({ [ApiAddress.getCargoAreaDropDownList]: ok([]) });
     expect(toasts).toContain('未查询到加工区信息！');
-    expect([vm.areaLabel, vm.status]).toEqual(['加载中', LoadStatus.error]);
+    expect([vm.areaLabel, vm.status]).toEqual([AREAS_FAILED_LABEL, LoadStatus.error]);
   });
 
   it('choosing the day shown loads nothing; another day loads both again', async () => {

@@ -56,6 +56,8 @@ export class CreateTaskViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
+  /** The last area list failed (or found none): the label says so instead of "加载中". */
+  areasFailed = false;
   selectedAreas: ProduceAreaResp[] = [allAreas()];
   searchText = '';
   private readonly pages = new PagedList<ProductData>();
@@ -94,9 +96,9 @@ export class CreateTaskViewModel extends BaseViewModel {
     return shortDayRange(this.deliveryDate, now, this.days);
   }
 
-  /** The area label: the ticked areas' names joined by ",", or "加载中" before any area. */
+  /** The area label: the ticked areas' names joined by ",", or "加载中" before any area (its failure once the list failed). */
   get areaLabel(): string {
-    return areaLabel(this.areaList, ProcessingTexts.loading);
+    return areaLabel(this.areaList, ProcessingTexts.loading, this.areasFailed);
   }
 
   /** The chosen area ids: none (every area) while "所有货区" is among them. */

@@ -18,6 +18,7 @@ import { AppendInfoResp } from '@/common/model/produce/append_info_resp';
 import { Data } from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessProductDashBoardViewModel } from './process_product_dash_board_view_model';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -157,14 +158,14 @@ describe('the dashboard view model', () => {
     ['fails', refused('服务异常'), null],
     ['answers no area', ok([]), T.noAreas],
   ])(
-    'when the area list %s, every figure tells it, the pill reads "加载中", and no query goes without areas',
+    'when the area list %s, every figure tells it, the pill reads the failure (not "加载中"), and no query goes without areas',
     async (_case, areas, message) => {
       const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: areas });
       expect(api.paths()).toEqual([ApiAddress.getCargoAreaDropDownList]);
       expect(recordsOf(vm).map((record) => [record?.hasData, record?.loaded])).toEqual(
         Array(6).fill([false, true]),
       );
-      expect([vm.areaLabel, vm.canRefresh]).toEqual(['加载中', true]);
+      expect([vm.areaLabel, vm.canRefresh]).toEqual([AREAS_FAILED_LABEL, true]);
       if (message) expect(toasts).toContain(message);
       // A retry of one section asks for the areas again, once, and then for its figures.
       const again = backend(server, { [ApiAddress.getCargoAreaDropDownList]: AREAS, ...QUERY_REPLIES });

@@ -111,6 +111,8 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
+  /** The last area list failed (or found none): the label says so instead of "加载中". */
+  areasFailed = false;
   private readonly records: { [K in RecordField]: DashboardRecords[K] | null } = {
     saleAndPlan: null,
     productNum: null,
@@ -172,9 +174,9 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
     return shortDayRange(this.deliveryDate, now, this.days);
   }
 
-  /** The filter pill: the chosen areas' names, "加载中" while no area is held. */
+  /** The filter pill: the chosen areas' names, "加载中" while no area is held (its failure once the list failed). */
   get areaLabel(): string {
-    return areaLabel(this.areaList, ProcessingTexts.loading);
+    return areaLabel(this.areaList, ProcessingTexts.loading, this.areasFailed);
   }
 
   get areaSelectedList(): ProduceAreaResp[] {

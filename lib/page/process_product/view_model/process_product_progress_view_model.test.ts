@@ -14,6 +14,7 @@ import {
   type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { ProgressTexts as T } from '../progress_texts';
 import { ProcessProductProgressViewModel } from './process_product_progress_view_model';
 
@@ -252,11 +253,18 @@ describe('the finished-goods progress view model', () => {
   it.each([
     ['no data', ok(null)],
     ['an empty object', ok({})],
-  ])('a summary answered with %s says so and keeps its placeholder texts', async (_case, reply) => {
-    const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: reply });
-    expect(toasts).toContain(T.noSummary);
-    expect(vm.summaryInfo).toBeNull();
-  });
+  ])(
+    'a summary answered with %s says so and shows its own failure, the rows as they loaded',
+    async (_case, reply) => {
+      const { vm } = await opened({ [ApiAddress.getProduceProgressSummary]: reply });
+      expect(toasts).toContain(T.noSummary);
+      expect([vm.summaryInfo, vm.summaryStatus, vm.status]).toEqual([
+        null,
+        LoadStatus.error,
+        LoadStatus.content,
+      ]);
+    },
+  );
 
   it('one status for the three loads: an empty area answer after an empty row answer shows the error', async () => {
     const areas = deferred();
@@ -270,7 +278,7 @@ describe('the finished-goods progress view model', () => {
     expect(vm.status).toBe(LoadStatus.empty);
     areas.resolve();
     await flush();
-    expect([vm.status, vm.areaLabel]).toEqual([LoadStatus.error, '加载中']);
+    expect([vm.status, vm.areaLabel]).toEqual([LoadStatus.error, AREAS_FAILED_LABEL]);
     expect(toasts).toContain(T.noAreas);
   });
 

@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { KeldaSortType, LoadStatus } from 'kelda';
+import { KeldaSortType, LoadStatus, loadStatusOf } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
@@ -14,6 +14,7 @@ import {
 } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
 import type {
   ProduceProgressDetailListResp,
   ProduceProgressListItem,
@@ -51,12 +52,19 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   private readonly service = ProduceProductService.getInstance();
   deliveryDate: Date;
   areaList: ProduceAreaResp[] = [allAreas()];
+  /** The last area list failed (or found none): the label says so instead of "加载中". */
+  areasFailed = false;
   selectedAreaList: ProduceAreaResp[] = [allAreas()];
   productName = '';
   sortValue: SortValue = 'desc';
   progressList: ProduceProgressListItem[] = [];
   /** The summary shown; none before its first answer, while it loads and after a failed or empty one. */
   summaryInfo: ProduceProgressSummaryResp | null = null;
+  /**
+   * The summary's own load state, apart from the rows' `status`: a summary that failed (or came
+   * without a figure) shows its failure with "重试", never bars of 0% 0/0 under rows that loaded.
+   */
+  summaryStatus: LoadStatus = LoadStatus.loading;
   private readonly areaReplies = new LatestReply();
   private readonly summaryReplies = new LatestReply();
   private readonly listReplies = new LatestReply();
@@ -77,7 +85,7 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   }
 
   get areaLabel(): string {
-    return areaLabel(this.areaList, ProcessingTexts.loading);
+    return areaLabel(this.areaList, ProcessingTexts.loading, this.areasFailed);
   }
 
   /** The sort button's order. */
@@ -124,23 +132,18 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
   async reqSummaryInfo(): Promise<boolean> {
     const current = this.summaryReplies.begin();
     this.summaryInfo = null;
+    this.summaryStatus = LoadStatus.loading;
     this.notifyLoadStarted();
     const resp = await this.onTheWay(
       settle(this.service.getProduceProgressSummary, { params: this.queryBody(), loading: false }),
     );
     if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(null);
-      return false;
-    }
-    // A summary without any figure (none, or an empty object) is no summary.
-    if (!resp.data?.wasSentAny()) {
-      this.errorNotify(T.noSummary);
-      return false;
-    }
-    this.summaryInfo = resp.data;
+    // A summary without any figure (none, or an empty object) is no summary: told, and failed.
+    const summary = carriedData(resp, 'getProduceProgressSummary', sentAnything, T.noSummary);
+    this.summaryStatus = loadStatusOf(summary);
+    this.summaryInfo = summary;
     this.notifyAnswer();
-    return true;
+    return summary !== null;
   }
 
   async reqList({ isRefresh = false } = {}): Promise<boolean> {

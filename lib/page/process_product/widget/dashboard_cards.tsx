@@ -274,13 +274,18 @@ function CompassBar({ label, bar, name = label }: { label: string; bar: BarFigur
   );
 }
 
-/** The data compass "数据罗盘": the plan ratios overall and of the highest and lowest product. */
+/**
+ * The data compass "数据罗盘": the plan ratios overall and of the highest and lowest product. Its
+ * record failed (the work-data query): the retry box stands in place of the bars, never "0% 0/0".
+ */
 export const CompassCard = memo(function CompassCard({
   dataCollection,
+  onRetry,
   onRatioHint,
   onProductDetail,
 }: {
   dataCollection: ProduceDashboardCollectionResp | null;
+  onRetry: () => void;
   onRatioHint: () => void;
   onProductDetail: () => void;
 }) {
@@ -311,13 +316,15 @@ export const CompassCard = memo(function CompassCard({
           {T.productDetail}
         </button>
       </div>
-      <div data-testid="compass-overall">
-        <CompassBar label={T.overall} bar={overallBar(compass?.allPercent ?? null)} />
-      </div>
-      <HLine />
-      {product(T.highest, 'productMax', 'compass-highest')}
-      <HLine />
-      {product(T.lowest, 'productMin', 'compass-lowest')}
+      <Mask show={failed(dataCollection)} onRetry={onRetry} height={270} marginTop={10}>
+        <div data-testid="compass-overall">
+          <CompassBar label={T.overall} bar={overallBar(compass?.allPercent ?? null)} />
+        </div>
+        <HLine />
+        {product(T.highest, 'productMax', 'compass-highest')}
+        <HLine />
+        {product(T.lowest, 'productMin', 'compass-lowest')}
+      </Mask>
     </RadiusBg>
   );
 });

@@ -9,6 +9,7 @@ import {
 } from 'kelda';
 import { MwBasePage } from 'marlo_utils';
 import { useLatest } from 'ui_runtime';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
@@ -99,6 +100,8 @@ export interface ProcessingFilter {
   names: string[];
   selectedIndex: number;
   onChoose: (index: number) => void;
+  /** Its list failed: the bar says so instead of "加载中" (the page's "重试" asks again). */
+  failed?: boolean;
 }
 
 /**
@@ -134,6 +137,7 @@ export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
         names: vm.areaList.map((a) => a.shelfAreaName),
         selectedIndex: vm.areaIndex,
         onChoose: (i) => vm.chooseArea(i),
+        failed: vm.areasFailed,
       }}
       group={{
         names: vm.groupList.map((g) => g.pgroupName),
@@ -162,6 +166,7 @@ interface FilterBarsProps {
 
 const sameFilter = (a: ProcessingFilter, b: ProcessingFilter) =>
   a.selectedIndex === b.selectedIndex &&
+  a.failed === b.failed &&
   a.names.length === b.names.length &&
   a.names.every((name, index) => name === b.names[index]);
 
@@ -176,7 +181,7 @@ const FilterBars = memo(function FilterBars({ area, group, half, latest }: Filte
         height={44}
         buttons={[
           new KeldaFilterButtonModel({
-            title: ProcessingTexts.loading,
+            title: filter.failed ? AREAS_FAILED_LABEL : ProcessingTexts.loading,
             items: filter.names,
             selectedIndex: filter.selectedIndex,
             layoutType: 'Column',

@@ -122,6 +122,8 @@ export class RawMaterialClaimProductListResp extends JsonModel<RawMaterialClaimP
 
   /** Ticked on the creation page. */
   isSelected = false;
+  /** Its last live stock query failed: the stock is not known, so it is told and bounds nothing. */
+  stockFailed = false;
   /** Chosen on the association page. */
   isPicked = false;
   /** The quantity being claimed or returned, in stock units. */

@@ -10,6 +10,11 @@ import { claimWord, RawMaterialClaimTexts as T, skuTypeOf } from '../texts';
 
 type Line = RawMaterialClaimProductListResp;
 
+/** A line's available stock as its card shows it: the stock units, or that it could not be loaded. */
+export function stockText(line: Line): string {
+  return line.stockFailed ? T.stockNotLoaded : `${line.stockUnitQty ?? 0}${line.stockUnitName ?? ''}`;
+}
+
 /** Whether a line has a package unit chosen (a unit of 0 stock units counts as chosen). */
 export const hasUnit = (line: Line): boolean => line.unitQty !== null;
 
@@ -37,6 +42,7 @@ export function takeStock(lines: readonly Line[], rows: readonly RawMaterialClai
         each.sku === line.sku && each.vendorCode === line.vendorCode && each.unitQty === (line.unitQty ?? 0),
     );
     line.stockUnitQty = row?.qty ?? 0;
+    line.stockFailed = false;
   }
 }
 
@@ -47,13 +53,17 @@ export function takeStock(lines: readonly Line[], rows: readonly RawMaterialClai
  */
 export type StockAnswer = 'taken' | 'notAsked' | 'failed';
 
-/** Queries the live stock of `lines` (with the loading overlay) and takes it. */
+/** Queries the live stock of `lines` (with the loading overlay) and takes it; a failure marks them not loaded. */
 export async function queryLiveStock(lines: readonly Line[]): Promise<StockAnswer> {
   if (lines.length === 0) return 'notAsked';
   const resp = await settle(RawMaterialClaimService.getInstance().queryMaterialRealStockInfo, {
     params: stockQueryBody(lines),
   });
-  if (!resp.success) return 'failed';
+  if (!resp.success) {
+    // The stock these lines show is not theirs now: told as not loaded, never as 0 or as before.
+    for (const line of lines) line.stockFailed = true;
+    return 'failed';
+  }
   takeStock(lines, resp.data);
   return 'taken';
 }

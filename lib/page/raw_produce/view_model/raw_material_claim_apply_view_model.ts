@@ -43,7 +43,15 @@ export function relationBody(
 export class RawMaterialClaimApplyViewModel extends BaseViewModel {
   private readonly service = RawMaterialClaimService.getInstance();
   warehouseList: RawMaterialClaimWareHouseListResp[] = [];
+  /**
+   * The warehouse list's own load state: a failed list shows its failure with "重试" in the
+   * warehouse row, and no start asks to choose a warehouse that could not be offered.
+   */
+  warehouseStatus: LoadStatus = LoadStatus.loading;
   selectedWarehouseIndex = 0;
+  /** What the last warehouse list asked for, for its "重试". */
+  private warehouseQuery: { deliveryDate: Date; isRaw: boolean } | null = null;
+  private readonly warehouseReplies = new LatestReply();
   productList: Line[] = [];
   readonly working = new OneAtATime();
   private readonly materialReplies = new LatestReply();
@@ -60,8 +68,12 @@ export class RawMaterialClaimApplyViewModel extends BaseViewModel {
 
   /** The warehouses of the day and material kind; "请选择" comes first when there are several. */
   async queryMaterialOutWareHouse(deliveryDate: Date, isRaw: boolean): Promise<boolean> {
+    const current = this.warehouseReplies.begin();
+    this.warehouseQuery = { deliveryDate, isRaw };
     this.warehouseList = [];
     this.selectedWarehouseIndex = 0;
+    this.warehouseStatus = LoadStatus.loading;
+    this.notifyListeners();
     const resp = await settle(this.service.queryMaterialOutWareHouse, {
       params: {
         deliveryTime: dayText(deliveryDate),
@@ -69,7 +81,14 @@ export class RawMaterialClaimApplyViewModel extends BaseViewModel {
         category: 'JPW',
       },
     });
-    if (!resp.success) return false;
+    if (!current()) return false;
+    if (!resp.success) {
+      this.warehouseStatus = LoadStatus.error;
+      this.notifyListeners();
+      return false;
+    }
+    // A list missing or empty: none to claim from (told), as the page's own meaning of it.
+    this.warehouseStatus = resp.data.length === 0 ? LoadStatus.empty : LoadStatus.content;
     if (resp.data.length === 0) MwToastUtils.show(T.noWarehouses);
     this.warehouseList =
       resp.data.length >= 2 ? [RawMaterialClaimWareHouseListResp.placeholder(), ...resp.data] : resp.data;
@@ -105,6 +124,12 @@ export class RawMaterialClaimApplyViewModel extends BaseViewModel {
     this.productList = items;
     this.notifyListeners();
     return page !== null;
+  }
+
+  /** The warehouse row's "重试": the warehouse list that failed, asked again. */
+  retryWarehouses(): Promise<boolean> {
+    const query = this.warehouseQuery;
+    return query ? this.queryMaterialOutWareHouse(query.deliveryDate, query.isRaw) : Promise.resolve(false);
   }
 
   chooseWarehouse(index: number): void {
@@ -147,6 +172,11 @@ export class RawMaterialClaimApplyViewModel extends BaseViewModel {
    * any message told.
    */
   async startLines(productSkuSn: string, isApply: boolean, isRaw: boolean): Promise<Line[] | null> {
+    // Warehouses that could not be loaded are told as such, not as a choice still to make.
+    if (this.warehouseStatus === LoadStatus.error) {
+      MwToastUtils.show(T.warehousesFailed);
+      return null;
+    }
     if (isApply && !(await this.materialClaimSaveCheck(isRaw))) return null;
     const warehouse = this.chosenWarehouse;
     if (!warehouse) {

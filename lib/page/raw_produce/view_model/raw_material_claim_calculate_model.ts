@@ -75,9 +75,10 @@ export class RawMaterialClaimCalculateModel {
     return this.product.claimQty + (this.product.stockUnitQty ?? 0);
   }
 
-  /** The heading: "领料数量" with the claim's most, or "退回数量". */
+  /** The heading: "领料数量" with the claim's most (or that the stock is not known), or "退回数量". */
   get heading(): string {
     if (!this.isApply) return '退回数量';
+    if (this.product.stockFailed) return `领料数量（${T.stockNotLoaded}）`;
     return `领料数量（最大领取数量：${this.limit}${this.product.stockUnitName ?? ''}）`;
   }
 
@@ -119,6 +120,8 @@ export class RawMaterialClaimCalculateModel {
   confirm(): string | null {
     const total = Math.trunc(this.wholeNum * this.unitQty + this.looseNum);
     if (total === 0) return `${claimWord(this.isApply)}料数量不可为0`;
+    // A stock not loaded is no bound to check against: told, and the line's quantity stays.
+    if (this.isApply && this.product.stockFailed) return T.stockNotLoadedLimit;
     if (this.isApply && this.limit < total) {
       return `${claimWord(this.isApply)}料数量不能超过${this.limit}${this.product.stockUnitName ?? ''}`;
     }

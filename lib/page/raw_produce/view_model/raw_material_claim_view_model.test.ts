@@ -14,6 +14,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { ClaimListData } from '../model/raw_material_claim_list_resp';
 import { RawMaterialClaimViewModel } from './raw_material_claim_view_model';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -217,7 +218,7 @@ describe('the claim list', () => {
     });
     const vm = new RawMaterialClaimViewModel(NOW);
     expect(await vm.reqAreaList()).toBe(false);
-    expect([vm.status, vm.areaList, vm.areaText]).toEqual([LoadStatus.error, [], '加载中']);
+    expect([vm.status, vm.areaList, vm.areaText]).toEqual([LoadStatus.error, [], AREAS_FAILED_LABEL]);
     expect(toasts).toContain('未查询到加工区信息！');
     expect(await vm.openAreaSheet()).toBeNull();
   });

@@ -47,6 +47,8 @@ export class RawMaterialClaimViewModel extends BaseViewModel {
   keyWord = '';
   private readonly pages = new PagedList<ClaimListData>();
   areaList: ProduceAreaResp[] = [allAreas()];
+  /** The last area list failed (or found none): the label says so instead of "加载中". */
+  areasFailed = false;
   selectedAreaList: ProduceAreaResp[] = [allAreas()];
   /** True while a list request is on its way. */
   isLoading = false;
@@ -77,9 +79,9 @@ export class RawMaterialClaimViewModel extends BaseViewModel {
     return this.history?.list ?? [];
   }
 
-  /** The area label of the search row: the ticked areas' names, "加载中" while none are listed. */
+  /** The area label of the search row: the ticked areas' names, "加载中" while none are listed (its failure once the list failed). */
   get areaText(): string {
-    return areaLabel(this.areaList, T.loading);
+    return areaLabel(this.areaList, T.loading, this.areasFailed);
   }
 
   /** The day switcher's range: 30 days either way in history mode; else a week around the day. */

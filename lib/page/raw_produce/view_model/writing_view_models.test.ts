@@ -17,6 +17,8 @@ import { unitJson } from '@/common/testing/package_units';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { RawMaterialClaimApplyViewModel } from './raw_material_claim_apply_view_model';
+import { RawMaterialClaimCalculateModel } from './raw_material_claim_calculate_model';
+import { stockText } from './claim_lines';
 import { RawMaterialClaimCreateViewModel } from './raw_material_claim_create_view_model';
 import { editCopy, RawMaterialClaimEditViewModel } from './raw_material_claim_edit_view_model';
 import { RawMaterialClaimProductViewModel } from './raw_material_claim_product_view_model';
@@ -126,6 +128,38 @@ describe('a new claim or return', () => {
     expect(await new RawMaterialClaimCreateViewModel([line]).queryStockNum()).toBe('failed');
     expect(line.stockUnitQty).toBe(7);
   });
+
+  it.each([
+    [
+      'the creation page',
+      (line: RawMaterialClaimProductListResp) => new RawMaterialClaimCreateViewModel([line]).queryStockNum(),
+    ],
+    [
+      'the edit page',
+      (line: RawMaterialClaimProductListResp) => new RawMaterialClaimEditViewModel().queryStockNum(line),
+    ],
+  ])(
+    'on %s a stock that failed reads as not loaded, bounds no claim, and a later answer bounds it again',
+    async (_case, query) => {
+      backend(server, { [ApiAddress.queryMaterialRealStockInfo]: refused('库存服务异常') });
+      const line = material('M1', { unitQty: 10, stockUnitName: '袋' });
+      line.stockUnitQty = 0;
+      expect(await query(line)).toBe('failed');
+      expect(stockText(line)).toBe('未获取到库存');
+      const quantity = new RawMaterialClaimCalculateModel(line, true, true);
+      quantity.wholeNum = 1;
+      expect(quantity.heading).not.toContain('0袋');
+      expect(quantity.confirm()).toBe('可用库存未获取，请刷新库存后再填写数量');
+      expect(line.claimNum).toBe(0);
+
+      backend(server, {
+        [ApiAddress.queryMaterialRealStockInfo]: ok([{ sku: 'M1', vendorCode: 'V1', unitQty: 10, qty: 5 }]),
+      });
+      expect(await query(line)).toBe('taken');
+      expect(stockText(line)).toBe('5袋');
+      expect(quantity.confirm()).toBe('领料数量不能超过5袋');
+    },
+  );
 
   it('a claim save whose answer was lost ends the page, so the reloaded list shows what was stored, and says to check it first', async () => {
     server.use(http.all(endpoint(ApiAddress.saveMaterialClaim), () => HttpResponse.error()));
@@ -249,6 +283,36 @@ describe('the materials of a product', () => {
     expect(api.bodies[0]).toEqual({ deliveryTime: '2024-05-02', secondary: 'Package', category: 'JPW' });
     expect(toasts.includes('暂未查询到仓库列表数据')).toBe(warehouses.length === 0);
   });
+
+  it.each([
+    ['claim', true],
+    ['return', false],
+  ])(
+    'a failed warehouse list is its own failure (a %s): the start tells it, never "请选择…", and "重试" asks again',
+    async (_case, isApply) => {
+      const api = backend(server, {
+        [ApiAddress.queryMaterialOutWareHouse]: refused('服务异常'),
+        [ApiAddress.materialClaimSaveCheck]: ok(true),
+      });
+      const vm = new RawMaterialClaimApplyViewModel();
+      expect(await vm.queryMaterialOutWareHouse(DAY, true)).toBe(false);
+      expect(vm.warehouseStatus).toBe(LoadStatus.error);
+      vm.productList = [material('M1')];
+      vm.tick(vm.productList[0]!);
+      expect(await vm.startLines('S9', isApply, true)).toBeNull();
+      expect(toasts).toContain('仓库列表加载失败，请点击重试');
+      expect(toasts).not.toContain(isApply ? '请选择出库仓库' : '请选择退回仓库');
+      expect(api.bodiesOf(ApiAddress.materialClaimSaveCheck)).toHaveLength(0);
+
+      backend(server, { [ApiAddress.queryMaterialOutWareHouse]: ok([WAREHOUSE(40, '中央仓')]) });
+      expect(await vm.retryWarehouses()).toBe(true);
+      expect([vm.warehouseStatus, vm.chosenWarehouse?.downWarehouseName]).toEqual([
+        LoadStatus.content,
+        '中央仓',
+      ]);
+      expect((await vm.startLines('S9', isApply, true))?.length).toBe(1);
+    },
+  );
 
   it('loads the materials without units or stock; none when the reply lists none; a failure ends in the error state', async () => {
     const api = backend(server, {

@@ -29,6 +29,7 @@ import {
   pickExpectTime,
   quantityText,
   splitText,
+  stockText,
   tickLine,
 } from '../view_model/claim_lines';
 import { ClaimLabel, LinkRow, RightArrow } from './claim_parts';
@@ -214,11 +215,7 @@ export function RawMaterialClaimProductItem({
       {isApply ? (
         <LinkRow link={T.batchStock} onTap={toBatches} testId="line-stock">
           <span className={styles.tickRow}>
-            <ClaimLabel
-              label={T.availableStock}
-              value={`${product.stockUnitQty ?? 0}${stockUnit}`}
-              isExpanded={false}
-            />
+            <ClaimLabel label={T.availableStock} value={stockText(product)} isExpanded={false} />
             <HelpMark label="可用库存说明" onTap={() => MwToastUtils.show(T.availableHelp)} />
           </span>
         </LinkRow>

@@ -214,16 +214,29 @@ export class UnLoaderModel extends BaseViewModel {
 export class DischargeCargoDetailModel extends BaseViewModel {
   order: ReceiveOrderEntity | null = null;
 
+  /**
+   * The record. A failure shows the failure view with "重试" (never an empty card); a receipt
+   * answered without an unloading record is told as none, with the empty view.
+   */
   async reqDischargeInfo(stockInCode: string): Promise<void> {
+    if (!this.order) this.showLoading();
     const resp = await settle(ReceiveVendorService.getInstance().queryDischargeInfo, {
       params: { stockInCode },
     });
-    if (String(resp.code) !== '1001' || this.disposed) return;
+    if (this.disposed) return;
+    if (String(resp.code) !== '1001') {
+      if (!this.order) this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
     if (!resp.data?.dischargeCargo) {
       MwToastUtils.show(DischargeTexts.empty);
+      if (!this.order) this.status = LoadStatus.empty;
+      this.notifyListeners();
       return;
     }
     this.order = resp.data;
+    this.status = LoadStatus.content;
     this.notifyListeners();
   }
 }

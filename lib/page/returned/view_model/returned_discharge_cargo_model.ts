@@ -9,7 +9,7 @@ import {
   type SkuEntity,
 } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '../service';
-import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
+import { sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   UNLOADING_LABELS,
@@ -192,15 +192,15 @@ export class ReturnedDischargeCargoDetailModel extends BaseViewModel {
     super();
   }
 
+  /** The record; a failure (or a reply without it, told) shows the failure view with "重试". */
   async reqGetOfferRefundGoodsInfo(): Promise<void> {
     const resp = await settle(ReturnedService.getInstance().getOfferRefundGoodsInfo, {
       params: { offerRefundId: this.offerRefundId },
       loading: true,
     });
     if (this.disposed) return;
-    const detail = carriedData(resp, 'getOfferRefundGoodsInfo', sentAnything);
-    if (!detail) return;
-    this.detail = detail;
+    const detail = this.loadedData(resp, 'getOfferRefundGoodsInfo', { carries: sentAnything });
+    if (detail) this.detail = detail;
     this.notifyListeners();
   }
 

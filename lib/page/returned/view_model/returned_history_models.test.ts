@@ -338,7 +338,7 @@ describe('the return detail', () => {
     await expect(model.cargoSpaces(returned)).resolves.toMatchObject([{ cargoSpaceCode: 'KW-B-02' }]);
     expect(cargo.bodies).toEqual([{ offerRefundOfferId: 9001 }]);
     backend(server, { [ApiAddress.getGoodsStockInfos]: refused('服务暂不可用') });
-    await expect(model.cargoSpaces(returned)).resolves.toEqual([]);
+    await expect(model.cargoSpaces(returned)).resolves.toBeNull();
   });
 
   it.each([
@@ -456,9 +456,9 @@ describe('replies of the records without their data', () => {
     const loading = new ReturnedDischargeCargoDetailModel('1');
     await loading.reqGetOfferRefundGoodsInfo();
     expect(loading.detail).toBeNull();
-    await expect(detail.cargoSpaces(RefundSkuEntity.fromJson({ offerRefundOfferId: 9001 }))).resolves.toEqual(
-      [],
-    );
+    await expect(
+      detail.cargoSpaces(RefundSkuEntity.fromJson({ offerRefundOfferId: 9001 })),
+    ).resolves.toBeNull();
     expect(net.toasts).toEqual(['发生了一些小问题~', '发生了一些小问题~', '发生了一些小问题~']);
   });
 });

@@ -110,11 +110,13 @@ export class ReturnedSalesDetailModel extends BaseViewModel {
   }
 
   /** The cargo spaces a line was taken from; none after a failure. */
-  async cargoSpaces(line: RefundSkuEntity): Promise<CargoSpaceDto[]> {
+  async cargoSpaces(line: RefundSkuEntity): Promise<CargoSpaceDto[] | null> {
     const resp = await settle(ReturnedService.getInstance().getGoodsStockInfos, {
       params: { offerRefundOfferId: line.offerRefundOfferId },
       loading: true,
     });
-    return carriedData(resp, 'getGoodsStockInfos', sentWith('cargoSpaceDtoList'))?.cargoSpaceDtoList ?? [];
+    // Not loaded (null) is told by the sheet as a failure, never as a line without cargo spaces.
+    const info = carriedData(resp, 'getGoodsStockInfos', sentWith('cargoSpaceDtoList'));
+    return info && (info.cargoSpaceDtoList ?? []);
   }
 }

@@ -92,10 +92,11 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
 
   /**
    * Loads the return: every line ticked and given the return's vendor. A failed load, or a reply
-   * without the return's vendor (no return to change, told), changes nothing: the page stays empty
-   * under its app bar, without its submit.
+   * without the return's vendor (no return to change, told), shows the failure view with "重试"
+   * under the app bar, without the submit.
    */
   async reqRetreatList(): Promise<void> {
+    if (!this.entity) this.showLoading();
     const resp = await settle(ReturnedService.getInstance().getOfferRefundInfoForStatusIs0, {
       params: { offerRefundId: this.offerRefundId },
       loading: true,
@@ -106,7 +107,11 @@ export class ReturnedSalesModifyPageModel extends ReturnedLinesModel {
       'getOfferRefundInfoForStatusIs0',
       (sent) => (sent.vendorCode ?? '') !== '',
     );
-    if (!model) return;
+    if (!this.entity) this.showLoaded(model);
+    if (!model) {
+      this.notifyListeners();
+      return;
+    }
     for (const line of model.skuList ?? []) {
       line.isSelected = true;
       line.vendor = returnVendor(model.vendorCode, model.vendorName, model.vendorId);

@@ -16,8 +16,12 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
   readonly service = ShelfStockService.getInstance();
   pageIndex = 1;
   readonly pageSize = PAGE_SIZE;
-  /** What the empty placeholder shows: empty (2) until rows arrive (1); a failed load (-1). */
-  loadStatus: LoadStatus = LoadStatus.empty;
+  /**
+   * What each list's placeholder shows: empty (2) until rows arrive (1); a failed load (-1). The
+   * two loads keep their own, so one's answer never shows the other's failure as "nothing here".
+   */
+  goodStatus: LoadStatus = LoadStatus.empty;
+  shelfStatus: LoadStatus = LoadStatus.empty;
   goodCargoSpaceList: GoodCargoSpaceInfoEntity[] = [];
   shelfSkuList: ShelfCargoSpaceSkuInfoEntity[] = [];
   stockTotal = 0;
@@ -45,12 +49,12 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
     });
     if (!current()) return;
     if (resp.success) {
-      if (resp.data.length === 0) this.loadStatus = LoadStatus.empty;
+      if (resp.data.length === 0) this.goodStatus = LoadStatus.empty;
       else {
         this.goodCargoSpaceList = [...this.goodCargoSpaceList, ...resp.data];
-        this.loadStatus = LoadStatus.content;
+        this.goodStatus = LoadStatus.content;
       }
-    } else this.failed(this.goodCargoSpaceList.length);
+    } else if (this.goodCargoSpaceList.length === 0) this.goodStatus = LoadStatus.error;
     this.notifyListeners();
   }
 
@@ -73,18 +77,18 @@ export class ShelfStockDetailPageModel extends BaseViewModel {
       if (!resp.data || skus.length === 0) {
         // A cargo space found empty holds nothing: the total of an earlier load goes.
         if (!isLoadMore) this.stockTotal = 0;
-        this.loadStatus = LoadStatus.empty;
+        this.shelfStatus = LoadStatus.empty;
       } else {
         this.stockTotal = resp.data.inventorySumQuantity;
         this.shelfSkuList = [...this.shelfSkuList, ...skus];
-        this.loadStatus = LoadStatus.content;
+        this.shelfStatus = LoadStatus.content;
       }
-    } else this.failed(this.shelfSkuList.length);
+    } else if (this.shelfSkuList.length === 0) this.shelfStatus = LoadStatus.error;
     this.notifyListeners();
   }
 
-  /** A failed load, already told by its route's failure toast: the failure view when nothing is left to show. */
-  private failed(held: number): void {
-    if (held === 0) this.loadStatus = LoadStatus.error;
+  /** The cargo space's stock total as its card shows it: told, never 0, while its load failed. */
+  get stockTotalText(): string | null {
+    return this.shelfStatus === LoadStatus.error ? null : String(this.stockTotal);
   }
 }

@@ -313,9 +313,9 @@ describe('the goods stock detail', () => {
     });
     const vm = new ShelfStockDetailPageModel();
     await vm.getStockDetailByGood('箱', 12, 'S1', 'V1');
-    expect(vm.loadStatus).toBe(LoadStatus.content);
+    expect(vm.goodStatus).toBe(LoadStatus.content);
     await vm.getStockDetailByGood('箱', 12, 'S2', 'V1');
-    expect([vm.goodCargoSpaceList, vm.loadStatus]).toEqual([[], LoadStatus.empty]);
+    expect([vm.goodCargoSpaceList, vm.goodStatus]).toEqual([[], LoadStatus.empty]);
   });
 
   it('takes the total of a cargo space and its goods, and sends the code as entered with an empty id', async () => {
@@ -330,7 +330,7 @@ describe('the goods stock detail', () => {
     expect(api.bodiesOf(ApiAddress.getStockDetailByShelf)).toEqual([
       { cargoSpaceId: '', cargoSpaceCode: ' K-01', shelfId: 'A1', pageIndex: 1, pageSize: 20 },
     ]);
-    expect([vm.stockTotal, vm.shelfSkuList.length, vm.loadStatus]).toEqual([48, 2, LoadStatus.content]);
+    expect([vm.stockTotal, vm.shelfSkuList.length, vm.shelfStatus]).toEqual([48, 2, LoadStatus.content]);
   });
 
   it.each([
@@ -340,7 +340,7 @@ describe('the goods stock detail', () => {
     backend(server, { [ApiAddress.getStockDetailByShelf]: reply });
     const vm = new ShelfStockDetailPageModel();
     await vm.getStockDetailByShelf('K', 'C', 'A');
-    expect([vm.stockTotal, vm.loadStatus]).toEqual([0, LoadStatus.empty]);
+    expect([vm.stockTotal, vm.shelfStatus]).toEqual([0, LoadStatus.empty]);
   });
 
   it.each([
@@ -357,7 +357,7 @@ describe('the goods stock detail', () => {
     await vm.getStockDetailByShelf('K', 'C', 'A');
     expect(vm.stockTotal).toBe(48);
     await vm.getStockDetailByShelf('K', 'C', 'A');
-    expect([vm.stockTotal, vm.shelfSkuList, vm.loadStatus]).toEqual([0, [], LoadStatus.empty]);
+    expect([vm.stockTotal, vm.shelfSkuList, vm.shelfStatus]).toEqual([0, [], LoadStatus.empty]);
   });
 
   it('drops the rows of a load-more overtaken by a refresh', async () => {
@@ -387,7 +387,29 @@ describe('the goods stock detail', () => {
     const vm = new ShelfStockDetailPageModel();
     await vm.getStockDetailByGood('箱', 12, 'S1', 'V1');
     await expectToldOnce('库存服务异常');
-    expect(vm.loadStatus).toBe(LoadStatus.error);
+    expect(vm.goodStatus).toBe(LoadStatus.error);
+  });
+
+  it.each([
+    ['the cargo space answered after the goods failed', 'goods'],
+    ['the goods answered after the cargo space failed', 'shelf'],
+  ])('both modes at once: %s leaves the failure told, and the total is no 0', async (_case, failing) => {
+    backend(server, {
+      [ApiAddress.positionQuery]: failing === 'goods' ? refused('库存服务异常') : ok([]),
+      [ApiAddress.getStockDetailByShelf]:
+        failing === 'shelf' ? refused('库存服务异常') : ok({ inventorySumQuantity: 0, skuInfo: [] }),
+    });
+    const vm = new ShelfStockDetailPageModel();
+    await vm.getStockDetailByGood('箱', 12, 'S1', 'V1');
+    await vm.getStockDetailByShelf('K', 'C', 'A');
+    if (failing === 'goods') expect([vm.goodStatus, vm.stockTotalText]).toEqual([LoadStatus.error, '0']);
+    else
+      expect([vm.goodStatus, vm.shelfStatus, vm.stockTotalText]).toEqual([
+        LoadStatus.empty,
+        LoadStatus.error,
+        null,
+      ]);
+    await expectToldOnce('库存服务异常');
   });
 });
 

@@ -1,10 +1,11 @@
 import { settle } from 'easy_api';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import type { RecheckDeskEntity, SowWallEntity } from '../model/sow_wall_entities';
 import { SowWallService } from '../service/sow_wall_service';
 import { SowWallTexts as T } from '../texts';
@@ -20,6 +21,12 @@ export class SowWallViewModel extends BaseViewModel {
   waitOut = 0;
   recommend: SowWallEntity | null = null;
   carrySegment = 0;
+  /**
+   * The wall list's load state: a failed one says so with "重试", never "未绑定播种墙"; and the
+   * counters': failed ones say so with "重试", never "暂存区: 0 占用容器: 0".
+   */
+  deskStatus: LoadStatus = LoadStatus.loading;
+  countersStatus: LoadStatus = LoadStatus.loading;
   private readonly loads = new LatestReply();
   private readonly counters = new LatestReply();
   /** "完成拣取" of the recommendation, whose answer may be lost. */
@@ -36,13 +43,20 @@ export class SowWallViewModel extends BaseViewModel {
 
   async getMergeOrderWallList({ updateMergeData }: { updateMergeData?: () => void } = {}): Promise<void> {
     this.deskList = [];
+    this.deskStatus = LoadStatus.loading;
     const isCurrent = this.loads.begin();
     const resp = await settle(SowWallService.getInstance().getRecheckDeskList, {
       params: { recheckUserId: UserProvider.getInstance().userInfo?.suid ?? null, recheckDeskType: 4 },
     });
     if (!isCurrent()) return;
     // A reply without its list says nothing of the walls: "未绑定播种墙" only when it lists none.
-    if (tellMissingReplyList(resp, 'getRecheckDeskList')) return;
+    const walls = carriedList(resp, 'getRecheckDeskList');
+    this.deskStatus = loadStatusOf(walls);
+    if (walls === null) {
+      this.countersStatus = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
     if (resp.success) {
       if (resp.data.length > 0) {
         this.deskList = resp.data;
@@ -64,9 +78,12 @@ export class SowWallViewModel extends BaseViewModel {
     const desk = this.desk;
     const isCurrent = this.counters.begin();
     if (!desk) {
+      // No wall: nothing to count (the walls' own state tells why).
+      this.countersStatus = this.deskStatus === LoadStatus.error ? LoadStatus.error : LoadStatus.empty;
       this.notifyListeners();
       return;
     }
+    this.countersStatus = LoadStatus.loading;
     const resp = await settle(SowWallService.getInstance().seedWallRecommendOut, {
       params: { deskId: desk.recheckDeskId, deliveryDate: this.dayText },
     });
@@ -75,9 +92,11 @@ export class SowWallViewModel extends BaseViewModel {
       this.total = MwJsonUtil.getInt(resp.data, 'total');
       this.used = MwJsonUtil.getInt(resp.data, 'used');
       this.waitOut = MwJsonUtil.getInt(resp.data, 'waitOut');
-    } else if (resp.success) {
-      // Counters left at 0 by an answer without figures would read as an empty wall.
-      tellMissingReplyData('seedWallRecommendOut');
+      this.countersStatus = LoadStatus.content;
+    } else {
+      // Counters left at 0 by a failure or an answer without figures would read as an empty wall.
+      if (resp.success) tellMissingReplyData('seedWallRecommendOut');
+      this.countersStatus = LoadStatus.error;
     }
     this.notifyListeners();
   }

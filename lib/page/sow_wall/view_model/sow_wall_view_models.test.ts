@@ -172,6 +172,50 @@ describe('the wall screen', () => {
   });
 });
 
+describe('the wall screen after a failed load', () => {
+  const WALL = { recheckDeskId: 'W1', recheckDeskCode: 'BZQ-01', recheckDeskType: 4 };
+
+  it.each([
+    ['refused', refused('服务异常')],
+    ['without its list', ok(null)],
+  ])(
+    'a wall list answered %s is a failure, never "no wall", and its counters are not 0',
+    async (_case, reply) => {
+      recordToasts();
+      backend(server, { [ApiAddress.getRecheckDeskList]: reply });
+      const vm = new SowWallViewModel();
+      await vm.getMergeOrderWallList();
+      expect([vm.deskStatus, vm.countersStatus]).toEqual([LoadStatus.error, LoadStatus.error]);
+      backend(server, {
+        [ApiAddress.getRecheckDeskList]: ok([WALL]),
+        [ApiAddress.seedWallRecommendOut]: ok({ total: 9, used: 7, waitOut: 3 }),
+      });
+      await vm.getMergeOrderWallList();
+      await expect.poll(() => vm.countersStatus).toBe(LoadStatus.content);
+      expect([vm.deskStatus, vm.total, vm.used]).toEqual([LoadStatus.content, 9, 7]);
+    },
+  );
+
+  it('a list that names no wall is "no wall", and there is nothing to count', async () => {
+    backend(server, { [ApiAddress.getRecheckDeskList]: ok([]) });
+    const vm = new SowWallViewModel();
+    await vm.getMergeOrderWallList();
+    expect(vm.deskStatus).toBe(LoadStatus.empty);
+  });
+
+  it.each([
+    ['refused', refused('服务异常')],
+    ['without figures', ok({})],
+  ])('counters answered %s are a failure, not a wall of 0', async (_case, reply) => {
+    recordToasts();
+    backend(server, { [ApiAddress.seedWallRecommendOut]: reply });
+    const vm = new SowWallViewModel();
+    vm.deskList = [RecheckDeskEntity.fromJson(WALL)];
+    await vm.getRecommendOut();
+    expect(vm.countersStatus).toBe(LoadStatus.error);
+  });
+});
+
 describe('answers without what the screen needs', () => {
   const WALL = { recheckDeskId: 'W1', recheckDeskCode: 'BZQ-01', recheckDeskType: 4 };
   const withWall = () => {

@@ -15,6 +15,7 @@ import { recordToasts } from '@/common/testing/ui_test_support';
 import { DeviceDraft } from '@/common/net/device_draft';
 import { KEY_DISPATCH_IN_ORDER, dispatchInDrafts } from './dispatch_in_draft';
 import { DispatchOrderPageeState } from './dispatch_order_view_model';
+import { productFactRows } from './product_facts';
 
 const server = startNetServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -133,8 +134,15 @@ describe('opening a transfer order', () => {
             dayNumStr: '12',
             typeIndex: 1,
             freeze: true,
+            salesInfoV2: { sku: 'A', promotionName: '满减' },
           },
-          { ...goods('B'), curPackQty: 7, isCheck: true, init: false },
+          {
+            ...goods('B'),
+            curPackQty: 7,
+            isCheck: true,
+            init: false,
+            salesInfoV2: { sku: 'B', areaSoldCopies: 4 },
+          },
         ],
       },
     };
@@ -154,7 +162,14 @@ describe('opening a transfer order', () => {
     const values = ['2024-04-01', '2025-03-31', '12', 1, true];
     expect(entered.map((key) => vm.lines[0]![key])).toEqual(values);
     expect(entered.map((key) => savedDraft()['DB1']!.goodsItems[0]![key])).toEqual(values);
-    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(0);
+    // The lines that came back with their sales information ask none; the new one asks its own.
+    expect(vm.lines[0]!.salesInfoV2?.promotionName).toBe('满减');
+    await expect.poll(() => api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1);
+    expect(
+      api
+        .bodiesOf(ApiAddress.queryGoodSalesInfoV2)
+        .map((body) => (body.goodsList as { sku: string }[]).map((g) => g.sku)),
+    ).toEqual([['C']]);
     expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(0);
     await saved();
     expect(api.bodiesOf(ApiAddress.saveCacheData).length).toBeGreaterThan(before);
@@ -358,6 +373,60 @@ describe('opening a transfer order', () => {
     expect(toasts).toContain('未匹配到相关收货信息');
     expect(vm.lines).toEqual([]);
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('');
+  });
+});
+
+describe('sales information that could not be loaded', () => {
+  const scheduledOrder = () => ({ ...orderJson(1), scheduled: 1 });
+  const facts = (vm: DispatchOrderPageeState) =>
+    productFactRows(vm.lines[0]!, 1)
+      .flat()
+      .map(([label, value]) => `${label}${value}`);
+
+  it('is told on the line, never as 0份, and "重试" brings the figures', async () => {
+    const api = serve([goods('A')], {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: scheduledOrder(),
+        goodsItems: [goods('A')],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: refused('服务异常'),
+    });
+    const vm = open(1);
+    await vm.initData();
+    await expect.poll(() => vm.lines[0]!.salesInfoV2).toBeNull();
+    expect(facts(vm)).toContain('档期销售配送：未获取到销售信息');
+    expect(facts(vm).some((text) => text.endsWith('0份'))).toBe(false);
+
+    backend(server, {
+      [ApiAddress.queryGoodSalesInfoV2]: ok([
+        { skuSn: 'A-sn', areaSoldCopies: 6, expectedDeliveryCopies: 4 },
+      ]),
+    });
+    vm.retrySalesInfo();
+    await expect.poll(() => vm.lines[0]!.salesInfoV2?.areaSoldCopies).toBe(6);
+    expect(facts(vm)).toEqual(
+      expect.arrayContaining(['档期销售：6份', '档期应配送：4份', '档期已配送：0份']),
+    );
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1);
+  });
+
+  it('a draft saved without it asks again when the order is reopened', async () => {
+    const draft = {
+      DB1: { allotOrder: scheduledOrder(), goodsItems: [{ ...goods('A'), curPackQty: 5, init: false }] },
+    };
+    MwSpUtil.putString(KEY_DISPATCH_IN_ORDER, JSON.stringify(draft));
+    const api = serve([goods('A')], {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: scheduledOrder(),
+        goodsItems: [goods('A')],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: ok([{ skuSn: 'A-sn', areaSoldCopies: 6 }]),
+    });
+    const vm = open(1);
+    await vm.initData();
+    await expect.poll(() => vm.lines[0]!.salesInfoV2?.areaSoldCopies).toBe(6);
+    expect(vm.lines[0]!.curPackQty).toBe(5);
+    expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1);
   });
 });
 

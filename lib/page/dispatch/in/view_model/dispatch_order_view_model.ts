@@ -198,9 +198,15 @@ export class DispatchOrderPageeState extends TransferReceiptState {
   /** Gives each line its sales information; the draft then holds it too. */
   async reqQueryProductSalesInfoV2(): Promise<void> {
     const result = await this.fetchSalesInfo();
-    if (result === 'none') return;
     if (result === 'taken') this.syncOrder();
+    // A retry answered with nothing to give still takes its failure off.
     this.notifyListeners();
+  }
+
+  retrySalesInfo(): void {
+    if (this.descriptors.length === 0)
+      this.descriptors = this.lines.map((l) => GoodsDescriptorEntity.ofLine(l));
+    void this.reqQueryProductSalesInfoV2();
   }
 
   /** The name filter: submitted text narrows the lines. */

@@ -130,6 +130,10 @@ export class DispatchSkusViewModel extends TransferReceiptState {
     this.notifyListeners();
   }
 
+  retrySalesInfo(): void {
+    void this.reqQueryProductSalesInfoV2();
+  }
+
   showProduct(text: string): void {
     this.filter(text);
   }

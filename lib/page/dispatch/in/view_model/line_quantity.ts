@@ -5,6 +5,8 @@ import { DispatchInTexts as T } from '../texts';
 export interface DispatchLineOwner {
   /** Recounts the totals, writes the draft where the screen keeps one, and redraws. */
   updateBottomBar(): void;
+  /** Asks the sales information again ("重试" of a line whose figures could not be loaded). */
+  retrySalesInfo?(): void;
 }
 
 const n = (value: number | null | undefined) => value ?? 0;

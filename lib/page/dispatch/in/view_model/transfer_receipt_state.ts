@@ -12,6 +12,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
 import { dispatchInDrafts, OrderDraftTexts, putOrderDraft, type OrderDrafts } from './dispatch_in_draft';
 import type { DispatchLineOwner } from './line_quantity';
+import { markSalesInfoMissing } from './product_facts';
 import { EMPTY_TOTALS_TEXT, filterByName, matchKey, tickedTotals } from './receipt_flow';
 
 /** How a receipt save ended: received (the screen closes), or not (it stays as it was). */
@@ -74,6 +75,9 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
     void dispatchInDrafts.saveText(() => this.draftTexts.parts(drafts, counted));
   }
 
+  /** "重试" of a line whose sales figures could not be loaded. */
+  abstract retrySalesInfo(): void;
+
   /** The name filter; hidden lines still count and are still received. */
   protected filter(text: string): void {
     filterByName(this.receiptLines, text);
@@ -110,7 +114,11 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
       },
     });
     if (!isCurrent()) return 'none';
-    if (String(resp.code) !== '1001') return 'failed';
+    if (String(resp.code) !== '1001') {
+      // The lines without figures show that they could not be loaded, with "重试", never 0份.
+      markSalesInfoMissing(this.receiptLines);
+      return 'failed';
+    }
     if (resp.data.length === 0) return 'none';
     for (const line of this.receiptLines) {
       for (const info of resp.data) {

@@ -19,6 +19,8 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { DispatchOutTexts as T } from '../texts';
+import { confirmQuantity, openQuantityDialog } from '../../in/view_model/line_quantity';
+import { lineFacts } from './out_figures';
 import {
   DispatchOutStorageModel,
   hasQuantity,
@@ -192,6 +194,21 @@ describe('mode, day and type changes', () => {
     expect(question.mock.calls).toEqual([[T.dateInWork]]);
     expect(model.day).toBe('2026-12-28');
   });
+
+  it.each([
+    ['answered', ok(TREE), TREE.length],
+    ['failed', refused('忙'), 0],
+  ])(
+    'another day asks the tree for that day; %s, no tree of the former day stays',
+    async (_case, reply, kept) => {
+      const model = await pageWithTree();
+      expect(model.vm.warehouseTypes.length).toBeGreaterThan(0);
+      const seen = backend(server, { [ApiAddress.queryTargetWarehouses]: reply });
+      await model.onChangedDayCallback(new Date(2026, 11, 30), ask(true));
+      expect(seen.bodies).toEqual([{ deliveryTime: '2026-12-30', stockOutType: '' }]);
+      expect(model.vm.warehouseTypes).toHaveLength(kept);
+    },
+  );
 
   it('a type change refused keeps the old type; accepted it clears and asks the tree for the new type', async () => {
     const model = await pageWithTree();
@@ -429,6 +446,34 @@ describe('sales information', () => {
     await model.reqQueryProductSalesInfoV2();
     expect([model.status, model.lines[0].salesInfoV2?.inventoryQty]).toEqual([LoadStatus.error, 5]);
   });
+});
+
+describe('sales information that failed on lines that never had it', () => {
+  it.each([
+    ['by cases', false, ['库存数量：未获取到销售信息']],
+    [
+      'by schedule',
+      true,
+      ['档期已售：未获取到销售信息', '实时库存：未获取到销售信息', '档期待收：未获取到销售信息'],
+    ],
+  ])(
+    '%s: its figures say they are not loaded, never 0, and no stock check refuses a count',
+    async (_case, bySchedule, told) => {
+      const model = await pageWithTree(bySchedule);
+      model.lines = [goods('A')];
+      backend(server, { [ApiAddress.queryGoodSalesInfoV2]: refused('忙') });
+      await model.reqQueryProductSalesInfoV2();
+      const facts = lineFacts(model.lines[0], bySchedule, false)
+        .flat()
+        .map(([label, value]) => `${label}${value}`);
+      expect(facts).toEqual(expect.arrayContaining(told));
+      expect(facts.some((text) => /：0(个|份)$/.test(text))).toBe(false);
+      const line = model.lines[0];
+      openQuantityDialog(line, false);
+      line.editPackQty = 1;
+      expect(confirmQuantity(line, false, true)).toBeNull();
+    },
+  );
 });
 
 describe('line controls', () => {

@@ -27,6 +27,7 @@ import { checkRemark } from '@/common/utils/remark';
 import { DispatchOutTexts as T } from '../texts';
 import { DispatchOutViewModel } from './dispatch_out_view_model';
 import { recordSentOn, sentOnId } from './records_sent_on';
+import { markSalesInfoMissing } from '../../in/view_model/product_facts';
 
 /** The day a stock-out page opened from the menu starts at: now plus this many hours. */
 export const STOCK_OUT_DAY_HOURS = 17;
@@ -188,6 +189,11 @@ export class DispatchOutStorageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Another day (asked first while lines are held): the lines go, and the receiving-warehouse tree
+   * is the new day's, asked for again (the former day's goes first), the chosen warehouse kept
+   * where the new tree still holds it.
+   */
   async onChangedDayCallback(date: unknown, ask: Ask): Promise<void> {
     if (!(date instanceof Date) || dayText(date) === this.day) return;
     if (this.lines.length > 0) {
@@ -197,10 +203,11 @@ export class DispatchOutStorageModel extends BaseViewModel {
       }
       this.deliveryDate = date;
       this.clearList();
-      return;
+    } else {
+      this.deliveryDate = date;
+      this.notifyListeners();
     }
-    this.deliveryDate = date;
-    this.notifyListeners();
+    await this.vm.reqWarehousesType(this.day, { keepChoice: true });
   }
 
   async filterChanged(newType: string, oldType: string, ask: Ask): Promise<void> {
@@ -448,6 +455,8 @@ export class DispatchOutStorageModel extends BaseViewModel {
     });
     if (this.disposed) return;
     if (!resp.success) {
+      // Stock and sales figures not loaded are told on each line, never as 0, and checked against nothing.
+      markSalesInfoMissing(this.lines);
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;

@@ -24,20 +24,24 @@ const orZero = (value: unknown) => (value === null || value === undefined ? '0' 
  * when the warehouse does not check stock.
  */
 export function lineFacts(line: GoodsItems, isScheduled: boolean, showSizes: boolean): FactRow[] {
+  // None: it could not be loaded (an empty one is the back end's own, its figures 0).
   const info = line.salesInfoV2;
   const spec = line.skuSnPackage;
   const head: FactRow[] = [[[T.area, areaText(line)]], [[T.vendor, line.vendorName ?? '']]];
   if (isScheduled) {
     const waiting = info?.waitReceiveCopies ?? 0;
+    // Figures that could not be loaded are told, never shown as 0份.
+    const copies = (value: number | null | undefined) =>
+      info ? `${orZero(value)}${T.copies}` : T.noSalesInfo;
     return [
       ...head,
       [
         [T.salesSpec, `${orZero(line.salesPackageCopies)}*${orZero(line.warehousePackageCopies)}`],
-        [T.scheduleSold, `${orZero(info?.scheduleSoldCopies)}${T.copies}`],
+        [T.scheduleSold, copies(info?.scheduleSoldCopies)],
       ],
       [
-        [T.realStock, `${orZero(info?.inventoryCopies)}${T.copies}`],
-        [T.scheduleWaiting, `${waiting > 0 ? waiting : 0}${T.copies}`],
+        [T.realStock, copies(info?.inventoryCopies)],
+        [T.scheduleWaiting, copies(waiting > 0 ? waiting : 0)],
       ],
     ];
   }
