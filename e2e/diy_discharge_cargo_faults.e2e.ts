@@ -157,6 +157,10 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '请添加卸车人员' }).click();
       await page.getByTestId('staff-row').first().waitFor();
     },
+    // A reply without its list lists no staff.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty or missing list: status 2, the empty placeholder' },
+    wentOn: (page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor(),
   }),
   row({
     call: 'receiving warehouses',
