@@ -108,6 +108,7 @@ const ROWS: FaultRow[] = [
     act: (page) => chooseWarehouse(page, '北京B2C仓'),
     // A failure shows the failure view, whose "重试" loads the lines again; no data is no goods.
     messages: { nullData: DiyDischargeTexts.noGoods },
+    statedMeaning: { nullData: 'a list reply without data: "暂无商品"' },
     usable: (page) =>
       retriedOr(
         page,
@@ -184,6 +185,7 @@ const ROWS: FaultRow[] = [
     arrange: onTask,
     act: searchGoods,
     messages: { nullData: DiyDischargeTexts.noGoods },
+    statedMeaning: { nullData: 'a product search reply without data: "暂无商品"' },
     usable: async (page) => {
       await searchGoods(page);
       await page.getByText(DiyDischargeTexts.chooseGoods).waitFor();

@@ -210,6 +210,7 @@ const ROWS: FaultRow[] = [
     },
     // A line without cargo spaces shows an empty sheet.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'a successful reply without data: the loader returns an empty list' },
     wentOn: (page) => page.getByText('出库货位明细', { exact: true }).last().waitFor(),
   }),
 ];
