@@ -95,6 +95,7 @@ const ROWS: FaultRow[] = [
     // without areas says so over the empty view, and the page opened again loads them.
     usable: (page) => retriedOr(page, reopenShowsRows, rowShown),
     messages: { nullData: BarCodeTexts.noAreas },
+    statedMeaning: { nullData: 'success without data or with an empty list: "未查询到货区信息！"' },
   }),
   list({
     call: 'barcode list: by schedule',

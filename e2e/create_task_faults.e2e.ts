@@ -1,5 +1,6 @@
 import { messageShown, readNotice } from './support/messages';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { CreateTaskTexts } from '../lib/page/process_product/create_task_texts';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -127,7 +128,10 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: (page) => retried(page, (p) => firstCard(p).waitFor()),
-    // A reply without its list is told, with "重试": never the empty view.
+    // A reply without data, or without its list, has no rows.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'data absent, or its productList absent: no rows, the empty view' },
+    wentOn: (page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor(),
   }),
   createTask({
     call: 'task creation: shelf areas',
@@ -139,6 +143,7 @@ const ROWS: FaultRow[] = [
       await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
     },
     messages: { nullData: '未查询到加工区信息！' },
+    statedMeaning: { nullData: 'a success with no area: "未查询到加工区信息！"' },
   }),
   createTask({
     call: 'task creation: product detail',

@@ -164,6 +164,7 @@ const ROWS: FaultRow[] = [
     // again; no data matches nothing, and "需先扫码" shows.
     usable: (page) => retriedOr(page, ordersReload, orderShown),
     messages: { nullData: T.noMatch },
+    statedMeaning: { nullData: 'data null: "未匹配到相关收货信息", the list stays empty' },
   }),
   row({
     call: 'scan search',
@@ -179,6 +180,7 @@ const ROWS: FaultRow[] = [
       await codeShown(page, transferCode(2));
     },
     messages: { nullData: T.noMatch },
+    statedMeaning: { nullData: 'a search answer without data: "未匹配到相关收货信息"' },
   }),
   row({
     call: 'start of counting',

@@ -157,6 +157,7 @@ const ROWS: FaultRow[] = [
       await lines(page).first().waitFor();
     }),
     messages: { nullData: T.noGoods },
+    statedMeaning: { nullData: 'a success with no items: status 2, "未匹配到相关商品"' },
   }),
   row({
     call: 'stock-transfer goods',
@@ -170,6 +171,7 @@ const ROWS: FaultRow[] = [
       await lines(page).first().waitFor();
     }),
     messages: { nullData: T.noGoods },
+    statedMeaning: { nullData: 'a success with no items: status 2, "未匹配到相关商品"' },
   }),
   row({
     call: 'sales information',
@@ -182,6 +184,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => lines(page).first().getByText('K100102-红富士苹果').waitFor(),
     // The figures stay as they were: nothing to tell.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'a success without items: nothing changes' },
   }),
   row(linePhotoUploadRow(withApple, (page) => lines(page).first())),
   row({
@@ -207,6 +210,7 @@ const ROWS: FaultRow[] = [
     },
     // A reply without data shows the empty list.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'success and no data: list status 2, the empty view' },
   }),
   row({
     call: 'order detail',
@@ -219,6 +223,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('detail-line').first().waitFor();
     },
     messages: { nullData: null },
+    statedMeaning: { nullData: 'success and no data: list status 2, the empty picture' },
   }),
   checked({
     call: 'proposed batches',
@@ -228,6 +233,7 @@ const ROWS: FaultRow[] = [
     usable: batchesAgain(lineBatches),
     // No batch answered: the empty view.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'a success without batches: status 2, the empty view' },
   }),
   checked({
     call: 'recorded batches',
@@ -236,6 +242,7 @@ const ROWS: FaultRow[] = [
     act: recordedBatches,
     usable: batchesAgain(recordedBatches),
     messages: { nullData: null },
+    statedMeaning: { nullData: 'a success without batches: status 2, the empty view' },
   }),
   checked(lineCargoSpacesRow(onDetail, cargoSheet)),
   row({

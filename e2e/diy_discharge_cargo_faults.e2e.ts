@@ -108,6 +108,7 @@ const ROWS: FaultRow[] = [
     act: (page) => chooseWarehouse(page, '北京B2C仓'),
     // A failure shows the failure view, whose "重试" loads the lines again; no data is no goods.
     messages: { nullData: DiyDischargeTexts.noGoods },
+    statedMeaning: { nullData: 'a list reply without data: "暂无商品"' },
     usable: (page) =>
       retriedOr(
         page,
@@ -157,6 +158,10 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '请添加卸车人员' }).click();
       await page.getByTestId('staff-row').first().waitFor();
     },
+    // A reply without its list lists no staff.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty or missing list: status 2, the empty placeholder' },
+    wentOn: (page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor(),
   }),
   row({
     call: 'receiving warehouses',
@@ -180,6 +185,7 @@ const ROWS: FaultRow[] = [
     arrange: onTask,
     act: searchGoods,
     messages: { nullData: DiyDischargeTexts.noGoods },
+    statedMeaning: { nullData: 'a product search reply without data: "暂无商品"' },
     usable: async (page) => {
       await searchGoods(page);
       await page.getByText(DiyDischargeTexts.chooseGoods).waitFor();

@@ -212,9 +212,9 @@ const ROWS: FaultRow[] = [
       await cargoButton(page).click();
       await page.getByText('货位：KW-A-01').waitFor();
     },
-    // A reply without data is told: the sheet shows the failure with "重试", not a line without
-    // cargo spaces; an empty object is a line without any.
-    messages: { emptyData: null },
+    // A line without cargo spaces shows an empty sheet.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'a successful reply without data: the loader returns an empty list' },
     wentOn: (page) => page.getByText('出库货位明细', { exact: true }).last().waitFor(),
   }),
 ];

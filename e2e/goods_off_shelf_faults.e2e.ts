@@ -169,6 +169,10 @@ const ROWS: FaultRow[] = (
       arrange: onHome,
       act: openTile,
       usable: (page) => retriedTo(page, 'schedule-row'),
+      // A page answered without data (or without its list) has no rows.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'no data: no rows, a total of 0; the empty view' },
+      wentOn: placeholder,
     },
     {
       call: 'schedule cargo spaces',
@@ -185,6 +189,9 @@ const ROWS: FaultRow[] = (
       arrange: onMainPage,
       act: (page) => tab(page, '安全库存补货'),
       usable: (page) => retriedTo(page, 'safe-row'),
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'rows empty when the reply has no data or no dataList: the empty view' },
+      wentOn: placeholder,
     },
     {
       call: 'safety stock cargo spaces',

@@ -67,6 +67,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('less-good-totals').getByText('46').waitFor();
     },
     messages: { nullData: T.noGoods },
+    statedMeaning: { nullData: 'an empty or null data object: "未匹配到相关商品信息"' },
   }),
   row({
     call: 'line breakdown',
@@ -75,6 +76,9 @@ const ROWS: FaultRow[] = [
     act: openLines,
     usable: openedAgain(openLines, 'less-line-card'),
     messages: { nullData: T.noLines },
+    statedMeaning: {
+      nullData: 'without data, or items empty or missing: "未匹配到相关信息", the empty image',
+    },
   }),
   row({
     call: 'receipts',
@@ -83,6 +87,7 @@ const ROWS: FaultRow[] = [
     act: openReceipts,
     usable: openedAgain(openReceipts, 'less-receipt-card'),
     messages: { nullData: T.noReceipts },
+    statedMeaning: { nullData: 'without data, or items empty or missing: status 2, "未匹配到相关收货信息"' },
   }),
   row({
     call: 'protected number',

@@ -72,8 +72,13 @@ const ROWS: FaultRow[] = (
       arrange: onMinePage,
       act: entry('消息通知'),
       usable: retryTabs,
-      // A reply without its tabs is no answer: the failure view with "重试", never "空空如也～".
-      messages: { nullData: '获取数据失败' },
+      // A reply without data or without its tabs has no message: "空空如也～", nothing to clear.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'no data, or its tab list empty: status 2, "空空如也～", no "清除未读"' },
+      wentOn: async (page) => {
+        await page.getByText('空空如也～').filter({ visible: true }).first().waitFor();
+        expect(await page.getByRole('button', { name: '清除未读' }).count()).toBe(0);
+      },
     },
     {
       call: 'scenario messages',

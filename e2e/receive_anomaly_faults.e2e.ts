@@ -118,6 +118,10 @@ const ROWS: FaultRow[] = [
     },
     // The failure view's "重试" looks the same code up again.
     usable: (page) => retried(page, (p) => requisitions(p).first().waitFor()),
+    // A lookup answered without the requisition lists nothing, without a word.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'without data, or items missing or empty: status 2, no message' },
+    wentOn: (page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor(),
   }),
   row(linePhotoUploadRow(onDetail, (page) => lines(page).first())),
   cargoMode({
@@ -187,6 +191,9 @@ const ROWS: FaultRow[] = [
     arrange: onRecords,
     act: (page) => page.getByTestId('anomaly-task').first().click(),
     usable: (page) => retriedTo(page, 'anomaly-line'),
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'without data, or items missing or empty: status 2, the empty look' },
+    wentOn: (page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor(),
   }),
 ];
 

@@ -66,6 +66,9 @@ const ROWS: FaultRow[] = [
       await lines(page).first().waitFor();
     },
     messages: { nullData: ReceiveTexts.noMatch },
+    statedMeaning: {
+      nullData: 'without data, or a goods list missing or empty: status 2, "未匹配到相关收货信息"',
+    },
   }),
   plain({
     call: 'vendor receiving: safety-stock check',
@@ -238,6 +241,9 @@ const ROWS: FaultRow[] = [
         (p) => pickerGoods(p).waitFor(),
       ),
     messages: { nullData: ReceiveTexts.noMatch },
+    statedMeaning: {
+      nullData: 'without data, or goodsItems missing or empty: redrawn empty, "未匹配到相关收货信息"',
+    },
   }),
   plain({
     call: 'receipt records: sales information',
@@ -320,6 +326,7 @@ const ROWS: FaultRow[] = [
         await p.getByText('刘强、').waitFor();
       }),
     messages: { nullData: DischargeTexts.empty },
+    statedMeaning: { nullData: '"1001" without an order: "数据为空", the card empty' },
   }),
   withPallets({
     call: 'vendor receiving: save after unloading',
@@ -353,6 +360,10 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByRole('button', { name: DischargeTexts.addStaff }).click(),
     // The staff picker loads again; the receipt waits on its unloading step.
     usable: (page) => retriedTo(page, 'staff-row'),
+    // A reply without its list lists no staff.
+    messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty or missing list: status 2, the empty placeholder' },
+    wentOn: (page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor(),
     afterReload: draftOffered,
   }),
 ];

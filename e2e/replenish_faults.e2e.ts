@@ -18,6 +18,9 @@ const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
 const withBody = (key: string) => (request: FaultRequest) => (request.postData() ?? '').includes(key);
 const withoutBody = (key: string) => (request: FaultRequest) => !(request.postData() ?? '').includes(key);
 
+/** The kit's empty view: nothing to show. */
+const emptyShown = (page: Page) => page.getByText('空空如也～').first().waitFor();
+
 async function openList(page: Page): Promise<void> {
   await closeNotices(page);
   await page.getByText(T.title, { exact: true }).click();
@@ -137,6 +140,13 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => closeNotices(journey.page),
     act: (page) => openList(page),
     usable: listWorks,
+    // A page answered without its requests has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'no data or no rows: status 2, "空空如也～"' },
+    wentOn: async (page) => {
+      await emptyShown(page);
+      await listWorks(page);
+    },
   }),
   row({
     call: 'deletion',
@@ -183,6 +193,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('search-row').first().waitFor();
     },
     messages: { nullData: T.noGoods },
+    statedMeaning: { nullData: 'data or its goodsItems missing or empty: "未匹配到商品"' },
   }),
   row({
     call: 'stock of both warehouses',
@@ -191,6 +202,7 @@ const ROWS: FaultRow[] = [
     act: chooseMilk,
     usable: (page) => page.getByTestId('request-line').first().getByText('K100101-鲜牛奶冷藏950ml').waitFor(),
     messages: { nullData: `K100101${T.noStock}` },
+    statedMeaning: { nullData: 'a missing or empty data object: the SKU and " - 未匹配到库存信息"' },
   }),
   row({
     call: 'batch stock',
@@ -212,6 +224,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('batch-card').first().waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: { nullData: 'a data list null or empty: status 2, "数据为空"' },
   }),
   row({
     call: 'new request',
@@ -277,6 +290,10 @@ const ROWS: FaultRow[] = [
       await card(page, 'BH0004').getByText('BH0004').click();
       await page.getByTestId('details-line').first().waitFor();
     },
+    // A request answered without its lines shows none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'the entity or its line list missing or empty: state 2, the empty view' },
+    wentOn: emptyShown,
   }),
   row({
     call: 'stock-outs of a line',
@@ -305,6 +322,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('batch-card').first().waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: { nullData: 'a data list null or empty: status 2, "数据为空"' },
   }),
   row({
     call: 'stock-out vehicles',
@@ -321,6 +339,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('train-card').first().waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: { nullData: 'an empty reply: status 2, "数据为空"' },
   }),
   row({
     call: 'stock-outs to sign',
@@ -337,6 +356,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('sign-line').first().waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: { nullData: 'a success with an empty item list: "数据为空"' },
   }),
   row({
     call: 'signature',
@@ -369,6 +389,7 @@ const ROWS: FaultRow[] = [
       await page.getByText('24个/箱').waitFor();
     },
     messages: { nullData: '没有获取到件库存规格值，请联系管理员处理！' },
+    statedMeaning: { nullData: 'a success with an empty list: "没有获取到件库存规格值，请联系管理员处理！"' },
   }),
   atShanghai({
     call: 'package save',
@@ -409,6 +430,10 @@ const ROWS: FaultRow[] = [
       await box.press('Enter');
       await page.getByTestId('history-card').first().waitFor();
     },
+    // A page answered without its records has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'no data or no rows: status 2, "空空如也～"' },
+    wentOn: emptyShown,
   }),
   row({
     call: 'history details',
@@ -420,7 +445,9 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('history-card').first().click();
       await page.getByTestId('details-line').first().waitFor();
     },
-    messages: { nullData: null },
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'the entity or its line list missing or empty: state 2, the empty view' },
+    wentOn: emptyShown,
   }),
 ];
 

@@ -17,6 +17,9 @@ const back = (page: Page) => page.getByLabel('返回').last().click();
 const DICTIONARY = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
 const withBody = (key: string) => (request: FaultRequest) => (request.postData() ?? '').includes(key);
 
+/** The kit's empty view: nothing to show. */
+const emptyShown = (page: Page) => page.getByText('空空如也～').first().waitFor();
+
 async function openTasks(page: Page): Promise<void> {
   await closeNotices(page);
   await page.getByText(T.title, { exact: true }).click();
@@ -110,6 +113,13 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => closeNotices(journey.page),
     act: openTasks,
     usable: reopenTasks,
+    // A page answered without its tasks has none, and no counts.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'a success without tasks: status 2, the empty view, 0 in every count' },
+    wentOn: async (page) => {
+      await emptyShown(page);
+      await reopenTasks(page);
+    },
   }),
   row({
     call: 'start of a stock-out',
@@ -190,6 +200,12 @@ const ROWS: FaultRow[] = [
       await task(page, 'BH0003').getByText('BH0003', { exact: true }).click();
       await page.getByTestId('out-line').first().waitFor();
     },
+    // A task answered without its lines shows none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData: 'no entity, no detail, or its data missing or empty: status 2, the empty view',
+    },
+    wentOn: emptyShown,
   }),
   row({
     call: 'locked stock-in batches',
@@ -202,6 +218,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('batch-card').first().waitFor();
     },
     messages: { nullData: '数据为空' },
+    statedMeaning: { nullData: 'a success without data: status 2, "数据为空"' },
   }),
   row({
     call: 'stock-out',
@@ -244,6 +261,10 @@ const ROWS: FaultRow[] = [
     arrange: onTasks,
     act: (page) => page.getByLabel(T.history).click(),
     usable: historyWorks,
+    // A page answered without its tasks has none.
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'a success without tasks: status 2, the empty view' },
+    wentOn: emptyShown,
   }),
   row({
     call: 'history documents',
@@ -256,6 +277,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('out-history-line').first().waitFor();
     },
     messages: { nullData: '数据为空' },
+    statedMeaning: { nullData: 'a success with an empty list: "数据为空", the empty placeholder' },
   }),
   row({
     call: 'cargo spaces of a line',
@@ -270,6 +292,7 @@ const ROWS: FaultRow[] = [
     },
     // An empty answer leaves the sheet empty.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty list: the loader yields none, the sheet stays empty' },
   }),
 ];
 

@@ -33,6 +33,8 @@ const rowsShown = (page: Page) => requisitionRows(page).first().waitFor();
 const recordsShown = (page: Page) => page.getByTestId('stock-out-record').first().waitFor();
 const batchesShown = (page: Page) => page.getByTestId('batch-card').first().waitFor();
 const historyShown = (page: Page) => page.getByTestId('requisition-history-row').first().waitFor();
+/** The kit's empty view: nothing to show. */
+const emptyShown = (page: Page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor();
 
 /** The list pulled down: it loads its first page again. */
 async function refreshed(page: Page): Promise<void> {
@@ -101,6 +103,10 @@ const ROWS: FaultRow[] = (
       arrange: onHome,
       act: openTile,
       usable: (page) => retried(page, rowsShown),
+      // A page answered without data (or without its list) adds no row.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'a success with no data or an empty list: state 2, nothing added' },
+      wentOn: emptyShown,
     },
     {
       call: 'next page',
@@ -111,6 +117,9 @@ const ROWS: FaultRow[] = (
         await loadMore(page);
         await rowOf(page, 'K200123');
       },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'a success with no data or an empty list: nothing added' },
+      wentOn: rowsShown,
     },
     {
       call: 'start',
@@ -163,6 +172,7 @@ const ROWS: FaultRow[] = (
         await recordsShown(page);
       },
       messages: { nullData: '无出库信息' },
+      statedMeaning: { nullData: 'a success without stock-outs for the first requisition: "无出库信息"' },
     },
     {
       call: 'recorded batches',
@@ -192,6 +202,9 @@ const ROWS: FaultRow[] = (
       },
       act: ok,
       usable: (page) => retried(page, (p) => productRows(p).first().waitFor()),
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'a success with no data or an empty list: state 2, the empty view' },
+      wentOn: emptyShown,
     },
     {
       call: 'planned batches',

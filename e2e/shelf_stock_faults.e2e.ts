@@ -46,6 +46,7 @@ const ROWS: FaultRow[] = (
       usable: locationRetried,
       // No areas: the shelves of no area are refused.
       messages: { nullData: '货区不能为空' },
+      statedMeaning: { nullData: 'a success fills the areas with those it carries, if any: none' },
     },
     {
       call: 'shelves of an area',
@@ -54,6 +55,7 @@ const ROWS: FaultRow[] = (
       act: openStockQuery,
       usable: locationRetried,
       messages: { nullData: null },
+      statedMeaning: { nullData: 'a list absent or empty: no shelves, the empty view' },
       wentOn: async (page) => {
         await locationTab(page);
         await placeholder(page);
@@ -69,6 +71,7 @@ const ROWS: FaultRow[] = (
         await page.getByText('KW-D-04', { exact: true }).waitFor();
       },
       messages: { nullData: null },
+      statedMeaning: { nullData: 'a list absent or empty: no cargo spaces, the empty view' },
       wentOn: placeholder,
     },
     {
@@ -82,6 +85,7 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
       usable: (page) => retriedTo(page, 'goods-hit'),
       messages: { nullData: null },
+      statedMeaning: { nullData: 'a list missing or empty: status 2, the empty view' },
       wentOn: placeholder,
     },
     {
@@ -97,6 +101,7 @@ const ROWS: FaultRow[] = (
       },
       // No units: the sheet stays with its blank spec, without a word.
       messages: { nullData: null },
+      statedMeaning: { nullData: 'a reply without units: no message, the blank spec' },
     },
     {
       call: 'stock of a goods',
@@ -105,6 +110,7 @@ const ROWS: FaultRow[] = (
       act: choose,
       usable: (page) => retriedTo(page, 'stock-row'),
       messages: { nullData: null },
+      statedMeaning: { nullData: 'data missing or empty: status 2, the empty placeholder' },
       wentOn: async (page) => {
         await placeholder(page);
         await back(page);
@@ -119,6 +125,7 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
       usable: (page) => retriedTo(page, 'stock-row'),
       messages: { nullData: null },
+      statedMeaning: { nullData: 'data or its skuInfo missing or empty: status 2, the empty placeholder' },
       wentOn: placeholder,
     },
   ] satisfies FaultRow[]

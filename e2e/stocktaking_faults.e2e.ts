@@ -206,6 +206,7 @@ const PRODUCT_ROWS: FaultRow[] = (
         await lineWith(page, '红富士苹果').waitFor();
       },
       messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'a plan-detail success without data leaves the lines as they were: none' },
       wentOn: (page) => page.getByText('空空如也～').waitFor(),
     },
     {

@@ -41,7 +41,7 @@ async function gridRetried(page: Page): Promise<void> {
 }
 
 /** The list's empty view. */
-const emptyShown = (page: Page) => page.getByText('空空如也～').first().waitFor();
+const emptyShown = (page: Page) => page.getByText('空空如也～').filter({ visible: true }).first().waitFor();
 
 /** A search submitted again finds its goods. */
 async function searchedAgain(page: Page): Promise<void> {
@@ -212,6 +212,10 @@ const ROWS: FaultRow[] = (
       },
       act: history,
       usable: (page) => retriedTo(page, 'history-row'),
+      // A day answered without its moves has none.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'data that is not a list counts as an empty list: nothing found' },
+      wentOn: emptyShown,
     },
     {
       call: 'move history by cargo space',
@@ -224,6 +228,9 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => page.getByText('按货位查询', { exact: true }).click(),
       usable: (page) => retriedTo(page, 'history-row'),
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'data that is not a list counts as an empty list: nothing found' },
+      wentOn: emptyShown,
     },
     {
       call: 'recommendation areas',
@@ -262,6 +269,9 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => page.getByRole('button', { name: '推荐移库记录' }).click(),
       usable: (page) => retriedTo(page, 'history-row'),
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'data that is not a list counts as empty: nothing found' },
+      wentOn: emptyShown,
     },
     {
       call: 'goods pictures',

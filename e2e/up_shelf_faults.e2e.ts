@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { UpShelfTexts } from '../lib/page/up_shelf/texts';
+import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { messageShown } from './support/messages';
 import type { FaultRow } from './support/faults';
 import { describeFaults, retriedTo } from './support/fault_table';
@@ -70,6 +71,10 @@ const ROWS: FaultRow[] = (
       arrange: onHomePage,
       act: (page) => openTile(page, '商品上架'),
       usable: (page) => retriedTo(page, 'up-shelf-row'),
+      // A page answered without its rows has none.
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'a list reply without dataList: a page of no rows, the empty view' },
+      wentOn: placeholder,
     },
     {
       call: 'intercept lines waiting',
@@ -77,6 +82,9 @@ const ROWS: FaultRow[] = (
       arrange: onUpShelfList,
       act: (page) => page.getByRole('tab', { name: '订单拦截取回' }).click(),
       usable: (page) => retriedTo(page, 'lot-card'),
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'a list reply without dataList: a page of no rows, the empty view' },
+      wentOn: placeholder,
     },
     {
       call: 'product image',
@@ -89,6 +97,7 @@ const ROWS: FaultRow[] = (
       },
       // No address came back: the list says so.
       messages: { nullData: '图片地址不正确' },
+      statedMeaning: { nullData: 'no usable address: "图片地址不正确", no dialog' },
     },
     {
       call: 'proposed cargo spaces',
@@ -98,6 +107,7 @@ const ROWS: FaultRow[] = (
       usable: confirmationAgain,
       // Nothing proposed: the plan starts from one empty row.
       messages: { nullData: null },
+      statedMeaning: { nullData: 'no proposed list: the single empty row remains' },
       wentOn: async (page) => {
         await page.getByTestId('cargo-space-row').first().waitFor();
         await confirmationAgain(page);
@@ -111,6 +121,7 @@ const ROWS: FaultRow[] = (
       usable: confirmationAgain,
       // Held nowhere yet: no strip.
       messages: { nullData: null },
+      statedMeaning: { nullData: 'no list of existing cargo spaces: the strip is only a gap' },
       wentOn: confirmationAgain,
     },
     {
@@ -148,6 +159,7 @@ const ROWS: FaultRow[] = (
       usable: (page) => retriedTo(page, 'history-row'),
       // A list without data is a day without put-aways.
       messages: { nullData: null },
+      statedMeaning: { nullData: 'no list: no rows appended, the empty placeholder' },
       wentOn: placeholder,
     },
   ] satisfies FaultRow[]

@@ -59,32 +59,32 @@ const order = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('the task list', () => {
-  it.each([
-    ['failed', refused('服务暂不可用')],
-    ['came without the requisition', ok(null)],
-  ])(
-    'a lookup that %s shows the failure view, whose 重试 looks the same code up again',
-    async (_case, reply) => {
-      const api = backend(server, { [ApiAddress.queryAnomalyOrderDetail]: inTurn(reply, ok(order())) });
-      fakeScanner('LH001');
-      renderWithNavigator(<AnomalyReceivePage />);
-      await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
-      await userEvent.click(await screen.findByRole('button', { name: '重试' }));
-      await screen.findByTestId('anomaly-requisition');
-      expect(api.bodiesOf(ApiAddress.queryAnomalyOrderDetail)).toEqual([
-        { requisitionCode: 'LH001' },
-        { requisitionCode: 'LH001' },
-      ]);
-    },
-  );
+  it('a lookup that failed shows the failure view, whose 重试 looks the same code up again', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryAnomalyOrderDetail]: inTurn(refused('服务暂不可用'), ok(order())),
+    });
+    fakeScanner('LH001');
+    renderWithNavigator(<AnomalyReceivePage />);
+    await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByTestId('anomaly-requisition');
+    expect(api.bodiesOf(ApiAddress.queryAnomalyOrderDetail)).toEqual([
+      { requisitionCode: 'LH001' },
+      { requisitionCode: 'LH001' },
+    ]);
+  });
 
-  it('a requisition without lines shows the empty look, with no 重试', async () => {
-    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: ok(order({ items: [] })) });
+  it.each([
+    ['a requisition without lines', ok(order({ items: [] }))],
+    ['a reply without the requisition', ok(null)],
+  ])('%s shows the empty look, with no 重试 and no word', async (_case, reply) => {
+    backend(server, { [ApiAddress.queryAnomalyOrderDetail]: reply });
     fakeScanner('LH001');
     renderWithNavigator(<AnomalyReceivePage />);
     await userEvent.click(screen.getByRole('button', { name: AnomalyTexts.scan }));
     await screen.findByText('空空如也～');
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   it('asks for a scan first, then lists the requisition under its collecting warehouse', async () => {

@@ -246,19 +246,35 @@ describe('the schedule pages', () => {
     expect(api.bodies.map((body) => body.pageIndex)).toEqual([1, 2]);
   });
 
+  it('a first page answered with a refusal empties the list, drops the count and offers a retry', async () => {
+    backend(server, { [ApiAddress.shelfScheduleList]: inTurn(schedulePage(3), refused('档期服务异常')) });
+    const vm = withAreas();
+    await vm.reqDownShelfSchedule();
+    await expect(vm.reqDownShelfSchedule()).resolves.toBe(false);
+    expect([vm.dataList, vm.waitingCount, vm.status, vm.message]).toEqual([
+      [],
+      0,
+      LoadStatus.error,
+      '档期服务异常',
+    ]);
+    expect(toasts).not.toContain('档期服务异常');
+  });
+
   it.each([
-    ['a refusal', refused('档期服务异常'), '档期服务异常'],
-    ['an answer without its page', ok(null), null],
-    ['a page without its list', ok({ totalCounts: 3 }), null],
+    ['an answer without its page', ok(null), 0],
+    ['a page without its list', ok({ totalCounts: 3 }), 3],
   ])(
-    'a first page answered with %s empties the list, drops the count and offers a retry',
-    async (_c, reply, msg) => {
+    'a first page answered with %s has no rows: the empty view, without a word; a next page like it keeps the rows',
+    async (_c, reply, count) => {
       backend(server, { [ApiAddress.shelfScheduleList]: inTurn(schedulePage(3), reply) });
       const vm = withAreas();
       await vm.reqDownShelfSchedule();
-      await expect(vm.reqDownShelfSchedule()).resolves.toBe(false);
-      expect([vm.dataList, vm.waitingCount, vm.status, vm.message]).toEqual([[], 0, LoadStatus.error, msg]);
-      expect(toasts).not.toContain('档期服务异常');
+      await expect(vm.reqDownShelfSchedule()).resolves.toBe(true);
+      expect([vm.dataList, vm.waitingCount, vm.status, toasts]).toEqual([[], count, LoadStatus.empty, []]);
+      backend(server, { [ApiAddress.shelfScheduleList]: inTurn(schedulePage(20), reply) });
+      await vm.reqDownShelfSchedule();
+      await expect(vm.reqDownShelfSchedule({ isLoadMore: true })).resolves.toBe(false);
+      expect([vm.dataList.length, vm.status, toasts]).toEqual([20, LoadStatus.content, []]);
     },
   );
 
@@ -361,10 +377,23 @@ describe('the safety-stock list', () => {
   });
 
   it.each([
-    ['a refusal', refused('补货服务异常'), '补货服务异常', []],
-    ['a page without its list', ok({ totalCounts: 3 }), null, ['发生了一些小问题~']],
-  ])('a page answered with %s empties the list and the count', async (_c, reply, msg, told) => {
+    ['no data', ok(null), 0],
+    ['a page without its list', ok({ totalCounts: 3 }), 3],
+  ])('a page answered with %s has no rows: the empty view, without a word', async (_c, reply, count) => {
     backend(server, { [ApiAddress.safetyStock]: inTurn(safePage(3), reply) });
+    const vm = withAreas();
+    await vm.reqSafetyStock();
+    await expect(vm.reqSafetyStock()).resolves.toBe(true);
+    expect([vm.safeDataList, vm.safeTotalCount, vm.status, toasts]).toEqual([
+      [],
+      count,
+      LoadStatus.empty,
+      [],
+    ]);
+  });
+
+  it('a page answered with a refusal empties the list and the count', async () => {
+    backend(server, { [ApiAddress.safetyStock]: inTurn(safePage(3), refused('补货服务异常')) });
     const vm = withAreas();
     await vm.reqSafetyStock();
     await vm.reqSafetyStock();
@@ -372,9 +401,9 @@ describe('the safety-stock list', () => {
       [],
       0,
       LoadStatus.error,
-      msg,
+      '补货服务异常',
     ]);
-    expect(toasts).toEqual(told);
+    expect(toasts).toEqual([]);
   });
 });
 

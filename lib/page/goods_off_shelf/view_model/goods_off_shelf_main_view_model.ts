@@ -8,7 +8,6 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, pageAfter, PagedList } from '@/common/utils/paged_list';
 import { QueuedReload, type ListLoad } from '@/common/utils/queued_reload';
@@ -324,20 +323,14 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
       this.errorNotify(resp.message, { needToast: false });
       return false;
     }
-    // A page without its list is no page: told as one without data.
-    const page = resp.data?.wasSent('dataList') ? resp.data : null;
+    // A reply without data, or a page without its list, is a page without rows (a total of 0).
+    const page = resp.data ?? new DownShelfScheduleQueryDataListBean();
     if (isLoadMore) {
-      if (!page || page.dataList.length === 0) return false;
+      if (page.dataList.length === 0) return false;
       const held = this.scheduleData ?? new DownShelfScheduleQueryDataListBean();
       held.totalCounts = page.totalCounts;
       held.dataList = [...held.dataList, ...page.dataList];
       this.scheduleData = held;
-    } else if (!page) {
-      // An answer without its page: said so, and the list offers "重试".
-      tellMissingReplyData('off-shelf schedule');
-      this.scheduleData = null;
-      this.errorNotify(null, { needToast: false });
-      return false;
     } else {
       this.status = page.dataList.length === 0 ? LoadStatus.empty : LoadStatus.content;
       this.scheduleData = page;
@@ -384,13 +377,8 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
       this.errorNotify(resp.message, { needToast: false });
       return false;
     }
-    const page = resp.data?.wasSent('dataList') ? resp.data : null;
-    if (!page && !isLoadMore) {
-      tellMissingReplyData('off-shelf safety stock');
-      this.safeTotalCount = 0;
-      this.errorNotify(null, { needToast: false });
-      return false;
-    }
+    // A reply without data, or without its list, has no rows (a total of 0).
+    const page = resp.data;
     const rows = page?.dataList ?? [];
     if (!isLoadMore) this.status = rows.length === 0 ? LoadStatus.empty : LoadStatus.content;
     this.safePages.take(rows, isLoadMore);

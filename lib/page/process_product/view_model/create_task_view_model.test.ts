@@ -145,9 +145,9 @@ describe('the product list of task creation', () => {
 
   it.each([
     ['an empty row list', ok({ total: 0, productList: [] }), LoadStatus.empty, []],
-    // A reply without its rows says nothing of the day: told, with "重试", never "no product".
-    ['no row list', ok({ total: 0 }), LoadStatus.error, ['发生了一些小问题~']],
-    ['no page at all', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+    // A reply without its rows, or without data, has no rows: the empty view, without a word.
+    ['no row list', ok({ total: 0 }), LoadStatus.empty, []],
+    ['no page at all', ok(null), LoadStatus.empty, []],
   ])('a first page with %s: the status and what is told', async (_case, reply, status, told) => {
     const { vm } = await opened({
       [ApiAddress.appProductList]: (body: { productName: string }) =>

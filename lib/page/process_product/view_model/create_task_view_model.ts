@@ -19,7 +19,6 @@ import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { ProcessingTexts } from '../texts';
 import { DayTexts, PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 
 const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 
@@ -154,12 +153,8 @@ export class CreateTaskViewModel extends BaseViewModel {
       this.errorNotify(null);
       return false;
     }
+    // A reply without data, or without its product list, has no rows (and no figures).
     const page = resp.data;
-    if (!isLoadMore && !carriedData(resp, 'appProductList', sentWith('productList'))) {
-      // A first page without its product list says nothing of the day: the failure view with "重试".
-      this.errorNotify(null);
-      return false;
-    }
     this.waitingCopiesSum = page?.waitingPlanProduceCopiesSum ?? 0;
     const rows = page?.productList ?? null;
     if (isLoadMore) {

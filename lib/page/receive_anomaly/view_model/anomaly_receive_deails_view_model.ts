@@ -15,7 +15,6 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { AnomalyService } from '../service';
-import { carriedData } from '@/common/utils/missing_reply_data';
 import { writeBackPhotos } from '@/common/utils/line_photos';
 import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -103,8 +102,8 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
   }
 
   /**
-   * View mode's load of the task. A failed call, or a reply without the task, shows the failure
-   * view, whose "重试" loads again; a task without lines (its list empty or left out) the empty one.
+   * View mode's load of the task. A failed call shows the failure view, whose "重试" loads again; a
+   * reply without the task, or a task without lines (its list empty or left out), the empty one.
    */
   async reqQueryReceivingStockInDetails(): Promise<void> {
     this.loadStatus = LoadStatus.loading;
@@ -112,9 +111,9 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
       params: { requisitionCode: this.anomalyCode, status: 4 },
     });
-    const order = carriedData(resp, 'queryAnomalyOrderDetail');
+    const order = resp.success ? resp.data : null;
     const lines = order?.items ?? [];
-    this.loadStatus = loadStatusOf(order && lines);
+    this.loadStatus = loadStatusOf(resp.success ? lines : null);
     if (order && lines.length > 0) {
       this.order = order;
       this.productLines = [...lines];

@@ -8,7 +8,6 @@ import type {
 } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyService } from '../service';
 import { EnteredWork } from '@/common/utils/entered_work';
-import { carriedData } from '@/common/utils/missing_reply_data';
 import { AnomalyTexts } from '../texts';
 
 /**
@@ -41,17 +40,17 @@ export class AnomalyReceiveViewModel extends BaseViewModel {
 
   /**
    * Fetches the requisition of a scanned code and lists it, one collecting warehouse at a time. A
-   * requisition without lines shows the empty look; a failure, or a reply without the requisition,
-   * shows the failure view, whose "重试" (`retry`) looks the same code up again.
+   * reply without the requisition, or a requisition without lines, shows the empty look, without a
+   * word; a failure shows the failure view, whose "重试" (`retry`) looks the same code up again.
    */
   async reqQueryReceivingStockInDetails(code: string): Promise<void> {
     this.lastCode = code;
     const resp = await settle(AnomalyService.getInstance().queryAnomalyOrderDetail, {
       params: { requisitionCode: code },
     });
-    const order = carriedData(resp, 'queryAnomalyOrderDetail');
+    const order = resp.success ? resp.data : null;
     if (!order || !order.items || order.items.length === 0) {
-      this.loadStatus = order ? LoadStatus.empty : LoadStatus.error;
+      this.loadStatus = resp.success ? LoadStatus.empty : LoadStatus.error;
       this.notifyListeners();
       return;
     }

@@ -14,7 +14,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import type { ReceiptTransaction } from '@/common/net/document_transaction';
 import { ReceiveVendorService } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import type { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DischargeTexts, UnloadingFormModel, unloaderLineOf } from '../unloading_form/unloading_form_model';
@@ -144,13 +144,13 @@ export class UnLoaderModel extends BaseViewModel {
     const current = this.loads.begin();
     const resp = await settle(ReceiveVendorService.getInstance().getUnLoader, { params: { staffName: '' } });
     if (this.disposed || !current()) return;
-    // No list is no answer: the empty view only when the server lists no staff.
-    if (!resp.success || tellMissingReplyList(resp, 'employee')) {
+    if (!resp.success) {
       this.listStatus = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    const staff = resp.data;
+    // A reply without its list lists no staff, as an empty one does.
+    const staff = carriedList(resp, 'employee', { absent: () => [] }) ?? [];
     if (staff.length === 0) {
       this.listStatus = LoadStatus.empty;
       this.notifyListeners();

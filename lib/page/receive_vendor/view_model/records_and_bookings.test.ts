@@ -346,7 +346,8 @@ describe('the unloading step', () => {
 
   it.each([
     ['no staff: the empty view', ok([]), LoadStatus.empty, []],
-    ['no list: told, the failure view', ok(null), LoadStatus.error, ['发生了一些小问题~']],
+    ['no data: none, the empty view', ok(null), LoadStatus.empty, []],
+    ['an empty object: none, the empty view', ok({}), LoadStatus.empty, []],
   ])('shows a staff list answered with %s', async (_name, reply, status, told) => {
     backend(server, { [ApiAddress.employee]: reply });
     const picker = new UnLoaderModel(null);

@@ -111,7 +111,7 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
    * One page through `send`: page 1 afresh (the rows emptied first), or the page after the rows
    * held. Rows are appended; an empty page shows the empty state; a failed reload the error
    * state (its message told by the network layer), a failed load-more keeps what was loaded. A
-   * reply without its list is no empty page: it is told, and handled as a failure.
+   * reply without its list (no data, no page, no rows) is a page without rows, as an empty one is.
    */
   protected loadPage(loadMore: boolean, send: (pageIndex: number) => Promise<PageReply<Row>>): Promise<void> {
     return this.loads.run(loadMore, async (more, counts) => {
@@ -122,7 +122,9 @@ export abstract class ReplenishListViewModel<Row> extends BaseViewModel {
       }
       const reply = await send(this.list.pageIndex(more));
       if (!counts() || this.disposed) return;
-      const rows = carriedData({ success: reply.success, data: reply.rows ?? null }, reply.call);
+      const rows = carriedData({ success: reply.success, data: reply.rows ?? null }, reply.call, {
+        absent: () => [],
+      });
       if (!rows && more) return;
       if (rows && rows.length > 0) {
         this.list.take(rows, true);

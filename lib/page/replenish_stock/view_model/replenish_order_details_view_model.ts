@@ -6,7 +6,7 @@ import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { qtyText } from '@/common/utils/pack_quantity';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
-import { carriedData, carriedList, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import type { ReplenishOrderDetails } from '@/common/model/replenish/replenish_order_details_entity';
 import type { OutDetails } from '@/common/model/replenish/replenish_out_details_entity';
 import { ReplenishTexts as T } from '../texts';
@@ -60,9 +60,9 @@ export class ReplenishOrderDetailsViewModel extends BaseViewModel {
         },
       });
       if (!counts() || this.disposed) return;
-      const page = carriedData(resp, 'getReplenishOrderDetails', sentWith('data'));
-      const lines = page?.data ?? [];
-      if (!page) {
+      // A reply without its page, or a page without its lines, has no lines.
+      const lines = resp.data?.data ?? [];
+      if (!resp.success) {
         if (!more) this.status = LoadStatus.error;
       } else if (lines.length > 0) {
         this.list.take(lines, true);

@@ -412,3 +412,34 @@ describe('the request history', () => {
     expect(seen.bodies.map((body) => body.keyword)).toEqual(['牛奶', '']);
   });
 });
+
+describe('a page of the request lists answered without its rows', () => {
+  const LISTS = [
+    ['the request list', () => new ReplenishStockViewModel(), ApiAddress.getReplenishOrderList],
+    ['the request history', () => new ReplenishStockHistoryViewModel(), ApiAddress.getReplenishHistoryList],
+  ] as const;
+
+  it.each(
+    LISTS.flatMap(([name, make, path]) =>
+      (
+        [
+          ['no data', ok(null)],
+          ['an empty object', ok({})],
+          ['a page without its list', ok({ hasNext: true })],
+        ] as const
+      ).map(([what, reply]) => [name, what, make, path, reply] as const),
+    ),
+  )(
+    '%s, answered with %s: no rows, the empty view, and a next page keeps the rows, without a word',
+    async (_name, _what, make, path, reply) => {
+      backend(server, { [path]: reply });
+      const model = make();
+      await model.getOrderList();
+      expect([model.rows.length, model.status, toasts]).toEqual([0, LoadStatus.empty, []]);
+      backend(server, { [path]: inTurn(page(20), reply) });
+      await model.getOrderList();
+      await model.getOrderList({ loadMore: true });
+      expect([model.rows.length, toasts]).toEqual([20, []]);
+    },
+  );
+});

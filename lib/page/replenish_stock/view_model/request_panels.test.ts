@@ -86,15 +86,15 @@ describe('the request details', () => {
 
   it.each([
     ['no data', ok(null)],
-    ['an empty object', ok({ currentPage: 1 })],
+    ['an empty object', ok({})],
+    ['a page without its lines', ok({ currentPage: 1 })],
   ])(
-    'tells a request answered with %s and shows the failure with "重试", not an empty request',
+    'takes a request answered with %s as one without lines: the empty view, without a word',
     async (_case, reply) => {
       backend(server, { [ApiAddress.getReplenishOrderDetails]: reply });
       const model = new ReplenishOrderDetailsViewModel();
       await model.initApplyCode('BH1', 10001);
-      expect([model.productList.length, model.status]).toEqual([0, LoadStatus.error]);
-      expect(toasts).toEqual(['发生了一些小问题~']);
+      expect([model.productList.length, model.status, toasts]).toEqual([0, LoadStatus.empty, []]);
     },
   );
 

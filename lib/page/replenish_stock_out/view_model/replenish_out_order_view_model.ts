@@ -8,7 +8,6 @@ import type { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { cargoSpacesAfterPicker } from '@/page/cargo_inventory';
 import { SkuEntity, SkuSpec, VendorEntity } from '@/common/model/returned_sales_entity';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
-import { carriedData } from '@/common/utils/missing_reply_data';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { storedOrLost } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
@@ -175,15 +174,15 @@ export class ReplenishOutOrderViewModel extends BaseViewModel {
       settle(RequisitionOutService.getInstance().getReplenishTaskDetail, { params }),
     );
     if (resp === undefined || this.disposed) return;
-    // The task is started on the server: a reply without its lines is told, and "重试" loads it again.
-    const reply = carriedData(resp, 'getReplenishTaskDetail', (sent) => Array.isArray(sent.detail?.data));
-    if (!reply) {
+    if (!resp.success) {
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    const lines = reply.detail?.data ?? [];
-    if (lines.length === 0) {
+    // A reply without the task, or a task without its lines, has no line to ship.
+    const reply = resp.data;
+    const lines = reply?.detail?.data ?? [];
+    if (!reply || lines.length === 0) {
       this.status = LoadStatus.empty;
       this.notifyListeners();
       return;

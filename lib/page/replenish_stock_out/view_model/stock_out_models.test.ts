@@ -103,20 +103,6 @@ describe('the stock-out task list', () => {
   });
 
   it.each([
-    ['no data', ok(null)],
-    ['an empty object', ok({})],
-  ])(
-    'tells a first page answered with %s and shows the failure with "重试", not "no task"',
-    async (_case, reply) => {
-      backend(server, { [ApiAddress.getReplenishOutList]: reply });
-      const model = new ReplenishOutViewModel();
-      await model.getOrderList();
-      expect([model.orderList.length, model.status]).toEqual([0, LoadStatus.error]);
-      expect(toasts).toEqual(['发生了一些小问题~']);
-    },
-  );
-
-  it.each([
     [0, 1],
     [20, 2],
     [25, 3],
@@ -312,6 +298,34 @@ describe('the warehouse options of the stock-out lists', () => {
     expect([model.status, model.orderList.length, seen.bodiesOf(path)]).toEqual([shown, 0, []]);
   });
 
+  it.each(
+    LISTS.flatMap(([name, make, path]) =>
+      (
+        [
+          ['no data', ok(null)],
+          ['an empty object', ok({})],
+          ['a page without its tasks', ok({ page: {}, taskCount: { waitOut: 9 } })],
+        ] as const
+      ).map(([what, reply]) => [name, what, make, path, reply] as const),
+    ),
+  )(
+    '%s: a page answered with %s has no task: the empty view (no counts), and a next page keeps the tasks, without a word',
+    async (_name, _what, make, path, reply) => {
+      backend(server, { [ApiAddress.sourceWarehouseList]: WAREHOUSES, [path]: reply });
+      const model = make();
+      await model.initWarehouse();
+      expect([model.orderList.length, model.status, toasts]).toEqual([0, LoadStatus.empty, []]);
+      if (model instanceof ReplenishOutViewModel) {
+        expect(model.taskCount.toJson()).toEqual({ outing: 0, partOut: 0, waitOut: 0 });
+      }
+      backend(server, { [path]: inTurn(taskPage(20), reply) });
+      await model.initWarehouse();
+      if (model instanceof ReplenishOutViewModel) await model.getOrderList({ loadMore: true });
+      else await model.getOutOrderList({ loadMore: true });
+      expect([model.orderList.length, toasts]).toEqual([20, []]);
+    },
+  );
+
   it.each(LISTS)(
     '%s: "重试" after failed options asks for them again, then page 1',
     async (_name, make, path) => {
@@ -415,13 +429,20 @@ describe('the stock-out order', () => {
     ['no data', ok(null)],
     ['an empty object', ok({})],
     ['a task without its lines', ok({ skuCount: 3, detail: {} })],
-  ])('tells a started task answered with %s, with "重试" to load it again', async (_case, reply) => {
-    backend(server, { [ApiAddress.getReplenishTaskDetail]: reply });
-    const model = new ReplenishOutOrderViewModel();
-    await model.initCode('T1', 'BH0001');
-    expect([model.productRows.length, model.status]).toEqual([0, LoadStatus.error]);
-    expect(toasts).toEqual(['发生了一些小问题~']);
-  });
+  ])(
+    'takes a task answered with %s as one without lines: the empty view, without a word',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getReplenishTaskDetail]: reply });
+      const model = new ReplenishOutOrderViewModel();
+      await model.initCode('T1', 'BH0001');
+      expect([model.productRows.length, model.shelfAreas.length, model.status, toasts]).toEqual([
+        0,
+        1,
+        LoadStatus.empty,
+        [],
+      ]);
+    },
+  );
 
   it('keeps the single "全部货区" after a reply without lines', async () => {
     const { model } = await loaded({ ...DETAIL, detail: { data: [] } });

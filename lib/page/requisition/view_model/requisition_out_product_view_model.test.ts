@@ -54,8 +54,8 @@ describe('the stock-out products', () => {
 
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
-    ['no data', ok(null), LoadStatus.error],
-    ['an empty object', ok({}), LoadStatus.error],
+    ['no data (no row)', ok(null), LoadStatus.empty],
+    ['an empty object (no row)', ok({}), LoadStatus.empty],
     ['no rows', ok({ data: [] }), LoadStatus.empty],
   ])('a load answered with %s leaves the empty view in its state', async (_case, reply, status) => {
     backend(server, { [ApiAddress.getRequisitionProductList]: reply });

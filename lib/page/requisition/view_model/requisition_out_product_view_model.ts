@@ -2,7 +2,6 @@ import { noAnswer, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { checkRemark } from '@/common/utils/remark';
@@ -75,10 +74,9 @@ export class RequisitionOutProductViewModel extends BaseViewModel {
         },
       });
       if (this.disposed) return;
-      // The task is started on the server already: a reply without its lines is told, with "重试".
-      const page = carriedData(resp, 'getRequisitionProductList', sentWith('data'));
-      const rows = page?.data ?? [];
-      if (!page) this.status = LoadStatus.error;
+      // A reply without data, or a page without its list, has no row: the empty state.
+      const rows = resp.data?.data ?? [];
+      if (!resp.success) this.status = LoadStatus.error;
       else if (rows.length === 0) this.status = LoadStatus.empty;
       else {
         this.rows = rows;

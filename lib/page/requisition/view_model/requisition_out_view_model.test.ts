@@ -152,8 +152,8 @@ describe('the requisition list', () => {
 
   it.each([
     ['a failure with nothing held', refused('忙'), LoadStatus.error, 0],
-    ['no data', ok(null), LoadStatus.error, 0],
-    ['an empty object', ok({}), LoadStatus.error, 0],
+    ['no data (no row)', ok(null), LoadStatus.empty, 0],
+    ['an empty object (no row)', ok({}), LoadStatus.empty, 0],
     ['an empty page', pageOf([]), LoadStatus.empty, 0],
   ])(
     'a fresh load answered with %s shows the empty view in its state',

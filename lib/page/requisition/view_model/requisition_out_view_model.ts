@@ -4,7 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
@@ -122,9 +122,9 @@ export class RequisitionOutViewModel extends BaseViewModel {
       },
     });
     if (this.disposed || !counts()) return;
-    const page = carriedData(resp, 'getRequisitionProductList', sentWith('data'));
-    const rows = page?.data ?? [];
-    if (!page) {
+    // A reply without data, or a page without its list, adds no row: the empty state.
+    const rows = resp.data?.data ?? [];
+    if (!resp.success) {
       if (this.rows.length === 0) this.status = LoadStatus.error;
     } else if (rows.length === 0) {
       this.status = LoadStatus.empty;

@@ -48,18 +48,17 @@ export class MessageNoticeViewModel extends ChangeNotifier {
       loading: showLoading,
     });
     if (!current()) return false;
-    // A success without its tab list is told as a failure: "空空如也～" would say there is no message.
-    const tabs = resp.success ? carriedData(resp, 'getMessageTabList', listed, LOAD_FAILED) : null;
-    if (tabs) {
-      this.badgeList = tabs;
-      const first = tabs.data[0];
+    if (resp.success) {
+      // A success without data, or without its tabs, has no message to show: "空空如也～".
+      this.badgeList = resp.data;
+      const first = resp.data?.data[0];
       this.status = first === undefined || first.topList.length === 0 ? LoadStatus.empty : LoadStatus.content;
     } else {
       this.status = LoadStatus.error;
-      if (!resp.success) MwToastUtils.show(LOAD_FAILED);
+      MwToastUtils.show(LOAD_FAILED);
     }
     this.notifyListeners();
-    return tabs !== null;
+    return resp.success;
   }
 
   /** "清除未读": every unread mark of the user (a scenario list holding one null). */

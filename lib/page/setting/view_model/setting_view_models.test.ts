@@ -8,6 +8,7 @@ import {
   configureNetwork,
   deferred,
   endpoint,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -66,8 +67,6 @@ describe('MessageNoticeViewModel', () => {
   it.each([
     ['a refusal', () => backend(server, { [ApiAddress.getMessageTabList]: refused() })],
     ['no connection', () => unreachable(ApiAddress.getMessageTabList)],
-    ['a success without data', () => backend(server, { [ApiAddress.getMessageTabList]: ok(null) })],
-    ['a success without its tabs', () => backend(server, { [ApiAddress.getMessageTabList]: ok({}) })],
   ])('after %s: the error status, "获取数据失败", the cards already shown kept', async (_, fail) => {
     backend(server, { [ApiAddress.getMessageTabList]: ok({ data: [tab('a', 1, 1)] }) });
     const vm = new MessageNoticeViewModel();
@@ -76,6 +75,20 @@ describe('MessageNoticeViewModel', () => {
     await vm.reqMessageList();
     expect([vm.status, vm.tabs.length, toasts.at(-1)]).toEqual([-1, 1, '获取数据失败']);
   });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'a success with %s has no tab: the empty view (status 2), no card of the load before, without a word',
+    async (_, reply) => {
+      backend(server, { [ApiAddress.getMessageTabList]: inTurn(ok({ data: [tab('a', 1, 1)] }), reply) });
+      const vm = new MessageNoticeViewModel();
+      await vm.reqMessageList();
+      await vm.reqMessageList();
+      expect([vm.status, vm.tabs.length, toasts]).toEqual([2, 0, []]);
+    },
+  );
 
   it('a late reply of an older load does not overwrite a newer one', async () => {
     const slow = deferred();

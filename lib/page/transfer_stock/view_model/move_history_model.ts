@@ -48,8 +48,8 @@ export abstract class MoveHistoryModel extends BaseViewModel {
   /**
    * One page of `rows` through `send` (given the page index). A full load empties the rows and
    * shows the loading view first; page 1 replaces the rows (nothing found shows the empty view), a
-   * further page is appended; a failure, or a reply without its list (told), keeps the rows and
-   * shows the failure view.
+   * further page is appended; a failure keeps the rows and shows the failure view. Data that is not
+   * a list (none, an empty object) is a page without rows.
    */
   protected async loadRows<T>(
     rows: PagedList<T>,
@@ -71,7 +71,7 @@ export abstract class MoveHistoryModel extends BaseViewModel {
       this.runAskedReload();
       return false;
     }
-    const page = carriedList(resp, 'move history');
+    const page = carriedList(resp, 'move history', { absent: () => [] });
     if (!page) {
       this.status = LoadStatus.error;
       this.notifyListeners();

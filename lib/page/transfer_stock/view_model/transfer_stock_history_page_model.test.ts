@@ -82,13 +82,18 @@ describe('the move history', () => {
     ['no data', ok(null)],
     ['an empty object', ok({})],
   ])(
-    'a first page answered with %s is told and shows the failure, not nothing found',
+    'data that is not a list (%s) is a page without rows: nothing found on page 1, the rows kept on a next page, without a word',
     async (_case, reply) => {
       const toasts = recordToasts();
       backend(server, { [ApiAddress.queryHistoryByCargoSpace]: reply });
       const vm = new TransferStockHistoryPageModel(false, TODAY);
       await vm.reqShelfList();
-      expect([vm.shelfList.length, vm.status, toasts]).toEqual([0, LoadStatus.error, ['发生了一些小问题~']]);
+      expect([vm.shelfList.length, vm.status, toasts]).toEqual([0, LoadStatus.empty, []]);
+      backend(server, { [ApiAddress.queryHistoryByProduct]: inTurn(goodsRows(20), reply) });
+      const goods = new TransferStockHistoryPageModel(true, TODAY);
+      await goods.reqGoodsList();
+      await expect(goods.reqGoodsList({ isLoadMore: true, needFullLoad: false })).resolves.toBe(true);
+      expect([goods.goodsList.length, goods.status, toasts]).toEqual([20, LoadStatus.content, []]);
     },
   );
 

@@ -7,12 +7,13 @@ import {
   UPShelfType,
   upShelfTypeAt,
   upShelfTypeInfo,
+  UPResp,
   type UpShelfAreaResp,
   type UpShelfResp,
 } from '@/common/model/up_shelf';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
-import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
 import { QueuedReload } from '@/common/utils/queued_reload';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
@@ -172,8 +173,8 @@ export class UpShelfListViewModel extends BaseViewModel {
     }
     const resp = await settle(route, { params, loading: showLoading });
     if (!counts() || this.disposed) return;
-    // No list (no data, an empty object) is no answer: "空空如也～" only when the server says so.
-    const reading = { carries: sentWith('dataList') };
+    // A page answered without its rows (no data, no list) is a page of none: "空空如也～" on page 1.
+    const reading = { absent: () => new UPResp() };
     const page =
       pageIndex === 1
         ? this.loadedData(resp, 'up-shelf list', { ...reading, isNone: (p) => p.dataList.length === 0 })

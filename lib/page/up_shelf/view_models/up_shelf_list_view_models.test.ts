@@ -7,6 +7,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -168,15 +169,37 @@ describe('the up-shelf list', () => {
   });
 
   it.each([
+    ['no data', ok(null), 0],
+    ['an empty object', ok({}), 0],
+    ['a count without its rows', ok({ totalCounts: 7 }), 7],
+  ])(
+    'takes a first page answered with %s as a page of no rows: the empty view, without a word',
+    async (_name, reply, total) => {
+      backend(server, {
+        [ApiAddress.getShelfAreaByEmp]: AREAS,
+        [ApiAddress.queryUpShelfFromIntercept]: reply,
+      });
+      const vm = new UpShelfListViewModel();
+      vm.upShelfType = UPShelfType.intercept;
+      await vm.init();
+      expect(MwToastUtils.show).not.toHaveBeenCalled();
+      expect([vm.dataList, vm.totalCounts, vm.status]).toEqual([[], total, LoadStatus.empty]);
+    },
+  );
+
+  it.each([
     ['no data', ok(null)],
-    ['an empty object', ok({})],
-    ['a count without its rows', ok({ totalCounts: 0 })],
-  ])('says so when a page comes back with %s, and shows the failure view', async (_name, reply) => {
-    backend(server, { [ApiAddress.getShelfAreaByEmp]: AREAS, [ApiAddress.queryUpShelfList]: reply });
+    ['a count without its rows', ok({ totalCounts: 20 })],
+  ])('keeps the rows shown when a next page comes back with %s, without a word', async (_name, reply) => {
+    backend(server, {
+      [ApiAddress.getShelfAreaByEmp]: AREAS,
+      [ApiAddress.queryUpShelfList]: inTurn(page(20), reply),
+    });
     const vm = new UpShelfListViewModel();
     await vm.init();
-    expect(MwToastUtils.show).toHaveBeenCalledWith('发生了一些小问题~');
-    expect([vm.dataList, vm.status]).toEqual([[], LoadStatus.error]);
+    await vm.onLoad();
+    expect(MwToastUtils.show).not.toHaveBeenCalled();
+    expect([vm.dataList.length, vm.status]).toEqual([20, LoadStatus.content]);
   });
 
   it('shows an empty page as empty', async () => {
