@@ -204,6 +204,7 @@ const ROWS: FaultRow[] = [
   createTask({
     call: 'task creation: running tasks',
     path: ApiAddress.appendCheck,
+    submits: true,
     arrange: onDetail,
     act: (page) => page.getByRole('button', { name: '追加任务' }).click(),
     usable: async (page) => {
@@ -238,6 +239,7 @@ const ROWS: FaultRow[] = [
   createTask({
     call: 'logistics attributes: save',
     path: ApiAddress.updateSkuReceivedInfo,
+    submits: true,
     arrange: onUnitPage,
     act: (page) => page.getByRole('button', { name: '确认' }).click(),
     usable: (page) =>
@@ -258,6 +260,7 @@ const ROWS: FaultRow[] = [
   createTask({
     call: 'created tasks: delete',
     path: ApiAddress.deleteTask,
+    submits: true,
     arrange: askDelete,
     act: (page) =>
       page

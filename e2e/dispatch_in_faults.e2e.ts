@@ -168,6 +168,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'start of counting',
     path: ApiAddress.queryConfirm,
+    submits: true,
     arrange: (journey) => confirming(journey, 1),
     act: confirm,
     // The confirmation stays; confirmed again it opens the order.
@@ -181,6 +182,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'return to waiting',
     path: ApiAddress.getDispatchEditStatus,
+    submits: true,
     arrange: onList,
     act: (page) => page.getByRole('button', { name: T.backToWaiting }).first().click(),
     usable: (page) => retried(page, orderShown),
@@ -226,6 +228,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: (journey) => settledOn(journey, false),
     act: tickBread(false),
     usable: oneTicked,
@@ -236,6 +239,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
+    submits: true,
     arrange: async (journey) => {
       await onOrder(journey);
       await cardWith(lines(journey.page), '红富士苹果').getByText('拍摄', { exact: true }).click();
@@ -252,6 +256,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'receipt',
     path: ApiAddress.submitReceiverderV2,
+    submits: true,
     arrange: readyToReceive(false),
     act: confirm,
     usable: receiptKept(false),
@@ -289,6 +294,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'multi-spec draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: (journey) => settledOn(journey, true),
     act: tickBread(true),
     usable: oneTicked,
@@ -299,6 +305,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'multi-spec receipt',
     path: ApiAddress.submitReceiverderV2,
+    submits: true,
     arrange: readyToReceive(true),
     act: confirm,
     usable: receiptKept(true),
@@ -333,6 +340,7 @@ const ROWS: FaultRow[] = [
   inWarehouse(2)({
     call: 'freeze',
     path: ApiAddress.freezeInventory,
+    submits: true,
     arrange: async (journey) => {
       await onDetail(journey);
       await journey.page.getByRole('button', { name: T.freeze }).first().click();

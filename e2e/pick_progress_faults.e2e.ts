@@ -197,6 +197,7 @@ const ROWS: FaultRow[] = [
   {
     call: 'shelf area: pick leader',
     path: ApiAddress.queryPickEndPermission,
+    submits: true,
     journey: { session: {} },
     arrange: onShelfArea,
     act: (page) =>

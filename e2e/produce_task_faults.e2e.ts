@@ -156,6 +156,7 @@ const ROWS: FaultRow[] = [
   processing({
     call: 'tasks: take and start',
     path: ApiAddress.stateOperate,
+    submits: true,
     arrange: askTake,
     act: take,
     usable: stillWaiting,
@@ -251,6 +252,7 @@ const ROWS: FaultRow[] = [
   processing({
     call: 'delegations: completion',
     path: ApiAddress.delegationStateOperate,
+    submits: true,
     arrange: askComplete,
     act: (page) =>
       page

@@ -220,6 +220,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'association: save check',
     path: ApiAddress.materialClaimSaveCheck,
+    submits: true,
     arrange: readyToStart,
     act: start,
     usable: async (page) => {
@@ -286,6 +287,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'records: delete',
     path: ApiAddress.materialClaimDelete,
+    submits: true,
     arrange: askDelete,
     act: confirmDialog,
     // The question stays open for another try.
@@ -296,6 +298,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'edit: save',
     path: ApiAddress.saveMaterialClaim,
+    submits: true,
     arrange: askModify,
     act: confirmDialog,
     usable: (page) => page.getByTestId('edit-qty').getByText('数量：30').waitFor(),
@@ -358,6 +361,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'catalogue: bind',
     path: ApiAddress.materialRelation,
+    submits: true,
     arrange: readyToBind,
     act: confirmPage,
     usable: (page) =>
@@ -369,6 +373,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'association: unbind',
     path: ApiAddress.materialRelation,
+    submits: true,
     arrange: askUnbind,
     act: confirmDialog,
     usable: (page) => boundMaterial(page, '酵母').waitFor(),
@@ -400,6 +405,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'package unit: save',
     path: ApiAddress.updateSkuSnReceivedInfo,
+    submits: true,
     arrange: readyToSaveSizes,
     act: confirmPage,
     usable: async (page) => {

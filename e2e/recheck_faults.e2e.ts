@@ -257,6 +257,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: submission',
     path: ApiAddress.recheckAndPrint,
+    submits: true,
     arrange: counted,
     act: (page) => page.getByRole('button', { name: '复核确认' }).click(),
     usable: countStillThere,
@@ -294,6 +295,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: single-SKU submission',
     path: ApiAddress.singleSkuRecheckAndPrint,
+    submits: true,
     arrange: async (journey) => {
       await onSingleDesk(journey);
       await printerReady(journey.page);
@@ -320,12 +322,11 @@ const ROWS: FaultRow[] = [
       await page.getByText('已复核份数：').waitFor();
       await page.getByText('后一天').click({ force: true });
     },
-    // An empty day is an answer: the empty view says so.
-    messages: { nullData: null },
   }),
   recheck({
     call: 'recheck: identify',
     path: ApiAddress.verifyRecheckOrder,
+    submits: true,
     arrange: onWorkbench,
     act: (page) => typeInto(page, '请输入商品条码', '6900000000001'),
     usable: eggsCounted,
@@ -340,6 +341,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: notify',
     path: ApiAddress.verifyRecheckOrder,
+    submits: true,
     arrange: waterFull,
     act: (page) => waterCounted(page, 7),
     usable: async (page) => {
@@ -352,6 +354,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: call',
     path: ApiAddress.callPickEmployee,
+    submits: true,
     arrange: onManual,
     act: (page) => callButton(page).click(),
     usable: sorterCalled,
@@ -367,6 +370,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: anomaly report',
     path: ApiAddress.reportAbnormal,
+    submits: true,
     arrange: onReport,
     act: sendReport,
     usable: reportedAgain,
@@ -421,6 +425,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: reprint',
     path: ApiAddress.printParcel,
+    submits: true,
     arrange: onParcel,
     act: reprint,
     usable: async (page) => {

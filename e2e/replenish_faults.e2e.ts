@@ -336,7 +336,6 @@ const ROWS: FaultRow[] = [
       await card(page, 'BH0005').getByRole('button', { name: T.startSign }).click();
       await page.getByTestId('sign-line').first().waitFor();
     },
-    messages: { nullData: T.noData },
   }),
   row({
     call: 'signature',
@@ -373,6 +372,7 @@ const ROWS: FaultRow[] = [
   atShanghai({
     call: 'package save',
     path: ApiAddress.updateSkuSnReceivedInfo,
+    submits: true,
     arrange: async (journey) => {
       await onSign(journey, 'BH0012');
       const page = journey.page;

@@ -114,6 +114,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'start of a stock-out',
     path: ApiAddress.queryPrepareDelivery,
+    submits: true,
     arrange: async (journey) => {
       await onTasks(journey);
       await task(journey.page, 'BH0001').getByText('BH0001', { exact: true }).click();
@@ -153,6 +154,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'forced completion',
     path: ApiAddress.queryForceStockOut,
+    submits: true,
     arrange: async (journey) => {
       await onTasks(journey);
       await fromWarehouse(journey.page, '上海二号仓');

@@ -79,6 +79,7 @@ const ROWS: FaultRow[] = [
   wall({
     call: 'sowing wall: carry completion',
     path: ApiAddress.seedWallCompleteCarry,
+    submits: true,
     arrange: onCarryDialog,
     act: (page) => page.getByRole('alertdialog').getByRole('button', { name: '完成拣取' }).click(),
     usable: async (page) => {
@@ -112,6 +113,7 @@ const ROWS: FaultRow[] = [
   wall({
     call: 'sowing wall: release',
     path: ApiAddress.seedWallDelete,
+    submits: true,
     arrange: async (journey) => {
       await onManage(journey);
       await journey.page.getByTestId('cell').filter({ hasText: '10002' }).click();

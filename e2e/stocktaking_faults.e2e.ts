@@ -165,6 +165,7 @@ const PRODUCT_ROWS: FaultRow[] = (
     {
       call: 'plan start',
       path: 'stocktaking/app/updateOrderStatus',
+      submits: true,
       arrange: onPlans,
       act: async (page) => {
         await planCard(page, PLANS.areas).click();
@@ -208,6 +209,7 @@ const PRODUCT_ROWS: FaultRow[] = (
     {
       call: 'save',
       path: 'stocktaking/planStocktaking/saveOrder',
+      submits: true,
       arrange: onTickedPlan,
       act: submit,
       // The question stays open with the count as it was.
@@ -228,6 +230,7 @@ const PRODUCT_ROWS: FaultRow[] = (
     {
       call: 'order delete',
       path: 'stocktaking/planStocktaking/deleteOrder',
+      submits: true,
       arrange: onOrders,
       act: async (page) => {
         await page.getByTestId('order-card').getByRole('button', { name: '删除' }).first().click();
@@ -265,11 +268,16 @@ const PRODUCT_ROWS: FaultRow[] = (
       },
       // No records to show.
       messages: { nullData: null },
+      statedMeaning: {
+        nullData:
+          "`recordList` becomes the data's `stocktakingOrderDetailRecordList` (an empty list when the reply has none)",
+      },
       wentOn: (page) => recordsShown(page, '商品盘点单'),
     },
     {
       call: 're-count',
       path: 'stocktaking/app/addStocktakingRecord',
+      submits: true,
       arrange: onRecords,
       act: addRecord,
       usable: async (page) => {
@@ -342,6 +350,7 @@ const CARGO_ROWS: FaultRow[] = (
     {
       call: 'cargo-space check',
       path: 'stocktaking/app/checkCargoSpaceCode',
+      submits: true,
       arrange: onCargoDialog,
       act: enterCode,
       usable: async (page) => {
@@ -352,6 +361,7 @@ const CARGO_ROWS: FaultRow[] = (
     {
       call: 'cargo save',
       path: 'stocktaking/planStocktaking/saveOrder',
+      submits: true,
       arrange: onCargoProduct,
       act: (page) => button(page, '提交').click(),
       // The counts stay: the save may be sent again (its question is then asked).
@@ -390,6 +400,10 @@ const CARGO_ROWS: FaultRow[] = (
         await page.getByTestId('record-group').first().waitFor();
       },
       messages: { nullData: null },
+      statedMeaning: {
+        nullData:
+          "`recordList` becomes the data's `stocktakingOrderDetailRecordList` (an empty list when the reply has none)",
+      },
       wentOn: (page) => recordsShown(page, '货位商品盘点单'),
     },
   ] satisfies FaultRow[]

@@ -153,7 +153,7 @@ export interface FaultRow {
    * load check is not made for that fault. What it says of `nullData` holds for `emptyData` unless
    * it names it. Only a described meaning takes a fault out of the check.
    */
-  partMeaning?: Partial<Record<Fault, string>>;
+  statedMeaning?: Partial<Record<Fault, string>>;
   /**
    * A submission's row: what follows when its answer is lost after the back end did the work.
    * `retry` is the operator's next try (the same step as `act`, usually), `settled` what the
@@ -392,8 +392,8 @@ export async function answerWith(
 const LOAD_FAULTS: readonly Fault[] = ['http500', 'badJson', 'offline', ...DATA_FAULTS];
 
 /** The meaning the screen's description gives `fault`'s reply on `row`'s call, if it names one. */
-export function partMeaningOf(row: FaultRow, fault: Fault): string | undefined {
-  return row.partMeaning?.[fault] ?? (fault === 'emptyData' ? row.partMeaning?.nullData : undefined);
+export function statedMeaningOf(row: FaultRow, fault: Fault): string | undefined {
+  return row.statedMeaning?.[fault] ?? (fault === 'emptyData' ? row.statedMeaning?.nullData : undefined);
 }
 
 /** Whether `row`'s call loads and `fault` is one its screen must show as a failed load. */
@@ -401,7 +401,7 @@ export const loadChecked = (row: FaultRow, fault: Fault): boolean =>
   row.submits === undefined &&
   row.lostAnswer === undefined &&
   LOAD_FAULTS.includes(fault) &&
-  partMeaningOf(row, fault) === undefined;
+  statedMeaningOf(row, fault) === undefined;
 
 /** The kit's failure view with its "重试", shown. */
 const failureView = (page: Page): Locator =>
@@ -512,7 +512,8 @@ async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
 /**
  * Drives `row`'s call through `fault` in a fresh journey (logged in, its notices read) and checks what the operator is left
  * with: no uncaught page error, no loading overlay once the app has settled, the expected message
- * shown once (and no raw error text), the screen usable, and the work as it should be after a
+ * shown once (and no raw error text), for a load its failure state while the fault stands (with a
+ * "重试" that asks again; `loadChecked`), the screen usable, and the work as it should be after a
  * reload (after logging in again when the fault ended the session). The screen after the fault is saved
  * as the screenshot `shot`. After a lost answer the operator's next try (the row's `lostAnswer`)
  * must find the work stored and lead on, and the screen is saved once it has.
