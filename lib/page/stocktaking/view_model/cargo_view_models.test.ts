@@ -103,8 +103,15 @@ describe('a plan counted per cargo space', () => {
     );
     expect(readStoredCount()).toMatchObject({ kind: 'plan', plan: { stocktakingPlanCode: 'PD9' } });
     const fresh = new CargoStocktakingPlanViewModel();
-    expect(await fresh.initData(plan(), confirmDrop)).toBe(true);
-    expect(confirmDrop.mock.calls).toEqual([['PD9']]);
+    // Behind the question the lines are not known yet: the spinner, never "no lines".
+    const asked: number[] = [];
+    const askedDrop = vi.fn(() => {
+      asked.push(fresh.status);
+      return Promise.resolve(true);
+    });
+    expect(await fresh.initData(plan(), askedDrop)).toBe(true);
+    expect([asked, restored.status]).toEqual([[LoadStatus.loading], LoadStatus.content]);
+    expect(askedDrop.mock.calls).toEqual([['PD9']]);
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
     await vi.waitFor(() => expect(fresh.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     expect(seen.bodies).toEqual([{ stocktakingPlanOrderCode: 'PD1' }]);
