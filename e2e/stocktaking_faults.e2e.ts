@@ -316,6 +316,14 @@ const CARGO_ROWS: FaultRow[] = (
       // The cargo spaces show; the submission reads the dimension again before the count goes.
       usable: cargoShown,
       messages: { nullData: null },
+      statedMeaning: {
+        http500: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        badJson: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        offline: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        wrongTypes: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        nullData:
+          'Any other answer leaves the flag false, that is, the grain of cargo spaces without batches',
+      },
       wentOn: cargoShown,
     },
     {
