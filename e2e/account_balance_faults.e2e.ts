@@ -133,8 +133,7 @@ const ROWS: FaultRow[] = (
         await enterQuantity(page, 1, 2);
         await cardsShown(page);
       },
-      // Nothing recommended: the picker is empty, cargo spaces are added by hand.
-      messages: { nullData: null },
+      // A reply without its list is no recommendation of none: the picker shows its failure view.
     },
     {
       call: 'cargo spaces found',
@@ -160,6 +159,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'save',
       path: ApiAddress.saveBalanceStockOut,
+      submits: true,
       arrange: readyToSave,
       act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
       // A refused save stays on its page; one saved without an answer closes it (said "返回信息为空").
@@ -214,6 +214,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'reprint',
       path: ApiAddress.printVoucherBalance,
+      submits: true,
       arrange: onDetail,
       act: print,
       usable: async (page) => {

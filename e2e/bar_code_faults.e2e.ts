@@ -128,6 +128,7 @@ const ROWS: FaultRow[] = [
   list({
     call: 'barcode entry: submission',
     path: ApiAddress.addSkuBarcodes,
+    submits: true,
     arrange: onEntryWithWaitingBarcode,
     act: (page) => page.getByRole('button', { name: BarCodeTexts.submit, exact: true }).click(),
     usable: waitingKept,
@@ -138,6 +139,7 @@ const ROWS: FaultRow[] = [
   list({
     call: 'barcode list: no-barcode reason',
     path: ApiAddress.saveReason,
+    submits: true,
     arrange: inReasonDialog,
     act: (page) => page.getByRole('button', { name: BarCodeTexts.confirm, exact: true }).click(),
     usable: dialogStaysOpen,

@@ -52,6 +52,7 @@ const ROWS: FaultRow[] = [
   {
     call: 'booked receiving: booking check',
     path: ApiAddress.getBookingProductList,
+    submits: true,
     journey: { session: {} },
     account: {},
     arrange: async (journey) => {
@@ -124,6 +125,7 @@ const ROWS: FaultRow[] = [
   withPallets({
     call: 'booked receiving: draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     only: bookedDraft,
     arrange: scannerOpen,
     // The booking taken writes the draft twice: the server copy at the second.

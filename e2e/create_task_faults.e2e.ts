@@ -210,6 +210,7 @@ const ROWS: FaultRow[] = [
   createTask({
     call: 'task creation: running tasks',
     path: ApiAddress.appendCheck,
+    submits: true,
     arrange: onDetail,
     act: (page) => page.getByRole('button', { name: '追加任务' }).click(),
     usable: async (page) => {
@@ -244,6 +245,7 @@ const ROWS: FaultRow[] = [
   createTask({
     call: 'logistics attributes: save',
     path: ApiAddress.updateSkuReceivedInfo,
+    submits: true,
     arrange: onUnitPage,
     act: (page) => page.getByRole('button', { name: '确认' }).click(),
     usable: (page) =>
@@ -264,6 +266,7 @@ const ROWS: FaultRow[] = [
   createTask({
     call: 'created tasks: delete',
     path: ApiAddress.deleteTask,
+    submits: true,
     arrange: askDelete,
     act: (page) =>
       page

@@ -185,6 +185,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'start of counting',
     path: ApiAddress.queryConfirm,
+    submits: true,
     arrange: (journey) => confirming(journey, 1),
     act: confirm,
     // The confirmation stays; confirmed again it opens the order.
@@ -198,6 +199,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'return to waiting',
     path: ApiAddress.getDispatchEditStatus,
+    submits: true,
     arrange: onList,
     act: (page) => page.getByRole('button', { name: T.backToWaiting }).first().click(),
     usable: (page) => retried(page, orderShown),
@@ -243,6 +245,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: (journey) => settledOn(journey, false),
     act: tickBread(false),
     usable: oneTicked,
@@ -253,6 +256,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
+    submits: true,
     arrange: async (journey) => {
       await onOrder(journey);
       await cardWith(lines(journey.page), '红富士苹果').getByText('拍摄', { exact: true }).click();
@@ -269,6 +273,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'receipt',
     path: ApiAddress.submitReceiverderV2,
+    submits: true,
     arrange: readyToReceive(false),
     act: confirm,
     usable: receiptKept(false),
@@ -308,6 +313,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'multi-spec draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: (journey) => settledOn(journey, true),
     act: tickBread(true),
     usable: oneTicked,
@@ -318,6 +324,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'multi-spec receipt',
     path: ApiAddress.submitReceiverderV2,
+    submits: true,
     arrange: readyToReceive(true),
     act: confirm,
     usable: receiptKept(true),
@@ -358,6 +365,7 @@ const ROWS: FaultRow[] = [
   inWarehouse(2)({
     call: 'freeze',
     path: ApiAddress.freezeInventory,
+    submits: true,
     arrange: async (journey) => {
       await onDetail(journey);
       await journey.page.getByRole('button', { name: T.freeze }).first().click();

@@ -82,19 +82,28 @@ async function onHistory(journey: Journey): Promise<void> {
  * and batches taken, back on the stock-out page.
  */
 async function withCheckedApple(journey: Journey): Promise<void> {
-  await onStockOut(journey);
+  await withAppleCase(journey);
   const page = journey.page;
-  await search(page, '苹果');
-  const line = lines(page).first();
-  await line.getByRole('button', { name: '修改出库数量' }).click();
-  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
-  await dialog.getByRole('group', { name: '件数：' }).getByRole('button').last().click();
-  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await confirmQuantity(page);
   await page.getByRole('button', { name: '拣货确认' }).click();
   await page.getByTestId('batch-card').first().waitFor();
   await page.getByRole('button', { name: T.batchConfirm, exact: true }).click();
   await page.getByText(T.batchTitle, { exact: true }).waitFor({ state: 'detached' });
 }
+
+/** In 上海一号仓: the apple line's quantity dialog, a case entered. */
+async function withAppleCase(journey: Journey): Promise<void> {
+  await onStockOut(journey);
+  const page = journey.page;
+  await search(page, '苹果');
+  await lines(page).first().getByRole('button', { name: '修改出库数量' }).click();
+  await quantityDialog(page).getByRole('group', { name: '件数：' }).getByRole('button').last().click();
+}
+
+const quantityDialog = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+/** The quantity confirmed: the cargo-space picker opens and asks its recommendation. */
+const confirmQuantity = (page: Page) =>
+  quantityDialog(page).getByRole('button', { name: '确定', exact: true }).click();
 
 const lineBatches = (page: Page) =>
   lines(page).first().getByRole('button', { name: T.stockInBatches }).click();
@@ -190,6 +199,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'save',
     path: ApiAddress.submitStockOut,
+    submits: true,
     arrange: readyToSave,
     act: (page) => page.getByRole('button', { name: '确定', exact: true }).click(),
     // The question stays open: the same order is sent again.
@@ -245,9 +255,24 @@ const ROWS: FaultRow[] = [
     statedMeaning: { nullData: 'a success without batches: status 2, the empty view' },
   }),
   checked(lineCargoSpacesRow(onDetail, cargoSheet)),
+  checked({
+    call: 'cargo-space picker: recommendation',
+    path: ApiAddress.queryDownRackRecommendList,
+    arrange: withAppleCase,
+    act: confirmQuantity,
+    // The picker shows its failure view: "重试" brings the recommended cargo spaces.
+    usable: (page) => retried(page, (p) => p.getByTestId('cargo-card').first().waitFor()),
+    messages: {
+      http500: '查询推荐货位失败',
+      badJson: '查询推荐货位失败',
+      offline: '查询推荐货位失败',
+      wrongTypes: '查询推荐货位失败',
+    },
+  }),
   row({
     call: 'deletion',
     path: ApiAddress.deleteDispatchOrder,
+    submits: true,
     arrange: async (journey) => {
       await onHistory(journey);
       await rows(journey.page).first().getByRole('button', { name: T.delete }).click();

@@ -116,6 +116,7 @@ const ROWS: FaultRow[] = [
   cargoMode({
     call: 'size registration',
     path: ApiAddress.updateSkuReceivedInfo,
+    submits: true,
     arrange: onSpecTyped,
     act: (page) => specSheet(page).getByRole('button', { name: T.confirm }).click(),
     // The line is added whatever the registration answers; its answer is not read.
@@ -125,6 +126,7 @@ const ROWS: FaultRow[] = [
   cargoMode({
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
+    submits: true,
     arrange: async (journey) => {
       await onToastLine(journey);
       await toastLine(journey.page).getByText('拍摄', { exact: true }).click();

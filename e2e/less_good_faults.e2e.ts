@@ -92,6 +92,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'protected number',
     path: ApiAddress.getVirtualPhoneNumber,
+    submits: true,
     arrange: onBoard,
     act: (page) =>
       apples(page)

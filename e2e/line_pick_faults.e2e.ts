@@ -154,6 +154,7 @@ const ROWS: FaultRow[] = [
   linePick({
     call: 'line picking: draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: async (journey) => {
       await onWork(journey);
       await quietFor(journey.page, 500);
@@ -206,6 +207,7 @@ const ROWS: FaultRow[] = [
   linePick({
     call: 'line picking: draft deletion after the submission',
     path: ApiAddress.deleteCacheData,
+    submits: true,
     arrange: withTick,
     act: submit,
     // The pick is submitted either way; a failed deletion is tried again, without a word (a 401
@@ -234,6 +236,7 @@ const ROWS: FaultRow[] = [
   linePick({
     call: 'line picking: giving up',
     path: ApiAddress.deleteUnPickLineOrder,
+    submits: true,
     arrange: onWork,
     act: giveUp,
     // The screen stays while the order is not deleted; giving up again leaves it.

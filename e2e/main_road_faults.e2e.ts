@@ -61,6 +61,7 @@ const ROWS: FaultRow[] = [
   {
     call: 'login',
     path: 'watchdog/login',
+    submits: true,
     arrange: toLoginForm,
     act: (page) => page.getByRole('button', { name: '登录', exact: true }).click(),
     usable: async (page) => {
@@ -83,6 +84,7 @@ const ROWS: FaultRow[] = [
   {
     call: 'warehouse bind',
     path: 'watchdog/validAndBindUser',
+    submits: true,
     arrange: toWarehouseSheet,
     act: confirmWarehouse,
     usable: loginStillWorks,
@@ -181,6 +183,7 @@ const MINE_ROWS: FaultRow[] = [
   {
     call: 'warehouse switch',
     path: ApiAddress.validAndBindUser,
+    submits: true,
     journey: { session: {} },
     arrange: secondWarehouseTicked,
     act: (page) => warehouseSheet(page).getByRole('button', { name: '请确定仓库' }).click(),
@@ -199,6 +202,7 @@ const MINE_ROWS: FaultRow[] = [
   {
     call: 'logout',
     path: ApiAddress.logout,
+    submits: true,
     journey: { session: {} },
     arrange: logoutAsked,
     act: (page) => page.getByRole('button', { name: '确认' }).click(),

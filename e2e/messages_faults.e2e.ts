@@ -91,6 +91,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'clear unread',
       path: ApiAddress.readMessage,
+      submits: true,
       arrange: onMessageCentre,
       act: (page) => page.getByRole('button', { name: '清除未读' }).click(),
       // The cards stay and "清除未读" may be tapped again.
@@ -110,6 +111,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'password change',
       path: ApiAddress.userChangePassword,
+      submits: true,
       arrange: onPasswordPage,
       act: (page) => page.getByText('确认修改').click(),
       // The page stays with what was typed.
@@ -125,6 +127,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'line switch',
       path: ApiAddress.saveEmpExtendInfo,
+      submits: true,
       arrange: onSettingsPage,
       act: (page) => page.getByRole('checkbox').first().click(),
       // The switch shows what the server holds: its mark kept after a failure, the new one after

@@ -81,6 +81,7 @@ const ROWS: FaultRow[] = [
   launched({
     call: 'package unit: unit update',
     path: ApiAddress.updateSkuSnReceivedInfo,
+    submits: true,
     arrange: appleUnitTyped,
     act: confirm,
     usable: typedKept('25'),
@@ -97,6 +98,7 @@ const ROWS: FaultRow[] = [
   launched({
     call: 'packaging attributes: save',
     path: ApiAddress.updateSkuSnReceivedInfo,
+    submits: true,
     arrange: spinachSpecTyped,
     act: confirm,
     usable: typedKept('25'),
@@ -116,6 +118,7 @@ const ROWS: FaultRow[] = [
   launched({
     call: 'receiving barcodes: barcode added',
     path: ApiAddress.addSkuBarcode,
+    submits: true,
     arrange: milkNewBarcodeScanned,
     act: (page) => page.getByRole('button', { name: '录入', exact: true }).click(),
     usable: async (page) => {

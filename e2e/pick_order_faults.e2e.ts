@@ -344,6 +344,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: start',
     path: 'pickingapi/appOrderPick/queryRecommendOrderAndCreate',
+    submits: true,
     arrange: onStartPage,
     act: (page) => page.getByText('开始拣选').click(),
     usable: startStillWorks,
@@ -360,6 +361,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: container check',
     path: 'pickingapi/appOrderPick/checkContainer',
+    submits: true,
     arrange: atContainerScan,
     act: scanContainer,
     // The dialog says why the container was not taken, and takes a code again.
@@ -371,6 +373,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: order deletion on leaving the container dialog',
     path: 'pickingapi/appOrderPick/deleteUnPickLadingBillNo',
+    submits: true,
     arrange: inContainerDialog,
     act: cancelDialog,
     // The dialog stays until the order is deleted: "取消" again leaves it.
@@ -396,6 +399,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: container binding',
     path: 'pickingapi/appOrderPick/bindContainerAndPickId',
+    submits: true,
     arrange: atContainerScan,
     act: scanContainer,
     usable: startStillWorks,
@@ -416,6 +420,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: draft save',
     path: 'pagecache/api/cachestatus/saveCacheData',
+    submits: true,
     arrange: onWorkScreen,
     act: tickFirstProduct,
     usable: tickStillThere,
@@ -439,6 +444,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: draft deletion after the submission',
     path: 'pagecache/api/cachestatus/deleteCacheData',
+    submits: true,
     arrange: withTickedProduct,
     act: submit,
     // The order is submitted either way, and its draft must not be offered again.
@@ -462,6 +468,7 @@ const ROWS: FaultRow[] = [
   cargoPicking({
     call: 'order picking: shortage report',
     path: 'picking-stock-api/shortage/report',
+    submits: true,
     arrange: onCargoWorkScreen,
     act: reportShortage,
     usable: shortageStillOpen,
@@ -469,6 +476,7 @@ const ROWS: FaultRow[] = [
   cargoPicking({
     call: 'order picking: shortage removal',
     path: 'picking-stock-api/shortage/removeStockOut',
+    submits: true,
     arrange: onShortageList,
     act: removeShortage,
     // The shortage stays listed, to be removed again.
@@ -485,6 +493,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: continuing unbegun',
     path: 'pickingapi/appOrderPick/checkPickIdIsContinuePick',
+    submits: true,
     arrange: inHistoryUnstarted,
     act: continuePick,
     usable: continueStillWorks,
@@ -494,6 +503,7 @@ const ROWS: FaultRow[] = [
   picking({
     call: 'order picking: continuing, new pick',
     path: 'pickingapi/appOrderPick/createLadingBillNoPickOrder',
+    submits: true,
     arrange: inHistory,
     act: continuePick,
     usable: continueStillWorks,
@@ -513,6 +523,7 @@ const ROWS: FaultRow[] = [
   atRecheckDesk('7')({
     call: 'order picking: recheck-desk binding',
     path: 'picking-recheck-recommend/recheckDesk/bindContainerAndRecheckDesk',
+    submits: true,
     arrange: (journey) => guidedTo(journey, '完成'),
     act: tapGuidance('完成'),
     // The dialog stays: "完成" binds again.
@@ -525,6 +536,7 @@ const ROWS: FaultRow[] = [
   atRecheckDesk('135')({
     call: 'order picking: move target check',
     path: 'picking-recheck-recommend/recheckDesk/checkContainerBeforeTransfer',
+    submits: true,
     arrange: atTransferScan,
     act: scanTarget,
     usable: transferScanAgain,
@@ -533,6 +545,7 @@ const ROWS: FaultRow[] = [
   atRecheckDesk('135')({
     call: 'order picking: goods moved',
     path: 'picking-recheck-recommend/recheckDesk/transferContainer',
+    submits: true,
     arrange: atTransferReady,
     act: tapGuidance('完成'),
     // The dialog stays: "完成" moves again.

@@ -289,6 +289,7 @@ const ROWS: FaultRow[] = [
   seeding({
     call: 'seeding: draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: onPick,
     act: tickFirstLine,
     usable: tickStillThere,
@@ -318,6 +319,7 @@ const ROWS: FaultRow[] = [
   seeding({
     call: 'seeding: draft deletion after the submission',
     path: ApiAddress.deleteCacheData,
+    submits: true,
     arrange: withTickedLine,
     act: submit,
     // The pick is submitted either way, and its draft must not be offered again.
@@ -355,6 +357,7 @@ const ROWS: FaultRow[] = [
   seeding({
     call: 'seeding: release of a pick given up',
     path: ApiAddress.deleteUnPickOrder,
+    submits: true,
     arrange: onPick,
     act: async (page) => {
       await page.getByRole('button', { name: '返回' }).first().click();
@@ -405,6 +408,7 @@ const ROWS: FaultRow[] = [
   seeding({
     call: 'seeding: the check before a count is saved',
     path: ApiAddress.queryProductCheckStatus,
+    submits: true,
     arrange: withCountEntered,
     act: saveCount,
     usable: countSavesAgain,
@@ -418,6 +422,7 @@ const ROWS: FaultRow[] = [
   seeding({
     call: 'seeding: saving a count',
     path: ApiAddress.submitInventoryProduct,
+    submits: true,
     arrange: withCountEntered,
     act: saveCount,
     usable: countSavesAgain,
@@ -510,10 +515,15 @@ const ROWS: FaultRow[] = [
     },
     // A product without cargo spaces has nothing to count: the empty view says so.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'On success without data: set `emptyStatus` to 2 and redraw, so that the placeholder shows "请搜索商品"',
+    },
   }),
   cargoSpaceMode({
     call: 'seeding: the stocktake check of a ticked product (cargo-space mode)',
     path: ApiAddress.stockTakingCheckPick,
+    submits: true,
     arrange: onList,
     act: (page) => productRow(page, '鲜牛奶').getByRole('checkbox').click(),
     usable: async (page) => {
@@ -528,17 +538,21 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getTempOrderRecord,
     arrange: onList,
     act: openCargoStocktake,
-    // The cargo spaces are there without their earlier counts: one takes a count.
+    // Failed, the earlier counts leave the failure view (no cargo space reads as not counted yet):
+    // "重试" brings the rows with their counts, and one takes a count.
     usable: async (page) => {
+      if ((await page.locator('[data-status="error"]').count()) > 0) await retriedTo(page, 'stocktake-cargo');
       await page.getByTestId('stocktake-cargo').first().getByRole('button', { name: '新增盘点' }).click();
       await countDialog(page).getByRole('button', { name: '取消' }).click();
     },
     // An empty answer leaves the cargo spaces as they came.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'On success without data: set `emptyStatus` to 2 and redraw' },
   }),
   cargoSpaceMode({
     call: 'seeding: the stock reservation (cargo-space mode)',
     path: ApiAddress.pickLockCargoStock,
+    submits: true,
     arrange: onReservation,
     act: reserveDone,
     // Until the server has locked the stock the page stays, its cargo spaces chosen, to try again.

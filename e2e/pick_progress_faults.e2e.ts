@@ -198,6 +198,7 @@ const ROWS: FaultRow[] = [
   {
     call: 'shelf area: pick leader',
     path: ApiAddress.queryPickEndPermission,
+    submits: true,
     journey: { session: {} },
     arrange: onShelfArea,
     act: (page) =>

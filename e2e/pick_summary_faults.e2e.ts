@@ -5,7 +5,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { PickSummaryTexts } from '../lib/page/pick_summary/texts';
 import { messageShown } from './support/messages';
 import { FAULTS, type FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { requestsSettled } from './support/requests';
 import { quietFor } from './support/clock';
@@ -297,17 +297,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryWaitOrderPickProductList,
     arrange: onBatches,
     act: openBatch,
-    usable: async (page) => {
-      await page.getByText('订单汇总拣选-作业').waitFor();
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await page
-        .getByRole('alertdialog', { name: '拣货取消确认' })
-        .getByRole('button', { name: '确定' })
-        .click();
-      await batchOpens(page);
-    },
-    // A batch without products is an answer: the screen shows nothing to pick.
-    messages: { nullData: null },
+    // The work screen shows its failure view, never a batch without products: "重试" brings them.
+    usable: (page) => retried(page, (p) => milk(p).getByTestId('cargo-row').first().waitFor()),
   }),
   summary({
     call: 'summary picking: lock',
@@ -369,6 +360,7 @@ const ROWS: FaultRow[] = [
     usable: historyReloads,
     // A day without records is an answer: the list is empty.
     messages: { nullData: null },
+    statedMeaning: { nullData: "set recordList to the reply's rows (an empty list when there are none)" },
   }),
   summary({
     call: 'summary picking: recommended cargo spaces',
@@ -380,6 +372,7 @@ const ROWS: FaultRow[] = [
   summary({
     call: 'summary picking: shortage report',
     path: ApiAddress.reportStockOut,
+    submits: true,
     arrange: onWork,
     act: reportShort,
     usable: reportedAgain,
@@ -423,6 +416,7 @@ const ROWS: FaultRow[] = [
   summary({
     call: 'summary picking: batch sheet',
     path: ApiAddress.printDispatchOrder,
+    submits: true,
     arrange: onPrint,
     act: print,
     usable: printedAgain,
@@ -434,6 +428,7 @@ const ROWS: FaultRow[] = [
     act: openHistory,
     usable: historyLinesAskedAgain,
     messages: { ...ownWords('查询线路失败，e = '), nullData: null },
+    statedMeaning: { nullData: "set lineList to the reply's lines (an empty list when there are none)" },
   }),
   summary({
     call: 'summary picking: record detail',
@@ -442,6 +437,7 @@ const ROWS: FaultRow[] = [
     act: openRecord,
     usable: recordShownAgain,
     messages: { ...ownWords('查询数据失败, e = '), nullData: null },
+    statedMeaning: { nullData: "set detailList to the reply's rows (an empty list when there are none)" },
   }),
 ];
 

@@ -116,6 +116,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'start of counting',
     path: ApiAddress.startAllotProduct,
+    submits: true,
     arrange: inConfirmation,
     act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
     usable: async (page) => {
@@ -126,6 +127,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'return to waiting',
     path: ApiAddress.updateOrderStatus,
+    submits: true,
     arrange: onList,
     act: (page) =>
       cardWith(orders(page), orderCode(3)).getByRole('button', { name: ExcessTexts.backToWaiting }).click(),
@@ -162,6 +164,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
+    submits: true,
     arrange: async (journey) => {
       await onDetail(journey);
       await journey.page.getByTestId('excess-line').first().getByText('拍摄', { exact: true }).click();
@@ -180,6 +183,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'sign-off submission',
     path: ApiAddress.submitOrder,
+    submits: true,
     arrange: onDetailTicked,
     act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
     usable: async (page) => {

@@ -176,6 +176,7 @@ const ROWS: FaultRow[] = [
   processing({
     call: 'tasks: take and start',
     path: ApiAddress.stateOperate,
+    submits: true,
     arrange: askTake,
     act: take,
     usable: stillWaiting,
@@ -278,6 +279,7 @@ const ROWS: FaultRow[] = [
   processing({
     call: 'delegations: completion',
     path: ApiAddress.delegationStateOperate,
+    submits: true,
     arrange: askComplete,
     act: (page) =>
       page

@@ -110,6 +110,7 @@ const ROWS: FaultRow[] = [
   board({
     call: 'reports: the dashboard access check',
     path: ApiAddress.checkFunction,
+    submits: true,
     arrange: onReports,
     act: openDashboard,
     // The reports tab stays: its tile asks again and opens the dashboard.
@@ -266,6 +267,7 @@ const ROWS: FaultRow[] = [
   board({
     call: 'rostering: save',
     path: ApiAddress.saveArrange,
+    submits: true,
     arrange: askRoster,
     act: (page) =>
       page

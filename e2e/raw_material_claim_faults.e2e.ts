@@ -230,6 +230,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'association: save check',
     path: ApiAddress.materialClaimSaveCheck,
+    submits: true,
     arrange: readyToStart,
     act: start,
     usable: async (page) => {
@@ -299,6 +300,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'records: delete',
     path: ApiAddress.materialClaimDelete,
+    submits: true,
     arrange: askDelete,
     act: confirmDialog,
     // The question stays open for another try.
@@ -314,6 +316,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'edit: save',
     path: ApiAddress.saveMaterialClaim,
+    submits: true,
     arrange: askModify,
     act: confirmDialog,
     usable: (page) => page.getByTestId('edit-qty').getByText('数量：30').waitFor(),
@@ -383,6 +386,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'catalogue: bind',
     path: ApiAddress.materialRelation,
+    submits: true,
     arrange: readyToBind,
     act: confirmPage,
     usable: (page) =>
@@ -394,6 +398,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'association: unbind',
     path: ApiAddress.materialRelation,
+    submits: true,
     arrange: askUnbind,
     act: confirmDialog,
     usable: (page) => boundMaterial(page, '酵母').waitFor(),
@@ -425,6 +430,7 @@ const ROWS: FaultRow[] = [
   claims({
     call: 'package unit: save',
     path: ApiAddress.updateSkuSnReceivedInfo,
+    submits: true,
     arrange: readyToSaveSizes,
     act: confirmPage,
     usable: async (page) => {

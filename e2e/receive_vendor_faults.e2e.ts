@@ -73,6 +73,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'vendor receiving: safety-stock check',
     path: ApiAddress.queryValidSafeInventory,
+    submits: true,
     arrange: lineReady,
     act: finishCount,
     // A check that cannot be read (no entries listed) does not pass: the receipt is not saved.
@@ -82,6 +83,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'vendor receiving: save',
     path: ApiAddress.submitVendorOrder,
+    submits: true,
     arrange: lineReady,
     act: finishCount,
     usable: lineKept,
@@ -101,6 +103,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'vendor receiving: draft save',
     path: ApiAddress.saveCacheData,
+    submits: true,
     arrange: openReceiving,
     // The server copy is written at the receipt's second change: the goods found, then counted.
     act: async (page) => {
@@ -136,6 +139,7 @@ const ROWS: FaultRow[] = [
   withPallets({
     call: 'vendor receiving: pallet rule save',
     path: ApiAddress.modifySpecificationInfo,
+    submits: true,
     arrange: ruleTyped,
     act: submitRule,
     // The rule is still typed in; "提交" again reads the rules first, then saves it.
@@ -167,6 +171,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'vendor receiving: photo upload',
     path: ApiAddress.upLoadImage,
+    submits: true,
     arrange: async (journey) => {
       await openReceiving(journey);
       await searchGoods(journey.page, '全麦吐司');
@@ -197,6 +202,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'receipt records: revision',
     path: ApiAddress.modifyStockOrder,
+    submits: true,
     arrange: onModification,
     act: finishCount,
     usable: modificationShown,
@@ -273,6 +279,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'receipt records: before modification',
     path: ApiAddress.queryStockOrder,
+    submits: true,
     arrange: onRecords,
     act: modifyStored,
     usable: async (page) => {
@@ -284,6 +291,7 @@ const ROWS: FaultRow[] = [
   plain({
     call: 'receipt records: delete',
     path: ApiAddress.deleteStockOrder,
+    submits: true,
     arrange: async (journey) => {
       await onRecords(journey);
       await recordRow(journey.page, '录单').getByRole('button', { name: '删除' }).click();

@@ -268,6 +268,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: submission',
     path: ApiAddress.recheckAndPrint,
+    submits: true,
     arrange: counted,
     act: (page) => page.getByRole('button', { name: '复核确认' }).click(),
     usable: countStillThere,
@@ -305,6 +306,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: single-SKU submission',
     path: ApiAddress.singleSkuRecheckAndPrint,
+    submits: true,
     arrange: async (journey) => {
       await onSingleDesk(journey);
       await printerReady(journey.page);
@@ -331,12 +333,11 @@ const ROWS: FaultRow[] = [
       await page.getByText('已复核份数：').waitFor();
       await page.getByText('后一天').click({ force: true });
     },
-    // An empty day is an answer: the empty view says so.
-    messages: { nullData: null },
   }),
   recheck({
     call: 'recheck: identify',
     path: ApiAddress.verifyRecheckOrder,
+    submits: true,
     arrange: onWorkbench,
     act: (page) => typeInto(page, '请输入商品条码', '6900000000001'),
     usable: eggsCounted,
@@ -351,6 +352,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: notify',
     path: ApiAddress.verifyRecheckOrder,
+    submits: true,
     arrange: waterFull,
     act: (page) => waterCounted(page, 7),
     usable: async (page) => {
@@ -363,6 +365,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: call',
     path: ApiAddress.callPickEmployee,
+    submits: true,
     arrange: onManual,
     act: (page) => callButton(page).click(),
     usable: sorterCalled,
@@ -378,6 +381,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: anomaly report',
     path: ApiAddress.reportAbnormal,
+    submits: true,
     arrange: onReport,
     act: sendReport,
     usable: reportedAgain,
@@ -444,6 +448,7 @@ const ROWS: FaultRow[] = [
   recheck({
     call: 'recheck: reprint',
     path: ApiAddress.printParcel,
+    submits: true,
     arrange: onParcel,
     act: reprint,
     usable: async (page) => {

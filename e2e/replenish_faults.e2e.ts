@@ -394,6 +394,7 @@ const ROWS: FaultRow[] = [
   atShanghai({
     call: 'package save',
     path: ApiAddress.updateSkuSnReceivedInfo,
+    submits: true,
     arrange: async (journey) => {
       await onSign(journey, 'BH0012');
       const page = journey.page;

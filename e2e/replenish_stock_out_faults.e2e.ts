@@ -124,6 +124,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'start of a stock-out',
     path: ApiAddress.queryPrepareDelivery,
+    submits: true,
     arrange: async (journey) => {
       await onTasks(journey);
       await task(journey.page, 'BH0001').getByText('BH0001', { exact: true }).click();
@@ -163,6 +164,7 @@ const ROWS: FaultRow[] = [
   row({
     call: 'forced completion',
     path: ApiAddress.queryForceStockOut,
+    submits: true,
     arrange: async (journey) => {
       await onTasks(journey);
       await fromWarehouse(journey.page, '上海二号仓');

@@ -124,6 +124,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'start',
       path: ApiAddress.requisitionEditStatus,
+      submits: true,
       arrange: async (journey) => {
         await openRequisitions(journey);
         await select(journey.page, APPLE);
@@ -142,6 +143,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'back to waiting',
       path: ApiAddress.requisitionEditStatus,
+      submits: true,
       arrange: openRequisitions,
       act: async (page) => (await rowOf(page, SAUCE)).getByRole('button', { name: '返回待出库' }).click(),
       usable: listHas(SAUCE),
@@ -150,6 +152,7 @@ const ROWS: FaultRow[] = (
     {
       call: 'force complete',
       path: ApiAddress.requisitionForceOut,
+      submits: true,
       arrange: async (journey) => {
         await openRequisitions(journey);
         await (await rowOf(journey.page, VINEGAR)).getByRole('button', { name: '强制出库完成' }).click();

@@ -117,6 +117,7 @@ const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'deletion',
     path: ApiAddress.deleteOfferRefund,
+    submits: true,
     arrange: async (journey) => {
       await onHistory(journey);
       await historyRow(journey.page, '990001').getByRole('button', { name: T.delete }).click();
@@ -143,6 +144,7 @@ const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'modification check',
     path: ApiAddress.checkUpdateOfferRefundItems,
+    submits: true,
     arrange: onHistory,
     act: (page) => historyRow(page, '990001').getByRole('button', { name: T.modify }).click(),
     usable: async (page) => {
@@ -226,6 +228,7 @@ const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'modification update',
     path: ApiAddress.updateOfferRefundItems,
+    submits: true,
     arrange: async (journey) => {
       await onModification(journey);
       await journey.page.getByRole('button', { name: T.submit, exact: true }).click();
@@ -246,6 +249,7 @@ const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'modification update through loading',
     path: ApiAddress.updateOfferRefundItems,
+    submits: true,
     arrange: onModifiedLoading,
     act: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
     // The loading step stays with what it holds, ready to send again.
@@ -336,6 +340,7 @@ const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'protected number',
     path: ApiAddress.getVirtualPhoneNumber,
+    submits: true,
     arrange: onVendorCard,
     act: (page) => vendorCard(page).getByRole('button', { name: T.phoneVendor }).click(),
     // A request that failed is asked again, and the call goes through the number it brings.
@@ -348,6 +353,7 @@ const ROWS: FaultRow[] = [
   searchWarehouse({
     call: 'notification record',
     path: ApiAddress.saveOfferRefundAdviceInfo,
+    submits: true,
     arrange: async (journey) => {
       await onVendorCard(journey);
       await callVendor(journey.page);

@@ -116,6 +116,7 @@ const ROWS: FaultRow[] = [
   sowAgain({
     call: 'second sowing: wall check',
     path: ApiAddress.checkWall,
+    submits: true,
     arrange: (journey) => openEntry(journey.page),
     act: scanWall,
     usable: async (page) => {

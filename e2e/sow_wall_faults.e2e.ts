@@ -96,6 +96,7 @@ const ROWS: FaultRow[] = [
   wall({
     call: 'sowing wall: carry completion',
     path: ApiAddress.seedWallCompleteCarry,
+    submits: true,
     arrange: onCarryDialog,
     act: confirmCarry,
     // "完成拣取" again goes on to the recheck: a carry the server recorded though its reply came
@@ -131,6 +132,7 @@ const ROWS: FaultRow[] = [
   wall({
     call: 'sowing wall: release',
     path: ApiAddress.seedWallDelete,
+    submits: true,
     arrange: async (journey) => {
       await onManage(journey);
       await journey.page.getByTestId('cell').filter({ hasText: '10002' }).click();

@@ -183,6 +183,7 @@ const PRODUCT_ROWS: FaultRow[] = (
     {
       call: 'plan start',
       path: 'stocktaking/app/updateOrderStatus',
+      submits: true,
       arrange: onPlans,
       act: async (page) => {
         await planCard(page, PLANS.areas).click();
@@ -227,6 +228,7 @@ const PRODUCT_ROWS: FaultRow[] = (
     {
       call: 'save',
       path: 'stocktaking/planStocktaking/saveOrder',
+      submits: true,
       arrange: onTickedPlan,
       act: submit,
       usable: questionKept,
@@ -261,6 +263,7 @@ const PRODUCT_ROWS: FaultRow[] = (
     {
       call: 'order delete',
       path: 'stocktaking/planStocktaking/deleteOrder',
+      submits: true,
       arrange: onOrders,
       act: async (page) => {
         await page.getByTestId('order-card').getByRole('button', { name: '删除' }).first().click();
@@ -306,11 +309,16 @@ const PRODUCT_ROWS: FaultRow[] = (
       },
       // No records to show.
       messages: { nullData: null },
+      statedMeaning: {
+        nullData:
+          "`recordList` becomes the data's `stocktakingOrderDetailRecordList` (an empty list when the reply has none)",
+      },
       wentOn: (page) => recordsShown(page, '商品盘点单'),
     },
     {
       call: 're-count',
       path: 'stocktaking/app/addStocktakingRecord',
+      submits: true,
       arrange: onRecords,
       act: addRecord,
       // The dialog stays with its count until the record is taken: "确认" sends it again.
@@ -361,6 +369,14 @@ const CARGO_ROWS: FaultRow[] = (
       // The cargo spaces show; the submission reads the dimension again before the count goes.
       usable: cargoShown,
       messages: { nullData: null },
+      statedMeaning: {
+        http500: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        badJson: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        offline: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        wrongTypes: '`getStocktakingDimension` turns any failure into a failed envelope and ignores it',
+        nullData:
+          'Any other answer leaves the flag false, that is, the grain of cargo spaces without batches',
+      },
       wentOn: cargoShown,
     },
     {
@@ -395,6 +411,7 @@ const CARGO_ROWS: FaultRow[] = (
     {
       call: 'cargo-space check',
       path: 'stocktaking/app/checkCargoSpaceCode',
+      submits: true,
       arrange: onCargoDialog,
       act: enterCode,
       usable: async (page) => {
@@ -405,6 +422,7 @@ const CARGO_ROWS: FaultRow[] = (
     {
       call: 'cargo save',
       path: 'stocktaking/planStocktaking/saveOrder',
+      submits: true,
       arrange: onCargoProduct,
       act: (page) => button(page, '提交').click(),
       // The counts stay: the save may be sent again (its question is then asked).
@@ -443,6 +461,10 @@ const CARGO_ROWS: FaultRow[] = (
         await page.getByTestId('record-group').first().waitFor();
       },
       messages: { nullData: null },
+      statedMeaning: {
+        nullData:
+          "`recordList` becomes the data's `stocktakingOrderDetailRecordList` (an empty list when the reply has none)",
+      },
       wentOn: (page) => recordsShown(page, '货位商品盘点单'),
     },
   ] satisfies FaultRow[]

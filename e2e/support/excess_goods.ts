@@ -36,6 +36,7 @@ export function linePhotoUploadRow(
   return {
     call: 'photo upload',
     path: ApiAddress.upLoadImage,
+    submits: true,
     arrange: async (journey) => {
       await open(journey);
       await takePhoto(journey.page);

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { MSG_DECODE_FAILED } from '../../packages/easy_api/src/easy_api_error';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { leftWaiting, openJourney, type Journey, type JourneyOptions } from './journey';
 import { logIn, type LogInOptions } from './session';
 import { quietFor } from './clock';
@@ -119,12 +119,6 @@ export interface FaultRow {
    */
   messages?: Partial<Record<Fault, string | null | ((standard: string) => string | null)>>;
   /**
-   * What the screen's description says a success without its data (`nullData`) or with an empty
-   * object (`emptyData`) means, where it says so (an absent list is empty, `{}` a day without a
-   * plan): the flow goes on as it says (the row's `messages` and `wentOn`), not to a failure.
-   */
-  statedMeaning?: { nullData?: string; emptyData?: string };
-  /**
    * The work the fault must not lose (or, once done, must not come back): checked after a reload,
    * with the session back if it ended. `wentOn` tells whether the flow went on despite the fault.
    */
@@ -136,6 +130,33 @@ export interface FaultRow {
    * badge counting what a list shows); every request when absent.
    */
   only?(request: FaultRequest): boolean;
+  /**
+   * The call submits (work sent, a state changed) rather than loading what the screen shows: the
+   * load check (`loadFailureShown`) is not made. A row naming a lost answer submits too. Every
+   * other row loads.
+   */
+  submits?: true;
+  /**
+   * A load's own failure state, when it is not the failure view with "重试" (a text of the
+   * screen's that says the load failed); `reload` then names its way to load again.
+   */
+  failureShown?(page: Page): Locator;
+  /** The step that loads again what failed, when it is not the failure view's "重试". */
+  reload?(page: Page): Promise<void>;
+  /** The screen's own empty hints, which a failed load must not show either (beside "空空如也～"). */
+  emptyHints?: readonly (string | RegExp)[];
+  /**
+   * What stands for a value that was not loaded and must not show while the load has failed: a
+   * figure ("0% 0/0", "0份", a stock of 0), a row of another day or filter.
+   */
+  notShown?: readonly RegExp[];
+  /**
+   * The meaning the screen's description gives a reply (an absent or empty list is no work), in
+   * its own words, for each fault where it holds: the flow goes on as that meaning says, and the
+   * load check is not made for that fault. What it says of `nullData` holds for `emptyData` unless
+   * it names it. Only a described meaning takes a fault out of the check.
+   */
+  statedMeaning?: Partial<Record<Fault, string>>;
   /**
    * A submission's row: what follows when its answer is lost after the back end did the work.
    * `retry` is the operator's next try (the same step as `act`, usually), `settled` what the
@@ -161,6 +182,11 @@ export interface PathFault {
   answered: Promise<void>;
   /** Lifts the fault, once it has answered (or the settling time is over). */
   restore(): Promise<void>;
+  /**
+   * What the fault answers next: resolves once it has answered one more request than it had when
+   * asked, rejects when none comes within the settling time.
+   */
+  nextAnswer(): Promise<void>;
 }
 
 /** What a row's `only` reads of a request to its path. */
@@ -243,8 +269,16 @@ export async function answerWith(
   only: (request: FaultRequest) => boolean = () => true,
 ): Promise<PathFault> {
   const session = await page.context().newCDPSession(page);
-  let answered = () => {};
-  const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
+  let answeredFirst = () => {};
+  const firstAnswer = new Promise<void>((resolve) => (answeredFirst = resolve));
+  // The requests answered so far, and who waits for the next one.
+  let answers = 0;
+  const waitingForAnswer = new Set<() => void>();
+  const answered = () => {
+    answers += 1;
+    answeredFirst();
+    for (const wake of waitingForAnswer) wake();
+  };
   const answer = async ({ requestId, request, responseStatusCode }: PausedRequest) => {
     const origin = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'origin')?.[1];
     const cors = [
@@ -338,6 +372,22 @@ export async function answerWith(
       await session.detach().catch(() => undefined);
       if (onlyFailed !== null) throw onlyFailed;
     },
+    nextAnswer() {
+      const after = answers;
+      return new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waitingForAnswer.delete(wake);
+          reject(new Error(`no request to ${path} came again within ${SETTLE_MS} ms`));
+        }, SETTLE_MS);
+        const wake = () => {
+          if (answers <= after) return;
+          clearTimeout(timer);
+          waitingForAnswer.delete(wake);
+          resolve();
+        };
+        waitingForAnswer.add(wake);
+      });
+    },
   };
 }
 
@@ -380,6 +430,93 @@ export async function holdRequests(page: Page, path: string): Promise<HeldReques
       await session.detach().catch(() => undefined);
     },
   };
+}
+
+/** The faults whose load is checked while they stand: a failed call, and a reply without its data. */
+const LOAD_FAULTS: readonly Fault[] = ['http500', 'badJson', 'offline', ...DATA_FAULTS];
+
+/** The meaning the screen's description gives `fault`'s reply on `row`'s call, if it names one. */
+export function statedMeaningOf(row: FaultRow, fault: Fault): string | undefined {
+  return row.statedMeaning?.[fault] ?? (fault === 'emptyData' ? row.statedMeaning?.nullData : undefined);
+}
+
+/** Whether `row`'s call loads and `fault` is one its screen must show as a failed load. */
+export const loadChecked = (row: FaultRow, fault: Fault): boolean =>
+  row.submits === undefined &&
+  row.lostAnswer === undefined &&
+  LOAD_FAULTS.includes(fault) &&
+  statedMeaningOf(row, fault) === undefined;
+
+/** The kit's failure view with its "重试", shown. */
+const failureView = (page: Page): Locator =>
+  page
+    .locator('[data-status="error"]')
+    .filter({ has: page.getByRole('button', { name: '重试' }) })
+    .filter({ visible: true });
+
+/** The empty view, its text, or a hint of the screen's own for a list without rows. */
+function emptyShown(page: Page, row: FaultRow): Locator {
+  const hints = (row.emptyHints ?? []).map((hint) => page.getByText(hint));
+  return hints
+    .reduce(
+      (all, hint) => all.or(hint),
+      page.locator('[data-status="empty"]').or(page.getByText('空空如也～')),
+    )
+    .filter({ visible: true });
+}
+
+/** A spinner left up: the kit's progress view, or a label still reading "加载中". */
+const spinnerShown = (page: Page): Locator =>
+  page.getByRole('progressbar').or(page.getByText('加载中')).filter({ visible: true });
+
+/** How long what must not show is given to go (a fading view, a list taken off). */
+const GONE_MS = 5000;
+
+/**
+ * What a failed load shows while the fault stands: its failure state (the failure view with
+ * "重试", or the row's own), and none of what would read as "no work" or as a value: the empty
+ * view or hint, a spinner left up, a figure or row the row names, data of the wrong type drawn.
+ */
+async function failedLoadShown(page: Page, row: FaultRow, fault: Fault, when: string): Promise<void> {
+  const failure = row.failureShown?.(page).filter({ visible: true }) ?? failureView(page);
+  await expect
+    .poll(() => failure.count(), { timeout: SETTLE_MS, message: `${when}: the failure state shows` })
+    .toBeGreaterThan(0);
+  const wrongTypesDrawn = fault === 'wrongTypes' ? [new RegExp(`^${WRONG_TEXT}$`)] : [];
+  const notShown: [string, Locator][] = [
+    ['the empty view or hint', emptyShown(page, row)],
+    ['a spinner or "加载中"', spinnerShown(page)],
+    ...[...(row.notShown ?? []), ...wrongTypesDrawn].map((text): [string, Locator] => [
+      `${text}`,
+      page.getByText(text).filter({ visible: true }),
+    ]),
+  ];
+  for (const [what, shown] of notShown) {
+    await expect
+      .poll(() => shown.count(), { timeout: GONE_MS, message: `${when}: ${what} is not shown` })
+      .toBe(0);
+  }
+}
+
+/**
+ * A load row's check while `fault` stands: the failure state shows (not "no work"), and its way to
+ * load again ("重试") asks the call again, which fails again and shows the same.
+ */
+async function loadFailureShown(
+  page: Page,
+  row: FaultRow,
+  fault: Fault,
+  pathFault: PathFault,
+): Promise<void> {
+  await failedLoadShown(page, row, fault, 'after the failed load');
+  const again = pathFault.nextAnswer();
+  // A rejection is read below; the wait is not left unhandled while the reload runs.
+  again.catch(() => undefined);
+  await (row.reload ?? ((p: Page) => failureView(p).getByRole('button', { name: '重试' }).click()))(page);
+  await again;
+  await quietFor(page, REPEAT_WINDOW_MS);
+  await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
+  await failedLoadShown(page, row, fault, 'after "重试" failed again');
 }
 
 /** The loading overlay (the spinner that blocks touches), not a toast in the same box. */
@@ -435,7 +572,8 @@ async function acted(row: FaultRow, fault: Fault, page: Page): Promise<void> {
 /**
  * Drives `row`'s call through `fault` in a fresh journey (logged in, its notices read) and checks what the operator is left
  * with: no uncaught page error, no loading overlay once the app has settled, the expected message
- * shown once (and no raw error text), the screen usable, and the work as it should be after a
+ * shown once (and no raw error text), for a load its failure state while the fault stands (with a
+ * "重试" that asks again; `loadChecked`), the screen usable, and the work as it should be after a
  * reload (after logging in again when the fault ended the session). The screen after the fault is saved
  * as the screenshot `shot`. After a lost answer the operator's next try (the row's `lostAnswer`)
  * must find the work stored and lead on, and the screen is saved once it has.
@@ -469,10 +607,11 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   // The time a repeat of the message would take to show.
   await quietFor(page, REPEAT_WINDOW_MS);
   await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
+  const messagesAfterFault = await shown();
+  if (loadChecked(row, fault)) await loadFailureShown(page, row, fault, pathFault);
   await pathFault.restore();
   const lost = fault === LOST_ANSWER ? row.lostAnswer : undefined;
   if (fault === LOST_ANSWER && !lost) throw new Error(`${row.call} names no lost answer`);
-  const messagesAfterFault = await shown();
   if (lost) {
     await lost.shown?.(page);
     await lost.retry?.(page);

@@ -199,7 +199,7 @@ function CargoInventoryAddBody({
               itemExtents={cardExtents}
               builder={(index) => cargoItem(rows[index])}
               onRefresh={refresh}
-              emptyWidget={<KeldaEmptyView status={viewModel.status} />}
+              emptyWidget={<KeldaEmptyView status={viewModel.status} onTap={() => void recommend()} />}
             />
           </div>
           <div className={page.bottomBar}>

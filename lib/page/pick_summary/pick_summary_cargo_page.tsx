@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaSearchBox,
-  LoadStatus,
-  TextEditingController,
-} from 'kelda';
+import { KeldaBottomBar, KeldaEmptyView, KeldaListV2, KeldaSearchBox, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -150,7 +143,14 @@ export function PickSummaryCargoPage({
               />
             ) : null
           }
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.status}
+              onTap={() =>
+                void vm.getOrderPreAssembleList(deliveryDate, dispatchBatchId, theLastDispatchBatchId)
+              }
+            />
+          }
         />
       </div>
       <div className={styles.totals} data-testid="summary-ticked">

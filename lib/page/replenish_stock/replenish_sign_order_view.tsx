@@ -212,7 +212,7 @@ export function SignReplenishOrderView({ applyCode, targetWarehouseName }: SignR
             const order = shown[index];
             return order ? <StockOutCard key={order.stockOutCode || index} order={order} vm={vm} /> : null;
           }}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getOrderDetails()} />}
         />
       </div>
       <TotalsBar totals={vm.totals} confirmText={T.confirmSign} onConfirm={() => void sign()} />

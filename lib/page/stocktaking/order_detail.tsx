@@ -1,4 +1,4 @@
-import { KeldaButton, KeldaButtonType, KeldaList } from 'kelda';
+import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaList } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { useNavigator, type Navigator } from 'ui_runtime';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
@@ -100,6 +100,7 @@ export function OrderDetailPage({
       <div className={styles.list}>
         <KeldaList
           data={vm.showProductList}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reqQueryOrderDetail()} />}
           builder={(line) => <OrderLineCard line={line} vm={vm} openRecords={openRecords} />}
         />
       </div>

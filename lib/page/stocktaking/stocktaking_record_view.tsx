@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { KeldaEmptyView, LoadStatus } from 'kelda';
 import { ChangeNotifierProvider, useNavigator, useWatch } from 'ui_runtime';
 import type { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { RecordRow } from './product_parts';
@@ -34,9 +35,12 @@ function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInf
         return taken;
       },
     );
+  const load = () => vm.reqQueryStocktakingRecordList(product.stocktakingOrderDetailId);
+  // Records that failed to load take no re-count: the failure view offers "重试" instead.
+  const failed = vm.recordStatus === LoadStatus.error;
   const body = (
     <>
-      {orderStatus === ORDER_OPEN ? (
+      {orderStatus === ORDER_OPEN && !failed ? (
         <div className={styles.recordBar}>
           {T.fieldRecords}
           <button type="button" className={styles.roundPlus} aria-label="添加盘点记录" onClick={add}>
@@ -45,6 +49,7 @@ function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInf
         </div>
       ) : null}
       <div className={styles.list} style={{ overflowY: 'auto' }}>
+        {failed ? <KeldaEmptyView status={vm.recordStatus} onTap={() => void load()} /> : null}
         {vm.recordList.map((record, index) => (
           <RecordRow
             key={index}
@@ -65,7 +70,7 @@ function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInf
       body={body}
       initData={() => {
         vm.unitList = [product.inventoryUnit];
-        void vm.reqQueryStocktakingRecordList(product.stocktakingOrderDetailId);
+        void load();
       }}
     />
   );

@@ -59,7 +59,7 @@ export function CheckProductPage({ lineIds }: { lineIds: string | null }) {
             return vm.reqPickOrderList(lineIds);
           }}
           onLoad={() => vm.reqPickOrderList(lineIds, { isLoadMore: true })}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>

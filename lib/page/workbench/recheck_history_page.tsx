@@ -5,7 +5,6 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaSearchBox,
-  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import {
@@ -140,7 +139,7 @@ export function RecheckHistoryPage() {
       <div className={styles.header}>
         <span>
           <span className={styles.grey}>{T.recheckedCopiesTotal}</span>
-          {vm.historyData?.totalQty ?? 0}
+          {vm.historyData ? (vm.historyData.totalQty ?? 0) : ''}
         </span>
       </div>
       <div className={styles.list}>
@@ -156,7 +155,7 @@ export function RecheckHistoryPage() {
           }}
           onLoad={() => vm.reqDataList({ loadMore: true })}
           footer={MyConfigRefresh.getClassicalFooter()}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>
@@ -243,7 +242,7 @@ export function RecheckHistoryDetailPage({ vm }: { vm: RecheckHistoryDetailViewM
             );
           }}
           onRefresh={() => vm.reqDataList()}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.listStatus} onTap={() => void vm.reqDataList()} />}
         />
       </div>
     </div>

@@ -146,7 +146,7 @@ export function AccountCargoInventoryAddPage({
               length={rows.length}
               builder={(index) => cargoItem(rows[index]!)}
               onRefresh={refresh}
-              emptyWidget={<KeldaEmptyView status={vm.status} />}
+              emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void recommend()} />}
             />
           </div>
           <div className={styles.bottomBar}>

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -69,20 +70,25 @@ describe('the book-balance cargo-space picker', () => {
   });
 
   it.each([
-    ['a failure', refused('忙')],
-    ['an empty answer', ok([])],
-  ])('keeps the list after %s, and asks nothing without a receipt line', async (_case, reply) => {
-    const seen = backend(server, { [ApiAddress.queryDownRackListBalance]: reply });
-    const vm = new AccountCargoInventoryViewModel();
-    vm.pickCargoList = [space('1', 10, [])];
-    await vm.queryRecommendList('I1', 5);
-    await vm.queryRecommendList('', 5);
-    expect([vm.pickCargoList.length, seen.bodies.length, toasts.slice(-1)]).toEqual([
-      1,
-      1,
-      ['数据异常，请刷新重试'],
-    ]);
-  });
+    ['a failure', refused('忙'), LoadStatus.error],
+    ['an answer without its list', ok(null), LoadStatus.error],
+    ['an empty answer', ok([]), LoadStatus.empty],
+  ])(
+    'keeps the list after %s, showing its load state, and asks nothing without a receipt line',
+    async (_case, reply, status) => {
+      const seen = backend(server, { [ApiAddress.queryDownRackListBalance]: reply });
+      const vm = new AccountCargoInventoryViewModel();
+      vm.pickCargoList = [space('1', 10, [])];
+      await vm.queryRecommendList('I1', 5);
+      expect(vm.status).toBe(status);
+      await vm.queryRecommendList('', 5);
+      expect([vm.pickCargoList.length, seen.bodies.length, toasts.slice(-1)]).toEqual([
+        1,
+        1,
+        ['数据异常，请刷新重试'],
+      ]);
+    },
+  );
 
   it("searches the line's cargo spaces by code, telling a failure in its own words", async () => {
     const seen = backend(server, {

@@ -21,7 +21,7 @@ export function quantityToCover(skuEntity: SkuEntity | null | undefined): number
 export class AccountCargoInventoryViewModel extends CargoPickerModel {
   searchCargoList: CargoSpaceDto[] = [];
 
-  /** Where the quantity (in loose units) should come from; a failure keeps the list as it was. */
+  /** Where the quantity (in loose units) should come from; a failure shows the failure view. */
   async queryRecommendList(businessDetailCode: string, quantity: number): Promise<void> {
     if (businessDetailCode === '') {
       MwToastUtils.show(T.badData);
@@ -30,8 +30,8 @@ export class AccountCargoInventoryViewModel extends CargoPickerModel {
     const resp = await settle(AccountBalanceService.getInstance().queryDownRackListBalance, {
       params: { businessDetailCode, inventoryQuantity: quantity },
     });
-    if (this.disposed || !resp.success || resp.data.length === 0) return;
-    this.takeRecommended(resp.data[0]!.cargoSpaceDtoList);
+    if (this.disposed) return;
+    this.showRecommended(resp, 'queryDownRackListBalance');
   }
 
   /** The receipt line's cargo spaces whose code holds `keyword` (all for the empty text). */

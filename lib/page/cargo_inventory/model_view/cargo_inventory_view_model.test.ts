@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { cargoJson, cargoOf, skuOf } from '../testing/cargo_fixtures';
@@ -89,13 +90,32 @@ describe('queryRecommendList', () => {
     expect(vm.status).toBe(2);
   });
 
-  it('toasts its own failure text and keeps the rows, without rejecting', async () => {
+  it.each([
+    ['a refusal', { code: '5000', message: '服务异常', data: null }, '查询推荐货位失败'],
+    ['a reply without its list', ok(null), '发生了一些小问题~'],
+  ])(
+    'after %s tells it and shows the failure view with "重试", keeping the rows, without rejecting',
+    async (_label, reply, told) => {
+      const vm = new CargoInventoryViewModel();
+      vm.pickCargoList = [cargoOf('9')];
+      answer(server, RECOMMEND, reply);
+      await expect(vm.queryRecommendList(skuOf(), 'X', 1, '')).resolves.toBeUndefined();
+      expect(toasts).toEqual([told]);
+      expect(vm.pickCargoList).toHaveLength(1);
+      expect(vm.status).toBe(LoadStatus.error);
+    },
+  );
+
+  it('"重试" after a failure shows what the recommendation brings, or the empty view', async () => {
     const vm = new CargoInventoryViewModel();
-    vm.pickCargoList = [cargoOf('9')];
     answer(server, RECOMMEND, { code: '5000', message: '服务异常', data: null });
-    await expect(vm.queryRecommendList(skuOf(), 'X', 1, '')).resolves.toBeUndefined();
-    expect(toasts).toEqual(['查询推荐货位失败']);
-    expect(vm.pickCargoList).toHaveLength(1);
+    await vm.queryRecommendList(skuOf(), 'X', 1, '');
+    answer(server, RECOMMEND, ok([]));
+    await vm.queryRecommendList(skuOf(), 'X', 1, '');
+    expect(vm.status).toBe(LoadStatus.empty);
+    answer(server, RECOMMEND, ok([{ cargoSpaceDtoList: [cargoJson('1')] }]));
+    await vm.queryRecommendList(skuOf(), 'X', 1, '');
+    expect([vm.status, vm.pickCargoList.map((r) => r.cargoSpaceId)]).toEqual([LoadStatus.content, ['1']]);
   });
 
   it('sends nothing without a SKU', async () => {

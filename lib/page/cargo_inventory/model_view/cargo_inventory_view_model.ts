@@ -69,8 +69,7 @@ export class CargoInventoryViewModel extends CargoPickerModel {
       fail: () => MwToastUtils.show('查询推荐货位失败'),
       onSent,
     });
-    if (!resp.success || resp.data.length === 0) return;
-    this.takeRecommended(resp.data[0].cargoSpaceDtoList);
+    this.showRecommended(resp, 'queryDownRackRecommendList');
   }
 
   /** The general cargo-space search; `cargoSpaceType` filters only when it is not empty. */

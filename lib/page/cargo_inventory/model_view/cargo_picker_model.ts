@@ -1,6 +1,6 @@
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { CargoSpaceDto } from '@/common/model/cargo_entity';
+import type { CargoSpaceDto, SkuCargoEntity } from '@/common/model/cargo_entity';
 import { RecommendedCargo } from './cargo_entered_work';
 
 /**
@@ -24,23 +24,36 @@ export abstract class CargoPickerModel extends BaseViewModel {
   hasAddedCargo = false;
   private readonly recommended = new RecommendedCargo();
 
-  constructor() {
-    super();
-    // Always "empty": an empty list shows the placeholder picture.
-    this.status = LoadStatus.empty;
-  }
-
   /** The rows the search sheet shows. */
   abstract get searchCargoList(): CargoSpaceDto[];
 
-  /** A recommendation replaces the list; every cargo space not merely shown is ticked. */
-  protected takeRecommended(rows: readonly CargoSpaceDto[]): void {
-    this.pickCargoList = [...rows];
-    for (const row of this.pickCargoList) {
-      // Stock not yet taken down keeps the flag of the reply: it is shown, never chosen.
-      if (!row.isOnlyShow) row.isSelected = true;
+  /**
+   * A recommendation's reply, read with `loadedList`: the first entry's cargo spaces (the request
+   * asks for one SKU) replace the list, every one not merely shown ticked. An empty reply changes
+   * nothing (after a failure it shows the list's state again); a failed one, or one without its
+   * list, shows the failure view with "重试", never "no cargo space".
+   */
+  protected showRecommended(
+    resp: { success: boolean; listSent: boolean; data: SkuCargoEntity[] },
+    call: string,
+  ): void {
+    const shown = this.status;
+    const loaded = this.loadedList(resp, call);
+    const first = loaded?.[0];
+    if (loaded !== null && !first && shown !== LoadStatus.error) {
+      // Nothing recommended: the list and its state stay.
+      this.status = shown;
+      return;
     }
-    this.recommended.remember(this.pickCargoList);
+    if (first) {
+      this.pickCargoList = [...first.cargoSpaceDtoList];
+      for (const row of this.pickCargoList) {
+        // Stock not yet taken down keeps the flag of the reply: it is shown, never chosen.
+        if (!row.isOnlyShow) row.isSelected = true;
+      }
+      this.recommended.remember(this.pickCargoList);
+    }
+    if (loaded !== null) this.status = loadStatusOf(this.pickCargoList);
     this.notifyListeners();
   }
 

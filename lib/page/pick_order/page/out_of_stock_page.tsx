@@ -125,7 +125,7 @@ export function OutOfStockPage({ deliveryDate = '' }: OutOfStockPageProps) {
         <KeldaListV2
           length={rows.length}
           onRefresh={() => vm.getStockOutList()}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.getStockOutList()} />}
           builder={(index) => {
             const row = rows[index];
             if (!row) return null;

@@ -1,9 +1,8 @@
 import { isJsonMap, settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import type { SkuStockInHistoryEntity } from '@/common/model/pick_order/sku_stock_in_history_entity';
@@ -29,7 +28,7 @@ export class OutOfStockViewModel extends BaseViewModel {
     return dayText(this.deliveryDate);
   }
 
-  /** Reloads the list; only the reply of the latest load is shown. */
+  /** Reloads the list (also "重试" after a failure); only the reply of the latest load is shown. */
   async getStockOutList(): Promise<void> {
     const isLatest = this.loads.begin();
     this.stockOutList = [];
@@ -37,13 +36,8 @@ export class OutOfStockViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime },
     });
     if (!isLatest()) return;
-    if (resp.success && resp.data.length > 0) {
-      this.stockOutList = [...resp.data];
-      this.status = LoadStatus.content;
-    } else {
-      tellMissingReplyList(resp, 'getStockOutList');
-      this.status = LoadStatus.empty;
-    }
+    // A failed load shows the failure view with "重试", never a day without shortages.
+    this.stockOutList = [...(this.loadedList(resp, 'getStockOutList') ?? [])];
     this.notifyListeners();
   }
 

@@ -234,7 +234,7 @@ describe('out-of-stock list', () => {
   it.each([
     ['rows', ok([{ skuSn: 'A' }, { skuSn: 'B' }]), ['A', 'B'], 1],
     ['no rows', ok([]), [], 2],
-    ['a failure', refused('x'), [], 2],
+    ['a failure', refused('x'), [], -1],
   ])('after %s shows %j with status %s', async (_label, reply, skus, status) => {
     const api = backend(server, { [ApiAddress.getStockOutList]: reply });
     const vm = new OutOfStockViewModel(at('2024-05-02T12:00:00'));
@@ -244,11 +244,11 @@ describe('out-of-stock list', () => {
     expect(api.bodiesOf(ApiAddress.getStockOutList)).toEqual([{ deliveryTime: '2024-05-03' }]);
   });
 
-  it('tells a list answered without rows, and shows the empty look', async () => {
+  it('tells a list answered without rows, and shows the failure view, not a day without shortages', async () => {
     backend(server, { [ApiAddress.getStockOutList]: ok(null) });
     const vm = new OutOfStockViewModel();
     await vm.getStockOutList();
-    expect([vm.stockOutList, vm.status, toasts]).toEqual([[], 2, ['发生了一些小问题~']]);
+    expect([vm.stockOutList, vm.status, toasts]).toEqual([[], -1, ['发生了一些小问题~']]);
   });
 
   it('shows only the rows of the latest load when an older reply arrives last', async () => {

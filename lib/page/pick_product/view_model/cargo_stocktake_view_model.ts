@@ -1,4 +1,4 @@
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { settle } from 'easy_api';
 import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record_entity';
 import { InventoryService } from '../service';
@@ -82,7 +82,7 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
 
   /**
    * A page of cargo rows (the first, or the next with `isLoadMore`), then their earlier counts;
-   * the dimension first while it is not known.
+   * the dimension first while it is not known (also "重试").
    */
   async reqGetCargoInfoList({ isLoadMore = false } = {}): Promise<void> {
     if (!this.dimensionKnown) return this.initData();
@@ -96,6 +96,9 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       },
     });
     if (!resp.success) {
+      // Without rows held a failed page is the failure view with "重试", never a product without
+      // cargo spaces; rows held stay after a next page that failed.
+      if (this.cargoList.length === 0) this.emptyStatus = LoadStatus.error;
       this.notifyListeners();
       return;
     }
@@ -105,6 +108,7 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       return;
     }
     this.cargo.take(resp.data.cargoShelfInfoList ?? [], isLoadMore);
+    this.emptyStatus = loadStatusOf(this.cargoList);
     this.notifyListeners();
     await this.reqQueryProductList();
   }
@@ -115,6 +119,11 @@ export class CargoStocktakeViewModel extends StocktakeViewModel<CargoInventoryEn
       params: { pickId: this.order.batPickId, skusn: this.order.sku, deliveryTime: this.deliveryTime },
     });
     if (!resp.success) {
+      // Without the earlier counts every cargo space would read as not counted yet, inviting a
+      // second count: the rows give way to the failure view, whose "重试" loads them and their
+      // counts again.
+      this.cargo.clear();
+      this.emptyStatus = LoadStatus.error;
       this.notifyListeners();
       return false;
     }

@@ -284,6 +284,38 @@ describe('the cargo-space stocktake', () => {
     expect([vm.byProductionDate, vm.emptyStatus]).toEqual([false, LoadStatus.error]);
   });
 
+  it.each([
+    ['the cargo rows refused', refused('繁忙'), ok({ stockTakeList: [] }), LoadStatus.error, 0],
+    ['the earlier counts refused', null, refused('繁忙'), LoadStatus.error, 0],
+    ['no cargo rows', ok({ cargoShelfInfoList: [] }), ok({ stockTakeList: [] }), LoadStatus.empty, 0],
+    ['a reply without its cargo list', ok({}), ok({ stockTakeList: [] }), LoadStatus.empty, 0],
+    ['rows and their counts', null, ok({ stockTakeList: [] }), LoadStatus.content, 1],
+  ])(
+    'shows %s in its load state, never a space left uncounted, and "重试" loads rows and counts again',
+    async (_name, cargo, records, status, rows) => {
+      const loaded = {
+        [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 0 }),
+        [ApiAddress.getCargoInfoList]: ok({ cargoShelfInfoList: [shelf('KW-1', '2024-04-01')] }),
+        [ApiAddress.getTempOrderRecord]: ok({
+          stockUnitName: '个',
+          stockTakeList: [counted('KW-1', '2024-04-01', '08:10')],
+        }),
+      };
+      backend(server, {
+        ...loaded,
+        [ApiAddress.getCargoInfoList]: cargo ?? loaded[ApiAddress.getCargoInfoList],
+        [ApiAddress.getTempOrderRecord]: records,
+      });
+      const vm = new CargoStocktakeViewModel(DAY, record());
+      await vm.initData();
+      expect([vm.emptyStatus, vm.cargoList.length]).toEqual([status, rows]);
+      backend(server, loaded);
+      await vm.reqGetCargoInfoList();
+      expect(vm.emptyStatus).toBe(LoadStatus.content);
+      expect(vm.cargoList.map((row) => row.tempStocktakingRecordList?.[0]?.operatorTime)).toEqual(['08:10']);
+    },
+  );
+
   it('reads the dimension again on a pull-down after it failed, and saves no count while it is unknown', async () => {
     const api = backend(server, {
       [ApiAddress.getStocktakingDimension]: inTurn(refused('繁忙'), ok({ productionDateFlag: 1 })),

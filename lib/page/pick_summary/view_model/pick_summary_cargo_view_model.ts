@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { noAnswer, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { SendEventUtil } from 'tq_monitor_plugin';
@@ -96,7 +97,10 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     return this.working.run(request);
   }
 
-  /** Loads the batch's products, then their recommended cargo spaces. */
+  /**
+   * Loads the batch's products, then their recommended cargo spaces (also "重试"). A failed load,
+   * or one answered without its list, shows the failure view: never a batch without products.
+   */
   async getOrderPreAssembleList(
     deliveryTime: string,
     dispatchBatchId: string,
@@ -111,15 +115,17 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
         params: { deliveryTime, dispatchBatchId },
       }),
     );
+    this.status = LoadStatus.loading;
     this.notifyListeners();
     const resp = await pending;
     if (!resp) return;
-    if (resp.success && resp.data.length > 0) {
-      this.productList = [...resp.data];
+    const products = this.loadedList(resp, 'queryWaitOrderPickProductList');
+    if (products && products.length > 0) {
+      this.productList = [...products];
       this.zeroCounters();
     }
     this.notifyListeners();
-    if (resp.success) await this.queryRecommendList(this.productList);
+    if (products) await this.queryRecommendList(this.productList);
   }
 
   /** Takes a recommendation entry's cargo spaces into the product. */

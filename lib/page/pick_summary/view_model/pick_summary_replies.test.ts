@@ -84,6 +84,35 @@ describe('the counters after a recommendation', () => {
   );
 });
 
+describe("the work screen's batch", () => {
+  it.each([
+    ['a failure', refused('忙'), LoadStatus.error, 0],
+    ['a reply without its list', ok(null), LoadStatus.error, 0],
+    ['a batch without products', ok([]), LoadStatus.empty, 0],
+    ['its products', ok([MILK]), LoadStatus.content, 1],
+  ])(
+    'after %s shows its load state, and "重试" loads the batch again',
+    async (_case, reply, status, rows) => {
+      backend(server, {
+        [ApiAddress.queryWaitOrderPickProductList]: reply,
+        [ApiAddress.queryRecommendStock]: ok([]),
+      });
+      const vm = new PickSummaryCargoViewModel();
+      await vm.getOrderPreAssembleList('2024-05-02', 'B1', '');
+      expect([vm.status, vm.productList.length]).toEqual([status, rows]);
+      const api = backend(server, {
+        [ApiAddress.queryWaitOrderPickProductList]: ok([MILK]),
+        [ApiAddress.queryRecommendStock]: ok([]),
+      });
+      await vm.getOrderPreAssembleList('2024-05-02', 'B1', '');
+      expect([vm.status, vm.productList.length]).toEqual([LoadStatus.content, 1]);
+      expect(api.bodiesOf(ApiAddress.queryWaitOrderPickProductList)).toEqual([
+        { deliveryTime: '2024-05-02', dispatchBatchId: 'B1' },
+      ]);
+    },
+  );
+});
+
 describe('the waiting batches', () => {
   const BATCH = { dispatchBatchId: 'B1', lineName: '浦东一线', canPick: true };
 

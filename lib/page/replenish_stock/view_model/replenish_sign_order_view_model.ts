@@ -65,18 +65,24 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
     return this.getOrderDetails();
   }
 
-  /** Loads the stock-outs; every line starts selected and counts in the totals. */
+  /**
+   * Loads the stock-outs (also "重试"); every line starts selected and counts in the totals. A
+   * failed load shows the failure view, never a request without stock-outs to sign.
+   */
   async getOrderDetails(): Promise<void> {
     this.orderList = [];
+    this.showLoading();
     const resp = await settle(RequisitionOutService.getInstance().signOrder, {
       params: { applyCode: this.applyCode, key: '' },
     });
-    if (this.disposed || !resp.success) return;
-    if (resp.data.length === 0) {
-      MwToastUtils.show(T.noData);
+    if (this.disposed) return;
+    const orders = this.loadedList(resp, 'signOrder');
+    if (orders === null || orders.length === 0) {
+      if (orders !== null) MwToastUtils.show(T.noData);
+      this.notifyListeners();
       return;
     }
-    this.orderList = [...resp.data];
+    this.orderList = [...orders];
     for (const order of this.orderList) {
       for (const line of order.detail) this.totals.move(this.totalled(line).share, 1);
     }

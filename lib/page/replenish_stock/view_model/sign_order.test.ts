@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -66,8 +67,26 @@ describe('signing for a request', () => {
 
   it('tells an empty request and offers nothing to sign', async () => {
     const { model } = await loaded(ok([]));
-    expect([toasts, totals(model)]).toEqual([[T.noData], [0, 0, 0, 0]]);
+    expect([toasts, totals(model), model.status]).toEqual([[T.noData], [0, 0, 0, 0], LoadStatus.empty]);
   });
+
+  it.each([
+    ['a failure', refused('忙')],
+    ['a reply without its list', ok(null)],
+  ])(
+    'shows the failure view after %s, never a request without stock-outs, and "重试" loads them',
+    async (_name, reply) => {
+      const { model } = await loaded(reply);
+      expect([model.status, totals(model), toasts.includes(T.noData)]).toEqual([
+        LoadStatus.error,
+        [0, 0, 0, 0],
+        false,
+      ]);
+      backend(server, { [ApiAddress.signOrder]: ok(STOCK_OUTS) });
+      await model.getOrderDetails();
+      expect([model.status, totals(model)]).toEqual([LoadStatus.content, [3, 90, 6, 18]]);
+    },
+  );
 
   it('moves the totals with a line, and selects its stock-out while any line of it is', async () => {
     const { model, line } = await loaded();

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  KeldaBottomBar,
-  KeldaDialogV2,
-  KeldaEmptyView,
-  KeldaLoadAssetImage,
-  KeldaListV2,
-  LoadStatus,
-} from 'kelda';
+import { KeldaBottomBar, KeldaDialogV2, KeldaEmptyView, KeldaLoadAssetImage, KeldaListV2 } from 'kelda';
 import { MwBasePage, MwToastUtils, mwPageRoute, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, showDialog, useModalRoute, useNavigator, useWatch } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
@@ -240,7 +233,9 @@ function ProductBody({
           length={vm.cargoList.length}
           footer={MyConfigRefresh.getClassicalFooter()}
           onLoad={() => vm.getProductCargo(plan, { loadMore: true })}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={
+            <KeldaEmptyView status={vm.status} onTap={() => void vm.getSkuEXPRequired(plan, vm.product)} />
+          }
           builder={(index) => {
             const space = vm.cargoList[index];
             return space ? <CargoCard space={space} vm={vm} /> : null;

@@ -93,13 +93,19 @@ function GroupCard({
 
 function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInfos; orderStatus: number }) {
   const vm = useWatch(CargoStocktakingPlanOrderViewModel);
+  const load = () =>
+    vm.reqQueryStocktakingRecordList(
+      product.stocktakingOrderDetailId,
+      product.cargoShelfName,
+      product.manufactureDate,
+    );
   const body = (
     <>
       {orderStatus === ORDER_OPEN ? <div className={styles.recordBar}>{T.fieldRecords}</div> : null}
       <div className={styles.list}>
         <KeldaList
           data={vm.recordList}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={<KeldaEmptyView status={vm.recordStatus} onTap={() => void load()} />}
           builder={(group) => (
             <GroupCard group={group} product={product} vm={vm} open={orderStatus === ORDER_OPEN} />
           )}
@@ -115,11 +121,7 @@ function RecordBody({ product, orderStatus }: { product: StocktakingPlanOrderInf
       initData={() => {
         vm.unitList = [product.inventoryUnit];
         void vm.getStocktakingDimension();
-        void vm.reqQueryStocktakingRecordList(
-          product.stocktakingOrderDetailId,
-          product.cargoShelfName,
-          product.manufactureDate,
-        );
+        void load();
       }}
     />
   );

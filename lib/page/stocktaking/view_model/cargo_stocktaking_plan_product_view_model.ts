@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CargoSpaceDto } from '@/common/model/cargo_entity';
@@ -8,7 +9,7 @@ import { CargoService } from '@/common/net/service/cargo_service';
 import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, PagedList } from '@/common/utils/paged_list';
 import { EnteredWork } from '@/common/utils/entered_work';
@@ -146,20 +147,25 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Adopts the line, asks whether its expiry is required, then loads its cargo spaces. */
+  /**
+   * Adopts the line, asks whether its expiry is required, then loads its cargo spaces (also
+   * "重试" after either failed: the cargo spaces are not loaded without the rule).
+   */
   async getSkuEXPRequired(plan: StocktakingPlanEntity, line: StocktakingPlanOrderInfos): Promise<void> {
     this.product = line;
     this.kept = [...line.cargoBatchList];
+    this.status = LoadStatus.loading;
     this.notifyListeners();
     const resp = await settle(CargoService.getInstance().getSkuEXPRequired, {
       params: { skus: [line.sku] },
       fail: () => MwToastUtils.show(T.expiryQueryFailed),
     });
-    if (!resp.success) return;
-    const own = resp.data.find((answer) => answer.sku === line.sku);
+    const own = resp.success ? resp.data.find((answer) => answer.sku === line.sku) : undefined;
     if (!own) {
       // No word on this product: the count cannot go on, and the user is told so.
-      tellMissingReplyData('stocktaking expiry rule', T.expiryQueryFailed);
+      if (resp.success) tellMissingReplyData('stocktaking expiry rule', T.expiryQueryFailed);
+      this.status = LoadStatus.error;
+      this.notifyListeners();
       return;
     }
     line.expRequired = own.expRequired ?? false;
@@ -174,6 +180,7 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
     const isCurrent = loadMore ? this.pages.join() : this.pages.begin();
     if (!loadMore) {
       this.cargo.clear();
+      this.status = LoadStatus.loading;
       this.notifyListeners();
     }
     const params: Record<string, unknown> = {
@@ -194,9 +201,15 @@ export class CargoStocktakingPlanProductViewModel extends BaseViewModel {
       fail: () => MwToastUtils.show(T.cargoQueryFailed),
     });
     if (!isCurrent()) return;
-    // A reply without its list is told as a failed query; an empty page changes nothing.
-    const spaces = carriedList(resp, 'stocktaking cargo spaces', T.cargoQueryFailed);
-    if (!spaces || spaces.length === 0) return;
+    // A reply without its list is told as a failed query, shown with "重试" (never as a product
+    // without cargo spaces); an empty page adds nothing.
+    const spaces = this.loadedList(resp, 'stocktaking cargo spaces', { message: T.cargoQueryFailed });
+    // Rows on the screen stay shown: a next page that failed is told by its toast.
+    if (this.cargoList.length > 0) this.status = LoadStatus.content;
+    if (!spaces || spaces.length === 0) {
+      this.notifyListeners();
+      return;
+    }
     for (const space of spaces) {
       for (const row of space.cargoSpaceStockBatchDtoList) {
         row.itemQuantity = 0;

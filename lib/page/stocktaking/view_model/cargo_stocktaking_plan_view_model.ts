@@ -1,3 +1,4 @@
+import { loadStatusOf } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { StocktakingPlanEntity, type StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -44,12 +45,15 @@ export class CargoStocktakingPlanViewModel extends BaseViewModel {
     confirmDrop: (planCode: string) => Promise<boolean>,
   ): Promise<boolean> {
     this.init(plan.stocktakingPlanCode, plan);
+    // Behind a question about another plan's count the lines are not known yet: never "no lines".
+    this.showLoading();
     const stored = await openingCount(this.stocktakingPlan, confirmDrop);
     if (stored === KEPT_OTHER_COUNT) return false;
     if (stored) {
       this.stocktakingPlan = stored;
       this.productList = stored.productList;
       this.searchList = this.productList;
+      this.status = loadStatusOf(this.productList);
       this.updateBottomBar();
       return true;
     }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { CargoSpaceDto, CargoSpaceStockBatchDto } from '@/common/model/cargo_entity';
 import {
@@ -103,8 +104,15 @@ describe('a plan counted per cargo space', () => {
     );
     expect(readStoredCount()).toMatchObject({ kind: 'plan', plan: { stocktakingPlanCode: 'PD9' } });
     const fresh = new CargoStocktakingPlanViewModel();
-    expect(await fresh.initData(plan(), confirmDrop)).toBe(true);
-    expect(confirmDrop.mock.calls).toEqual([['PD9']]);
+    // Behind the question the lines are not known yet: the spinner, never "no lines".
+    const asked: number[] = [];
+    const askedDrop = vi.fn(() => {
+      asked.push(fresh.status);
+      return Promise.resolve(true);
+    });
+    expect(await fresh.initData(plan(), askedDrop)).toBe(true);
+    expect([asked, restored.status]).toEqual([[LoadStatus.loading], LoadStatus.content]);
+    expect(askedDrop.mock.calls).toEqual([['PD9']]);
     expect(MwSpUtil.getString(KEY_STOCK_ORDER)).toBe('');
     await vi.waitFor(() => expect(fresh.productList.map((l) => l.sku)).toEqual(['A', 'B']));
     expect(seen.bodies).toEqual([{ stocktakingPlanOrderCode: 'PD1' }]);
@@ -467,6 +475,39 @@ describe('one product counted per cargo space', () => {
     expect(vm.shownRows(vm.cargoList[0]!)).toHaveLength(1);
     vm.productionDateDimension = true;
     expect(vm.shownRows(vm.cargoList[0]!)).toHaveLength(3);
+  });
+
+  it.each([
+    ['the expiry rule refused', refused('忙'), ok(spaces(2)), LoadStatus.error],
+    ['the expiry rule without the product', ok([]), ok(spaces(2)), LoadStatus.error],
+    ['the cargo spaces refused', null, refused('忙'), LoadStatus.error],
+    ['the cargo spaces without their list', null, ok(null), LoadStatus.error],
+    ['no cargo space', null, ok([]), LoadStatus.empty],
+    ['cargo spaces', null, ok(spaces(2)), LoadStatus.content],
+  ])(
+    'after %s shows its load state, and "重试" loads the product again',
+    async (_name, rule, cargo, status) => {
+      backend(server, {
+        [ApiAddress.getSkuEXPRequired]: rule ?? ok([{ sku: 'K1', expRequired: true }]),
+        [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: cargo,
+      });
+      const vm = new CargoStocktakingPlanProductViewModel();
+      await vm.getSkuEXPRequired(plan(), line());
+      expect(vm.status).toBe(status);
+      backend(server, {
+        [ApiAddress.getSkuEXPRequired]: ok([{ sku: 'K1', expRequired: true }]),
+        [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: ok(spaces(2)),
+      });
+      await vm.getSkuEXPRequired(plan(), vm.product);
+      expect([vm.status, vm.cargoList.length]).toEqual([LoadStatus.content, 2]);
+    },
+  );
+
+  it('keeps the rows shown when a next page fails', async () => {
+    const { vm } = await opened(spaces(20));
+    backend(server, { [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: refused('忙') });
+    await vm.getProductCargo(plan(), { loadMore: true });
+    expect([vm.status, vm.cargoList.length]).toEqual([LoadStatus.content, 20]);
   });
 
   it('loads no cargo spaces when the expiry rule does not name the product', async () => {

@@ -1,5 +1,5 @@
 import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import {
@@ -10,7 +10,6 @@ import {
 import { StocktakingPlanService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { StocktakingTexts as T } from '../texts';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { assistUnitNumOf, linesNamed } from './line_rules';
@@ -39,6 +38,8 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
   showProductList: StocktakingPlanOrderInfos[] = [];
   orderEntity = new StocktakingOrderEntity();
   recordList: StocktakingPlanOrderInfos[] = [];
+  /** The count records' load state, apart from the order's (`status`). */
+  recordStatus: LoadStatus = LoadStatus.empty;
   orderStatus = ORDER_OPEN;
   assistUnitName: string | null = null;
   assistUnitQuantity = 0;
@@ -69,21 +70,24 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
     return this.orderEntity.stocktakingOrderDTO?.orderStatus ?? ORDER_UNKNOWN;
   }
 
-  /** The order, its lines (all shown) and its status; a reply without its header changes nothing. */
+  /**
+   * The order, its lines (all shown) and its status (also "重试"); a failed load, or a reply without
+   * its header, shows the failure view and changes nothing else.
+   */
   async reqQueryOrderDetail(): Promise<void> {
     const isCurrent = this.orderLoads.begin();
     const resp = await settle(this.orderRoute, { params: { stocktakingOrderCode: this.documentCode } });
-    if (!isCurrent() || !resp.success) return;
-    const header = resp.data?.stocktakingOrderDTO;
-    if (!resp.data || !header) {
-      tellMissingReplyData('stocktaking order detail');
-      return;
+    if (!isCurrent()) return;
+    const order = this.loadedData(resp, 'stocktaking order detail', {
+      carries: (data) => data.stocktakingOrderDTO !== null,
+      isNone: (data) => data.stocktakingOrderInfos.length === 0,
+    });
+    if (order) {
+      this.orderEntity = order;
+      this.productList = order.stocktakingOrderInfos;
+      this.showProductList = this.productList;
+      this.orderStatus = order.stocktakingOrderDTO?.orderStatus ?? ORDER_UNKNOWN;
     }
-    this.orderEntity = resp.data;
-    this.productList = resp.data.stocktakingOrderInfos;
-    this.showProductList = this.productList;
-    this.orderStatus = header.orderStatus ?? ORDER_UNKNOWN;
-    this.status = this.productList.length > 0 ? LoadStatus.content : LoadStatus.empty;
     this.notifyListeners();
   }
 
@@ -109,14 +113,21 @@ export abstract class StocktakingLinesViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads a line's count records (its groups per cargo space in that mode); a later load overtakes.
-   * Whether they were read.
+   * Loads a line's count records (its groups per cargo space in that mode; also "重试"); a later
+   * load overtakes. A reply without records has none; a failed load shows the failure view, never
+   * a line without records. Whether they were read.
    */
   protected async loadRecords({ route, params }: RecordQuery): Promise<boolean> {
     const isCurrent = this.recordLoads.begin();
     const resp = await settle(route, { params });
-    if (!isCurrent() || !resp.success) return false;
-    this.recordList = resp.data?.stocktakingOrderDetailRecordList ?? [];
+    if (!isCurrent()) return false;
+    const records = resp.success ? (resp.data?.stocktakingOrderDetailRecordList ?? []) : null;
+    this.recordList = records ?? [];
+    this.recordStatus = loadStatusOf(records);
+    if (records === null) {
+      this.notifyListeners();
+      return false;
+    }
     this.notifyListeners();
     return true;
   }

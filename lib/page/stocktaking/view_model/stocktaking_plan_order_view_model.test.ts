@@ -590,6 +590,38 @@ describe('an order and its count records', () => {
     },
   );
 
+  it.each([
+    ['a failure', refused('忙'), LoadStatus.error],
+    ['a reply without its header', ok({ stocktakingOrderInfos: [{ sku: 'B' }] }), LoadStatus.error],
+    ['no data', ok(null), LoadStatus.error],
+    ['an order without lines', ok({ stocktakingOrderDTO: { orderStatus: 2 } }), LoadStatus.empty],
+    [
+      'an order',
+      ok({ stocktakingOrderDTO: { orderStatus: 2 }, stocktakingOrderInfos: [{ sku: 'A' }] }),
+      LoadStatus.content,
+    ],
+  ])('shows the order after %s in its load state', async (_name, reply, status) => {
+    backend(server, { [ApiAddress.queryOrderDetail]: reply });
+    const vm = new StocktakingPlanOrderViewModel('PDD1');
+    await vm.reqQueryOrderDetail();
+    expect(vm.status).toBe(status);
+  });
+
+  it.each([
+    ['a failure', refused('忙'), LoadStatus.error, 0],
+    ['no data: no records', ok(null), LoadStatus.empty, 0],
+    ['no records', ok({ stocktakingOrderDetailRecordList: [] }), LoadStatus.empty, 0],
+    ['records', ok({ stocktakingOrderDetailRecordList: [{ checkUnitQuantity: 1 }] }), LoadStatus.content, 1],
+  ])(
+    'shows the count records after %s in their own load state, apart from the order',
+    async (_name, reply, status, rows) => {
+      backend(server, { [ApiAddress.queryStocktakingRecordList]: reply });
+      const vm = new StocktakingPlanOrderViewModel('');
+      await vm.reqQueryStocktakingRecordList('15');
+      expect([vm.recordStatus, vm.recordList.length, vm.status]).toEqual([status, rows, LoadStatus.empty]);
+    },
+  );
+
   it('sends a re-count with the assist unit, in this key order, and hears whether it was taken', async () => {
     const seen = backend(server, {
       [ApiAddress.queryStocktakingRecord]: ok(null),

@@ -1,3 +1,4 @@
+import { loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import {
   StocktakingPlanEntity,
@@ -85,12 +86,15 @@ export class StocktakingPlanOrderViewModel extends StocktakingLinesViewModel {
    * the lines are then loaded. False when the worker kept the other count (the screen leaves).
    */
   async initData(confirmDrop: (planCode: string) => Promise<boolean>): Promise<boolean> {
+    // Behind a question about another plan's count the lines are not known yet: never "no lines".
+    this.showLoading();
     const stored = await openingCount(this.stocktakingPlan, confirmDrop);
     if (stored === KEPT_OTHER_COUNT) return false;
     if (stored) {
       this.stocktakingPlan = stored;
       this.productList = stored.productList;
       this.showProductList = this.productList;
+      this.status = loadStatusOf(this.productList);
       this.updateBottomBar();
       return true;
     }

@@ -1,21 +1,13 @@
-import { useReducer, useRef, useState } from 'react';
-import { settle } from 'easy_api';
-import {
-  KeldaEmptyView,
-  KeldaListV2,
-  KeldaSearchBox,
-  KeldaTag,
-  LoadStatus,
-  TextEditingController,
-} from 'kelda';
-import { MwBasePage, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
-import type { Navigator } from 'ui_runtime';
+import { useEffect, useState } from 'react';
+import { KeldaEmptyView, KeldaListV2, KeldaSearchBox, KeldaTag, TextEditingController } from 'kelda';
+import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
+import { useListenable, type Navigator } from 'ui_runtime';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { OrderSummaryHistoryDetailEntity } from '../entity/order_summary_history_detail_entity';
 import type { PickRecordEntity } from '../entity/pick_record_entity';
-import { SummarySortService } from '../service/summary_sort_service';
 import styles from '../widget/summary_sort.module.css';
 import { SummaryHistoryTexts as T } from './history_texts';
+import { OrderSummaryPickHistoryDetailModel } from './order_summary_pick_history_model';
 
 function DetailCard({ row, index }: { row: OrderSummaryHistoryDetailEntity; index: number }) {
   return (
@@ -72,23 +64,12 @@ function DetailCard({ row, index }: { row: OrderSummaryHistoryDetailEntity; inde
 
 /** What one picked batch took of each product, and from which cargo spaces. */
 export function OrderSummaryPickHistoryDetailPage({ data }: { data: PickRecordEntity }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef({ detailList: [] as OrderSummaryHistoryDetailEntity[], productName: '' }).current;
+  const [vm] = useState(() => new OrderSummaryPickHistoryDetailModel(data.dispatchBatchId));
   const [controller] = useState(() => new TextEditingController());
+  useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
 
-  const reqDataList = async () => {
-    const resp = await settle(SummarySortService.getInstance().getPickedDispatchBatchRecordDetails, {
-      params: { dispatchBatchId: data.dispatchBatchId, productName: state.productName },
-    });
-    if (!resp.success) {
-      MwToastUtils.show(T.detailFailed + (resp.message ?? ''));
-      return;
-    }
-    state.detailList = [...resp.data];
-    rebuild();
-  };
-
-  const rows = state.detailList;
+  const rows = vm.detailList;
   const content = (
     <div className={styles.content}>
       <div className={styles.white} style={{ padding: '8px 10px' }}>
@@ -96,10 +77,7 @@ export function OrderSummaryPickHistoryDetailPage({ data }: { data: PickRecordEn
           hint={T.productHint}
           controller={controller}
           autoFocus={false}
-          onSubmitted={(text) => {
-            state.productName = text;
-            void reqDataList();
-          }}
+          onSubmitted={(text) => void vm.search(text)}
         />
       </div>
       <div className={styles.detailLine}>{data.lineName ?? ''}</div>
@@ -107,8 +85,8 @@ export function OrderSummaryPickHistoryDetailPage({ data }: { data: PickRecordEn
         <KeldaListV2
           length={rows.length}
           builder={(index) => <DetailCard row={rows[index]} index={index} />}
-          onRefresh={reqDataList}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          onRefresh={() => vm.reqDataList()}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reqDataList()} />}
         />
       </div>
     </div>
@@ -117,7 +95,7 @@ export function OrderSummaryPickHistoryDetailPage({ data }: { data: PickRecordEn
     <MwBasePage
       appBar={<PageAppBar title={<b>{T.title}</b>} />}
       content={content}
-      initData={() => void reqDataList()}
+      initData={() => void vm.reqDataList()}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -10,7 +11,11 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { OrderSummaryPickHistoryModel, SearchMode } from './order_summary_pick_history_model';
+import {
+  OrderSummaryPickHistoryDetailModel,
+  OrderSummaryPickHistoryModel,
+  SearchMode,
+} from './order_summary_pick_history_model';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[];
@@ -77,5 +82,59 @@ describe('the summary pick history', () => {
     await load;
     await vi.waitFor(() => expect(toasts).toEqual(['登录已失效，请重新登录']));
     expect(vm.recordList).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', refused('忙'), LoadStatus.error, 0, false],
+    ['no rows: none', ok(null), LoadStatus.empty, 0, true],
+    ['its records', ok([{ lineName: '新线路', pickedQty: 2 }]), LoadStatus.content, 1, true],
+  ])(
+    "takes the former day's records off and, after %s, shows its load state",
+    async (_name, reply, status, rows, totalShown) => {
+      backend(server, {
+        [ApiAddress.getPickedDispatchBatchRecord]: ok([{ lineName: '旧线路', pickedQty: 1 }]),
+      });
+      const vm = new OrderSummaryPickHistoryModel();
+      await vm.reqDataList();
+      backend(server, { [ApiAddress.getPickedDispatchBatchRecord]: reply });
+      vm.changeDay(new Date(2026, 0, 12));
+      await vi.waitFor(() => expect(vm.status).toBe(status));
+      expect([vm.recordList.length, vm.recordsLoaded]).toEqual([rows, totalShown]);
+    },
+  );
+
+  it('"重试" loads the lines again when they failed, then the records', async () => {
+    const api = backend(server, {
+      [ApiAddress.getDistributionLineList]: refused('忙'),
+      [ApiAddress.getPickedDispatchBatchRecord]: ok([{ lineName: '新线路' }]),
+    });
+    const vm = new OrderSummaryPickHistoryModel();
+    await vm.reqLineList();
+    expect([vm.status, api.bodiesOf(ApiAddress.getPickedDispatchBatchRecord)]).toEqual([
+      LoadStatus.error,
+      [],
+    ]);
+    backend(server, {
+      [ApiAddress.getDistributionLineList]: ok([{ lineName: '一线' }]),
+      [ApiAddress.getPickedDispatchBatchRecord]: ok([{ lineName: '新线路' }]),
+    });
+    await vm.retry();
+    await vi.waitFor(() =>
+      expect([vm.status, vm.lineList.length, vm.recordList.length]).toEqual([LoadStatus.content, 1, 1]),
+    );
+  });
+});
+
+describe('a picked batch in detail', () => {
+  it.each([
+    ['a refusal', refused('忙'), LoadStatus.error, ['查询数据失败, e = 忙']],
+    ['no rows: none', ok(null), LoadStatus.empty, []],
+    ['its products', ok([{ productName: '牛奶' }]), LoadStatus.content, []],
+  ])('after %s shows its load state', async (_name, reply, status, told) => {
+    backend(server, { [ApiAddress.getPickedDispatchBatchRecordDetails]: reply });
+    const vm = new OrderSummaryPickHistoryDetailModel('B1');
+    await vm.search('牛');
+    expect(vm.status).toBe(status);
+    await vi.waitFor(() => expect(toasts).toEqual(told));
   });
 });

@@ -6,7 +6,6 @@ import {
   KeldaLoadAssetImage,
   KeldaRadioList,
   KeldaTextFieldV2,
-  LoadStatus,
   RadioEntity,
   TextEditingController,
   keldaHitAreaClass,
@@ -155,7 +154,7 @@ export function OrderSummaryPickHistoryPage() {
       </div>
       <div className={styles.total} data-testid="history-total">
         {T.pickedQty}
-        {pickedTotal(records)}
+        {vm.recordsLoaded ? pickedTotal(records) : ''}
       </div>
       <div className={styles.list}>
         <KeldaListV2
@@ -167,7 +166,7 @@ export function OrderSummaryPickHistoryPage() {
             />
           )}
           onRefresh={() => vm.reqDataList()}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>

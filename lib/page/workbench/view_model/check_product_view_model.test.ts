@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -60,11 +61,30 @@ describe('the product picker', () => {
   it.each([
     ['a refusal', refused('暂无权限'), '暂无权限'],
     ['a success without data', ok(null), '发生了一些小问题~'],
-  ])('tells %s once, and leaves the list empty', async (_name, reply, told) => {
-    backend(server, { [ApiAddress.queryRecheckProduct]: reply });
+  ])(
+    'tells %s once, shows the failure view, not "nothing found", and "重试" asks the search again',
+    async (_name, reply, told) => {
+      const api = backend(server, { [ApiAddress.queryRecheckProduct]: reply });
+      const vm = new CheckProductViewModel();
+      await vm.reqPickOrderList('L1', { keyword: '牛奶' });
+      await vi.waitFor(() => expect(toasts).toEqual([told]));
+      expect([vm.productRows, vm.status]).toEqual([[], LoadStatus.error]);
+      backend(server, { [ApiAddress.queryRecheckProduct]: ok(page('牛奶', 2)) });
+      await vm.retry();
+      expect([vm.productRows.length, vm.status]).toEqual([2, LoadStatus.content]);
+      expect(api.bodies.map((body) => body.productName)).toEqual(['牛奶']);
+    },
+  );
+
+  it('shows the empty view for a search that found nothing, and keeps the rows after a next page that failed', async () => {
+    backend(server, { [ApiAddress.queryRecheckProduct]: ok({ rows: [] }) });
     const vm = new CheckProductViewModel();
     await vm.reqPickOrderList('L1', { keyword: '牛奶' });
-    await vi.waitFor(() => expect(toasts).toEqual([told]));
-    expect(vm.productRows).toEqual([]);
+    expect(vm.status).toBe(LoadStatus.empty);
+    backend(server, { [ApiAddress.queryRecheckProduct]: ok(page('牛奶', 20)) });
+    await vm.reqPickOrderList('L1', { keyword: '牛奶' });
+    backend(server, { [ApiAddress.queryRecheckProduct]: refused('忙') });
+    await vm.reqPickOrderList('L1', { isLoadMore: true });
+    expect([vm.productRows.length, vm.status]).toEqual([20, LoadStatus.content]);
   });
 });

@@ -1,8 +1,8 @@
 import { settle } from 'easy_api';
+import { loadStatusOf } from 'kelda';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '../service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
@@ -54,12 +54,17 @@ export class CheckProductViewModel extends BaseViewModel {
     });
     // The network layer has told the operator why; the log keeps it.
     if (!resp.success) TqLog.e(`请求数据失败, e = ${resp.message ?? ''}`);
-    if (!counts() || !resp.success) return;
-    if (!resp.data) {
-      tellMissingReplyData('queryRecheckProduct');
-      return;
-    }
-    this.pages.take(resp.data.rows ?? [], true);
+    if (!counts()) return;
+    // A search that failed, or came without its page, shows the failure view: never "nothing found".
+    const page = this.loadedData(resp, 'queryRecheckProduct');
+    if (page) this.pages.take(page.rows ?? [], true);
+    // Rows shown stay shown after a next page that failed.
+    if (page || this.pages.rows.length > 0) this.status = loadStatusOf(this.pages.rows);
     this.notifyListeners();
+  }
+
+  /** The search shown asked again ("重试" after it failed). */
+  retry(): Promise<void> {
+    return this.reqPickOrderList(this.lineId, { keyword: this.keyword });
   }
 }

@@ -1,11 +1,11 @@
 import { settle } from 'easy_api';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { KEY_PRINTER_IP_ADDRESS, TQPrinterUtils } from 'tq_tsc_printer';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RecheckService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import type { RecheckHistoryEntity, RecheckParcelDetailEntity, RecheckParcelEntity } from '../model';
@@ -36,8 +36,17 @@ export class RecheckHistoryViewModel extends BaseViewModel {
    * The first page of the day, searched by `text` under the chosen condition (no search without
    * it), or with `loadMore` the next page of the list shown, under the search it was loaded with.
    */
-  async reqDataList({ text, loadMore = false }: { text?: string; loadMore?: boolean } = {}): Promise<void> {
+  reqDataList({ text, loadMore = false }: { text?: string; loadMore?: boolean } = {}): Promise<void> {
     if (!loadMore) this.search = text ? { key: this.condition.key, text } : null;
+    return this.load(loadMore);
+  }
+
+  /** The first page of the list shown asked again, under its search ("重试" after it failed). */
+  retry(): Promise<void> {
+    return this.load(false);
+  }
+
+  private async load(loadMore: boolean): Promise<void> {
     const held = this.historyData?.rows.length ?? 0;
     const page = pageAfter(held, loadMore);
     const params: Record<string, unknown> = {
@@ -46,6 +55,7 @@ export class RecheckHistoryViewModel extends BaseViewModel {
       pageSize: PAGE_SIZE,
     };
     if (this.search) params[this.search.key] = this.search.text;
+    if (!loadMore) this.status = LoadStatus.loading;
     if (!loadMore && this.historyData) {
       this.historyData.rows = [];
       this.notifyListeners();
@@ -54,11 +64,16 @@ export class RecheckHistoryViewModel extends BaseViewModel {
     // The network layer tells the operator of every failure (a lost connection too), once.
     const resp = await settle(RecheckService.getInstance().searchRecheckRecord, { params });
     if (!resp.success) TqLog.e(`查询复核出库记录失败,e = ${resp.message ?? ''}`);
-    if (!isCurrent() || !resp.success) return;
-    if (loadMore) {
-      if (this.historyData) this.historyData.rows.push(...(resp.data?.rows ?? []));
-    } else {
-      this.historyData = resp.data;
+    if (!isCurrent()) return;
+    if (!loadMore) {
+      // A failed day (or one answered without its data) shows the failure view, with no total.
+      this.historyData = this.loadedData(resp, 'searchRecheckRecord', {
+        isNone: (data) => data.rows.length === 0,
+      });
+    } else if (resp.success && this.historyData) {
+      // A next page that failed leaves the containers loaded.
+      this.historyData.rows.push(...(resp.data?.rows ?? []));
+      this.status = loadStatusOf(this.historyData.rows);
     }
     this.notifyListeners();
   }
@@ -89,6 +104,12 @@ export class RecheckHistoryDetailViewModel extends BaseViewModel {
     return this.isSearching ? this.searchResultList : this.productList;
   }
 
+  /** The state the product list shows: a search that matches nothing is empty. */
+  get listStatus(): LoadStatus {
+    return this.isSearching && this.status !== LoadStatus.error ? LoadStatus.empty : this.status;
+  }
+
+  /** The parcel's products (also pull-to-refresh and "重试"). */
   async reqDataList(): Promise<void> {
     const resp = await settle(RecheckService.getInstance().queryParcelDetail, {
       params: {
@@ -98,9 +119,11 @@ export class RecheckHistoryDetailViewModel extends BaseViewModel {
       },
       fail: (message) => MwToastUtils.show(T.parcelFailed + (message ?? '')),
     });
-    // No list at all is not an empty parcel: told, and what is shown stays.
-    if (!resp.success || tellMissingReplyList(resp, 'queryParcelDetail')) return;
-    this.productList = resp.data ?? [];
+    // No list at all is not an empty parcel: told, and shown as the failure view; products shown
+    // stay shown.
+    const products = this.loadedList(resp, 'queryParcelDetail');
+    if (products) this.productList = products;
+    else if (this.productList.length > 0) this.status = LoadStatus.content;
     this.notifyListeners();
   }
 

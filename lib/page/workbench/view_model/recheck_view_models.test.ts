@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { TQPrinterUtils } from 'tq_tsc_printer';
 import { ApiAddress } from '@/common/net/api_address';
@@ -1248,4 +1249,24 @@ describe('a parcel of the history', () => {
     await vm.reqDataList();
     expect([vm.productList.map((p) => p.productName), toasts]).toEqual([names, told]);
   });
+
+  it.each([
+    ['a refusal', refused('无此包裹'), LoadStatus.error],
+    ['no list', ok(null), LoadStatus.error],
+    ['an empty list', ok([]), LoadStatus.empty],
+  ])(
+    'opens a parcel answered with %s in its load state, and "重试" loads it again',
+    async (_name, reply, status) => {
+      backend(server, { [ApiAddress.queryParcelDetail]: reply });
+      const parcel = RecheckParcelEntity.fromJson({ parcelId: 'BG1', recheckId: 'RC1' });
+      const vm = new RecheckHistoryDetailViewModel('RC1', parcel, new Date(2026, 0, 5));
+      await vm.reqDataList();
+      expect(vm.listStatus).toBe(status);
+      backend(server, { [ApiAddress.queryParcelDetail]: ok(shown) });
+      await vm.reqDataList();
+      expect([vm.listStatus, vm.productList.length]).toEqual([LoadStatus.content, 1]);
+      vm.onSearchProduct('无此商品');
+      expect(vm.listStatus).toBe(LoadStatus.empty);
+    },
+  );
 });
