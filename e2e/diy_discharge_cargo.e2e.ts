@@ -5,7 +5,9 @@ import type { Journey } from './support/journey';
 import {
   countUp,
   openReceivingHome,
+  palletRuleShown,
   PLAIN_WAREHOUSE,
+  typePalletRule,
   WAREHOUSE_WITH_UNLOADING,
 } from './support/receive_vendor';
 import { chooseUnloaders, pickTime } from './support/unloading';
@@ -211,6 +213,12 @@ describe('goods loading and unloading', () => {
     await page.getByTestId('receive-line').filter({ hasText: '酱油' }).getByLabel('移除商品').click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect.poll(() => page.getByTestId('receive-line').count()).toBe(1);
+    // Its goods have no pallet rule yet: the quantity editor takes one before the receipt may go.
+    await page.getByTestId('receive-line').first().getByLabel('修改收货数量').click();
+    await typePalletRule(page);
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await palletRuleShown(page);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByRole('button', { name: '完成点货' }).click();
     await page.getByText('供应商直送-卸车维护').waitFor();
     // "完成维护" shares the app's one debounce with "完成点货".

@@ -63,15 +63,15 @@ describe('the production dashboard', () => {
     for (const path of DASHBOARD_QUERIES) expect(lastBody(path)?.shelfIdList).toEqual([301]);
     await expect.poll(() => page.getByTestId('area-pill').textContent()).toBe('冷藏区');
 
-    // A refresh while one answer of the set is still out is refused.
+    // While one answer of the set is still out the "加载中" box stays over the board, so no second
+    // refresh can be asked; once it is answered, the next refresh goes.
     const held: Route[] = [];
     await page.route(`**/${ApiAddress.queryProducingProduct}`, (route) =>
       held.length === 0 ? void held.push(route) : route.continue(),
     );
     await refresh(page);
     await expect.poll(() => held.length).toBe(1);
-    await refresh(page);
-    await toastText(page, '操作太频繁，请稍候再试');
+    await page.getByText('加载中').first().waitFor();
     expect(sets()).toBe(3);
     await held[0]?.continue();
     await page.unroute(`**/${ApiAddress.queryProducingProduct}`);
