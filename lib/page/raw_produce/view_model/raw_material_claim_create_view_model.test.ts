@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -6,9 +6,11 @@ import {
   configureNetwork,
   deferred,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { unitJson } from '@/common/testing/package_units';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { RawMaterialClaimTexts as T } from '../texts';
@@ -97,5 +99,71 @@ describe('saving', () => {
     hold.resolve();
     expect(await first).toBe(true);
     expect(api.bodies).toHaveLength(1);
+  });
+});
+
+describe('a refused save', () => {
+  it('keeps the page: it is not taken as saved', async () => {
+    backend(server, { [ApiAddress.saveMaterialClaim]: refused('库存不足') });
+    const { vm, lines } = opened();
+    lines[0]!.claimNum = 20;
+    lines[0]!.isSelected = true;
+    expect(await vm.commit(DAY, true, true)).toBe(false);
+    expect(toasts).not.toContain(T.claimSubmitted);
+  });
+});
+
+describe('the lines of the page', () => {
+  it('asks no units without a line', async () => {
+    const api = backend(server, { [ApiAddress.getSkuUnits]: ok([]) });
+    expect(await new RawMaterialClaimCreateViewModel([]).initUnit()).toBe(false);
+    expect(api.seen).toHaveLength(0);
+  });
+
+  it('takes a unit without its names as unnamed, and a line of two units loses the one it held', async () => {
+    backend(server, {
+      [ApiAddress.getSkuUnits]: ok([
+        { sku: 'M1', wholePackageQty: 10 },
+        { sku: 'M2', ...unitJson(6) },
+        { sku: 'M2', ...unitJson(12, '大箱') },
+      ]),
+    });
+    const { vm, lines } = opened();
+    lines[1]!.unitQty = 6;
+    lines[1]!.unitWeight = 3;
+    lines[1]!.stockUnitQty = 40;
+    expect(await vm.initUnit()).toBe(true);
+    expect(lines.map((l) => [l.unitQty, l.unitName, l.stockUnitName, l.unitWeight, l.stockUnitQty])).toEqual([
+      [10, '', '', 0, 0],
+      [null, '', '', null, 0],
+    ]);
+  });
+
+  it('names the unticked lines each in brackets', () => {
+    const { vm, lines } = opened();
+    expect(vm.untickedText).toBe('【M1】【M2】');
+    lines[0]!.isSelected = true;
+    expect([vm.untickedText, vm.firstUnticked]).toEqual(['【M2】', 1]);
+  });
+
+  it('takes a line off through its card, and leaves the others for a line it does not hold', () => {
+    const { vm, lines } = opened();
+    const [first, second] = lines;
+    first!.isPicked = true;
+    vm.removeProduct(first!);
+    vm.removeProduct(first!);
+    expect([lines, first!.isPicked]).toEqual([[second], false]);
+  });
+
+  it('draws the lines again once their stock is taken', async () => {
+    backend(server, {
+      [ApiAddress.queryMaterialRealStockInfo]: ok([{ sku: 'M1', vendorCode: 'V1', unitQty: 10.0, qty: 40 }]),
+    });
+    const { vm, lines } = opened();
+    lines[0]!.unitQty = 10;
+    const told = vi.fn();
+    vm.addListener(told);
+    expect(await vm.queryStockNum()).toBe('taken');
+    expect([lines[0]!.stockUnitQty, told.mock.calls.length]).toEqual([40, 1]);
   });
 });
