@@ -18,6 +18,14 @@ const lost = () =>
 const stored = async () => Object.assign(new Resp(), { success: true });
 
 describe('LostAnswer', () => {
+  it('knows the outcome from the start unless told otherwise', async () => {
+    const lookUp = vi.fn(async () => true);
+    const submission = new LostAnswer();
+    expect(submission.pending).toBe(false);
+    expect(await submission.nextTry(lookUp)).toBe('send');
+    expect(lookUp).not.toHaveBeenCalled();
+  });
+
   it('sends without a lookup while no answer was lost', async () => {
     const lookUp = vi.fn(async () => true);
     const submission = new LostAnswer();
