@@ -3,7 +3,16 @@ import { TqLog } from 'tq_debug_package';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { AnomalyOrderListEntity, AnomalyProduct } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  loseAnswers,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
+import { CargoSpaceDto } from '@/common/model/cargo_entity';
+import { AnomalyTexts } from '../texts';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { AnomalyReceiveDeailsViewModel, portionsToCases } from './anomaly_receive_deails_view_model';
 
@@ -66,5 +75,50 @@ describe('the package-unit page', () => {
     const goods = work([edited]).packageGoods(edited);
     expect([goods.sku, goods.skuSn, goods.productName]).toEqual([sku, sku, name]);
     expect([goods.skuSnPackage?.warehouseUnitName, goods.skuSnPackage?.wholePackageQty]).toEqual(['箱', 4]);
+  });
+});
+
+describe('a completion', () => {
+  it('is refused, with nothing sent, while any ticked line has no verified portion', async () => {
+    const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    const [a, b] = [line({ itemId: 'A' }), line({ itemId: 'B' })];
+    const vm = work([a, b]);
+    vm.toggleTick(a);
+    vm.toggleTick(b);
+    vm.setTakeCopies(b, 0);
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    expect([api.seen.length, toasts]).toEqual([0, [AnomalyTexts.copiesAboveZero]]);
+  });
+
+  it('in cargo-space mode is sent when every ticked line has its cargo spaces', async () => {
+    vi.spyOn(ConfigurationCenter.getInstance(), 'checkSwitchStatus').mockResolvedValue(true);
+    const api = backend(server, { [ApiAddress.submitAnomalyOrder]: ok(null) });
+    const ticked = line();
+    const vm = work([ticked]);
+    await vm.readCargoSwitch();
+    vm.toggleTick(ticked);
+    vm.takeChosenCargoSpaces(ticked, [
+      CargoSpaceDto.fromJson({
+        cargoSpaceId: '7001',
+        cargoSpaceCode: 'KW-B-02',
+        cargoSpaceStockBatchDtoList: [{ itemQuantity: 0, disperseQuantity: 2 }],
+      }),
+    ]);
+    await expect(vm.submitAnomalyOrder()).resolves.toBe('LH1');
+    expect(api.bodiesOf(ApiAddress.submitAnomalyOrder)).toHaveLength(1);
+  });
+
+  it('whose answer was lost is not sent again while the lookup finds no requisition', async () => {
+    const ticked = line();
+    const vm = work([ticked]);
+    vm.toggleTick(ticked);
+    loseAnswers(server, ApiAddress.submitAnomalyOrder);
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    const api = backend(server, {
+      [ApiAddress.queryAnomalyOrderDetail]: ok(null),
+      [ApiAddress.submitAnomalyOrder]: ok(null),
+    });
+    await expect(vm.submitAnomalyOrder()).resolves.toBeNull();
+    expect(api.paths()).toEqual([ApiAddress.queryAnomalyOrderDetail]);
   });
 });
