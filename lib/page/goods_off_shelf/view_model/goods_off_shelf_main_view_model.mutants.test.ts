@@ -66,6 +66,9 @@ describe('another goods area chosen', () => {
     await vm.reqSafetyStock();
     const more = vm.reqSafetyStock({ isLoadMore: true });
     await vi.waitFor(() => expect(api.bodies).toHaveLength(2));
+    // A next page asked again meanwhile is dropped, the rows kept.
+    await expect(vm.reqSafetyStock({ isLoadMore: true })).resolves.toBe(false);
+    expect(vm.safeDataList).toHaveLength(20);
     vm.chooseArea(1);
     expect(vm.safeDataList).toEqual([]);
     held.resolve();
