@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 /** A product counted by production date, opened on two cargo spaces of one batch row each. */
 async function opened(): Promise<CargoStocktakingPlanProductViewModel> {
-  backend(server, {
+  const api = backend(server, {
     [ApiAddress.getStocktakingDimension]: ok({ productionDateFlag: 1 }),
     [ApiAddress.getSkuEXPRequired]: ok([{ sku: 'K1', expRequired: true }]),
     [ApiAddress.queryCargoSpacePageResultByMinimumParticle]: ok(
@@ -41,6 +41,7 @@ async function opened(): Promise<CargoStocktakingPlanProductViewModel> {
     StocktakingPlanOrderInfos.fromJson({ sku: 'K1', warehouseUnitQuantity: 12, remark: '底层' }),
   );
   expect(vm.cargoList).toHaveLength(2);
+  expect(api.bodiesOf(ApiAddress.getSkuEXPRequired)).toEqual([{ skus: ['K1'] }]);
   return vm;
 }
 const rowOf = (vm: CargoStocktakingPlanProductViewModel, i: number) =>

@@ -6,11 +6,12 @@ import {
   StocktakingPlanEntity,
   StocktakingPlanOrderInfos,
 } from '@/common/model/stocktaking';
-import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { ApiAddress } from '@/common/net/api_address';
+import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { REMARK_TOO_LONG } from '@/common/utils/remark';
 import { StocktakingPlanOrderViewModel } from './stocktaking_plan_order_view_model';
 
-startNetServer();
+const server = startNetServer();
 beforeEach(async () => {
   await configureNetwork();
   signIn();
@@ -57,5 +58,13 @@ describe('a blind count', () => {
     expect(MwSpUtil.getString(KEY_STOCK_ORDER) ?? '').toBe('');
     expect(vm.setRemark(apples, ` ${'长'.repeat(50)} `)).toBeNull();
     expect(apples.remark).toBe('长'.repeat(50));
+  });
+});
+
+describe('a line’s count records', () => {
+  it('are asked by the line’s order detail id', async () => {
+    const api = backend(server, { [ApiAddress.queryStocktakingRecordList]: ok([]) });
+    await holding().reqQueryStocktakingRecordList('D7');
+    expect(api.bodiesOf(ApiAddress.queryStocktakingRecordList)).toEqual([{ stocktakingOrderDetailId: 'D7' }]);
   });
 });
