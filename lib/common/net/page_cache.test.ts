@@ -526,8 +526,9 @@ describe('a save that never reached the server', () => {
     nextLife.readLocal();
     await nextLife.idle();
     // Once it went through, neither a second read nor a third life sends it again.
-    cache().readLocal();
-    await cache().idle();
+    const thirdLife = cache();
+    thirdLife.readLocal();
+    await thirdLife.idle();
     expect(backend.log).toEqual(['save "counted"', 'save "counted" done']);
   });
 

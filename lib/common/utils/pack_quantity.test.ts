@@ -29,6 +29,10 @@ describe('pack quantities', () => {
     expect(qtyText(total, unit, packs, packUnit, loose, joiner)).toBe(text);
   });
 
+  it('joins the packs and the loose units with "+" unless told otherwise', () => {
+    expect(qtyText(30, '个', 2, '件', 6)).toBe('30个(2件+6个)');
+  });
+
   it('writes a package spec', () => {
     expect(packageSpecText(12, '个', '件')).toBe('12【个】/件');
   });

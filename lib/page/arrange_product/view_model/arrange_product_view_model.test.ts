@@ -53,8 +53,11 @@ async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:
     ...replies,
   });
   const vm = new ArrangeProductViewModel(new Date(now));
+  // The roster the groups' answer starts is not awaited by the opening: it is waited for here.
+  const rosters = vi.spyOn(vm, 'reqArrangeList');
   await vm.init();
-  await flush();
+  await Promise.allSettled(rosters.mock.results.map((result) => result.value as unknown));
+  rosters.mockRestore();
   return { vm, api };
 }
 

@@ -55,7 +55,6 @@ const PACKING = ok([
   { name: '散装', value: 'LOOSE' },
   { name: '袋装', value: 'BAG' },
 ]);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function replies(extra: Record<string, unknown> = {}) {
   return backend(server, {
@@ -74,11 +73,19 @@ function replies(extra: Record<string, unknown> = {}) {
 async function loaded(extra: Record<string, unknown> = {}) {
   const api = replies(extra);
   const vm = new CreateTaskDetailViewModel('SKU1');
+  // The detail (and the sync info its answer starts) and the packing types, each waited for to its end.
+  const loads = [
+    vi.spyOn(vm, 'reqDetailInfo'),
+    vi.spyOn(vm, 'reqPackingTypeList'),
+    vi.spyOn(vm, 'reqSyncInfo'),
+  ];
   vm.initData(new Date('2024-05-03T00:00:00'));
   await vi.waitFor(() =>
     expect(api.paths()).toEqual(expect.arrayContaining([ApiAddress.appProductInfo, ApiAddress.enumeration])),
   );
-  for (let i = 0; i < 5; i++) await flush();
+  for (const load of loads)
+    await Promise.allSettled(load.mock.results.map((result) => result.value as unknown));
+  for (const load of loads) load.mockRestore();
   return { vm, api };
 }
 

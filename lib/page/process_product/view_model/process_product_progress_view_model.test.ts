@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeldaSortType, LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -37,11 +37,32 @@ const SUMMARY = ok({
   earliestStockTime: '08:00',
 });
 const rows = (...names: string[]) => ok({ items: names.map((productName) => ({ productName })) });
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** The three loads of an opening: areas, summary and rows, none waiting for another. */
+const LOADS = [
+  ApiAddress.getCargoAreaDropDownList,
+  ApiAddress.getProduceProgressSummary,
+  ApiAddress.getProduceProgressSummaryList,
+];
+/**
+ * Waits for what frames drawn by hand set off: the view model's frame work is promise reactions
+ * alone, all run before the next task.
+ */
+const frameWorkDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until every call made so far of the spied loads has ended, its answer taken. */
+const loadsEnded = async (...loads: MockInstance[]) => {
+  await Promise.all(
+    loads.map((load) => Promise.allSettled(load.mock.results.map((result) => result.value as unknown))),
+  );
 };
 
-async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T11:00:00') {
+/**
+ * The view model opened on `replies`: its three requests sent and, unless a reply is held
+ * (`answered: false`), their answers taken.
+ */
+async function opened(
+  replies: Record<string, Reply> = {},
+  { now = '2024-05-02T11:00:00', answered = true }: { now?: string; answered?: boolean } = {},
+) {
   const api = backend(server, {
     [ApiAddress.getCargoAreaDropDownList]: AREAS,
     [ApiAddress.getProduceProgressSummary]: SUMMARY,
@@ -50,9 +71,12 @@ async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T11:
     ...replies,
   });
   const vm = new ProcessProductProgressViewModel(new Date(now));
+  const loads = [vi.spyOn(vm, 'reqAreaList'), vi.spyOn(vm, 'reqSummaryInfo'), vi.spyOn(vm, 'reqList')];
   await vm.init();
-  await flush();
-  return { vm, api };
+  await vi.waitFor(() => expect(LOADS.map((path) => api.bodiesOf(path).length)).toEqual([1, 1, 1]));
+  if (answered) await loadsEnded(...loads);
+  const [areaLoads, summaryLoads, rowLoads] = loads;
+  return { vm, api, areaLoads: areaLoads!, summaryLoads: summaryLoads!, rowLoads: rowLoads! };
 }
 
 const names = (vm: ProcessProductProgressViewModel) => vm.progressList.map((row) => row.productName);
@@ -81,16 +105,18 @@ describe('the finished-goods progress view model', () => {
       deliveryDate: '2024-05-03',
     });
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList)).toEqual([summary]);
-    expect([vm.areaLabel, vm.status, vm.summaryInfo?.goodsSizeStat?.stockPercentage]).toEqual([
-      '所有货区',
-      LoadStatus.content,
-      75,
-    ]);
+    await vi.waitFor(() =>
+      expect([vm.areaLabel, vm.status, vm.summaryInfo?.goodsSizeStat?.stockPercentage]).toEqual([
+        '所有货区',
+        LoadStatus.content,
+        75,
+      ]),
+    );
     expect(names(vm)).toEqual(['鲜牛奶', '红富士苹果']);
   });
 
   it('sends two chosen areas in list order, and the sheet\'s "取消" puts the choice back', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, summaryLoads, rowLoads } = await opened();
     const copy = await vm.openAreaSheet();
     vm.tapArea(2);
     vm.tapArea(1);
@@ -100,17 +126,20 @@ describe('the finished-goods progress view model', () => {
     vm.tapArea(1);
     vm.tapArea(2);
     expect(vm.confirmAreas()).toBeNull();
-    await flush();
+    await loadsEnded(summaryLoads, rowLoads);
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList).at(-1)?.shelfAreaIds).toEqual([12, 15]);
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummary).at(-1)?.shelfAreaIds).toEqual([12, 15]);
   });
 
   it('a search sends the summary and the rows before the page is told of them emptied', async () => {
     const held = deferred();
-    const { vm } = await opened({
-      [ApiAddress.getProduceProgressSummary]: async () => (await held.promise, SUMMARY),
-      [ApiAddress.getProduceProgressSummaryList]: async () => (await held.promise, rows('鲜牛奶')),
-    });
+    const { vm } = await opened(
+      {
+        [ApiAddress.getProduceProgressSummary]: async () => (await held.promise, SUMMARY),
+        [ApiAddress.getProduceProgressSummaryList]: async () => (await held.promise, rows('鲜牛奶')),
+      },
+      { answered: false },
+    );
     const events: string[] = [];
     recordSends(events);
     vm.addListener(() =>
@@ -137,7 +166,7 @@ describe('the finished-goods progress view model', () => {
       const drawFrames = async () => {
         while (frames.length > 0) {
           for (const callback of frames.splice(0)) callback(0);
-          await flush();
+          await frameWorkDone();
         }
       };
       vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
@@ -149,7 +178,7 @@ describe('the finished-goods progress view model', () => {
             if (path === last && body.productName !== '') await held.promise;
             return reply(body);
           };
-        const { vm } = await opened({
+        const { vm, summaryLoads, rowLoads } = await opened({
           [ApiAddress.getProduceProgressSummary]: answered(
             (body) => ok({ earliestStockTime: body.productName === '' ? '08:00' : '09:30' }),
             ApiAddress.getProduceProgressSummary,
@@ -163,7 +192,7 @@ describe('the finished-goods progress view model', () => {
         const told: string[] = [];
         vm.addListener(() => told.push(`${names(vm).join()}, ${vm.summaryInfo?.earliestStockTime}`));
         vm.onSearch('鲜牛奶');
-        await flush();
+        await loadsEnded(last === ApiAddress.getProduceProgressSummaryList ? summaryLoads : rowLoads);
         expect(told).toEqual([]);
         held.resolve();
         await vi.waitFor(() => expect(told).toHaveLength(1), { timeout: 10_000 });
@@ -188,14 +217,14 @@ describe('the finished-goods progress view model', () => {
         },
       });
       for (const callback of frames.splice(0)) callback(0);
-      await flush();
+      await frameWorkDone();
       const told: string[] = [];
       vm.addListener(() => told.push(`${names(vm).join()}, ${vm.summaryInfo?.earliestStockTime}`));
       vm.onSearch('鲜牛奶');
       await vi.waitFor(() => expect(vm.summaryInfo?.earliestStockTime).toBe('08:00'), { timeout: 10_000 });
       expect(told).toEqual([]);
       for (const callback of frames.splice(0)) callback(0);
-      await flush();
+      await frameWorkDone();
       expect(told).toEqual([', 08:00']);
       held.resolve();
       await vi.waitFor(() => expect(told).toHaveLength(2), { timeout: 10_000 });
@@ -206,12 +235,12 @@ describe('the finished-goods progress view model', () => {
   });
 
   it('a sort tap orders the rows ascending, then descending, without the summary', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, rowLoads } = await opened();
     vm.onSort(KeldaSortType.AES);
-    await flush();
+    await loadsEnded(rowLoads);
     expect(vm.sortType).toBe(KeldaSortType.AES);
     vm.onSort(KeldaSortType.DESC);
-    await flush();
+    await loadsEnded(rowLoads);
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList).map((b) => b.sortBy)).toEqual([
       { value: 'desc', column: 'receivingRatio' },
       { value: 'asc', column: 'receivingRatio' },
@@ -221,7 +250,7 @@ describe('the finished-goods progress view model', () => {
   });
 
   it('a pull keeps the rows until its answer: a failure keeps them, none then shows empty', async () => {
-    const { vm } = await opened({
+    const { vm, summaryLoads, rowLoads } = await opened({
       [ApiAddress.getProduceProgressSummaryList]: inTurn(
         rows('鲜牛奶'),
         refused('服务异常'),
@@ -230,10 +259,10 @@ describe('the finished-goods progress view model', () => {
     });
     vm.reqData({ isRefresh: true });
     expect(names(vm)).toEqual(['鲜牛奶']);
-    await flush();
+    await loadsEnded(summaryLoads, rowLoads);
     expect([names(vm), vm.status]).toEqual([['鲜牛奶'], LoadStatus.error]);
     vm.reqData({ isRefresh: true });
-    await flush();
+    await loadsEnded(summaryLoads, rowLoads);
     expect([names(vm), vm.status]).toEqual([[], LoadStatus.empty]);
   });
 
@@ -241,12 +270,12 @@ describe('the finished-goods progress view model', () => {
     ['no data', ok(null)],
     ['no items', ok({})],
   ])('rows answered with %s are a day without stock-ins, nothing told', async (_case, reply) => {
-    const { vm } = await opened({
+    const { vm, summaryLoads, rowLoads } = await opened({
       [ApiAddress.getProduceProgressSummaryList]: inTurn(rows('鲜牛奶'), reply),
     });
     toasts.length = 0;
     vm.reqData({ isRefresh: true });
-    await flush();
+    await loadsEnded(summaryLoads, rowLoads);
     expect([names(vm), vm.status, toasts.filter(Boolean)]).toEqual([[], LoadStatus.empty, []]);
   });
 
@@ -268,23 +297,27 @@ describe('the finished-goods progress view model', () => {
 
   it('one status for the three loads: an empty area answer after an empty row answer shows the error', async () => {
     const areas = deferred();
-    const { vm } = await opened({
-      [ApiAddress.getCargoAreaDropDownList]: async () => {
-        await areas.promise;
-        return ok([]);
+    const { vm, areaLoads, summaryLoads, rowLoads } = await opened(
+      {
+        [ApiAddress.getCargoAreaDropDownList]: async () => {
+          await areas.promise;
+          return ok([]);
+        },
+        [ApiAddress.getProduceProgressSummaryList]: ok({ items: [] }),
       },
-      [ApiAddress.getProduceProgressSummaryList]: ok({ items: [] }),
-    });
+      { answered: false },
+    );
+    await loadsEnded(summaryLoads, rowLoads);
     expect(vm.status).toBe(LoadStatus.empty);
     areas.resolve();
-    await flush();
+    await loadsEnded(areaLoads);
     expect([vm.status, vm.areaLabel]).toEqual([LoadStatus.error, AREAS_FAILED_LABEL]);
     expect(toasts).toContain(T.noAreas);
   });
 
   it('drops the slow rows of an earlier search', async () => {
     const slow = deferred();
-    const { vm } = await opened({
+    const { vm, api, summaryLoads, rowLoads } = await opened({
       [ApiAddress.getProduceProgressSummaryList]: async (body) => {
         if (body.productName === '牛') await slow.promise;
         return rows(`结果${String(body.productName)}`);
@@ -292,21 +325,21 @@ describe('the finished-goods progress view model', () => {
     });
     vm.onSearchChanged('牛');
     vm.onSearch('牛');
-    await flush();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList)).toHaveLength(2));
     vm.onSearch('苹果');
-    await flush();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getProduceProgressSummaryList)).toHaveLength(3));
     slow.resolve();
-    await flush();
+    await loadsEnded(summaryLoads, rowLoads);
     expect(names(vm)).toEqual(['结果苹果']);
   });
 
   it('a new day keeps the search and the order and puts the areas back to all areas', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, areaLoads, summaryLoads, rowLoads } = await opened();
     vm.onSearchChanged('牛奶');
     vm.onSort(KeldaSortType.AES);
     vm.tapArea(1);
     expect(vm.onChangedDay(new Date('2024-05-04T00:00:00'))).toBe(true);
-    await flush();
+    await loadsEnded(areaLoads, summaryLoads, rowLoads);
     expect(api.bodiesOf(ApiAddress.getProduceProgressSummary).at(-1)).toEqual({
       sortBy: { value: 'asc', column: 'receivingRatio' },
       productName: '牛奶',

@@ -15,7 +15,9 @@ import {
   dispatchInDrafts,
   encodeDrafts,
   KEY_DISPATCH_IN_ORDER,
+  mergeDraftText,
   OrderDraftTexts,
+  restoreDrafts,
   type OrderDrafts,
 } from './dispatch_in_draft';
 import { DispatchOrderPageeState } from './dispatch_order_view_model';
@@ -154,4 +156,72 @@ describe('a transfer counting screen writing its draft', () => {
       await expectDraftAfterRestart(KEY, second, () => vi.resetModules());
     },
   );
+});
+
+describe('the drafts read at an order’s opening', () => {
+  /** A draft text of `codes`, each order with one line named after `from`. */
+  const draftText = (from: string, ...codes: string[]) =>
+    JSON.stringify(
+      Object.fromEntries(
+        codes.map((code) => [
+          code,
+          { allotOrder: orderJson(code), goodsItems: [{ ...lineJson(code, 0), productName: from }] },
+        ]),
+      ),
+    );
+  const held = (drafts: OrderDrafts) =>
+    [...drafts].map(([code, entity]) => [code, entity.goodsItems?.[0]?.productName]);
+
+  it.each([
+    ['a text that is no JSON', '{"DB1": '],
+    ['JSON that is no object', '["DB1"]'],
+    ['a text', '"DB1"'],
+    ['an empty list', '[]'],
+    ['a number', '7'],
+  ])('adds nothing from %s, and says it is no draft', (_name, text) => {
+    const drafts: OrderDrafts = new Map();
+    expect(mergeDraftText(drafts, text)).toBe(false);
+    expect(drafts.size).toBe(0);
+  });
+
+  it('adds the orders of a draft text, keeping an order already held', () => {
+    const drafts: OrderDrafts = new Map();
+    expect(mergeDraftText(drafts, draftText('设备', 'DB1'))).toBe(true);
+    expect(mergeDraftText(drafts, draftText('服务器', 'DB1', 'DB2'))).toBe(true);
+    expect(held(drafts)).toEqual([
+      ['DB1', '设备'],
+      ['DB2', '服务器'],
+    ]);
+  });
+
+  it.each([
+    [
+      'the device holds the order: the server is not asked',
+      draftText('设备', 'DB1'),
+      draftText('服务器', 'DB9'),
+      [['DB1', '设备']],
+      0,
+    ],
+    [
+      'the device holds other orders only: the server’s are added, the device’s entry winning',
+      draftText('设备', 'DB2'),
+      draftText('服务器', 'DB1', 'DB2'),
+      [
+        ['DB2', '设备'],
+        ['DB1', '服务器'],
+      ],
+      1,
+    ],
+    ['the device holds none', '', draftText('服务器', 'DB1'), [['DB1', '服务器']], 1],
+    ['the device holds no draft and the server none either', '{"DB1": ', '', [], 1],
+    ['the server’s copy is no draft', '', '[1]', [], 1],
+  ])('when %s', async (_name, local, copy, expected, reads) => {
+    const api = backend(server, { [ApiAddress.queryCacheData]: ok(copy) });
+    dispatchInDrafts.saveLocal(local);
+    flushAfterPaint();
+    const drafts: OrderDrafts = new Map();
+    await restoreDrafts(drafts, 'DB1');
+    expect(held(drafts)).toEqual(expected);
+    expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(reads);
+  });
 });
