@@ -153,12 +153,12 @@ export class DispatchOrderPageeState extends TransferReceiptState {
   }
 
   /**
-   * A reopened order by schedule whose lines were saved without their sales information (its
+   * A reopened order whose lines were saved without their sales information (its
    * request had failed) asks it again for those lines: their figures are never shown as zeros for
    * good. Where specs are entered anew no sales information is asked, as on a first opening.
    */
   private askMissingSalesInfo(): void {
-    if (!this.isScheduled || UserProvider.getInstance().isJOStockInSupportAddSpec()) return;
+    if (UserProvider.getInstance().isJOStockInSupportAddSpec()) return;
     // An answer's record names the line's key (it was matched by it); the blank one a line is read
     // with names none.
     const missing = this.lines.filter(
