@@ -68,11 +68,10 @@ export function tellLostAnswer(text: string): void {
 
 /**
  * The same told in a notice that waits for "确认", for a page that keeps its work as it was and
- * whose worker must check before trying again: the network layer's failure toast for the call is
- * not shown either.
+ * whose worker must check before trying again: the notice stays until it is read, whatever toast
+ * the network layer shows under it.
  */
 export function noticeLostAnswer(navigator: Navigator, text: string): Promise<unknown> {
-  withholdDueFailToasts();
   return showNotice(navigator, text);
 }
 

@@ -1,6 +1,6 @@
 import { settle } from 'easy_api';
 import { BaseViewModel } from '@/common/base/base_view_model';
-import type { PickPoint, PickPointInfo } from '@/common/model/pick_point';
+import { PickPoint, type PickPointInfo } from '@/common/model/pick_point';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -59,7 +59,7 @@ export class DigitalAssortPickPointViewModel extends BaseViewModel {
   }
 
   /**
-   * The selected month's performance. A failure (or a reply without it) shows the failure view with
+   * The selected month's performance (none in a reply without it). A failure shows the failure view with
    * "重试"; a failed reload of the same month keeps the figures shown (the toast has told it).
    */
   async queryPickPointDetail(): Promise<void> {
@@ -74,8 +74,10 @@ export class DigitalAssortPickPointViewModel extends BaseViewModel {
       },
     });
     if (!current()) return;
+    // A reply without the month's performance is a month without rows.
     const point = this.loadedData(resp, 'getPickProgressAchievementDetail', {
       isNone: (sent) => (sent.info ?? []).length === 0,
+      absent: () => PickPoint.fromJson({}),
     });
     if (point === null) {
       this.notifyListeners();

@@ -364,9 +364,9 @@ describe('the sorter performance', () => {
     backend(server, { [ApiAddress.getPickProgressAchievementDetail]: ok({ monthPoint: '0' }) });
     await vm.queryPickPointDetail();
     expect([vm.status, vm.rows.length]).toEqual([2, 0]);
-    // A reply without the month's performance is no month without any.
+    // A reply without the month's performance is a month without rows, as its description says.
     backend(server, { [ApiAddress.getPickProgressAchievementDetail]: ok(null) });
     await vm.queryPickPointDetail();
-    expect(vm.status).toBe(-1);
+    expect([vm.status, vm.rows.length]).toEqual([2, 0]);
   });
 });

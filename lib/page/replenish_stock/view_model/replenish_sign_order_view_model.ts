@@ -76,7 +76,8 @@ export class SignReplenishOrderViewModel extends BaseViewModel {
       params: { applyCode: this.applyCode, key: '' },
     });
     if (this.disposed) return;
-    const orders = this.loadedList(resp, 'signOrder');
+    // A reply without its list has no stock-outs to sign ("数据为空"), as the page's description says.
+    const orders = this.loadedList(resp, 'signOrder', { absent: () => [] });
     if (orders === null || orders.length === 0) {
       if (orders !== null) MwToastUtils.show(T.noData);
       this.notifyListeners();

@@ -65,15 +65,15 @@ describe('signing for a request', () => {
     expect(totals(model)).toEqual([3, 90, 6, 18]);
   });
 
-  it('tells an empty request and offers nothing to sign', async () => {
-    const { model } = await loaded(ok([]));
+  it.each([
+    ['an empty list', ok([])],
+    ['a reply without its list', ok(null)],
+  ])('tells %s as an empty request and offers nothing to sign', async (_name, reply) => {
+    const { model } = await loaded(reply);
     expect([toasts, totals(model), model.status]).toEqual([[T.noData], [0, 0, 0, 0], LoadStatus.empty]);
   });
 
-  it.each([
-    ['a failure', refused('忙')],
-    ['a reply without its list', ok(null)],
-  ])(
+  it.each([['a failure', refused('忙')]])(
     'shows the failure view after %s, never a request without stock-outs, and "重试" loads them',
     async (_name, reply) => {
       const { model } = await loaded(reply);
