@@ -280,9 +280,14 @@ const ROWS: FaultRow[] = (
       path: 'inventoryCargo/downShelf/schedule/list',
       arrange: onTickedSchedule,
       act: (page) => confirmButton(page).click(),
-      // The goods were taken down: that is told whatever the list's reload meets, and the list
-      // that could not be read offers "重试".
-      usable: (page) => retriedTo(page, 'schedule-row'),
+      // The goods were taken down: that is told whatever the list's reload meets. The list that
+      // could not be read offers "重试"; one answered without its rows has none (the empty view).
+      usable: async (page) => {
+        if (await page.getByRole('button', { name: '重试' }).isVisible())
+          await retriedTo(page, 'schedule-row');
+        else await placeholder(page);
+      },
+      statedMeaning: { nullData: 'no data: no rows, a total of 0; the empty view' },
       messages: {
         http500: '提交成功',
         badJson: '提交成功',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { FUNCTION_TILES, type FunctionTile } from '@/page/operation_menu/function_tiles';
+import { quietFor } from './support/clock';
 import { homeShown } from './support/home';
 import { openJourney } from './support/journey';
 
@@ -59,6 +60,8 @@ describe('the operations menu of a warehouse without module switches', () => {
       // The next tile is tapped on the menu of the app started again.
       await page.reload();
       await homeShown(page);
+      // The menu is drawn again as the session's loads of the start answer: let them end first.
+      await quietFor(page, 500);
     }
     expect(opened).toEqual(tiles.map((tile) => tile.title));
     expect(answered()).toBeGreaterThan(0);

@@ -18,7 +18,7 @@ export function chosenAreaIds(chosen: readonly ProduceAreaResp[]): number[] {
 }
 
 /** The label of an area choice whose area list failed (or found none). */
-export const AREAS_FAILED_LABEL = '货区加载失败';
+export const AREAS_FAILED_LABEL = '加载失败';
 
 /**
  * The area label: the ticked areas' names joined by ",", or, before any area is listed, `loading`

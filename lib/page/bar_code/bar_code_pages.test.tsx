@@ -15,6 +15,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { AddBarCodeV2View } from './add_bar_code_v2_view';
 import { AddBarCodeView } from './add_bar_code_view';
 import { SkuInfo } from '@/common/model/barcode/sku_info';
@@ -124,7 +125,7 @@ describe('the list of SKUs without barcode', () => {
     backend(server, { [ApiAddress.getCargoAreaList]: refused('服务异常') });
     const { navigator } = renderWithNavigator(<p>menu</p>);
     await inAct(() => void MwNavigatorUtil.pushPageForResult(navigator, <AddBarCodeV2View />));
-    expect(await screen.findByText('货区加载失败')).toBeInTheDocument();
+    expect(await screen.findByText(AREAS_FAILED_LABEL)).toBeInTheDocument();
     expect(screen.queryByText('加载中')).toBeNull();
   });
 
