@@ -416,3 +416,66 @@ describe('a release asked while a tick is on its way', () => {
     expect(milk.isCheck).toBe(true);
   });
 });
+
+describe('an answer without entries', () => {
+  it('to a reopening leaves the products as they were and recommends them again', async () => {
+    let replies = [[{ skuSn: 'S1', waitPickQty: 3, saleStockQty: 6, pickItemDtos: [{ pickId: 'P1' }] }], []];
+    const api = backend(server, {
+      [ApiAddress.queryWaitOrderPickProductList]: () => {
+        const [reply, ...rest] = replies;
+        replies = rest;
+        return ok(reply ?? []);
+      },
+      [ApiAddress.queryRecommendStock]: ok([entry('S1', [1])]),
+    });
+    const vm = new PickSummaryCargoViewModel();
+    await vm.getOrderPreAssembleList('2026-01-02', 'B1', 'B0');
+    await vm.getOrderPreAssembleList('2026-01-02', 'B1', 'B0');
+    expect(vm.productList.map((p) => p.skuSn)).toEqual(['S1']);
+    expect(api.bodiesOf(ApiAddress.queryRecommendStock)).toHaveLength(2);
+  });
+
+  it('to a recommendation leaves every product its cargo spaces', async () => {
+    backend(server, { [ApiAddress.queryRecommendStock]: ok([]) });
+    const milk = stocked();
+    const vm = viewModel(milk);
+    await vm.queryRecommendList(vm.productList);
+    expect(milk.cargoSpaceDtoList.map((cargo) => cargo.cargoSpaceId)).toEqual(['11', '12']);
+  });
+});
+
+describe('a correction refused without a message', () => {
+  it.each([
+    ['an empty message', refused('')],
+    ['no message', { code: '5000', message: null, data: null }],
+  ])('with %s keeps the row as it was', async (_name, reply) => {
+    backend(server, { [ApiAddress.queryLockStock]: reply });
+    const milk = stocked();
+    const done = vi.fn();
+    const [first] = milk.cargoSpaceDtoList;
+    await viewModel(milk).updateStock(milk, first!, 1, 4, done);
+    expect([done.mock.calls.length, first!.saleQuantity, first!.disperseQuantity]).toEqual([0, 2, 3]);
+  });
+});
+
+describe('a correction asked while a tick is on its way', () => {
+  it('is dropped: nothing more is sent and the row is kept', async () => {
+    const held = deferred();
+    const api = backend(server, {
+      [ApiAddress.queryLockStock]: async () => {
+        await held.promise;
+        return ok(true);
+      },
+    });
+    const milk = stocked();
+    const vm = viewModel(milk);
+    const tick = vm.preCargo(milk, 2, true);
+    const done = vi.fn();
+    const [first] = milk.cargoSpaceDtoList;
+    await vm.updateStock(milk, first!, 1, 4, done);
+    held.resolve();
+    await tick;
+    expect(api.bodiesOf(ApiAddress.queryLockStock)).toHaveLength(1);
+    expect([done.mock.calls.length, first!.saleQuantity, first!.disperseQuantity]).toEqual([0, 2, 3]);
+  });
+});

@@ -12,9 +12,10 @@ export const KEPT_OTHER_COUNT = 'kept';
 
 /**
  * What the opening of `plan` starts from: its unfinished count when the device holds it for the
- * logged-in user; null to start afresh. A stored count of another plan (of either mode) is dropped
+ * logged-in user; null to start afresh, and the screen then blanks what the device holds (the
+ * writer's `sync` with `isClear`). A stored count of another plan (of either mode) may be dropped so
  * only once `confirmDrop(its plan code)` says so; otherwise it stays and `KEPT_OTHER_COUNT` is
- * answered (the screen then leaves). A stored text that is no plan is thrown away.
+ * answered (the screen then leaves). A stored text that is no plan is dropped with it.
  */
 export async function openingCount(
   plan: StocktakingPlanEntity,
@@ -25,7 +26,6 @@ export async function openingCount(
     return stored.plan;
   if (stored.kind === 'plan' && !(await confirmDrop(stored.plan.stocktakingPlanCode ?? '')))
     return KEPT_OTHER_COUNT;
-  stocktakingDraft.clear();
   return null;
 }
 
