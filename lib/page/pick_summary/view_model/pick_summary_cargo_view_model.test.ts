@@ -479,3 +479,77 @@ describe('a correction asked while a tick is on its way', () => {
     expect([done.mock.calls.length, first!.saleQuantity, first!.disperseQuantity]).toEqual([0, 2, 3]);
   });
 });
+
+describe('a release whose recommendation then fails', () => {
+  it('leaves the product unticked and counted as waiting', async () => {
+    backend(server, {
+      [ApiAddress.queryReleaseStock]: ok(true),
+      [ApiAddress.queryRecommendStock]: refused('忙'),
+    });
+    const milk = stocked();
+    milk.isCheck = true;
+    const vm = viewModel(milk);
+    await vm.releaseStock(milk, 2);
+    expect([milk.isCheck, ...counters(vm)]).toEqual([false, 0, 0, 1, 3]);
+  });
+});
+
+describe('a correction of a sale unit of one stock unit', () => {
+  it('is checked by the lock and taken', async () => {
+    const api = backend(server, { [ApiAddress.queryLockStock]: ok(true) });
+    const milk = stocked({ saleStockQty: 1 });
+    const done = vi.fn();
+    const [first] = milk.cargoSpaceDtoList;
+    await viewModel(milk).updateStock(milk, first!, 1, 0, done);
+    expect([api.bodiesOf(ApiAddress.queryLockStock).length, done.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('a removal refused or dropped', () => {
+  it.each([
+    ['one sale unit recommended', [{ saleQuantity: 1, disperseQuantity: 0 }]],
+    ['one loose unit recommended', [{ saleQuantity: 0, disperseQuantity: 1 }]],
+  ])('with %s is refused without a request', async (_name, rows) => {
+    const api = backend(server, { [ApiAddress.deletedProductToOrderPick]: ok(true) });
+    const milk = product();
+    milk.cargoSpaceDtoList = rows.map((row, i) => CargoSpaceDtoList.decode({ cargoSpaceId: i, ...row }));
+    expect(await viewModel(milk).removeProduct(0)).toBe(false);
+    expect(api.seen).toHaveLength(0);
+  });
+
+  it('of a row not in the list asks nothing', async () => {
+    const api = backend(server, { [ApiAddress.deletedProductToOrderPick]: ok(true) });
+    expect(await viewModel(product()).removeProduct(3)).toBe(false);
+    expect(api.seen).toHaveLength(0);
+  });
+
+  it('of a product that cannot be picked leaves the waiting counters', async () => {
+    backend(server, { [ApiAddress.deletedProductToOrderPick]: ok(true) });
+    const vm = viewModel(product({ canPick: false }), product({ skuSn: 'S2' }));
+    vm.waitCount = 1;
+    vm.waitQty = 3;
+    expect(await vm.removeProduct(0)).toBe(true);
+    expect([vm.waitCount, vm.waitQty]).toEqual([1, 3]);
+  });
+});
+
+describe('a commit asked while a tick is on its way', () => {
+  it('is dropped: nothing is committed and the screen stays', async () => {
+    const held = deferred();
+    const api = backend(server, {
+      [ApiAddress.queryLockStock]: async () => {
+        await held.promise;
+        return ok(true);
+      },
+      [ApiAddress.commitPickOrder]: ok(true),
+    });
+    const milk = stocked();
+    const vm = viewModel(milk);
+    const tick = vm.preCargo(milk, 2, true);
+    const closed = vi.fn();
+    expect(await vm.reqSubmitPickOrder(closed)).toBe(false);
+    held.resolve();
+    await tick;
+    expect([api.bodiesOf(ApiAddress.commitPickOrder).length, closed.mock.calls.length]).toEqual([0, 0]);
+  });
+});
