@@ -553,3 +553,28 @@ describe('a commit asked while a tick is on its way', () => {
     expect([api.bodiesOf(ApiAddress.commitPickOrder).length, closed.mock.calls.length]).toEqual([0, 0]);
   });
 });
+
+describe('the product search', () => {
+  it('shows the products whose name holds the text as typed, and all again for no text', () => {
+    const vm = viewModel(
+      product({ productName: '鲜牛奶' }),
+      product({ skuSn: 'S2', productName: '酸奶Plus' }),
+    );
+    const shown = () => vm.productList.map((p) => p.isShow);
+    vm.searchStore('牛');
+    expect(shown()).toEqual([true, false]);
+    vm.searchStore('plus');
+    expect(shown()).toEqual([false, false]);
+    vm.searchStore('');
+    expect(shown()).toEqual([true, true]);
+  });
+
+  it('draws again only the products whose showing changed', () => {
+    const milk = product({ productName: '鲜牛奶' });
+    const yogurt = product({ skuSn: 'S2', productName: '酸奶' });
+    const vm = viewModel(milk, yogurt);
+    const before = [vm.versionOf(milk), vm.versionOf(yogurt)];
+    vm.searchStore('牛');
+    expect([vm.versionOf(milk) === before[0], vm.versionOf(yogurt) === before[1]]).toEqual([true, false]);
+  });
+});
