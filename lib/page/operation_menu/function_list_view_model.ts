@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService, returnedDrafts } from '@/page/returned';
+import { KEY_RETURNED_ORDER, ReturnedService, returnedDrafts } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -17,8 +17,7 @@ import { refreshSession, showTokenFailAlert } from '@/page/home_session';
 import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
 
-export { KEY_STOCK_ORDER };
-export const KEY_RETURNED_ORDER = 'key_returned_order';
+export { KEY_RETURNED_ORDER, KEY_STOCK_ORDER };
 export const SCHEDULED_RETURN_FAILED = '获取预约退供失败，请重试！';
 export const CARGO_FLAG_FAILED = '检查扫码开关状态失败, 请稍后重试';
 
