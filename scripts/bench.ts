@@ -14,7 +14,8 @@
 //   pick; quantity changes on a 300-line vendor receipt (the totals recounted and the draft
 //   written), and its lines in the DOM; scans on the recheck workbench of a 200-product container,
 //   over the first scans and after 40, each pooled over several cold sessions (a session has only 20
-//   first scans); the actions of the newest work screens (`bench/work_screens.ts`);
+//   first scans); the actions of the newest work screens (`bench/work_screens.ts`), each screen in
+//   five cold sessions, judged by the median of the sessions' p95;
 // - the heap over 50 open/close cycles of the work screen, of vendor receiving and of the sowing
 //   wall, each from after one warm-up cycle: its growth and what the last 10 cycles added.
 //
@@ -49,7 +50,7 @@ import { checkOut } from './bench/base_app';
 import { WORK_SCREENS, type WorkScreen } from './bench/work_screens';
 import { heapAfterGc, mb, newPage, rowsInDom, THROTTLE, type Timed } from './bench/browser';
 import { gzipSize, startUp, type StartUp } from './bench/start_up';
-import { median, percentile } from './bench/stats';
+import { median, medianOfP95, percentile } from './bench/stats';
 import { developmentEnvFor, root, sandboxedHome } from './env';
 
 const GROUPS = [
@@ -93,8 +94,14 @@ const RECHECK_SCANS = quick ? RECHECK_LATER + 5 : RECHECK_LATER + 20;
  * which one slow moment of the host decides, so each figure pools the same scans of every session.
  */
 const RECHECK_SESSIONS = quick ? 1 : 3;
-/** The actions timed on each of the newest work screens. */
-const SCREEN_ACTIONS = quick ? 5 : 30;
+/** The actions timed on each of the newest work screens in a run (a cold session of its own). */
+const SCREEN_ACTIONS = quick ? 5 : 20;
+/**
+ * The runs of each of the newest work screens: each figure is the median of the runs' p95, so that
+ * one slow moment of the host, which decides a single run's p95, does not decide the figure. The
+ * runs of the screens take turns, so that a slow spell of the host falls on several screens' runs.
+ */
+const SCREEN_RUNS = quick ? 1 : 5;
 const CYCLES = quick ? 6 : 50;
 const LAST_CYCLES = quick ? 3 : 10;
 Object.assign(process.env, sandboxedHome());
@@ -228,8 +235,8 @@ interface Figures {
   receiptRows: number;
   /** The scans of each recheck session, in order. */
   rechecks: Timed[][];
-  /** The actions on each of the newest work screens. */
-  screens: Map<WorkScreen, Timed[]>;
+  /** The actions on each of the newest work screens, by run. */
+  screens: Map<WorkScreen, Timed[][]>;
   cycles: Map<string, Growth>;
 }
 
@@ -374,10 +381,11 @@ try {
   if (only.has('recheck'))
     for (let session = 0; session < RECHECK_SESSIONS; session++)
       for (const [app, scans] of await each(recheck)) of(app).rechecks.push(scans);
-  for (const screen of WORK_SCREENS)
-    if (only.has(screen.group))
-      for (const [app, times] of await each((app) => onScreen(app, screen)))
-        of(app).screens.set(screen, times);
+  for (let run = 0; run < SCREEN_RUNS; run++)
+    for (const screen of WORK_SCREENS)
+      if (only.has(screen.group))
+        for (const [app, times] of await each((app) => onScreen(app, screen)))
+          of(app).screens.set(screen, [...(of(app).screens.get(screen) ?? []), times]);
   const cycled = options.compare && !options.cycles ? [current] : apps;
   if (only.has('cycles'))
     for (const [name, cycle] of CYCLED)
@@ -426,41 +434,52 @@ const recheckText = (f: Figures) =>
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`;
 
 /**
- * The two figures of a run of an operator's actions of one kind, each against 50 ms at p95: from
- * the input to the painted result, and the main thread's time in tasks from the input until it was
- * idle again (busy, with the longest task beside it), as a trace of the renderer gives it.
+ * The two figures of an operator's actions of one kind, each against 50 ms at p95: from the input
+ * to the painted result, and the main thread's time in tasks from the input until it was idle again
+ * (busy, with the longest task beside it), as a trace of the renderer gives it. Taken in several
+ * runs, the figure is the median of the runs' p95, each run's beside it.
  */
 function actionFigures(
   group: Figure['group'],
   name: string,
-  times: (f: Figures) => Timed[],
+  runs: (f: Figures) => Timed[][],
   detail: (f: Figures) => string,
+  /** How many runs `runs` answers. */
+  runCount = 1,
 ): Figure[] {
-  const p95 = (f: Figures, key: keyof Timed) =>
+  const times = (f: Figures) => runs(f).flat();
+  const p95 = (values: readonly Timed[], key: keyof Timed) =>
     percentile(
-      times(f).map((t) => t[key]),
+      values.map((t) => t[key]),
       95,
     );
+  const judged = (f: Figures, key: keyof Timed) => medianOfP95(runs(f).map((run) => run.map((t) => t[key])));
   return (['painted', 'busy'] as const).map((key) => ({
     group,
     name: `${name}, ${key === 'painted' ? 'to the painted result' : 'main thread busy until idle'}`,
     text: (f) => {
       const values = times(f).map((t) => t[key]);
+      const byRun =
+        runs(f).length > 1
+          ? `; p95 by run ${runs(f)
+              .map((run) => ms(p95(run, key)))
+              .join(', ')} ms, median ${ms(judged(f, key))} ms`
+          : '';
       const longest =
         key === 'busy'
-          ? `; longest task p95 ${ms(p95(f, 'longest'))} ms, max ${ms(Math.max(...times(f).map((t) => t.longest)))} ms` +
+          ? `; longest task p95 ${ms(p95(times(f), 'longest'))} ms, max ${ms(Math.max(...times(f).map((t) => t.longest)))} ms` +
             `; thread time p50 ${ms(
               percentile(
                 times(f).map((t) => t.thread),
                 50,
               ),
-            )} ms, p95 ${ms(p95(f, 'thread'))} ms`
+            )} ms, p95 ${ms(p95(times(f), 'thread'))} ms`
           : '';
-      return `${spread(values)} ${detail(f)}; max ${ms(Math.max(...values))} ms${longest}`;
+      return `${spread(values)} ${detail(f)}${byRun}; max ${ms(Math.max(...values))} ms${longest}`;
     },
-    value: (f) => p95(f, key),
+    value: (f) => judged(f, key),
     limit: 50,
-    unit: 'ms at p95',
+    unit: runCount > 1 ? `ms at the median of ${runCount} runs' p95` : 'ms at p95',
   }));
 }
 
@@ -537,38 +556,38 @@ const FIGURES: Figure[] = [
     actionFigures(
       'pick',
       `scan on the pick work screen, ${key === 'fullList' ? 'full list' : 'filtered list'}`,
-      (f) => f[key],
+      (f) => [f[key]],
       () => `scans (${ORDER_LINES} lines)`,
     ),
   ),
   ...actionFigures(
     'seeding',
     'count confirmed on the multi-product seeding screen (the row repainted)',
-    (f) => f.counts,
+    (f) => [f.counts],
     () => `counts (${SEEDING_LINES} lines)`,
   ),
   ...actionFigures(
     'receipt',
     'quantity change on a vendor receipt (the total repainted)',
-    (f) => f.quantity,
+    (f) => [f.quantity],
     () => `changes (${RECEIPT_LINES} lines)`,
   ),
   ...actionFigures(
     'recheck',
     'first scan on the recheck workbench, from cold',
-    (f) => rechecksOf(f, 0, 1),
+    (f) => [rechecksOf(f, 0, 1)],
     recheckText,
   ),
   ...actionFigures(
     'recheck',
     `scan on the recheck workbench, first ${RECHECK_LATER / 2} scans`,
-    (f) => rechecksOf(f, 0, RECHECK_LATER / 2),
+    (f) => [rechecksOf(f, 0, RECHECK_LATER / 2)],
     recheckText,
   ),
   ...actionFigures(
     'recheck',
     `scan on the recheck workbench, after ${RECHECK_LATER} scans`,
-    (f) => rechecksOf(f, RECHECK_LATER),
+    (f) => [rechecksOf(f, RECHECK_LATER)],
     recheckText,
   ),
   ...WORK_SCREENS.flatMap((screen) =>
@@ -577,6 +596,7 @@ const FIGURES: Figure[] = [
       screen.name,
       (f) => f.screens.get(screen) ?? [],
       () => screen.detail,
+      SCREEN_RUNS,
     ),
   ),
   {

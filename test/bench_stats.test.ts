@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { median, percentile } from '../scripts/bench/stats';
+import { median, medianOfP95, percentile } from '../scripts/bench/stats';
 
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => n - i);
 
@@ -25,5 +25,24 @@ describe('the bench percentiles, by nearest rank', () => {
     expect(median(values)).toBe(2);
     expect(values).toEqual([3, 1, 2]);
     expect(percentile([], 95)).toBeNaN();
+  });
+});
+
+describe('an action timed in several runs', () => {
+  const steady = Array.from({ length: 20 }, (_, i) => 30 + (i % 10));
+  /** A run in a slow spell of the host: a few of its actions took long. */
+  const slowSpell = steady.map((ms, i) => (i < 4 ? 90 : ms));
+
+  it.each([
+    [
+      "one run's slow spell decides its own p95, not the figure",
+      [steady, slowSpell, steady, steady, steady],
+      39,
+    ],
+    ['nor do two of five', [slowSpell, slowSpell, steady, steady, steady], 39],
+    ['a slow spell in most runs is the figure', [slowSpell, slowSpell, slowSpell, steady, steady], 90],
+    ['of one run, its p95', [slowSpell], 90],
+  ])("%s: the median of the runs' p95", (_case, runs, expected) => {
+    expect(medianOfP95(runs)).toBe(expected);
   });
 });

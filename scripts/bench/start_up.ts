@@ -45,6 +45,14 @@ const MARKS = `{
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
 }`;
 
+/** Resolves 2 s after the last of the page's requests ended (and its load), by the page's clock. */
+const TWO_SECONDS_AFTER_IDLE = `new Promise((resolve) => {
+  const ends = performance.getEntriesByType('resource').map((e) => e.responseEnd);
+  const loaded = performance.getEntriesByType('navigation')[0];
+  const idleAt = Math.max(loaded?.loadEventEnd ?? 0, ...ends);
+  setTimeout(resolve, Math.max(0, idleAt + 2000 - performance.now()));
+})`;
+
 /** How long no request of the page may be on its way for its network to count as idle, ms. */
 const QUIET_MS = 500;
 
@@ -88,19 +96,10 @@ export async function startUp(browser: Browser, appUrl: string): Promise<StartUp
     const idle = networkIdle(page);
     await page.goto(`${appUrl}/`, { waitUntil: 'load' });
     await idle;
-    // 2 s after the last request ended, by the page's own clock.
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const ends = performance
-            .getEntriesByType('resource')
-            .map((e) => (e as PerformanceResourceTiming).responseEnd);
-          const loaded = performance.getEntriesByType('navigation')[0] as
-            PerformanceNavigationTiming | undefined;
-          const idleAt = Math.max(loaded?.loadEventEnd ?? 0, ...ends);
-          setTimeout(resolve, Math.max(0, idleAt + 2000 - performance.now()));
-        }),
-    );
+    // 2 s after the last request ended, by the page's own clock: waited for through the protocol,
+    // not the driver's evaluation, which would bring the driver's own scripts into the page's heap
+    // (about 0.1 MB) before it is read.
+    await cdp.send('Runtime.evaluate', { expression: TWO_SECONDS_AFTER_IDLE, awaitPromise: true });
     const heap = await heapNow(cdp);
     await page.waitForFunction(
       () => (window as unknown as { __bench: StartUp }).__bench.loginUsable > 0,

@@ -12,3 +12,11 @@ export function percentile(values: readonly number[], p: number): number {
 }
 
 export const median = (values: readonly number[]): number => percentile(values, 50);
+
+/**
+ * The figure of an action timed in several runs: the median of the runs' p95, so that one run's
+ * slow spell (a busy host), which decides that run's p95, does not decide the figure. Of one run,
+ * its p95.
+ */
+export const medianOfP95 = (runs: readonly (readonly number[])[]): number =>
+  median(runs.map((run) => percentile(run, 95)));
