@@ -228,8 +228,12 @@ const ROWS: FaultRow[] = (
         await sheet.getByRole('button', { name: '确认' }).click();
         await otherRow(page).waitFor();
       },
-      // No unit: the sheet keeps its blank rows and still chooses.
+      // No unit: the sheet keeps its blank rows and still chooses. A failed query tells the sizes
+      // as not loaded, with "重试"; "确认" still chooses the variant.
       messages: { nullData: null },
+      statedMeaning: {
+        nullData: 'a reply with no unit: the rows keep the last specification, without a message',
+      },
     },
     {
       call: 'other cargo spaces',

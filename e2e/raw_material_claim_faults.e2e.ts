@@ -202,6 +202,10 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => boundMaterial(p, '白砂糖').waitFor()),
     // A failure is told, with "重试"; a reply without its list has none.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData:
+        "on success take the reply's item list (an empty list when missing); the status 2 when it is empty",
+    },
     wentOn: empty,
   }),
   claims({
@@ -226,6 +230,12 @@ const ROWS: FaultRow[] = [
       await linesShown(page);
     },
     messages: { nullData: '暂未查询到仓库列表数据' },
+    statedMeaning: {
+      nullData:
+        'if the reply\'s list is missing or empty, show the toast "暂未查询到仓库列表数据" and leave the list empty',
+    },
+    failureShown: (page) => page.getByTestId('warehouses-failed'),
+    reload: (page) => page.getByTestId('warehouses-failed').getByRole('button', { name: '重试' }).click(),
   }),
   claims({
     call: 'association: save check',
