@@ -1,6 +1,7 @@
 import { messageShown, readNotice } from './support/messages';
 import { RawMaterialClaimTexts } from '../lib/page/raw_produce/texts';
 import type { Page } from 'playwright-core';
+import { AREAS_FAILED_LABEL } from '../lib/common/utils/area_choice';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
@@ -193,6 +194,9 @@ const ROWS: FaultRow[] = [
       await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
     },
     messages: { nullData: '未查询到加工区信息！' },
+    // Areas that did not come read "加载失败" in the picker, whose tap asks for them again.
+    failureShown: (page) => page.getByTestId('area-label').filter({ hasText: AREAS_FAILED_LABEL }),
+    reload: (page) => page.getByTestId('area-label').click(),
   }),
   claims({
     call: 'association: materials',
@@ -278,8 +282,10 @@ const ROWS: FaultRow[] = [
       await dialog(page).getByRole('button', { name: '重试' }).click();
       await linesShown(page);
     },
-    messages: { nullData: null },
-    wentOn: linesShown,
+    // Stock that did not come (a failure, a reply without its rows) is asked again in the dialog,
+    // never shown as a stock of 0.
+    failureShown: (page) => dialog(page).filter({ hasText: '实时库存获取失败' }),
+    reload: (page) => dialog(page).getByRole('button', { name: '重试' }).click(),
   }),
   claims({
     call: 'creation: save',

@@ -122,6 +122,16 @@ describe('a new claim or return', () => {
     expect(api.bodies).toHaveLength(1);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a stock reply with %s is a failure, never a stock of 0', async (_case, reply) => {
+    backend(server, { [ApiAddress.queryMaterialRealStockInfo]: reply });
+    const line = material('M1', { unitQty: 10, stockUnitName: '袋' });
+    expect(await new RawMaterialClaimCreateViewModel([line]).queryStockNum()).toBe('failed');
+    expect(stockText(line)).toBe('未获取到库存');
+  });
+
   it('a stock reply that fails is told apart from nothing to ask, the stock left as it was', async () => {
     backend(server, { [ApiAddress.queryMaterialRealStockInfo]: refused('库存服务异常') });
     const line = material('M1', { unitQty: 10, stockUnitQty: 7 });
