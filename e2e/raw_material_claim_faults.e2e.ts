@@ -259,19 +259,15 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuUnits,
     arrange: readyToStart,
     act: start,
-    // Without units the page closes; the materials are still ticked for another start.
-    usable: async (page) => {
-      await start(page);
-      await linesShown(page);
-    },
+    // Units that did not come (a failure, a reply without its list) show the failure view, whose
+    // "重试" brings the lines with their units and stock; never lines without units.
+    usable: (page) => retried(page, linesShown),
     messages: {
       http500: '规格信息查询失败，请重试',
       badJson: '规格信息查询失败，请重试',
       offline: '规格信息查询失败，请重试',
       wrongTypes: '规格信息查询失败，请重试',
-      nullData: null,
     },
-    wentOn: (page) => claimLine(page, '白砂糖').waitFor(),
   }),
   claims({
     call: 'creation: live stock',
