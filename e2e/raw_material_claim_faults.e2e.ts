@@ -428,16 +428,15 @@ const ROWS: FaultRow[] = [
       await unitLink(page);
       await page.getByText('10袋/箱').waitFor();
     },
-    messages: { nullData: '没有获取到件库存规格值，请联系管理员处理！' },
+    // Units that did not come (a failure, a reply without its list) are told with "重试".
   }),
   claims({
     call: 'package unit: weight setting',
     path: ApiAddress.queryParamConfigData,
     arrange: onReturnLine,
     act: unitLink,
-    // Without the setting the weight is optional.
+    // A setting that did not come is told with "重试", never read as the weight being optional.
     usable: (page) => page.getByText('10袋/箱').waitFor(),
-    messages: { nullData: null },
   }),
   claims({
     call: 'package unit: save',
