@@ -136,6 +136,7 @@ function addCargoSpaceRow(
     act: (page) => page.getByRole('button', { name: '添加货位' }).click(),
     usable: (page) => retriedTo(page, 'position-card'),
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: { nullData: 'on `success` with no rows (null or empty): status 2' },
     wentOn: async (page) => {
       await placeholder(page);
       await addCargoSpaceAgain(page);
@@ -154,6 +155,14 @@ const ROWS: FaultRow[] = (
       usable: (page) => scheduleRow(page).waitFor(),
       // An answer without rows is a warehouse without "0701": the page goes on with two modes.
       messages: { nullData: null },
+      statedMeaning: {
+        http500: 'not answered: all three modes are offered and the move-up switch stays on',
+        badJson: 'not answered: all three modes are offered and the move-up switch stays on',
+        offline: 'not answered: all three modes are offered and the move-up switch stays on',
+        nullData:
+          'answered with no rows, or without data: `scheduled`, `other`, without the safety-stock mode',
+        wrongTypes: 'answered with at least one row: each row whose `paramsCode` is "0701" sets the switch',
+      },
     },
     {
       call: 'goods areas',
@@ -180,8 +189,8 @@ const ROWS: FaultRow[] = (
       arrange: onMainPage,
       act: (page) => offShelfButton(scheduleRow(page)).click(),
       usable: offShelfAgain(scheduleRow),
-      // None proposed: said so, and the confirmation opens for cargo spaces to be added.
-      messages: { nullData: '查询到的货位为空，请手动添加货位' },
+      // Cargo spaces that did not come (a failure, a reply without its list) are told on the row,
+      // with "重试": never none proposed.
     },
     {
       call: 'safety stock',
@@ -199,7 +208,6 @@ const ROWS: FaultRow[] = (
       arrange: onSafeTab,
       act: (page) => offShelfButton(safeRow(page)).click(),
       usable: offShelfAgain(safeRow),
-      messages: { nullData: '查询到的货位为空，请手动添加货位' },
     },
     {
       call: 'keyword search',
@@ -210,9 +218,8 @@ const ROWS: FaultRow[] = (
         await searchMain(page, '鲜牛奶');
         await page.getByTestId('vendor-group').first().waitFor();
       },
-      // Nothing found is an empty vendor view.
-      messages: { nullData: null },
-      wentOn: placeholder,
+      // A search that failed, or came back without its list, is told with "重试", never as
+      // nothing found.
     },
     {
       call: 'package units',
@@ -228,8 +235,12 @@ const ROWS: FaultRow[] = (
         await sheet.getByRole('button', { name: '确认' }).click();
         await otherRow(page).waitFor();
       },
-      // No unit: the sheet keeps its blank rows and still chooses.
+      // No unit: the sheet keeps its blank rows and still chooses. A failed query tells the sizes
+      // as not loaded, with "重试"; "确认" still chooses the variant.
       messages: { nullData: null },
+      statedMeaning: {
+        nullData: 'a reply with no unit: the rows keep the last specification, without a message',
+      },
     },
     {
       call: 'other cargo spaces',
@@ -237,7 +248,6 @@ const ROWS: FaultRow[] = (
       arrange: onOtherRow,
       act: (page) => offShelfButton(otherRow(page)).click(),
       usable: offShelfAgain(otherRow),
-      messages: { nullData: '查询到的货位为空，请手动添加货位' },
     },
     {
       call: 'product pictures',
@@ -250,8 +260,12 @@ const ROWS: FaultRow[] = (
         await back(page);
         await otherRow(page).waitFor();
       },
-      // No picture: nothing opens.
+      // No picture: nothing opens. Pictures that failed to load are told on the row, with "重试".
       messages: { nullData: null },
+      statedMeaning: {
+        nullData:
+          "on success call `onPictures` with the reply's addresses (an empty list when absent); an empty list does nothing",
+      },
     },
     addCargoSpaceRow(
       'cargo spaces to add',
@@ -312,6 +326,10 @@ const ROWS: FaultRow[] = (
       // No target proposed: said so, the confirmation stays. A pair without its code opens the
       // move-up page with an empty target, for the keeper to type or scan.
       messages: { nullData: '查询上架货位失败', emptyData: null },
+      statedMeaning: {
+        nullData:
+          'move-up envelope successful without data: toast "查询上架货位失败"; the confirmation page; no move-up page opens',
+      },
       wentOn: (page) => page.getByText('商品移位上架').waitFor(),
     },
     {
@@ -336,6 +354,9 @@ const ROWS: FaultRow[] = (
       usable: (page) => retriedTo(page, 'history-row'),
       // A day without records; a list that cannot be read is told, with "重试".
       messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: {
+        nullData: 'on `success`, a null `data` counts as no rows: status 2, the list stays empty',
+      },
       wentOn: placeholder,
     },
   ] satisfies FaultRow[]

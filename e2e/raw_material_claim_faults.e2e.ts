@@ -1,6 +1,7 @@
 import { messageShown, readNotice } from './support/messages';
 import { RawMaterialClaimTexts } from '../lib/page/raw_produce/texts';
 import type { Page } from 'playwright-core';
+import { AREAS_FAILED_LABEL } from '../lib/common/utils/area_choice';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { type FaultRow, FAULTS } from './support/faults';
@@ -193,6 +194,9 @@ const ROWS: FaultRow[] = [
       await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
     },
     messages: { nullData: '未查询到加工区信息！' },
+    // Areas that did not come read "加载失败" in the picker, whose tap asks for them again.
+    failureShown: (page) => page.getByTestId('area-label').filter({ hasText: AREAS_FAILED_LABEL }),
+    reload: (page) => page.getByTestId('area-label').click(),
   }),
   claims({
     call: 'association: materials',
@@ -202,6 +206,10 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => boundMaterial(p, '白砂糖').waitFor()),
     // A failure is told, with "重试"; a reply without its list has none.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData:
+        "on success take the reply's item list (an empty list when missing); the status 2 when it is empty",
+    },
     wentOn: empty,
   }),
   claims({
@@ -226,6 +234,12 @@ const ROWS: FaultRow[] = [
       await linesShown(page);
     },
     messages: { nullData: '暂未查询到仓库列表数据' },
+    statedMeaning: {
+      nullData:
+        'if the reply\'s list is missing or empty, show the toast "暂未查询到仓库列表数据" and leave the list empty',
+    },
+    failureShown: (page) => page.getByTestId('warehouses-failed'),
+    reload: (page) => page.getByTestId('warehouses-failed').getByRole('button', { name: '重试' }).click(),
   }),
   claims({
     call: 'association: save check',
@@ -245,19 +259,15 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuUnits,
     arrange: readyToStart,
     act: start,
-    // Without units the page closes; the materials are still ticked for another start.
-    usable: async (page) => {
-      await start(page);
-      await linesShown(page);
-    },
+    // Units that did not come (a failure, a reply without its list) show the failure view, whose
+    // "重试" brings the lines with their units and stock; never lines without units.
+    usable: (page) => retried(page, linesShown),
     messages: {
       http500: '规格信息查询失败，请重试',
       badJson: '规格信息查询失败，请重试',
       offline: '规格信息查询失败，请重试',
       wrongTypes: '规格信息查询失败，请重试',
-      nullData: null,
     },
-    wentOn: (page) => claimLine(page, '白砂糖').waitFor(),
   }),
   claims({
     call: 'creation: live stock',
@@ -268,8 +278,10 @@ const ROWS: FaultRow[] = [
       await dialog(page).getByRole('button', { name: '重试' }).click();
       await linesShown(page);
     },
-    messages: { nullData: null },
-    wentOn: linesShown,
+    // Stock that did not come (a failure, a reply without its rows) is asked again in the dialog,
+    // never shown as a stock of 0.
+    failureShown: (page) => dialog(page).filter({ hasText: '实时库存获取失败' }),
+    reload: (page) => dialog(page).getByRole('button', { name: '重试' }).click(),
   }),
   claims({
     call: 'creation: save',
@@ -416,16 +428,15 @@ const ROWS: FaultRow[] = [
       await unitLink(page);
       await page.getByText('10袋/箱').waitFor();
     },
-    messages: { nullData: '没有获取到件库存规格值，请联系管理员处理！' },
+    // Units that did not come (a failure, a reply without its list) are told with "重试".
   }),
   claims({
     call: 'package unit: weight setting',
     path: ApiAddress.queryParamConfigData,
     arrange: onReturnLine,
     act: unitLink,
-    // Without the setting the weight is optional.
+    // A setting that did not come is told with "重试", never read as the weight being optional.
     usable: (page) => page.getByText('10袋/箱').waitFor(),
-    messages: { nullData: null },
   }),
   claims({
     call: 'package unit: save',

@@ -78,9 +78,14 @@ const ROWS: FaultRow[] = (
       path: ApiAddress.countRequisitionTask,
       arrange: onCountedHome,
       act: openTile,
-      usable: rowsShown,
-      // The counts are read in the background: without them the list simply keeps its own.
-      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      // The counts are read in the background: the list shows, and counts that did not come are
+      // told with "重试", never as counts of 0.
+      usable: async (page) => {
+        await rowsShown(page);
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByText(/^待出库: \d+$/).waitFor();
+      },
+      messages: { wrongTypes: MSG_DECODE_FAILED },
     },
     {
       call: 'warehouses',
@@ -94,8 +99,8 @@ const ROWS: FaultRow[] = (
         await page.getByRole('button', { name: '领料仓库：' }).click();
         await page.getByRole('dialog', { name: '单据状态' }).getByText('苏州加工仓').waitFor();
       },
-      // No warehouse answered: only "全部仓库" to choose.
-      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      // Warehouses that did not come are told with "重试", never as "全部仓库" alone to choose.
+      messages: { wrongTypes: MSG_DECODE_FAILED },
     },
     {
       call: 'first page',
@@ -262,6 +267,10 @@ const ROWS: FaultRow[] = (
         await historyShown(page);
       },
       messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: {
+        nullData:
+          'on success without warehouses: no history page is requested, so the day shows the empty list',
+      },
     },
     {
       call: 'history page',

@@ -7,6 +7,11 @@ import { back, inStock, onHomePage, openTile, placeholder } from './support/up_s
 const GOODS_HINT = '请输入商品名称、供应商名称';
 const openStockQuery = (page: Page) => openTile(page, '货位库存查询');
 const locationTab = (page: Page) => page.getByText('按货位', { exact: true }).click();
+/** The query opened (its location chain loads in the background) and turned to the location tab. */
+async function openOnLocationTab(page: Page): Promise<void> {
+  await openStockQuery(page);
+  await locationTab(page);
+}
 
 /** The goods tab with hits for `keyword`. */
 async function searched(journey: Journey, keyword: string): Promise<void> {
@@ -42,7 +47,7 @@ const ROWS: FaultRow[] = (
       call: 'goods areas',
       path: 'basics/v2/shelfArea/web/getShelfAreaList',
       arrange: onHomePage,
-      act: openStockQuery,
+      act: openOnLocationTab,
       usable: locationRetried,
       // No areas: the shelves of no area are refused.
       messages: { nullData: '货区不能为空' },
@@ -52,7 +57,7 @@ const ROWS: FaultRow[] = (
       call: 'shelves of an area',
       path: 'inventoryManager/listCargoShelf/byAreaCode',
       arrange: onHomePage,
-      act: openStockQuery,
+      act: openOnLocationTab,
       usable: locationRetried,
       messages: { nullData: null },
       statedMeaning: { nullData: 'a list absent or empty: no shelves, the empty view' },

@@ -359,6 +359,10 @@ const CARGO_ROWS: FaultRow[] = (
         await lineWith(page, '红富士苹果').waitFor();
       },
       messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: {
+        nullData:
+          "on a reply whose `success` is true, `productList` and `searchList` both become the reply's `stocktakingPlanOrderInfos`: none",
+      },
       wentOn: (page) => page.getByText('空空如也～').waitFor(),
     },
     {

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaLoadAssetImage, KeldaPickerV2, useKeyboardInset } from 'kelda';
+import {
+  KeldaButton,
+  KeldaEmptyView,
+  KeldaLoadAssetImage,
+  KeldaPickerV2,
+  LoadStatus,
+  useKeyboardInset,
+} from 'kelda';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import type { SkuInfo } from './model';
@@ -58,7 +65,11 @@ export function GoodSelectAttrPage({ skuInfo, onConfirm }: GoodSelectAttrPagePro
           <KeldaLoadAssetImage image="assets/images/icon_pull.png" width={dp(24)} height={dp(24)} />
         </button>
       </div>
-      {caseSpecRows(model.spec).map(([label, value]) => (
+      {model.unitsFailed ? (
+        // The sizes not loaded: no 0.0 stands for them; the variant chosen is still the result.
+        <KeldaEmptyView status={LoadStatus.error} onTap={() => void model.getSkuUnits()} />
+      ) : null}
+      {(model.unitsFailed ? [] : caseSpecRows(model.spec)).map(([label, value]) => (
         <div key={label} className={styles.row} style={{ marginBottom: dp(20) }}>
           <span className={styles.specLabel} style={{ fontSize: setSp(30) }}>
             {label}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IN_VIEW_ONLY,
   ItemExtents,
@@ -30,6 +30,7 @@ import type { UpShelfAreaResp } from '@/common/model/up_shelf';
 import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { LoadFailedLine } from '@/common/widget/load_failed_line';
 import { hideKeyboard } from './comm/off_shelf_comm';
 import { onEventFn } from './comm/off_shelf_events';
 import { GoodsOffShelfHistoryPage } from './goods_off_shelf_history_page';
@@ -39,7 +40,11 @@ import { confirmDelete, showHint, showProductInfo, showQuantityDialog } from './
 import { OtherCard, rowTitle, SafeCard, ScheduleCard, VendorGroup } from './off_shelf_rows';
 import { GoodsOffShelfTexts as T } from './texts';
 import { GoodsOffShelfChildV2Page } from './view_model/goods_off_shelf_child_v2_page';
-import { GoodsOffShelfMainViewModel, type OffShelfRow } from './view_model/goods_off_shelf_main_view_model';
+import {
+  GoodsOffShelfMainViewModel,
+  type OffShelfRow,
+  type RowLoadFailure,
+} from './view_model/goods_off_shelf_main_view_model';
 import styles from './comm/off_shelf.module.css';
 
 const LIMIT = [new LengthLimitingTextInputFormatter(30)];
@@ -62,6 +67,17 @@ const CARD_EXTENT = 190;
  */
 const scheduleExtents = new ItemExtents(CARD_EXTENT);
 const safeExtents = new ItemExtents(CARD_EXTENT);
+
+/** A row whose own load failed (its cargo spaces, its pictures): below it, what was not loaded, with "重试". */
+function RowLoadFailed({ failure, children }: { failure: RowLoadFailure | null; children: ReactNode }) {
+  if (!failure) return children;
+  return (
+    <>
+      {children}
+      <LoadFailedLine text={failure.text} onRetry={() => void failure.retry()} />
+    </>
+  );
+}
 
 function MainLists({
   offShelf,
@@ -96,14 +112,16 @@ function MainLists({
           if (!row) return null;
           const title = rowTitle(row.skuSn, row.sku, row.skuName);
           return (
-            <ScheduleCard
-              row={row}
-              onTitle={() => void showProductInfo(navigator, title, row.sku)}
-              onHint={() => void showHint(navigator, T.mainHint)}
-              onOffShelf={() =>
-                void vm.downScheduleShelfProductQuery(areaId(), row, vm.scheduleItemInfo(row), offShelf)
-              }
-            />
+            <RowLoadFailed failure={vm.rowFailureOf(row)}>
+              <ScheduleCard
+                row={row}
+                onTitle={() => void showProductInfo(navigator, title, row.sku)}
+                onHint={() => void showHint(navigator, T.mainHint)}
+                onOffShelf={() =>
+                  void vm.downScheduleShelfProductQuery(areaId(), row, vm.scheduleItemInfo(row), offShelf)
+                }
+              />
+            </RowLoadFailed>
           );
         }}
       />
@@ -123,13 +141,15 @@ function MainLists({
           const row = vm.safeDataList[index];
           if (!row) return null;
           return (
-            <SafeCard
-              row={row}
-              onTitle={() =>
-                void showProductInfo(navigator, `${row.sku ?? ''}-${row.skuName ?? ''}`, row.sku ?? '')
-              }
-              onOffShelf={() => void vm.downShelfSafeQuery(row, vm.safeItemInfo(row), offShelf)}
-            />
+            <RowLoadFailed failure={vm.rowFailureOf(row)}>
+              <SafeCard
+                row={row}
+                onTitle={() =>
+                  void showProductInfo(navigator, `${row.sku ?? ''}-${row.skuName ?? ''}`, row.sku ?? '')
+                }
+                onOffShelf={() => void vm.downShelfSafeQuery(row, vm.safeItemInfo(row), offShelf)}
+              />
+            </RowLoadFailed>
           );
         }}
       />
@@ -146,51 +166,54 @@ function MainLists({
           if (!row) return null;
           const title = rowTitle(row.skuSn, row.sku, row.skuName);
           return (
-            <OtherCard
-              row={row}
-              cases={vm.otherItemQuantity}
-              loose={vm.otherDisperseQuantity}
-              onTitle={() => void showProductInfo(navigator, title, row.sku)}
-              onTitleText={() =>
-                void vm.reqProductImg(
-                  (urls) => {
-                    if (urls.length > 0)
-                      MwNavigatorUtil.pushPage(
-                        navigator,
-                        <KeldaPhotoView productPic={urls} initialPage={0} />,
-                        {
-                          name: 'KeldaPhotoView',
-                        },
-                      );
-                  },
-                  row.sku,
-                  row.skuSn,
-                )
-              }
-              onQuantity={() =>
-                void showQuantityDialog(
-                  navigator,
-                  row.itemUnitQuantity,
-                  vm.otherItemQuantity,
-                  vm.otherDisperseQuantity,
-                  (cases, loose) => vm.setOtherCounts(cases, loose),
-                )
-              }
-              onOffShelf={() =>
-                void vm.downShelfProductQuery(
-                  vm.otherDisperseQuantity,
-                  vm.otherItemQuantity,
-                  row,
-                  vm.otherItemInfo(row),
-                  offShelf,
-                )
-              }
-              onDelete={() =>
-                void confirmDelete(navigator).then((yes) => {
-                  if (yes) vm.removeOtherRow(row);
-                })
-              }
-            />
+            <RowLoadFailed failure={vm.rowFailureOf(row)}>
+              <OtherCard
+                row={row}
+                cases={vm.otherItemQuantity}
+                loose={vm.otherDisperseQuantity}
+                onTitle={() => void showProductInfo(navigator, title, row.sku)}
+                onTitleText={() =>
+                  void vm.reqProductImg(
+                    (urls) => {
+                      if (urls.length > 0)
+                        MwNavigatorUtil.pushPage(
+                          navigator,
+                          <KeldaPhotoView productPic={urls} initialPage={0} />,
+                          {
+                            name: 'KeldaPhotoView',
+                          },
+                        );
+                    },
+                    row.sku,
+                    row.skuSn,
+                    row,
+                  )
+                }
+                onQuantity={() =>
+                  void showQuantityDialog(
+                    navigator,
+                    row.itemUnitQuantity,
+                    vm.otherItemQuantity,
+                    vm.otherDisperseQuantity,
+                    (cases, loose) => vm.setOtherCounts(cases, loose),
+                  )
+                }
+                onOffShelf={() =>
+                  void vm.downShelfProductQuery(
+                    vm.otherDisperseQuantity,
+                    vm.otherItemQuantity,
+                    row,
+                    vm.otherItemInfo(row),
+                    offShelf,
+                  )
+                }
+                onDelete={() =>
+                  void confirmDelete(navigator).then((yes) => {
+                    if (yes) vm.removeOtherRow(row);
+                  })
+                }
+              />
+            </RowLoadFailed>
           );
         }}
       />
@@ -200,7 +223,9 @@ function MainLists({
     <KeldaListV2
       cacheExtent={IN_VIEW_ONLY}
       length={vm.otherDataList.length}
-      emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+      emptyWidget={
+        <KeldaEmptyView status={vm.status} errorText={vm.message} onTap={() => void vm.retryOtherQuery()} />
+      }
       builder={(index) => {
         const group = vm.otherDataList[index];
         if (!group) return null;

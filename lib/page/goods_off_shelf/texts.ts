@@ -27,6 +27,8 @@ export const GoodsOffShelfTexts = {
   deleteQuestion: '确定删除吗？',
   yes: '确定',
   noCargoSpaces: '查询到的货位为空，请手动添加货位',
+  cargoSpacesFailed: '推荐货位加载失败',
+  picturesFailed: '商品图片加载失败',
   // The package variant sheet.
   variantRow: '件库存规格',
   variantPicker: '选择件库存规格',
@@ -45,6 +47,7 @@ export const GoodsOffShelfTexts = {
   /** After a take-down whose answer was lost: the list is loaded again to check. */
   confirmLost: checkAfterLostAnswer('下架列表'),
   noTarget: '查询上架货位失败',
+  targetFailed: '上架货位加载失败',
   // The move-up page.
   moveUpTitle: '商品移位上架',
   targetLabel: '分拣区新货位：',

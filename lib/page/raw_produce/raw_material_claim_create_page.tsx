@@ -65,7 +65,8 @@ function RawMaterialClaimCreateBody({ deliveryTime, isRaw, isApply }: CreateProp
     vm.resetLines();
     if (isRaw && !isApply) return;
     if (!(await vm.initUnit())) {
-      MwNavigatorUtil.goBack(navigator);
+      // Units that did not come show the failure view, whose "重试" opens the lines again.
+      if (!vm.unitsFailed) MwNavigatorUtil.goBack(navigator);
       return;
     }
     await queryStock();
@@ -106,7 +107,8 @@ function RawMaterialClaimCreateBody({ deliveryTime, isRaw, isApply }: CreateProp
     <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.list} style={{ overflowY: 'auto' }} ref={scroller} data-testid="claim-lines">
         {vm.lines.length === 0 ? <KeldaEmptyView status={LoadStatus.empty} /> : null}
-        {vm.lines.map((line, index) => (
+        {vm.unitsFailed ? <KeldaEmptyView status={LoadStatus.error} onTap={() => void open()} /> : null}
+        {(vm.unitsFailed ? [] : vm.lines).map((line, index) => (
           <div
             key={line.itemKey}
             data-key={line.itemKey}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { TextEditingController } from 'kelda';
+import { LoadStatus, type TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, usePopGuard, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
+import { LoadFailedLine } from '@/common/widget/load_failed_line';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
   ConfirmBar,
@@ -75,10 +76,17 @@ export const RawMaterialClaimModifyUnitPage = Object.assign(
     const content = (
       <PackageUnitCard>
         <UnitTitle code={sku} name={productName} />
-        <UnitRow
-          unit={vm.currentSkuSpec}
-          onPick={() => pickUnit(navigator, vm, (index) => vm.pickUnit(index))}
-        />
+        {vm.unitsStatus === LoadStatus.error ? (
+          <LoadFailedLine text={T.unitsNotLoaded} onRetry={() => void vm.refreshStockSpec()} />
+        ) : (
+          <UnitRow
+            unit={vm.currentSkuSpec}
+            onPick={() => pickUnit(navigator, vm, (index) => vm.pickUnit(index))}
+          />
+        )}
+        {vm.settingFailed ? (
+          <LoadFailedLine text={T.weightSettingNotLoaded} onRetry={() => void vm.queryParamConfigData()} />
+        ) : null}
         {isRaw ? (
           <>
             {row(PackageUnitTexts.length, vm.lengthController, T.sizeHint, 1)}

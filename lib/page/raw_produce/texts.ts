@@ -115,6 +115,9 @@ export const RawMaterialClaimTexts = {
   // The package unit and the conversion.
   unitPageTitle: '选择包装属性',
   noUnitsForMaterial: '没有获取到件库存规格值，请联系管理员处理！',
+  unitsNotLoaded: '件库存规格加载失败',
+  weightSettingNotLoaded: '称重设置加载失败',
+  weightSettingFailed: '称重设置未获取，请重试后再确认',
   sizeHint: '单位厘米，保留一位小数',
   volumeHint: '单位立方米，保留三位小数',
   weightHint: '单位千克，保留三位小数',

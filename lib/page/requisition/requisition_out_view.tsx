@@ -7,12 +7,14 @@ import {
   KeldaListV2,
   KeldaLoadAssetImage,
   KeldaHitArea,
+  LoadStatus,
 } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { LoadFailedLine } from '@/common/widget/load_failed_line';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
 import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
@@ -176,21 +178,29 @@ export function RequisitionOutView() {
   const rows = vm.rows;
   const content = (
     <div className={`${frame.page} ${styles.text}`} onPointerDown={blurOnPointerDown}>
-      <WarehouseBar label={vm.warehouses.label} onTap={chooseWarehouses} />
-      <div className={styles.counts}>
-        <span>
-          {T.waiting}
-          {vm.waitOut}
-        </span>
-        <span>
-          {T.started}
-          {vm.outing}
-        </span>
-        <span>
-          {T.partlyOut}
-          {vm.partOut}
-        </span>
-      </div>
+      {vm.warehousesStatus === LoadStatus.error ? (
+        <LoadFailedLine text={T.warehousesFailed} onRetry={() => void vm.reloadWarehouses()} />
+      ) : (
+        <WarehouseBar label={vm.warehouses.label} onTap={chooseWarehouses} />
+      )}
+      {vm.countsStatus === LoadStatus.error ? (
+        <LoadFailedLine text={T.countsFailed} onRetry={() => void vm.countRequisitionTask()} />
+      ) : (
+        <div className={styles.counts}>
+          <span>
+            {T.waiting}
+            {vm.waitOut}
+          </span>
+          <span>
+            {T.started}
+            {vm.outing}
+          </span>
+          <span>
+            {T.partlyOut}
+            {vm.partOut}
+          </span>
+        </div>
+      )}
       <div className={styles.fill}>
         <KeldaListV2
           length={rows.length}
@@ -206,6 +216,12 @@ export function RequisitionOutView() {
           emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void reload()} />}
         />
       </div>
+      {vm.moreFailed ? (
+        <LoadFailedLine
+          text={T.moreFailed}
+          onRetry={() => void vm.getRequisitionProductList({ loadMore: true })}
+        />
+      ) : null}
       <KeldaBottomBar
         textList={[`${T.selectedCount}${vm.selectedCount}`, `${T.selectedTotal}${vm.selectedTotalText}`]}
         confirmText={T.start}

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaLoadAssetImage, KeldaPickerV2, useKeyboardInset } from 'kelda';
+import {
+  KeldaButton,
+  KeldaEmptyView,
+  KeldaLoadAssetImage,
+  KeldaPickerV2,
+  LoadStatus,
+  useKeyboardInset,
+} from 'kelda';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
@@ -52,30 +59,37 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
       <div className={styles.name} style={{ fontSize: setSp(34), marginBottom: dp(30) }}>
         {skuInfo.skuName}
       </div>
-      <div className={styles.row} style={{ marginBottom: dp(20) }}>
-        <span className={styles.label} style={{ fontSize: setSp(30) }}>
-          件库存规格
-        </span>
-        <button
-          type="button"
-          className={`${styles.value} ${styles.specButton}`}
-          style={box}
-          onClick={() =>
-            KeldaPickerV2.show(
-              navigator,
-              model.pickerTexts,
-              (index) => model.select(index),
-              ShelfStockTexts.specPickerTitle,
-              model.selectedIndex,
-            )
-          }
-        >
-          <span>{specButtonText(spec)}</span>
-          <KeldaLoadAssetImage image="assets/images/icon_pull.png" width={12} height={12} />
-        </button>
-      </div>
-      {specRows(spec).map(([label, value]) => row(label, value))}
-      {row('库存数量', String(spec.inventoryQuantity ?? 0))}
+      {model.unitsFailed ? (
+        // Units not loaded: no spec, size or stock stands for them, and none is handed on.
+        <KeldaEmptyView status={LoadStatus.error} onTap={() => void model.getSkuUnits()} />
+      ) : (
+        <>
+          <div className={styles.row} style={{ marginBottom: dp(20) }}>
+            <span className={styles.label} style={{ fontSize: setSp(30) }}>
+              件库存规格
+            </span>
+            <button
+              type="button"
+              className={`${styles.value} ${styles.specButton}`}
+              style={box}
+              onClick={() =>
+                KeldaPickerV2.show(
+                  navigator,
+                  model.pickerTexts,
+                  (index) => model.select(index),
+                  ShelfStockTexts.specPickerTitle,
+                  model.selectedIndex,
+                )
+              }
+            >
+              <span>{specButtonText(spec)}</span>
+              <KeldaLoadAssetImage image="assets/images/icon_pull.png" width={12} height={12} />
+            </button>
+          </div>
+          {specRows(spec).map(([label, value]) => row(label, value))}
+          {row('库存数量', String(spec.inventoryQuantity ?? 0))}
+        </>
+      )}
       <div className={styles.buttons} style={{ marginTop: dp(20) }}>
         <KeldaButton
           text="取消"
@@ -84,14 +98,16 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
           height={44}
           onPressed={() => route.close()}
         />
-        <KeldaButton
-          text="确认"
-          height={44}
-          onPressed={() => {
-            route.close();
-            onConfirm(spec);
-          }}
-        />
+        {model.unitsFailed ? null : (
+          <KeldaButton
+            text="确认"
+            height={44}
+            onPressed={() => {
+              route.close();
+              onConfirm(spec);
+            }}
+          />
+        )}
       </div>
     </div>
   );

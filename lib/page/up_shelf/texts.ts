@@ -7,6 +7,8 @@ export const UpShelfTexts = {
   badType: '上架类型异常',
   noSku: '该商品无 sku 和 skusn ，无法查看图片信息',
   badImage: '图片地址不正确',
+  existingFailed: '现有货位加载失败',
+  imageFailed: '商品图片加载失败',
   keywordHint: '请输入商品名称、供应商名称',
   searchEmpty: '请输入搜索内容',
   waitingCount: '待上架条目数：',

@@ -20,6 +20,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { ReceiveShowProductImgPage } from '@/page/receive_vendor';
+import { LoadFailedLine } from '@/common/widget/load_failed_line';
 import {
   buildHeaderInfo,
   buildLabelText,
@@ -267,6 +268,7 @@ function UpShelfListBody() {
                   onTitle={() => void vm.queryProductImageUrl(() => showProductImage(navigator, row), row)}
                   onUpShelf={(lot) => void openUpShelf(row, lot)}
                 />
+                <ImageFailed retry={vm.imageRetry(row)} />
                 {index === vm.dataList.length - 1 ? <div className={styles.rowEnd} /> : null}
               </>
             );
@@ -277,6 +279,11 @@ function UpShelfListBody() {
   );
 
   return <MwBasePage appBar={appBar} content={content} initData={() => void vm.init()} />;
+}
+
+/** Below a row whose image lookup failed: that the image was not loaded, with "重试". */
+function ImageFailed({ retry }: { retry: (() => Promise<void>) | null }) {
+  return retry ? <LoadFailedLine text={UpShelfTexts.imageFailed} onRetry={() => void retry()} /> : null;
 }
 
 /** Goods waiting to be put up, by goods area, day and kind; the entry page of goods up-shelf. */

@@ -5,8 +5,10 @@ import {
   KeldaCounter,
   KeldaDialog,
   KeldaDialogType,
+  KeldaEmptyView,
   KeldaListV2,
   KeldaTextFieldV2,
+  LoadStatus,
 } from 'kelda';
 import { MwBasePage, MwIcon, MwNavigatorUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
@@ -44,6 +46,7 @@ import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
+import { LoadFailedLine } from '@/common/widget/load_failed_line';
 
 const RED = 0xffea4335;
 const BLUE = 0xff3c81f4;
@@ -115,6 +118,8 @@ function Header({
 function ExistingCargoSpaces({ vm }: { vm: UpShelfViewModel }) {
   const navigator = useNavigator();
   const [first] = vm.existingCargoSpaces;
+  if (vm.existingStatus === LoadStatus.error)
+    return <LoadFailedLine text={UpShelfTexts.existingFailed} onRetry={() => void vm.reloadExisting()} />;
   if (!first) return <div style={{ height: dp(20) }} />;
   return (
     <div
@@ -295,10 +300,13 @@ function UpShelflBody({ lot, area }: UpShelflPageProps) {
     <div className={styles.page}>
       <div className={styles.list}>
         <KeldaListV2
-          length={rows.length + 3}
+          length={vm.proposalFailed ? 3 : rows.length + 3}
           builder={(index) => {
             if (index === 0) return <Header goods={vm.goods} lot={lot} area={area} />;
             if (index === 1) return <ExistingCargoSpaces vm={vm} />;
+            // The proposal not loaded: no row stands for it, nor is one offered to be filled by hand.
+            if (vm.proposalFailed)
+              return <KeldaEmptyView status={LoadStatus.error} onTap={() => void vm.reloadProposal()} />;
             const row = rows[index - 2];
             if (row) return <CargoSpaceRow vm={vm} row={row} index={index - 2} />;
             return (
@@ -317,14 +325,16 @@ function UpShelflBody({ lot, area }: UpShelflPageProps) {
           }}
         />
       </div>
-      <div className={styles.bottom}>
-        <KeldaButton
-          type={KeldaButtonType.primary}
-          text={UpShelfTexts.confirm}
-          height={44}
-          onPressed={confirm}
-        />
-      </div>
+      {vm.proposalFailed ? null : (
+        <div className={styles.bottom}>
+          <KeldaButton
+            type={KeldaButtonType.primary}
+            text={UpShelfTexts.confirm}
+            height={44}
+            onPressed={confirm}
+          />
+        </div>
+      )}
     </div>
   );
 

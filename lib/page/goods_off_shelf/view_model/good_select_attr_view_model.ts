@@ -1,8 +1,10 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import type { SkuInfo, SkuItemInfo } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
 
@@ -50,17 +52,27 @@ export class GoodSelectAttrViewModel extends BaseViewModel {
     return variant ? variantLabel(this.skuInfo, variant) : '';
   }
 
-  /** The unit specification of the chosen variant; another answer leaves the rows as they were. */
+  /**
+   * The unit specification of the chosen variant; a reply without a unit leaves the rows as they
+   * were. A failed call is `status`'s failure: the sizes are not shown as loaded until asked again.
+   */
   async getSkuUnits(): Promise<void> {
     const variant = this.selected;
     if (!variant) return;
+    this.showLoading();
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, {
       params: { skuList: [this.skuInfo.sku], stockQty: variant.itemUnitQuantity },
       loading: true,
     });
-    if (resp.success && resp.data.length > 0) this.spec = resp.data[0] ?? this.spec;
+    const units = this.showLoaded(carriedList(resp, 'getSkuUnits', { absent: () => [] }), () => false);
+    if (units && units.length > 0) this.spec = units[0] ?? this.spec;
     else if (!resp.success) MwToastUtils.show(`${T.unitQueryFailed}${resp.message ?? ''}`);
     this.notifyListeners();
+  }
+
+  /** The sizes failed to load: they are told as not loaded, never as the blank 0.0. */
+  get unitsFailed(): boolean {
+    return this.status === LoadStatus.error;
   }
 
   /** The option picked on the wheel: the last variant of that label becomes the selection. */

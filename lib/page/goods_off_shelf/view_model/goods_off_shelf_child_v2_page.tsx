@@ -22,6 +22,7 @@ import { GoodsOffShelfAddPositionPage } from '../goods_off_shelf_add_position_pa
 import { GoodsUpShelfMainPage } from '../goods_up_shelf_main_page';
 import { OffShelfType, type DownShelfProductEntity, type LotInfo } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
+import { LoadFailedLine } from '@/common/widget/load_failed_line';
 import {
   adventText,
   boardRuleTitle,
@@ -335,22 +336,25 @@ function BottomBar() {
     });
   };
   return (
-    <div className={styles.bottom} data-testid="child-bottom-bar">
-      <div className={styles.summary} style={{ fontSize: setSp(30) }}>
-        <b>{texts.rows}</b>
-        <span>
-          {texts.label}
-          <span style={{ color: cssColor(0xff343b54) }}>{texts.value}</span>
-        </span>
+    <div className={styles.bottomArea}>
+      {vm.targetFailed ? <LoadFailedLine text={T.targetFailed} onRetry={confirm} /> : null}
+      <div className={styles.bottom} data-testid="child-bottom-bar">
+        <div className={styles.summary} style={{ fontSize: setSp(30) }}>
+          <b>{texts.rows}</b>
+          <span>
+            {texts.label}
+            <span style={{ color: cssColor(0xff343b54) }}>{texts.value}</span>
+          </span>
+        </div>
+        <KeldaButton
+          type={KeldaButtonType.primary}
+          text={T.confirm}
+          fontWeight={700}
+          width={96}
+          height={44}
+          onPressed={confirm}
+        />
       </div>
-      <KeldaButton
-        type={KeldaButtonType.primary}
-        text={T.confirm}
-        fontWeight={700}
-        width={96}
-        height={44}
-        onPressed={confirm}
-      />
     </div>
   );
 }

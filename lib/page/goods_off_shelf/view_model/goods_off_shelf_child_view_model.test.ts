@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
+  inTurn,
   configureNetwork,
   deferred,
   loseAnswers,
@@ -415,5 +416,19 @@ describe('the move-up target', () => {
       { sku: 'K100101', vendorCode: 'V001', itemUnit: '箱', itemUnitQuantity: '24' },
     ]);
     expect([onTarget.mock.calls.length, toasts]).toEqual([opened, shown]);
+    // Only a target that failed to load is told as not loaded.
+    expect(vm.targetFailed).toBe(!result);
+  });
+
+  it('tells a target that failed to load until it is asked again and comes', async () => {
+    backend(server, {
+      [ApiAddress.productUp]: inTurn(refused('货位服务异常'), ok({ targetCargoSpaceCode: 'HW-A-01' })),
+    });
+    const vm = child([], { itemInfo: itemInfo({ itemUnit: '箱', itemUnitQuantity: 24 }) });
+    const onTarget = vi.fn();
+    await vm.productUp(onTarget);
+    expect(vm.targetFailed).toBe(true);
+    await vm.productUp(onTarget);
+    expect([vm.targetFailed, onTarget.mock.calls.length]).toEqual([false, 1]);
   });
 });

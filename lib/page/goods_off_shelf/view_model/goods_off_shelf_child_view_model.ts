@@ -78,6 +78,8 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
   readonly service = GoodsOffShelfService.getInstance();
   /** "确认" and "确认上架": one submission (or move-up query) at a time. */
   readonly working = new OneAtATime();
+  /** The move-up target failed to load: the page says so, and its "重试" asks again. */
+  targetFailed = false;
   downShelfProductBeanList: DownShelfProductEntity[] = [];
   readonly mode: OffShelfType;
   readonly texts: ChildTexts;
@@ -338,6 +340,8 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
   /** Asks for the pick-area cargo space to move the goods up to; none proposed: "查询上架货位失败". */
   async productUp(onTarget: (pair: CargoSpacePair) => void): Promise<boolean> {
     const answered = await this.working.run(async () => {
+      this.targetFailed = false;
+      this.notifyListeners();
       const resp = await settle(this.service.productUp, {
         params: {
           sku: this.texts.sku,
@@ -348,6 +352,8 @@ export class GoodsOffShelfChildViewModel extends BaseViewModel {
         loading: true,
       });
       if (!resp.success) {
+        // Told by the network layer; the page says the target was not loaded, with "重试".
+        this.targetFailed = true;
         this.errorNotify(resp.message, { needToast: false });
         return false;
       }

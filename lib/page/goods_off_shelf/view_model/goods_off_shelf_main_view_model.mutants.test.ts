@@ -100,7 +100,7 @@ describe('a safety-stock page made stale by another list', () => {
 });
 
 describe('a failed search of the other stock', () => {
-  it('shows the failure with its message, not a list', async () => {
+  it("shows the failure with its message in the search's vendor view, not a list", async () => {
     backend(server, { [ApiAddress.getShelfStockByGoodV2]: refused('库存服务异常') });
     const vm = inMode(OffShelfType.other);
     vm.keyWord = '牛奶';
@@ -109,7 +109,7 @@ describe('a failed search of the other stock', () => {
       LoadStatus.error,
       '库存服务异常',
       [],
-      true,
+      false,
     ]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -477,6 +478,28 @@ describe('the keyword search of the other mode', () => {
     expect(vm.status).toBe(n === 0 ? LoadStatus.empty : LoadStatus.content);
   });
 
+  it.each([
+    ['a failed call', () => answer(server, ApiAddress.getShelfStockByGoodV2, {}, { status: 500 })],
+    ['a refusal', () => backend(server, { [ApiAddress.getShelfStockByGoodV2]: refused('忙') })],
+    ['no data', () => backend(server, { [ApiAddress.getShelfStockByGoodV2]: ok(null) })],
+  ])(
+    'shows the vendor view\'s failure after %s, never nothing found, and "重试" searches again',
+    async (_case, fail) => {
+      fail();
+      const vm = otherVm();
+      vm.keyWord = '牛奶';
+      const onlyOne = vi.fn();
+      await expect(vm.reqDownShelfOtherQuery(onlyOne)).resolves.toBe(false);
+      expect([vm.status, vm.showProductList]).toEqual([LoadStatus.error, false]);
+      const api = backend(server, {
+        [ApiAddress.getShelfStockByGoodV2]: ok([{ vendorCode: 'V1', skuInfo: [oneVariant] }]),
+      });
+      await vm.retryOtherQuery();
+      expect(api.bodies.map((body) => body.keyWord)).toEqual(['牛奶']);
+      expect(onlyOne).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('an empty keyword asks nothing and shows the empty vendor view', () => {
     const api = backend(server, { [ApiAddress.getShelfStockByGoodV2]: ok([]) });
     const vm = otherVm();
@@ -559,7 +582,7 @@ describe('the storage cargo spaces of a row', () => {
     const api = backend(server, {
       [ApiAddress.downScheduleShelfProduct]: ok([space]),
       [ApiAddress.safeDownShelfProduct]: ok([]),
-      [ApiAddress.downShelfProduct]: ok(null),
+      [ApiAddress.downShelfProduct]: ok([]),
     });
     const vm = withAreas();
     const opened = vi.fn();
@@ -618,6 +641,57 @@ describe('the storage cargo spaces of a row', () => {
     held.resolve();
     await expect(first).resolves.toBe(false);
     expect([api.bodies.length, opened.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('the storage cargo spaces of a row not loaded', () => {
+  it.each([
+    ['a failed call', () => answer(server, ApiAddress.downScheduleShelfProduct, {}, { status: 500 })],
+    ['a refusal', () => backend(server, { [ApiAddress.downScheduleShelfProduct]: refused('忙') })],
+    ['no data', () => backend(server, { [ApiAddress.downScheduleShelfProduct]: ok(null) })],
+  ])(
+    'after %s the row says so, never none proposed, and its "重试" opens the confirmation',
+    async (_case, fail) => {
+      fail();
+      const vm = withAreas();
+      const opened = vi.fn();
+      const row = DownShelfScheduleQueryDataEntity.decode({ scheduleDownShelfId: 'SD-1' });
+      const other = DownShelfScheduleQueryDataEntity.decode({ scheduleDownShelfId: 'SD-2' });
+      await expect(
+        vm.downScheduleShelfProductQuery(301, row, vm.scheduleItemInfo(row), opened),
+      ).resolves.toBe(false);
+      expect(opened).not.toHaveBeenCalled();
+      expect(toasts).not.toContain(T.noCargoSpaces);
+      const failure = vm.rowFailureOf(row);
+      expect([failure?.text, vm.rowFailureOf(other)]).toEqual([T.cargoSpacesFailed, null]);
+      const api = backend(server, {
+        [ApiAddress.downScheduleShelfProduct]: ok([
+          { cargoSpaceId: 7000, cargoSpaceCode: 'KW-A-01', lotInfo: [] },
+        ]),
+      });
+      await failure?.retry();
+      expect(api.bodies).toEqual([{ scheduleDownShelfId: 'SD-1', goodsAreaId: 301 }]);
+      expect(opened.mock.calls.map(([, list]) => list.length)).toEqual([1]);
+      expect(vm.rowFailureOf(row)).toBeNull();
+    },
+  );
+});
+
+describe('the pictures of the other row not loaded', () => {
+  it.each([
+    ['a failed call', () => answer(server, ApiAddress.queryProductImageUrl, {}, { status: 500 })],
+    ['a refusal', () => backend(server, { [ApiAddress.queryProductImageUrl]: refused('图片服务异常') })],
+  ])('after %s the row says so, with a "重试" that opens them', async (_case, fail) => {
+    fail();
+    const vm = withAreas();
+    const onPictures = vi.fn();
+    const row = {};
+    await expect(vm.reqProductImg(onPictures, 'K1', '100101', row)).resolves.toBe(false);
+    const failure = vm.rowFailureOf(row);
+    expect(failure?.text).toBe(T.picturesFailed);
+    backend(server, { [ApiAddress.queryProductImageUrl]: ok(['http://a/1.png']) });
+    await failure?.retry();
+    expect([onPictures.mock.calls, vm.rowFailureOf(row)]).toEqual([[[['http://a/1.png']]], null]);
   });
 });
 

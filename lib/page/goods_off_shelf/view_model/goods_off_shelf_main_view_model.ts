@@ -8,6 +8,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { UpShelfService } from '@/common/net/service/up_shelf_service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PAGE_SIZE, pageAfter, PagedList } from '@/common/utils/paged_list';
 import { QueuedReload, type ListLoad } from '@/common/utils/queued_reload';
@@ -37,6 +38,17 @@ export interface OffShelfRow {
   safeDataBean?: SafeDataBean;
   otherItem?: OtherDownShelfListEntity;
 }
+
+/** A load of a list row's own that failed: the row, what was not loaded, and its "重试". */
+export interface RowLoadFailure {
+  row: object | undefined;
+  text: string;
+  retry: () => Promise<boolean>;
+}
+
+/** The list row a product query was made for. */
+const rowEntity = (row: OffShelfRow): object | undefined =>
+  row.scheduleItem ?? row.safeDataBean ?? row.otherItem;
 
 /** Told the product's storage cargo spaces, also when there are none. */
 export type CargoSpacesCallback = (
@@ -112,6 +124,10 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
   private readonly safePages = new PagedList<SafeDataBean>();
   private readonly safeLoads = new QueuedReload();
   private readonly lists = new LatestReply();
+  /** The row whose cargo spaces or pictures failed to load last: what, and the query that loads it again. */
+  private rowFailure: RowLoadFailure | null = null;
+  /** The other mode's last search's handler of a single product, for its "重试". */
+  private lastOnlyOne: OnlyOneCallback | undefined;
 
   constructor(now: () => Date = () => new Date()) {
     super();
@@ -387,21 +403,27 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     return true;
   }
 
+  /**
+   * The other mode's search. A failed one, or one answered without its list, shows the vendor
+   * view's failure (never "nothing found"), whose "重试" searches again (`retryOtherQuery`).
+   */
   async reqDownShelfOtherQuery(onlyOne?: OnlyOneCallback): Promise<boolean> {
     if (this.whenAreaEmpty()) return false;
     this.clearData();
+    this.lastOnlyOne = onlyOne;
     const current = this.lists.begin();
     const resp = await settle(this.service.getShelfStockByGoodV2, {
       params: { keyWord: this.keyWord, goodsAreaId: this.goodsAreaId, cargoSpaceType: 1 },
       loading: true,
     });
     if (!current()) return false;
-    if (!resp.success) {
-      this.errorNotify(resp.message, { needToast: false });
+    const groups = carriedList(resp, 'getShelfStockByGoodV2');
+    this.showProductList = false;
+    if (!groups) {
+      // The network layer or the call helpers have told it.
+      this.errorNotify(resp.success ? null : resp.message, { needToast: false });
       return false;
     }
-    this.showProductList = false;
-    const groups = resp.data;
     this.status = groups.length === 0 ? LoadStatus.empty : LoadStatus.content;
     this.otherDataList = groups;
     const [group] = groups;
@@ -420,6 +442,11 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     }
     this.notifyListeners();
     return true;
+  }
+
+  /** "重试" of the other mode's failed search: the same search again. */
+  retryOtherQuery(): Promise<boolean> {
+    return this.reqDownShelfOtherQuery(this.lastOnlyOne);
   }
 
   /**
@@ -565,22 +592,52 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     row: OffShelfRow,
   ): Promise<boolean> {
     const answered = await this.working.run(async () => {
+      this.rowFailure = null;
+      this.notifyListeners();
       const resp = await settle(route, { params, loading: true });
-      if (!resp.success) return false;
-      if (resp.data.length === 0) MwToastUtils.show(T.noCargoSpaces);
-      await onCargoSpaces(itemInfo, resp.data, row);
+      const spaces = carriedList(resp, 'downShelfProduct');
+      if (!spaces) {
+        // Told by the network layer or the call helpers; the row says so, with its "重试".
+        const retry = () => this.productQuery(route, params, itemInfo, onCargoSpaces, row);
+        this.rowFailure = { row: rowEntity(row), text: T.cargoSpacesFailed, retry };
+        this.notifyListeners();
+        return false;
+      }
+      if (spaces.length === 0) MwToastUtils.show(T.noCargoSpaces);
+      await onCargoSpaces(itemInfo, spaces, row);
       return true;
     });
     return answered ?? false;
   }
 
-  /** The pictures of a product; a failure says the server's message. */
-  async reqProductImg(onPictures: (urls: string[]) => void, sku: string, skuSn: string): Promise<boolean> {
+  /**
+   * What of `row` failed to load last (its cargo spaces, its pictures) with its "重试", or null:
+   * cargo spaces not loaded are never "none proposed", pictures not loaded never "no picture".
+   */
+  rowFailureOf(row: object): RowLoadFailure | null {
+    return this.rowFailure?.row === row ? this.rowFailure : null;
+  }
+
+  /**
+   * The pictures of a product; a failure says the server's message, and `row` (the row tapped)
+   * says they were not loaded, with its "重试".
+   */
+  async reqProductImg(
+    onPictures: (urls: string[]) => void,
+    sku: string,
+    skuSn: string,
+    row?: object,
+  ): Promise<boolean> {
+    this.rowFailure = null;
     const resp = await settle(this.service.queryProductImg, { params: { sku, skuSn }, loading: true });
     if (!resp.success) {
       MwToastUtils.show(resp.message ?? '');
+      const retry = () => this.reqProductImg(onPictures, sku, skuSn, row);
+      this.rowFailure = { row, text: T.picturesFailed, retry };
+      this.notifyListeners();
       return false;
     }
+    this.notifyListeners();
     onPictures(resp.data);
     return true;
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -321,4 +322,21 @@ describe('the package variant sheet', () => {
     await vm.getSkuUnits();
     expect([caseSpecRows(vm.spec)[0]?.[1], toasts]).toEqual(['25.0', shown]);
   });
+
+  it.each([
+    ['a failed call', () => answer(server, ApiAddress.getSkuUnits, {}, { status: 500 }), true],
+    ['a refusal', () => backend(server, { [ApiAddress.getSkuUnits]: refused() }), true],
+    ['a reply without a unit', () => backend(server, { [ApiAddress.getSkuUnits]: ok(null) }), false],
+  ])(
+    'after %s the sizes are told as not loaded when the call failed, and asking again shows them',
+    async (_case, fail, failed) => {
+      fail();
+      const vm = new GoodSelectAttrViewModel(apples);
+      await vm.getSkuUnits();
+      expect(vm.unitsFailed).toBe(failed);
+      backend(server, { [ApiAddress.getSkuUnits]: ok([{ warehouseLength: 0.25 }]) });
+      await vm.getSkuUnits();
+      expect([vm.unitsFailed, caseSpecRows(vm.spec)[0]?.[1]]).toEqual([false, '25.0']);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { MwDateUtil } from 'marlo_utils';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { RawMaterialClaimService } from '../service';
 import { dayText } from '@/common/utils/delivery_day';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import type { RawMaterialClaimStockInfoListResp } from '../model/raw_material_claim_stock_resp';
@@ -59,12 +60,14 @@ export async function queryLiveStock(lines: readonly Line[]): Promise<StockAnswe
   const resp = await settle(RawMaterialClaimService.getInstance().queryMaterialRealStockInfo, {
     params: stockQueryBody(lines),
   });
-  if (!resp.success) {
+  // A reply without its rows is no stock of 0 either: told, and offered "重试" as a failure.
+  const rows = carriedList(resp, 'queryMaterialRealStockInfo');
+  if (!rows) {
     // The stock these lines show is not theirs now: told as not loaded, never as 0 or as before.
     for (const line of lines) line.stockFailed = true;
     return 'failed';
   }
-  takeStock(lines, resp.data);
+  takeStock(lines, rows);
   return 'taken';
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -10,6 +11,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { unitJson } from '@/common/testing/package_units';
+import { RawMaterialClaimTexts as T } from '../texts';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { RawMaterialClaimStockInfoListResp } from '../model/raw_material_claim_stock_resp';
@@ -407,4 +409,36 @@ describe('the package-unit page', () => {
       fieldNameSet: ['checkWholeWeightWhenStockGoodsText', 'wid'],
     });
   });
+
+  it.each([
+    ['a refusal', refused('服务异常')],
+    ['no data', ok(null)],
+  ])(
+    'units not loaded after %s are told as not loaded, and asking again brings them',
+    async (_case, reply) => {
+      const vm = await page(10, true, true);
+      backend(server, { [ApiAddress.getSkuUnits]: reply });
+      await vm.refreshStockSpec();
+      expect(vm.unitsStatus).toBe(LoadStatus.error);
+      backend(server, { [ApiAddress.getSkuUnits]: ok(UNITS) });
+      await vm.refreshStockSpec();
+      expect(vm.unitsStatus).toBe(LoadStatus.content);
+    },
+  );
+
+  it.each([
+    ['a refusal', refused('服务异常')],
+    ['no data', ok(null)],
+  ])(
+    'a weight setting not loaded after %s is told, and no sizes are saved until it is',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.queryParamConfigData]: reply });
+      const vm = await page(10, false, true);
+      expect(await vm.queryParamConfigData()).toBe(false);
+      expect([vm.settingFailed, vm.sizesProblem()]).toEqual([true, T.weightSettingFailed]);
+      backend(server, { [ApiAddress.queryParamConfigData]: ok([]) });
+      expect(await vm.queryParamConfigData()).toBe(true);
+      expect([vm.settingFailed, vm.sizesProblem()]).toEqual([false, null]);
+    },
+  );
 });

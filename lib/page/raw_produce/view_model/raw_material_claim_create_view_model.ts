@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { RawMaterialClaimService } from '../service';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { RawMaterialClaimProductListResp } from '../model/raw_material_claim_product_list_resp';
 import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
@@ -19,6 +20,8 @@ type Line = RawMaterialClaimProductListResp;
  */
 export class RawMaterialClaimCreateViewModel extends BaseViewModel {
   readonly saving = new OneAtATime();
+  /** The lines' package units failed to load: the lines are not offered until they are loaded. */
+  unitsFailed = false;
 
   /** The picked lines: the association page's own objects, changed in place. */
   constructor(readonly lines: Line[]) {
@@ -70,18 +73,24 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
 
   /**
    * The package units of the lines' SKUs: a line whose SKU has exactly one unit takes it; one with
-   * none or several has none. False (with nothing sent) without lines.
+   * none or several has none. False (with nothing sent) without lines, and false after a failure
+   * (a failed call, a reply without its list): `unitsFailed` then shows the failure view, whose
+   * "重试" asks again, never lines without units.
    */
   async initUnit(): Promise<boolean> {
     const skuList = this.lines.map((line) => line.sku ?? '');
     if (skuList.length === 0) return false;
+    this.unitsFailed = false;
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList } });
-    if (!resp.success) {
-      MwToastUtils.show(T.unitsFailed);
+    const replied = carriedList(resp, 'getSkuUnits');
+    if (!replied) {
+      if (!resp.success) MwToastUtils.show(T.unitsFailed);
+      this.unitsFailed = true;
+      this.notifyListeners();
       return false;
     }
     for (const line of this.lines) {
-      const units = resp.data.filter((unit) => unit.sku === line.sku);
+      const units = replied.filter((unit) => unit.sku === line.sku);
       const [unit] = units;
       if (unit && units.length === 1) {
         line.unitName = unit.warehouseUnitName ?? '';

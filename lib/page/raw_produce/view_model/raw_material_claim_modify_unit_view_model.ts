@@ -1,11 +1,12 @@
 import { settle } from 'easy_api';
-import { TextEditingController } from 'kelda';
+import { LoadStatus, loadStatusOf, TextEditingController } from 'kelda';
 import { MwNumUtils, MwToastUtils } from 'marlo_utils';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { RawMaterialClaimService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { StringExt } from '@/common/utils/extension/string_extension';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PackageUnitModel } from '@/common/widget/package_unit/package_unit_model';
 import { realText } from '@/common/widget/package_unit/unit_texts';
@@ -48,6 +49,10 @@ export class RawMaterialClaimModifyUnitViewModel extends PackageUnitModel {
   isModified = false;
   /** The warehouse requires the package weight. */
   mustWeight = false;
+  /** The warehouse setting of the weight failed to load: told, and no sizes are saved without it. */
+  settingFailed = false;
+  /** The state of the units' load: after a failure the page tells it, with "重试". */
+  unitsStatus: LoadStatus = LoadStatus.loading;
   readonly saving = new OneAtATime();
 
   constructor(
@@ -95,14 +100,22 @@ export class RawMaterialClaimModifyUnitViewModel extends PackageUnitModel {
    * names no SKU), else the first. A return of raw material shows every unit without sizes.
    */
   async refreshStockSpec(): Promise<void> {
+    this.unitsStatus = LoadStatus.loading;
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList: [this.sku] } });
-    if (!resp.success || this.disposed) return;
-    if (resp.data.length === 0) {
+    if (this.disposed) return;
+    // A failure, or a reply without its list, is told with "重试": never a page without units.
+    const units = carriedList(resp, 'getSkuUnits');
+    this.unitsStatus = loadStatusOf(units, () => false);
+    if (!units) {
+      this.notifyListeners();
+      return;
+    }
+    if (units.length === 0) {
       MwToastUtils.show(T.noUnitsForMaterial);
       return;
     }
-    this.unitList = resp.data;
-    this.unitListCopy = resp.data.map((unit) => SkuSpec.decode(unit.toJson()));
+    this.unitList = units;
+    this.unitListCopy = units.map((unit) => SkuSpec.decode(unit.toJson()));
     let remembered: SkuSpec | null = null;
     for (const unit of this.unitList) {
       if (this.isRawReturn) {
@@ -156,16 +169,22 @@ export class RawMaterialClaimModifyUnitViewModel extends PackageUnitModel {
         fieldNameSet: ['checkWholeWeightWhenStockGoodsText', 'wid'],
       },
     });
-    if (resp.success && resp.data.length > 0 && !this.disposed) {
-      const row = resp.data.find((each) => String(each.wid ?? '') === String(wid)) ?? {};
+    if (this.disposed) return false;
+    // A setting that did not come is not "the weight is optional": it is told, with "重试", and
+    // the sizes are not saved until it is known.
+    const rows = carriedList(resp, 'queryParamConfigData');
+    this.settingFailed = rows === null;
+    if (rows && rows.length > 0) {
+      const row = rows.find((each) => String(each.wid ?? '') === String(wid)) ?? {};
       this.mustWeight = row.checkWholeWeightWhenStockGoodsText === '1';
-      this.notifyListeners();
     }
-    return resp.success;
+    this.notifyListeners();
+    return rows !== null;
   }
 
   /** Why the typed sizes and weight may not be saved, or null. */
   sizesProblem(): string | null {
+    if (this.settingFailed) return T.weightSettingFailed;
     const [length, width, height] = [this.length, this.width, this.height];
     if (length + width + height > 0 && length * width * height === 0) return T.sizesIncomplete;
     if (this.mustWeight && !(this.weight > 0)) return T.weightMissing;

@@ -97,8 +97,23 @@ describe('a new claim or return', () => {
     backend(server, { [ApiAddress.getSkuUnits]: refused('服务异常') });
     expect(await new RawMaterialClaimCreateViewModel([material('M1')]).initUnit()).toBe(false);
     expect(toasts).toContain('规格信息查询失败，请重试');
-    expect(await new RawMaterialClaimCreateViewModel([]).initUnit()).toBe(false);
+    const none = new RawMaterialClaimCreateViewModel([]);
+    expect([await none.initUnit(), none.unitsFailed]).toEqual([false, false]);
   });
+
+  it.each([
+    ['a refusal', refused('服务异常')],
+    ['no data', ok(null)],
+  ])(
+    'units not loaded after %s show the failure, never lines without units, until asked again',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getSkuUnits]: reply });
+      const vm = new RawMaterialClaimCreateViewModel([material('M1')]);
+      expect([await vm.initUnit(), vm.unitsFailed]).toEqual([false, true]);
+      backend(server, { [ApiAddress.getSkuUnits]: ok([{ sku: 'M1', ...unitJson(10, '箱') }]) });
+      expect([await vm.initUnit(), vm.unitsFailed, vm.lines[0]?.unitQty]).toEqual([true, false, 10]);
+    },
+  );
 
   it("asks the stock of the lines with a unit of some units only, from the first one's warehouse", async () => {
     const api = backend(server, {
@@ -120,6 +135,16 @@ describe('a new claim or return', () => {
     // Nothing to ask is no failure: nothing is sent, and the page offers no "重试".
     expect(await new RawMaterialClaimCreateViewModel([lines[2]!]).queryStockNum()).toBe('notAsked');
     expect(api.bodies).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('a stock reply with %s is a failure, never a stock of 0', async (_case, reply) => {
+    backend(server, { [ApiAddress.queryMaterialRealStockInfo]: reply });
+    const line = material('M1', { unitQty: 10, stockUnitName: '袋' });
+    expect(await new RawMaterialClaimCreateViewModel([line]).queryStockNum()).toBe('failed');
+    expect(stockText(line)).toBe('未获取到库存');
   });
 
   it('a stock reply that fails is told apart from nothing to ask, the stock left as it was', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -182,6 +183,61 @@ describe('the requisition list', () => {
     await vm.getRequisitionProductList({ loadMore: true });
     expect([vm.rows.length, vm.selectedCount, vm.outing, vm.status]).toEqual([20, 1, 4, LoadStatus.content]);
   });
+
+  it('tells a failed next page at the list\'s end, and its "重试" appends the page', async () => {
+    backend(server, {
+      [ApiAddress.getRequisitionProductList]: inTurn(pageOf(rows(20)), refused('忙'), pageOf(rows(2, 900))),
+      [ApiAddress.countRequisitionTask]: ok({ outing: 4, partOut: 0, waitOut: 1 }),
+    });
+    const vm = new RequisitionOutViewModel();
+    await vm.getRequisitionProductList();
+    expect(vm.moreFailed).toBe(false);
+    await vm.getRequisitionProductList({ loadMore: true });
+    expect([vm.moreFailed, vm.rows.length]).toEqual([true, 20]);
+    await vm.getRequisitionProductList({ loadMore: true });
+    expect([vm.moreFailed, vm.rows.length]).toEqual([false, 22]);
+  });
+});
+
+describe('the counts and the warehouse options not loaded', () => {
+  const failures = [
+    ['a failed call', (path: string) => answer(server, path, {}, { status: 500 })],
+    ['a refusal', (path: string) => backend(server, { [path]: refused('忙') })],
+    ['no data', (path: string) => backend(server, { [path]: ok(null) })],
+  ] as const;
+
+  it.each(failures)(
+    'after %s the counts are told as not loaded, not as 0, and load again',
+    async (_case, fail) => {
+      backend(server, { [ApiAddress.getRequisitionProductList]: pageOf(rows(3)) });
+      fail(ApiAddress.countRequisitionTask);
+      const vm = new RequisitionOutViewModel();
+      await vm.getRequisitionProductList();
+      await vi.waitFor(() => expect(vm.countsStatus).toBe(LoadStatus.error));
+      backend(server, { [ApiAddress.countRequisitionTask]: ok({ outing: 2, partOut: 1, waitOut: 3 }) });
+      await vm.countRequisitionTask();
+      expect([vm.countsStatus, vm.waitOut, vm.outing, vm.partOut]).toEqual([LoadStatus.content, 3, 2, 1]);
+    },
+  );
+
+  it.each(failures)(
+    'after %s the warehouse options are told as not loaded, and "重试" brings them and the rows',
+    async (_case, fail) => {
+      backend(server, {
+        [ApiAddress.getRequisitionProductList]: pageOf(rows(3)),
+        [ApiAddress.countRequisitionTask]: ok({ outing: 2, partOut: 1, waitOut: 3 }),
+      });
+      fail(ApiAddress.getProcessWarehouseList);
+      const vm = new RequisitionOutViewModel();
+      await vm.getProcessWarehouseList();
+      expect(vm.warehousesStatus).toBe(LoadStatus.error);
+      backend(server, { [ApiAddress.getProcessWarehouseList]: ok(warehouses) });
+      await vm.reloadWarehouses();
+      expect(vm.warehousesStatus).toBe(LoadStatus.content);
+      expect(vm.warehouses.options.map((o) => o.label)).toEqual(['全部仓库', 'A', 'B', 'C']);
+      expect(vm.rows).toHaveLength(3);
+    },
+  );
 });
 
 describe('selecting rows', () => {

@@ -1,10 +1,10 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
-import { carriedData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList, sentAnything } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
@@ -57,6 +57,12 @@ export class RequisitionOutViewModel extends BaseViewModel {
   outing = 0;
   partOut = 0;
   waitOut = 0;
+  /** The state of the three counts' load: after a failure they are told as not loaded, never as 0. */
+  countsStatus: LoadStatus = LoadStatus.loading;
+  /** The last load of a next page failed: the rows held stay, and the list's end says so with "重试". */
+  moreFailed = false;
+  /** The state of the warehouse options' load: after a failure the choice is told as not loaded. */
+  warehousesStatus: LoadStatus = LoadStatus.loading;
   private readonly loads = new QueuedReload();
   private readonly warehouseReplies = new LatestReply();
   private readonly countReplies = new LatestReply();
@@ -84,21 +90,35 @@ export class RequisitionOutViewModel extends BaseViewModel {
     const isCurrent = this.warehouseReplies.begin();
     this.warehouses.resetOptions();
     this.clearRows();
+    this.warehousesStatus = LoadStatus.loading;
     const resp = await settle(RequisitionOutService.getInstance().getProcessWarehouseList, { params: {} });
     if (!isCurrent() || this.disposed) return;
-    if (resp.success) this.warehouses.addWarehouses(resp.data);
+    const warehouses = carriedList(resp, 'getProcessWarehouseList');
+    this.warehousesStatus = loadStatusOf(warehouses, () => false);
+    if (warehouses) this.warehouses.addWarehouses(warehouses);
     this.notifyListeners();
   }
 
-  /** The three counts of the current warehouses; a reply overtaken by a later count is dropped. */
+  /** "重试" of the warehouse options: they, then the rows, afresh. */
+  async reloadWarehouses(): Promise<void> {
+    const options = this.getProcessWarehouseList();
+    await Promise.all([options, this.getRequisitionProductList()]);
+  }
+
+  /**
+   * The three counts of the current warehouses; a reply overtaken by a later count is dropped. A
+   * failed count (or one answered without its counts) is `countsStatus`, told, never counts of 0.
+   */
   async countRequisitionTask(): Promise<void> {
     const isCurrent = this.countReplies.begin();
     const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
       params: { sourceWarehouseId: [...this.warehouses.ids] },
       loading: false,
     });
-    if (!isCurrent() || this.disposed || !resp.success || !resp.data) return;
-    ({ outing: this.outing, partOut: this.partOut, waitOut: this.waitOut } = resp.data);
+    if (!isCurrent() || this.disposed) return;
+    const counts = carriedData(resp, 'countRequisitionTask', sentAnything);
+    this.countsStatus = loadStatusOf(counts);
+    if (counts) ({ outing: this.outing, partOut: this.partOut, waitOut: this.waitOut } = counts);
     this.notifyListeners();
   }
 
@@ -114,6 +134,7 @@ export class RequisitionOutViewModel extends BaseViewModel {
     if (this.disposed) return;
     void this.countRequisitionTask();
     if (!loadMore) this.clearRows();
+    this.moreFailed = false;
     const resp = await settle(RequisitionOutService.getInstance().getRequisitionProductList, {
       params: {
         pageIndex: this.list.pageIndex(loadMore),
@@ -126,6 +147,7 @@ export class RequisitionOutViewModel extends BaseViewModel {
     const rows = resp.data?.data ?? [];
     if (!resp.success) {
       if (this.rows.length === 0) this.status = LoadStatus.error;
+      else this.moreFailed = loadMore;
     } else if (rows.length === 0) {
       this.status = LoadStatus.empty;
       this.list.atEnd = true;

@@ -1,6 +1,8 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import type { SkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
@@ -45,15 +47,26 @@ export class GoodSelectAttrModel extends BaseViewModel {
     );
   }
 
+  /**
+   * Loads the units (again, after a failure). A refusal or a failed call has been told by the
+   * network layer: once is enough; `status` then shows the failure, with no spec to choose from it.
+   * A reply without units is none: the blank spec.
+   */
   async getSkuUnits(): Promise<void> {
+    this.showLoading();
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, {
       params: { skuList: [this.skuInfo.sku] },
     });
-    // A refusal or a failed call has been told by the network layer: once is enough.
-    if (!resp.success) return;
-    if (resp.data.length > 0) {
+    const units = this.showLoaded(carriedList(resp, 'getSkuUnits', { absent: () => [] }), () => false);
+    if (units === null) {
+      this.notifyListeners();
+      return;
+    }
+    this.specList = [];
+    this.selectedIndex = 0;
+    if (units.length > 0) {
       const specs = this.skuInfo.skuItemInfos ?? [];
-      for (const unit of resp.data) {
+      for (const unit of units) {
         for (const spec of specs) {
           if (unit.wholePackageQty === spec.itemUnitQuantity) {
             unit.inventoryQuantity = spec.inventoryQuantity;
@@ -69,6 +82,11 @@ export class GoodSelectAttrModel extends BaseViewModel {
       }
     }
     this.notifyListeners();
+  }
+
+  /** The units failed to load: no spec is shown or handed on until they are loaded again. */
+  get unitsFailed(): boolean {
+    return this.status === LoadStatus.error;
   }
 
   select(index: number): void {

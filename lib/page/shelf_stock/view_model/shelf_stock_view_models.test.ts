@@ -4,6 +4,7 @@ import { MarloLoading } from 'marlo_loading_utils';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -449,14 +450,34 @@ describe('the piece-stock spec sheet', () => {
     expect(specButtonText(vm.selectedSpec)).toBe('0/');
   });
 
-  it('tells a refused request once, with the server’s message alone, and keeps the blank spec', async () => {
+  it('tells a refused request once, with the server’s message alone, and shows the failure', async () => {
     backend(server, { [ApiAddress.getSkuUnits]: refused('单位服务异常') });
     const vm = new GoodSelectAttrModel(goods());
     await vm.getSkuUnits();
     await expectToldOnce('单位服务异常');
     expect(toasts()).toEqual(['单位服务异常']);
-    expect(specButtonText(vm.selectedSpec)).toBe('0/');
+    expect([vm.status, vm.unitsFailed]).toEqual([LoadStatus.error, true]);
   });
+
+  it.each([
+    ['a failed call', () => answer(server, ApiAddress.getSkuUnits, {}, { status: 500 }), true],
+    ['a refusal', () => backend(server, { [ApiAddress.getSkuUnits]: refused() }), true],
+    ['a reply without units', () => backend(server, { [ApiAddress.getSkuUnits]: ok(null) }), false],
+    ['no units', () => backend(server, { [ApiAddress.getSkuUnits]: ok([]) }), false],
+  ])(
+    'after %s the units show as not loaded when the call failed, and loading again fills the spec',
+    async (_, reply, failed) => {
+      reply();
+      const vm = new GoodSelectAttrModel(goods());
+      await vm.getSkuUnits();
+      expect(vm.unitsFailed).toBe(failed);
+      expect(vm.specList).toEqual([]);
+      backend(server, { [ApiAddress.getSkuUnits]: ok([unit(12, '箱')]) });
+      await vm.getSkuUnits();
+      expect([vm.unitsFailed, vm.status]).toEqual([false, LoadStatus.content]);
+      expect(vm.pickerTexts).toEqual(['12瓶/箱', '12瓶/箱']);
+    },
+  );
 
   it('shows the case sizes in centimetres, the volume and the weight', () => {
     const spec = SkuSpec.decode({ warehouseLength: 0.45, warehouseVolume: 0.01234 });

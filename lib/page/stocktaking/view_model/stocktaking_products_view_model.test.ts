@@ -4,6 +4,7 @@ import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { StocktakingPlanOrderInfos } from '@/common/model/stocktaking';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   ok,
@@ -184,4 +185,26 @@ describe('the product search', () => {
     expect(answers).toEqual([]);
     expect(toasts).toEqual(['发生了一些小问题~']);
   });
+
+  it.each([
+    ['a failed call', () => answer(server, ApiAddress.getProductDetail, {}, { status: 500 })],
+    ['a refusal', () => backend(server, { [ApiAddress.getProductDetail]: refused() })],
+    ['no data', () => backend(server, { [ApiAddress.getProductDetail]: ok(null) })],
+  ])(
+    'shows the failure, never "nothing found", after %s, and "重试" asks for the product again',
+    async (_name, fail) => {
+      fail();
+      const vm = new StocktakingProductsViewModel('PD1');
+      const answers: StocktakingPlanOrderInfos[] = [];
+      const line = StocktakingPlanOrderInfos.fromJson({ sku: 'K1' });
+      await vm.reqQueryProductDetail(line, (done) => answers.push(done));
+      expect([vm.loadState, answers]).toEqual([LoadStatus.error, []]);
+      const api = backend(server, {
+        [ApiAddress.getProductDetail]: ok({ goodsArea: '常温区', operatorId: '' }),
+      });
+      await vm.retry();
+      expect(api.bodies.map((body) => body.sku)).toEqual(['K1']);
+      expect([vm.loadState, answers]).toEqual([LoadStatus.content, [line]]);
+    },
+  );
 });

@@ -27,7 +27,8 @@ export class StocktakingProductsViewModel extends BaseViewModel {
   loadState: LoadStatus = LoadStatus.empty;
   private readonly service = StocktakingPlanService.getInstance();
   private readonly searches = new LatestReply();
-  private lastSearch: (() => Promise<void>) | null = null;
+  /** The load the failure view's "重试" asks again: the last search, or the product check that failed. */
+  private lastLoad: (() => Promise<void>) | null = null;
 
   constructor(readonly stocktakingPlanOrderCode: string) {
     super();
@@ -42,7 +43,7 @@ export class StocktakingProductsViewModel extends BaseViewModel {
     keyword: string,
     onSingle: (line: StocktakingPlanOrderInfos) => void,
   ): Promise<void> {
-    this.lastSearch = () => this.reqQueryProductList(keyword, onSingle);
+    this.lastLoad = () => this.reqQueryProductList(keyword, onSingle);
     this.resultList = [];
     const isCurrent = this.searches.begin();
     const resp = await settle(this.service.queryProductList, { params: { keyword } });
@@ -66,9 +67,9 @@ export class StocktakingProductsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** "重试" of the failure view: the last search again. */
+  /** "重试" of the failure view: the last search, or the product check that failed, again. */
   retry(): Promise<void> {
-    return this.lastSearch?.() ?? Promise.resolve();
+    return this.lastLoad?.() ?? Promise.resolve();
   }
 
   /** The case specification chosen on the package-unit page. */
@@ -82,12 +83,20 @@ export class StocktakingProductsViewModel extends BaseViewModel {
     line.hasCaseUnit = hasCases(line);
   }
 
-  /** The plan's view of the product; `onResult` hears the completed line (not when none came). */
+  /**
+   * The plan's view of the product; `onResult` hears the completed line. When none came (a failed
+   * call, a reply without data) the failure view shows in place of "nothing found", and its
+   * "重试" asks for the product again.
+   */
   async reqQueryProductDetail(
     line: StocktakingPlanOrderInfos,
     onResult: (line: StocktakingPlanOrderInfos) => void,
   ): Promise<void> {
-    if (await completeAddedLine(line, this.stocktakingPlanOrderCode)) onResult(line);
+    const completed = await completeAddedLine(line, this.stocktakingPlanOrderCode);
+    this.loadState = loadStatusOf(completed ? line : null);
+    if (!completed) this.lastLoad = () => this.reqQueryProductDetail(line, onResult);
+    this.notifyListeners();
+    if (completed) onResult(line);
   }
 
   /** Who counted the product in this plan already. */

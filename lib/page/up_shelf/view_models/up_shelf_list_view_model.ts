@@ -46,6 +46,8 @@ export class UpShelfListViewModel extends BaseViewModel {
   readonly searchController = new TextEditingController();
   readonly focusNode = new FocusNode('UpShelfListKeyword');
   private readonly loads = new QueuedReload();
+  /** The row whose image lookup failed last, with the lookup that asks again. */
+  private imageFailed: { row: UpShelfResp; retry: () => Promise<void> } | null = null;
   /** What the last load asked for that counts: its overlay, and who hears its rows. */
   private asked: QueryOptions = {};
   /** A list load is in flight. */
@@ -267,16 +269,26 @@ export class UpShelfListViewModel extends BaseViewModel {
       callback();
       return;
     }
+    this.imageFailed = null;
     const resp = await settle(this.service.queryProductImageUrl, {
       params: { sku: row.sku, skuSn: row.skuSn },
     });
     const first = resp.success ? resp.data[0] : undefined;
     if (typeof first === 'string' && first !== '') {
       row.productImageUrl = first;
+      this.notifyListeners();
       callback();
       return;
     }
     showToast(UpShelfTexts.badImage);
+    // A lookup that failed is not "no image": the row says so, with its "重试".
+    if (!resp.success) this.imageFailed = { row, retry: () => this.queryProductImageUrl(callback, row) };
+    this.notifyListeners();
+  }
+
+  /** The "重试" of `row`'s image lookup when it failed last, or null. */
+  imageRetry(row: UpShelfResp): (() => Promise<void>) | null {
+    return this.imageFailed?.row === row ? this.imageFailed.retry : null;
   }
 
   override dispose(): void {

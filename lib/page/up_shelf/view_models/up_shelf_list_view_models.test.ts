@@ -271,6 +271,19 @@ describe('the product image of a line', () => {
     expect(api.bodiesOf(ApiAddress.queryProductImageUrl)).toEqual([{ sku: 'S1', skuSn: 'SN1' }]);
   });
 
+  it('tells a failed lookup on the row, never as no image, and its "重试" opens the dialog', async () => {
+    backend(server, { [ApiAddress.queryProductImageUrl]: refused('x') });
+    const vm = new UpShelfListViewModel();
+    const row = UpShelfResp.decode({ sku: 'S1', skuSn: 'SN1' });
+    const callback = vi.fn();
+    await vm.queryProductImageUrl(callback, row);
+    const retry = vm.imageRetry(row);
+    expect([retry === null, vm.imageRetry(UpShelfResp.decode({ sku: 'S2' }))]).toEqual([false, null]);
+    backend(server, { [ApiAddress.queryProductImageUrl]: ok(['https://img/a.png']) });
+    await retry?.();
+    expect([callback.mock.calls.length, vm.imageRetry(row)]).toEqual([1, null]);
+  });
+
   it('asks nothing for a line without codes, or whose address is known', async () => {
     const api = backend(server, { [ApiAddress.queryProductImageUrl]: ok(['x']) });
     const vm = new UpShelfListViewModel();

@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { FocusNode, TextEditingController } from 'kelda';
+import { FocusNode, LoadStatus, loadStatusOf, TextEditingController } from 'kelda';
 import { MarloLoading } from 'marlo_loading_utils';
 import { TqLog } from 'tq_debug_package';
 import { PrintUtils } from 'tq_print_plugin';
@@ -16,6 +16,7 @@ import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
 import { upShelfReceipt } from './up_shelf_print';
 import { EnteredWork } from '@/common/utils/entered_work';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { tellLostAnswer } from '@/common/utils/lost_answer';
@@ -31,6 +32,8 @@ export class UpShelfViewModel extends BaseViewModel {
   readonly cargoSpaceFocus = new FocusNode('UpShelfCargoSpace');
   cargoSpaceInfo: UpShelfProductResp[] = [new UpShelfProductResp()];
   existingCargoSpaces: UpShelfCargoSpaceResp[] = [];
+  /** The state of the existing cargo spaces' load (`status` is the proposal's). */
+  existingStatus: LoadStatus = LoadStatus.empty;
   lot: LotInfo | null = null;
   private readonly confirms = new OneAtATime();
   /** Counts the resets of the dialog's working quantities, so its counters show the reset values. */
@@ -78,17 +81,24 @@ export class UpShelfViewModel extends BaseViewModel {
     void MarloLoading.dismiss();
   }
 
+  /**
+   * The proposal. A failed call or a refusal is the failure state (`status`), never "nothing
+   * proposed": the rows are not offered to be filled by hand until it is loaded again.
+   */
   async queryupShelfProduct(): Promise<void> {
     const resp = await settle(this.upShelfService.queryupShelfProduct, {
       params: { businessType: this.goods.businessType, businessDetailCode: this.businessDetailCode },
     });
-    if (resp.success && resp.data.length > 0) {
-      this.cargoSpaceInfo = resp.data;
-      this.entered.remember(resp.data);
-      this.proposedRows = resp.data.length;
+    // Nothing proposed (an absent list too): the single empty row remains.
+    const rows = this.showLoaded(carriedList(resp, 'queryupShelfProduct', { absent: () => [] }), () => false);
+    if (rows && rows.length > 0) {
+      this.cargoSpaceInfo = rows;
+      this.entered.remember(rows);
+      this.proposedRows = rows.length;
     }
   }
 
+  /** The first cargo space holding the goods; a failure is `existingStatus`, never "held nowhere". */
   async queryCargoSpaceSumByMinimumParticle(): Promise<void> {
     const resp = await settle(this.upShelfService.queryCargoSpaceSumByMinimumParticle, {
       params: {
@@ -100,7 +110,28 @@ export class UpShelfViewModel extends BaseViewModel {
         pageIndex: 1,
       },
     });
-    if (resp.success && resp.data.length > 0) this.existingCargoSpaces = resp.data;
+    // Held nowhere yet (an absent list too): no strip.
+    const spaces = carriedList(resp, 'queryCargoSpaceSumByMinimumParticle', { absent: () => [] });
+    this.existingStatus = loadStatusOf(spaces);
+    if (spaces && spaces.length > 0) this.existingCargoSpaces = spaces;
+  }
+
+  /** "重试" of the proposal: asked again under the overlay. */
+  async reloadProposal(): Promise<void> {
+    this._showLoading();
+    await this.queryupShelfProduct();
+    this._dissmissLoading();
+  }
+
+  /** "重试" of the existing cargo spaces. */
+  async reloadExisting(): Promise<void> {
+    await this.queryCargoSpaceSumByMinimumParticle();
+    this.notifyListeners();
+  }
+
+  /** The proposal failed to load: no plan is offered or sent until it is loaded again. */
+  get proposalFailed(): boolean {
+    return this.status === LoadStatus.error;
   }
 
   newCargoSpace(): void {
@@ -191,7 +222,7 @@ export class UpShelfViewModel extends BaseViewModel {
     area: UpShelfAreaResp | null,
     completion: (put: Exclude<SendOutcome, 'refused'>) => void,
   ): Promise<void> {
-    if (this.confirms.busy) return;
+    if (this.confirms.busy || this.proposalFailed) return;
     const problem = this.planProblem();
     if (problem) {
       showToast(problem);

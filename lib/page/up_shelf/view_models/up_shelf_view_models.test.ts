@@ -13,6 +13,7 @@ import {
 } from '@/common/model/up_shelf';
 import { ApiAddress } from '@/common/net/api_address';
 import {
+  answer,
   backend,
   configureNetwork,
   deferred,
@@ -83,7 +84,7 @@ describe('loading the plan', () => {
 
   it.each([
     ['no proposal', ok([])],
-    ['a failure', refused('x')],
+    ['a proposal without its list', ok(null)],
   ])('keeps one empty row after %s', async (_label, reply) => {
     backend(server, {
       [ApiAddress.queryupShelfProduct]: reply,
@@ -94,6 +95,49 @@ describe('loading the plan', () => {
     expect(vm.cargoSpaceInfo).toHaveLength(1);
     expect(vm.cargoSpaceInfo[0]?.cargoSpaceCode).toBe('');
     expect(vm.existingCargoSpaces).toEqual([]);
+    expect([vm.proposalFailed, vm.existingStatus]).toEqual([false, LoadStatus.empty]);
+  });
+
+  const failures = [
+    ['a refusal', () => backend(server, { [ApiAddress.queryupShelfProduct]: refused('x') })],
+    ['a failed call', () => answer(server, ApiAddress.queryupShelfProduct, {}, { status: 500 })],
+  ] as const;
+
+  it.each(failures)(
+    'shows the proposal as not loaded after %s, sends no plan, and loads it again',
+    async (_label, fail) => {
+      backend(server, { [ApiAddress.queryCargoSpaceSumByMinimumParticle]: ok([]) });
+      fail();
+      const vm = new UpShelfViewModel(goodsOf());
+      await vm.loadData();
+      expect(vm.proposalFailed).toBe(true);
+      const api = backend(server, {
+        [ApiAddress.queryupShelfProduct]: ok([
+          { cargoSpaceId: 'C1', cargoSpaceCode: 'A-01', upShelfItemQuantity: 2 },
+        ]),
+        [ApiAddress.upShelfProductConfirm]: ok(),
+      });
+      const completion = vi.fn();
+      await vm.confirmUpShelfProduct(null, completion);
+      expect([api.bodiesOf(ApiAddress.upShelfProductConfirm), completion.mock.calls]).toEqual([[], []]);
+      await vm.reloadProposal();
+      expect([vm.proposalFailed, vm.status]).toEqual([false, LoadStatus.content]);
+      expect(vm.cargoSpaceInfo.map((r) => r.cargoSpaceCode)).toEqual(['A-01']);
+    },
+  );
+
+  it('shows the existing cargo spaces as not loaded after a failed call, never as none, and loads them again', async () => {
+    backend(server, { [ApiAddress.queryupShelfProduct]: ok([]) });
+    answer(server, ApiAddress.queryCargoSpaceSumByMinimumParticle, {}, { status: 500 });
+    const vm = new UpShelfViewModel(goodsOf());
+    await vm.loadData();
+    expect(vm.existingStatus).toBe(LoadStatus.error);
+    backend(server, {
+      [ApiAddress.queryCargoSpaceSumByMinimumParticle]: ok([{ cargoSpaceCode: 'B-09', totalQuantity: 120 }]),
+    });
+    await vm.reloadExisting();
+    expect(vm.existingStatus).toBe(LoadStatus.content);
+    expect(vm.existingCargoSpaces[0]?.cargoSpaceCode).toBe('B-09');
   });
 });
 
