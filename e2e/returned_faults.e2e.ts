@@ -22,6 +22,9 @@ import {
 import { scan } from './support/scanner';
 import { pickWheel } from './support/wheel';
 
+/** A return code whose check failed, told with a "重试" of its own. */
+const codeNotChecked = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.codeCheckFailed });
+
 const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
 const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();
 const bodyOf = (request: FaultRequest) => (request.postDataJSON() ?? {}) as Record<string, unknown>;
@@ -130,6 +133,12 @@ const ROWS: FaultRow[] = [
       await lines(page).first().waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: {
+      nullData: 'after reading a vendor return code or a booking code: an empty reply shows "暂无数据"',
+    },
+    // A check that failed is told beside the scan, whose "重试" checks the code again.
+    failureShown: codeNotChecked,
+    reload: (page) => codeNotChecked(page).getByRole('button', { name: '重试' }).click(),
   }),
   scanWarehouse({
     call: 'code lines by keyword',

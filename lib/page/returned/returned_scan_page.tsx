@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { KeldaButton, KeldaButtonType } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, printDebugLine } from 'marlo_utils';
-import { useNavigator } from 'ui_runtime';
+import { useListenable, useNavigator } from 'ui_runtime';
 import { throttle } from '@/common/utils/debounce_util';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
+import { CodeCheckFailed } from './returned_page_parts';
 import { ReturnedSalesPage } from './returned_sales_page';
 import { ReturnsHistoryIcon } from './returns_history_icon';
 import { ReturnedTexts as T } from './texts';
@@ -20,7 +21,13 @@ import styles from './returned_sales_page.module.css';
 export function ReturnedScanPage() {
   const navigator = useNavigator();
   const [model] = useState(() => new ReturnedScanModel());
+  useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
+
+  const open = async (code: string) => {
+    if (!(await model.reqRetreatList(code))) return;
+    MwNavigatorUtil.pushPage(navigator, <ReturnedSalesPage qrCode={code} />, { name: 'ReturnedSalesPage' });
+  };
 
   const scan = throttle(() => {
     void (async () => {
@@ -29,8 +36,7 @@ export function ReturnedScanPage() {
         printDebugLine(T.scanEmpty);
         return;
       }
-      if (!(await model.reqRetreatList(code))) return;
-      MwNavigatorUtil.pushPage(navigator, <ReturnedSalesPage qrCode={code} />, { name: 'ReturnedSalesPage' });
+      await open(code);
     })();
   });
 
@@ -40,6 +46,7 @@ export function ReturnedScanPage() {
       content={
         <div className={frame.page}>
           <div className={styles.prompt}>{T.scanPrompt}</div>
+          <CodeCheckFailed model={model} open={open} />
           <div className={frame.bottom}>
             <KeldaButton
               type={KeldaButtonType.primary}

@@ -156,6 +156,8 @@ export const ReturnedTexts = {
   notificationHistory: '商品退供通知记录',
   vendorSearchHint: '请输入供应商编码或名称',
   chooseVendor: '请选择供应商',
+  vendorCardFailed: '供应商信息加载失败',
+  codeCheckFailed: '退供码查询失败',
   choose: '选择',
   stockSkus: '库存单品数:',
   stockQuantity: '库存数量:',

@@ -8,6 +8,11 @@ import { ReturnedTexts as T } from '../texts';
 /** The return-code scan: a vendor's code is good once the back-end has lines it may return under it. */
 export class ReturnedScanModel extends BaseViewModel {
   private readonly checks = new LatestReply();
+  /**
+   * The code whose check failed (the network layer told why): the page tells it as not checked,
+   * never as a code without lines, and its "重试" checks the code again.
+   */
+  failedCode: string | null = null;
 
   /** True when the code has returnable lines (the entry page then opens for it). */
   async reqRetreatList(code: string | null): Promise<boolean> {
@@ -20,7 +25,10 @@ export class ReturnedScanModel extends BaseViewModel {
       params: { keyword: '', puCode: code, pageSize: 500, pageIndex: 1 },
       loading: true,
     });
-    if (!isCurrent() || this.disposed || !resp.success) return false;
+    if (!isCurrent() || this.disposed) return false;
+    this.failedCode = resp.success ? null : code;
+    this.notifyListeners();
+    if (!resp.success) return false;
     if ((resp.data?.skuList ?? []).length === 0) {
       MwToastUtils.show(T.noData);
       return false;

@@ -404,6 +404,18 @@ describe('the return-code scan', () => {
     expect(toasts).toEqual(told);
   });
 
+  it('tells a check that failed as not checked (not "暂无数据"), and checks the code again', async () => {
+    let reply: unknown = refused();
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: () => reply });
+    const model = new ReturnedScanModel();
+    await expect(model.reqRetreatList('TH001')).resolves.toBe(false);
+    expect(model.failedCode).toBe('TH001');
+    expect(toasts).not.toContain('暂无数据');
+    reply = ok({ skuList: [{ sku: 'A' }] });
+    await expect(model.reqRetreatList(model.failedCode)).resolves.toBe(true);
+    expect(model.failedCode).toBeNull();
+  });
+
   it('asks nothing without a code', async () => {
     await expect(new ReturnedScanModel().reqRetreatList('')).resolves.toBe(false);
     expect(toasts).toEqual(['请先扫码后再操作']);
