@@ -25,6 +25,15 @@ import { pickWheel } from './support/wheel';
 /** A return code whose check failed, told with a "重试" of its own. */
 const codeNotChecked = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.codeCheckFailed });
 
+/** A load told as not loaded by `text`, with its "重试". */
+function toldNotLoaded(text: string): Pick<FaultRow, 'failureShown' | 'reload'> {
+  const told = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: text });
+  return {
+    failureShown: told,
+    reload: (page) => told(page).getByRole('button', { name: '重试' }).click(),
+  };
+}
+
 const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
 const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();
 const bodyOf = (request: FaultRequest) => (request.postDataJSON() ?? {}) as Record<string, unknown>;
@@ -156,6 +165,8 @@ const ROWS: FaultRow[] = [
         () => document.querySelectorAll('[data-testid="returned-line"]').length === 1,
       );
     },
+    // Lines that failed are told above the list, whose "重试" loads them again.
+    ...toldNotLoaded(T.linesFailed),
     afterReload: offeredAgain,
   }),
   searchWarehouse({
@@ -170,6 +181,7 @@ const ROWS: FaultRow[] = [
       await searchFor(page, '牛奶');
       await page.getByText('商品列表', { exact: true }).waitFor();
     },
+    ...toldNotLoaded(T.searchFailed),
   }),
   searchWarehouse({
     call: 'package specs reload',

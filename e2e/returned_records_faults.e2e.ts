@@ -63,6 +63,7 @@ async function onVendorCard(journey: Journey): Promise<void> {
 const codeNotChecked = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.codeCheckFailed });
 
 const vendorCard = (page: Page) => page.getByTestId('returned-vendor-card');
+const searchNotLoaded = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.searchFailed });
 const cardNotLoaded = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.vendorCardFailed });
 const callVendor = async (page: Page) => {
   await vendorCard(page).getByRole('button', { name: T.phoneVendor }).click();
@@ -224,6 +225,9 @@ const ROWS: FaultRow[] = [
     // A search answered without its list found nothing: the page lists none, and searches on.
     messages: { emptyData: null },
     statedMeaning: { emptyData: 'a reply without skuList is a search without hits: only the picked SKUs' },
+    // A search that failed is told above the list, whose "重试" searches again.
+    failureShown: searchNotLoaded,
+    reload: (page) => searchNotLoaded(page).getByRole('button', { name: '重试' }).click(),
     wentOn: async (page) => {
       await page.getByText('空空如也～').waitFor();
       await findDumplings(page);

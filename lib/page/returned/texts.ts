@@ -158,6 +158,8 @@ export const ReturnedTexts = {
   chooseVendor: '请选择供应商',
   vendorCardFailed: '供应商信息加载失败',
   codeCheckFailed: '退供码查询失败',
+  linesFailed: '退供商品加载失败',
+  searchFailed: '商品搜索失败',
   choose: '选择',
   stockSkus: '库存单品数:',
   stockQuantity: '库存数量:',
