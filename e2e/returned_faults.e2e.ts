@@ -203,8 +203,8 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
       await lineOf(page, 'K100101').waitFor();
     },
-    // A reply without specs keeps those the sheet has.
-    messages: { nullData: null },
+    // A reload that failed keeps the specs the sheet has, told, with a "重试" that reloads them.
+    ...toldNotLoaded(T.specsFailed),
   }),
   scanWarehouse(linePhotoUploadRow(onCodeLines, (page) => lineOf(page, 'K100301'))),
   rawMaterialWarehouse({

@@ -160,6 +160,7 @@ export const ReturnedTexts = {
   codeCheckFailed: '退供码查询失败',
   linesFailed: '退供商品加载失败',
   searchFailed: '商品搜索失败',
+  specsFailed: '规格刷新失败',
   choose: '选择',
   stockSkus: '库存单品数:',
   stockQuantity: '库存数量:',

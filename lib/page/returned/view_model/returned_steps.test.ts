@@ -148,6 +148,25 @@ describe('the package sheet', () => {
     await sheet.refreshStockSpec();
     expect(sheet.labels).toHaveLength(2);
   });
+
+  it.each([
+    ['failed', refused('服务异常')],
+    ['answered without data', ok(null)],
+    ['answered without the specs', ok({ sku: 'K1' })],
+  ])('tells a reload of the specs that %s, keeps the specs, and "重试" reloads them', async (_case, bad) => {
+    let reply: unknown = bad;
+    const api = backend(server, { [ApiAddress.refreshVendorInvendoryOfferInfo]: () => reply });
+    const line = sku([{ warehouseUnitQuantity: 12, stockUnit: '盒', warehouseUnitName: '箱' }]);
+    const sheet = new ModifyPackageAttrModel(new Page(false), 'V009', line);
+    await sheet.refreshStockSpec();
+    expect([sheet.refreshFailed, sheet.labels]).toEqual([true, ['12盒/箱']]);
+    reply = ok({
+      sku: 'K1',
+      skuGroupSpecifications: [{ warehouseUnitQuantity: 6, stockUnit: '盒', warehouseUnitName: '箱' }],
+    });
+    await sheet.refreshStockSpec();
+    expect([sheet.refreshFailed, sheet.labels, api.bodies.length]).toEqual([false, ['6盒/箱'], 2]);
+  });
 });
 
 describe('the batch view', () => {
