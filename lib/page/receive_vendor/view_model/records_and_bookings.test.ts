@@ -10,6 +10,7 @@ import {
   deferred,
   loseAnswers,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -282,6 +283,20 @@ describe('the booking list', () => {
     const vm = new ScheduledReceiveDetailViewModel();
     await vm.reqScheduledDetail('YY1');
     expect([vm.status, toasts]).toEqual([status, told]);
+  });
+
+  it.each([
+    ['failed', refused('x')],
+    ['answered without its list', ok(null)],
+  ])('tells shelf areas that %s as not loaded, and loads them again', async (_name, bad) => {
+    let reply: unknown = bad;
+    const api = backend(server, { [ApiAddress.getShelfArea]: () => reply });
+    const vm = new ScheduledReceiveViewModel(() => NOW);
+    await vm.reqShelfArea();
+    expect([vm.areasFailed, vm.areaList.length]).toEqual([true, 1]);
+    reply = ok([{ shelfAreaId: 1, shelfAreaCode: 'LC', shelfAreaName: '冷藏区' }]);
+    await vm.reqShelfArea();
+    expect([vm.areasFailed, vm.areaList.length, api.bodies.length]).toEqual([false, 2, 2]);
   });
 
   it('reads the booking rows’ texts', () => {
