@@ -285,6 +285,19 @@ describe('the booking list', () => {
     expect([vm.status, toasts]).toEqual([status, told]);
   });
 
+  it('shows no spinner before it asks (the draft read comes first), and the spinner once it does', async () => {
+    const api = backend(server, {
+      [ApiAddress.getBookingAllTime]: ok({ timePeriod: [] }),
+      [ApiAddress.getBookingList]: ok({ bookingList: [], total: 0 }),
+    });
+    const vm = new ScheduledReceiveViewModel(() => NOW);
+    expect(vm.status).toBe(LoadStatus.content);
+    vm.init();
+    expect(vm.status).toBe(LoadStatus.loading);
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.empty));
+    expect(api.paths()).toContain(ApiAddress.getBookingList);
+  });
+
   it.each([
     ['failed', refused('x')],
     ['answered without its list', ok(null)],

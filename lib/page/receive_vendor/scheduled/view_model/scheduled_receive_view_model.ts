@@ -65,7 +65,8 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   constructor(now: () => Date = () => new Date()) {
     super();
     this.date = now();
-    this.status = LoadStatus.loading;
+    // Nothing is asked until the draft is read (or its failed read answered): no spinner meanwhile.
+    this.status = LoadStatus.content;
   }
 
   get bookingList(): BookingItemList[] {
@@ -94,6 +95,7 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   async reqBookingAllTime(): Promise<void> {
     this.list.clear();
     this.timeList = [allSlots()];
+    this.status = LoadStatus.loading;
     this.notifyListeners();
     const resp = await settle(this.service.getBookingAllTime, {
       params: { bookingDate: dayText(this.date) },
