@@ -121,8 +121,12 @@ const ROWS: FaultRow[] = [
       await scanReturnCode(page, 'TH001');
     },
     // A configuration without data asks for no code: the entry page searches; one that cannot be
-    // read is a failed configuration.
+    // read is a failed configuration, told on the scan page with a "重试" that reads it again.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData: 'any other successful reply, also one without data, pushes `ReturnedSalesPage`',
+    },
+    ...toldNotLoaded(T.configFailed),
     wentOn: searchPage,
   }),
   scanWarehouse({

@@ -332,11 +332,12 @@ describe('returns tile', () => {
       expect(topPage()?.props).toMatchObject({ needScan: false, bookingCode: false });
   });
 
-  it('a failing configuration call opens the scan page', async () => {
+  it('a failing configuration call opens the scan page, telling the configuration as not loaded', async () => {
     answer(server, PARAMS, ok([]));
     answer(server, CONFIG, { code: '5000', message: '服务异常', data: null });
     void model().tap(tile('商品退供'));
     await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedScanPage'));
+    expect(topPage()?.props).toMatchObject({ configFailed: true });
   });
 
   it('opens nothing over the login page when the configuration call ended the session', async () => {

@@ -7,7 +7,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { ReturnedService, returnedDrafts } from '@/page/returned';
+import { returnedDrafts, returnsEntry } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -136,13 +136,12 @@ export class FunctionListViewModel extends BaseViewModel {
 
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
-    const resp = await settle(ReturnedService.getInstance().getWarehouseConfig);
+    const entry = await returnsEntry();
     // A refusal that ended the session has opened the login page: nothing opens over it.
     if (!this.session.isLogin) return 'none';
-    // A failed or unsuccessful reply, or a warehouse that asks for the vendor's code: scan it first.
-    const data = resp.success ? resp.data : null;
-    const needsCode = data !== null && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode === 1;
-    if (!resp.success || needsCode) return this.push('ReturnedScanPage');
+    // A warehouse that asks for the vendor's code: scan it first. A configuration that could not
+    // be read opens the scan page too, telling it with a "重试" that reads it again.
+    if (entry !== 'returns') return this.push('ReturnedScanPage', { configFailed: entry === null });
     return this.push('ReturnedSalesPage', {
       returnedSalesEntity: null,
       needScan: false,

@@ -158,6 +158,7 @@ export const ReturnedTexts = {
   chooseVendor: '请选择供应商',
   vendorCardFailed: '供应商信息加载失败',
   codeCheckFailed: '退供码查询失败',
+  configFailed: '退供配置加载失败',
   linesFailed: '退供商品加载失败',
   searchFailed: '商品搜索失败',
   specsFailed: '规格刷新失败',

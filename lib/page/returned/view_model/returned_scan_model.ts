@@ -2,6 +2,7 @@ import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ReturnedService } from '../service';
+import { returnsEntry } from '../returns_entry';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { ReturnedTexts as T } from '../texts';
 
@@ -13,6 +14,23 @@ export class ReturnedScanModel extends BaseViewModel {
    * never as a code without lines, and its "重试" checks the code again.
    */
   failedCode: string | null = null;
+
+  /** `configFailed`: the page was opened because the returns configuration could not be read. */
+  constructor(public configFailed = false) {
+    super();
+  }
+
+  /**
+   * Reads the returns configuration again: where returns start ("scan" keeps this page), or null
+   * while it still cannot be read (told again).
+   */
+  async reloadConfig(): Promise<'scan' | 'returns' | null> {
+    const entry = await returnsEntry();
+    if (this.disposed) return null;
+    this.configFailed = entry === null;
+    this.notifyListeners();
+    return entry;
+  }
 
   /** True when the code has returnable lines (the entry page then opens for it). */
   async reqRetreatList(code: string | null): Promise<boolean> {

@@ -435,6 +435,17 @@ describe('the return-code scan', () => {
     expect(model.failedCode).toBeNull();
   });
 
+  it.each([
+    ['still failing', { code: '5000', message: '服务异常', data: null }, null, true],
+    ['asking for the code', ok({ offerRefundIsNeedPuCode: 1 }), 'scan', false],
+    ['asking for none', ok({ offerRefundIsNeedPuCode: 0 }), 'returns', false],
+  ])('reads a failed returns configuration again: %s', async (_name, reply, entry, failed) => {
+    backend(server, { [ApiAddress.getWarehouseConfig]: reply });
+    const model = new ReturnedScanModel(true);
+    await expect(model.reloadConfig()).resolves.toBe(entry);
+    expect(model.configFailed).toBe(failed);
+  });
+
   it('asks nothing without a code', async () => {
     await expect(new ReturnedScanModel().reqRetreatList('')).resolves.toBe(false);
     expect(toasts).toEqual(['请先扫码后再操作']);
