@@ -6,7 +6,7 @@ import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import { messagesSeen } from './support/messages';
 import type { Journey } from './support/journey';
 import {
@@ -96,10 +96,8 @@ const ROWS: FaultRow[] = [
     only: (request) => JSON.stringify(bodyOf(request).fieldNameSet ?? '').includes('scheduledReturn'),
     arrange: async () => {},
     act: tapReturns,
-    usable: async (page) => {
-      await tapReturns(page);
-      await scanPage(page);
-    },
+    // An unread setting asks to read again: its "重试" reads it and opens returns.
+    usable: (page) => retried(page, scanPage),
     messages: {
       http500: '获取预约退供失败，请重试！',
       badJson: '获取预约退供失败，请重试！',
@@ -108,6 +106,12 @@ const ROWS: FaultRow[] = [
       // No setting at all means plain returns: the configuration is asked.
       nullData: null,
     },
+    statedMeaning: {
+      nullData:
+        'true when the reply is successful and the first row\'s "scheduledReturn" equals the text "1", false for any other value',
+    },
+    failureShown: (page) => page.getByText(T.scheduledReadAgain),
+    reload: (page) => page.getByRole('button', { name: '重试' }).click(),
     wentOn: scanPage,
   }),
   scanWarehouse({

@@ -7,11 +7,12 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { returnedDrafts, returnsEntry } from '@/page/returned';
+import { ReturnedTexts, returnedDrafts, returnsEntry } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
+import { askReadAgain } from '@/common/utils/draft_read_again';
 import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/function_list_view';
 import { refreshSession, showTokenFailAlert } from '@/page/home_session';
 import { entryPage, type EntryPageName } from './entry_pages';
@@ -208,13 +209,15 @@ export class FunctionListViewModel extends BaseViewModel {
       case 'seeding':
         return this.initConfig((flag) => this.push('DigitalAssortListPage', { cargoSpaceFlag: flag }));
       case 'returns': {
-        const scheduled = await this.queryScheduledReturn();
-        if (scheduled === null) {
+        for (;;) {
+          const scheduled = await this.queryScheduledReturn();
+          if (scheduled !== null) return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();
           // A refusal that ended the session is told by the session's own word alone.
-          if (this.session.isLogin) MwToastUtils.show(SCHEDULED_RETURN_FAILED);
-          return 'none';
+          if (!this.session.isLogin) return 'none';
+          MwToastUtils.show(SCHEDULED_RETURN_FAILED);
+          // Not read, the setting is not taken for either kind of returns: asked again, or nothing opens.
+          if (!(await askReadAgain(this.navigator, ReturnedTexts.scheduledReadAgain))) return 'none';
         }
-        return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();
       }
     }
   }

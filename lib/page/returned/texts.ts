@@ -159,6 +159,8 @@ export const ReturnedTexts = {
   vendorCardFailed: '供应商信息加载失败',
   codeCheckFailed: '退供码查询失败',
   configFailed: '退供配置加载失败',
+  /** The question after the warehouse's booking-returns setting could not be read. */
+  scheduledReadAgain: '预约退供设置读取失败，是否重试？',
   linesFailed: '退供商品加载失败',
   searchFailed: '商品搜索失败',
   specsFailed: '规格刷新失败',
