@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { FaultRow } from './support/faults';
 import { describeFaults, retried, retriedTo } from './support/fault_table';
 import {
@@ -18,6 +19,8 @@ import {
   scanBooking,
   scannerOpen,
   searchOnModification,
+  draftReadFailed,
+  sideLoadFailed,
   withPallets,
 } from './support/receive_vendor_rows';
 import { ApiAddress } from '../lib/common/net/api_address';
@@ -29,6 +32,9 @@ import { dayText } from './support/unloading';
 import { scan } from './support/scanner';
 import { letTimePass } from './support/clock';
 import { homeShown } from './support/home';
+
+const areasNotLoaded = (page: Page) =>
+  page.getByTestId('not-loaded').filter({ hasText: BookingTexts.areasFailed });
 
 /** Booked receiving's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
@@ -107,9 +113,9 @@ const ROWS: FaultRow[] = [
       await page.getByRole('option', { name: '冷藏区' }).click();
       await bookingsShown(page);
     },
-    // No areas answered: the bookings of every area show.
-    messages: { nullData: null },
-    wentOn: bookingsShown,
+    // Areas that failed are told in place of the choice, with a "重试" that asks them again.
+    failureShown: areasNotLoaded,
+    reload: (page) => areasNotLoaded(page).getByRole('button', { name: '重试' }).click(),
   },
   withPallets({
     call: 'booked receiving: draft read',
@@ -121,6 +127,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, bookingsShown),
     wentOn: bookingsShown,
     messages: { nullData: null },
+    ...draftReadFailed,
   }),
   withPallets({
     call: 'booked receiving: draft save',
@@ -141,7 +148,7 @@ const ROWS: FaultRow[] = [
     arrange: scannerOpen,
     act: scanBooking,
     usable: bookedReceiptShown,
-    messages: { nullData: ReceiveTexts.noMatch },
+    ...sideLoadFailed('salesInfo'),
   }),
   withPallets({
     call: 'booked receiving: goods search',
@@ -153,6 +160,11 @@ const ROWS: FaultRow[] = [
       await page.getByText('商品列表', { exact: true }).waitFor();
     },
     messages: { nullData: ReceiveTexts.noMatch },
+    statedMeaning: {
+      nullData:
+        'when it succeeds: if its data is empty or its `goodsItems` list is empty, toast "未匹配到相关收货信息"',
+    },
+    ...sideLoadFailed('goodsSearch'),
   }),
   withPallets({
     call: 'booked receiving: modification goods search',
@@ -164,6 +176,8 @@ const ROWS: FaultRow[] = [
       await page.getByText('商品列表', { exact: true }).waitFor();
     },
     messages: { nullData: ReceiveTexts.noMatch },
+    statedMeaning: { nullData: 'any other answer with code "1001" shows the toast "未匹配到相关收货信息"' },
+    ...sideLoadFailed('goodsSearch'),
   }),
   withPallets({
     call: 'booked receiving: unloading switch',
@@ -171,6 +185,7 @@ const ROWS: FaultRow[] = [
     arrange: bookedLineReady,
     act: finishCount,
     usable: bookedLineKept,
+    ...sideLoadFailed('unloadingSwitch'),
     afterReload: bookedDraftOffered,
   }),
   withPallets({

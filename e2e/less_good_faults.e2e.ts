@@ -23,6 +23,9 @@ async function onBoard(journey: Journey): Promise<void> {
   await boardRow(journey.page, '红富士苹果').waitFor();
 }
 
+const totalsNotLoaded = (page: Page) =>
+  page.getByTestId('less-good-totals').getByTestId('not-loaded').filter({ hasText: T.totalsFailed });
+
 const apples = (page: Page) => boardRow(page, '红富士苹果');
 
 /** "立即呼叫", once it can be pressed, dials `number`. */
@@ -68,6 +71,9 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: T.noGoods },
     statedMeaning: { nullData: 'an empty or null data object: "未匹配到相关商品信息"' },
+    // Totals that failed are told in their place, with a "重试" of their own.
+    failureShown: totalsNotLoaded,
+    reload: (page) => totalsNotLoaded(page).getByRole('button', { name: '重试' }).click(),
   }),
   row({
     call: 'line breakdown',

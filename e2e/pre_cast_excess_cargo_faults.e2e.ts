@@ -87,6 +87,15 @@ async function withWaitingCard(journey: Journey): Promise<void> {
 
 const row = inWarehouse(1);
 
+/** A list or search that failed, told in its place with a "重试" of its own. */
+function notLoaded(text: string): Pick<FaultRow, 'failureShown' | 'reload'> {
+  const told = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: text });
+  return {
+    failureShown: told,
+    reload: (page) => told(page).getByRole('button', { name: '重试' }).click(),
+  };
+}
+
 /** Excess-goods sign-off's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
   row({
@@ -102,8 +111,7 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: openTile,
     usable: rowsShown,
-    // No warehouses read as none: "全部" alone.
-    messages: { nullData: null },
+    ...notLoaded(ExcessTexts.warehousesFailed),
   }),
   row({
     call: 'cargo areas',
@@ -111,7 +119,7 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: openTile,
     usable: rowsShown,
-    messages: { nullData: null },
+    ...notLoaded(ExcessTexts.cargoAreasFailed),
   }),
   row({
     call: 'start of counting',
@@ -151,8 +159,8 @@ const ROWS: FaultRow[] = [
       await scan(page, orderCode(6));
       await page.getByTestId('excess-line').first().waitFor();
     },
-    // Nothing found in the answer is what it says.
-    messages: { nullData: ExcessTexts.notFound },
+    // A search that failed is told beside the scan, whose "重试" looks the code up again.
+    ...notLoaded(ExcessTexts.scanFailed),
   }),
   row({
     call: 'order lines',

@@ -94,6 +94,9 @@ async function scannedWithoutSettings(journey: Journey): Promise<void> {
   await journey.page.unroute(settingsPath, noSettings);
 }
 
+const switchNotLoaded = (page: Page) =>
+  page.getByTestId('not-loaded').filter({ hasText: AnomalyTexts.cargoSwitchFailed });
+
 /** Cargo-space mode (上海一号仓): the completion needs a line's cargo spaces. */
 const cargoMode = inWarehouse(0);
 
@@ -141,6 +144,13 @@ const ROWS: FaultRow[] = [
     },
     // No setting answered: the warehouse is not in cargo-space mode.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'a successful reply with an empty or missing list: the result is an empty list; if no row contains the key, answer false',
+    },
+    // A switch that could not be read is told on the page, with a "重试" that reads it again.
+    failureShown: switchNotLoaded,
+    reload: (page) => switchNotLoaded(page).getByRole('button', { name: '重试' }).click(),
     wentOn: (page) => lines(page).first().waitFor(),
   }),
   cargoMode(lineCargoSpacesRow(onVerified, cargoSheet)),

@@ -20,6 +20,8 @@ import {
   ruleTyped,
   scheduledGoodsPicked,
   searchOnModification,
+  draftReadFailed,
+  sideLoadFailed,
   storedLinesShown,
   submitRule,
   unloadingShown,
@@ -99,6 +101,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, emptyReceiptUsable),
     wentOn: emptyReceiptUsable,
     messages: { nullData: null },
+    ...draftReadFailed,
   }),
   plain({
     call: 'vendor receiving: draft save',
@@ -125,7 +128,7 @@ const ROWS: FaultRow[] = [
       await countFirstLine(page, 1, 0);
       await page.getByText('已选:  1行').waitFor();
     },
-    messages: { nullData: ReceiveTexts.noMatch },
+    ...sideLoadFailed('salesInfo'),
   }),
   withPallets({
     call: 'vendor receiving: pallet rules',
@@ -133,8 +136,7 @@ const ROWS: FaultRow[] = [
     arrange: scheduledGoodsPicked,
     act: (page) => page.getByRole('button', { name: '提交' }).click(),
     usable: (page) => lines(page).first().waitFor(),
-    // No rule stored for the goods: none is shown.
-    messages: { nullData: null },
+    ...sideLoadFailed('palletRules'),
   }),
   withPallets({
     call: 'vendor receiving: pallet rule save',
@@ -166,6 +168,7 @@ const ROWS: FaultRow[] = [
     arrange: lineReady,
     act: finishCount,
     usable: lineKept,
+    ...sideLoadFailed('unloadingSwitch'),
     afterReload: draftOffered,
   }),
   plain({
@@ -198,6 +201,9 @@ const ROWS: FaultRow[] = [
     },
     // An answer without rows is an empty day.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData: 'when the reply succeeds: with a missing or empty `item` list the load state becomes 2',
+    },
   }),
   plain({
     call: 'receipt records: revision',
@@ -225,6 +231,8 @@ const ROWS: FaultRow[] = [
       await page.getByText('商品列表', { exact: true }).waitFor();
     },
     messages: { nullData: ReceiveTexts.noMatch },
+    statedMeaning: { nullData: 'any other answer with code "1001" shows the toast "未匹配到相关收货信息"' },
+    ...sideLoadFailed('goodsSearch'),
   }),
   plain({
     call: 'receipt records: goods picker search',
@@ -258,7 +266,7 @@ const ROWS: FaultRow[] = [
     act: modifyStored,
     // The stored lines are there to be modified.
     usable: storedLinesShown,
-    messages: { nullData: ReceiveTexts.noMatch },
+    ...sideLoadFailed('salesInfo'),
   }),
   withPallets({
     call: 'receipt records: pallet rules',
@@ -266,8 +274,7 @@ const ROWS: FaultRow[] = [
     arrange: onRecords,
     act: modifyStored,
     usable: storedLinesShown,
-    // No rule stored for the goods: none is shown.
-    messages: { nullData: null },
+    ...sideLoadFailed('palletRules'),
   }),
   plain({
     call: 'receipt records: unloading switch',
@@ -275,6 +282,7 @@ const ROWS: FaultRow[] = [
     arrange: onModification,
     act: finishCount,
     usable: modificationShown,
+    ...sideLoadFailed('unloadingSwitch'),
   }),
   plain({
     call: 'receipt records: before modification',
@@ -321,6 +329,10 @@ const ROWS: FaultRow[] = [
       }),
     // A receipt without a detail shows the empty view.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'when the answer is present and successful: a missing or empty entity sets the page status to 2',
+    },
     wentOn: (page) => page.getByText('空空如也～').last().waitFor(),
   }),
   plain({

@@ -6,7 +6,7 @@ import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReturnedTexts as T } from '../lib/page/returned/texts';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
-import { byCall, describeFaults, inWarehouse } from './support/fault_table';
+import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import { messagesSeen } from './support/messages';
 import type { Journey } from './support/journey';
 import {
@@ -21,6 +21,18 @@ import {
 } from './support/returned';
 import { scan } from './support/scanner';
 import { pickWheel } from './support/wheel';
+
+/** A return code whose check failed, told with a "重试" of its own. */
+const codeNotChecked = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.codeCheckFailed });
+
+/** A load told as not loaded by `text`, with its "重试". */
+function toldNotLoaded(text: string): Pick<FaultRow, 'failureShown' | 'reload'> {
+  const told = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: text });
+  return {
+    failureShown: told,
+    reload: (page) => told(page).getByRole('button', { name: '重试' }).click(),
+  };
+}
 
 const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
 const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();
@@ -84,10 +96,8 @@ const ROWS: FaultRow[] = [
     only: (request) => JSON.stringify(bodyOf(request).fieldNameSet ?? '').includes('scheduledReturn'),
     arrange: async () => {},
     act: tapReturns,
-    usable: async (page) => {
-      await tapReturns(page);
-      await scanPage(page);
-    },
+    // An unread setting asks to read again: its "重试" reads it and opens returns.
+    usable: (page) => retried(page, scanPage),
     messages: {
       http500: '获取预约退供失败，请重试！',
       badJson: '获取预约退供失败，请重试！',
@@ -96,6 +106,12 @@ const ROWS: FaultRow[] = [
       // No setting at all means plain returns: the configuration is asked.
       nullData: null,
     },
+    statedMeaning: {
+      nullData:
+        'true when the reply is successful and the first row\'s "scheduledReturn" equals the text "1", false for any other value',
+    },
+    failureShown: (page) => page.getByText(T.scheduledReadAgain),
+    reload: (page) => page.getByRole('button', { name: '重试' }).click(),
     wentOn: scanPage,
   }),
   scanWarehouse({
@@ -109,8 +125,12 @@ const ROWS: FaultRow[] = [
       await scanReturnCode(page, 'TH001');
     },
     // A configuration without data asks for no code: the entry page searches; one that cannot be
-    // read is a failed configuration.
+    // read is a failed configuration, told on the scan page with a "重试" that reads it again.
     messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    statedMeaning: {
+      nullData: 'any other successful reply, also one without data, pushes `ReturnedSalesPage`',
+    },
+    ...toldNotLoaded(T.configFailed),
     wentOn: searchPage,
   }),
   scanWarehouse({
@@ -130,6 +150,12 @@ const ROWS: FaultRow[] = [
       await lines(page).first().waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: {
+      nullData: 'after reading a vendor return code or a booking code: an empty reply shows "暂无数据"',
+    },
+    // A check that failed is told beside the scan, whose "重试" checks the code again.
+    failureShown: codeNotChecked,
+    reload: (page) => codeNotChecked(page).getByRole('button', { name: '重试' }).click(),
   }),
   scanWarehouse({
     call: 'code lines by keyword',
@@ -147,6 +173,8 @@ const ROWS: FaultRow[] = [
         () => document.querySelectorAll('[data-testid="returned-line"]').length === 1,
       );
     },
+    // Lines that failed are told above the list, whose "重试" loads them again.
+    ...toldNotLoaded(T.linesFailed),
     afterReload: offeredAgain,
   }),
   searchWarehouse({
@@ -161,6 +189,7 @@ const ROWS: FaultRow[] = [
       await searchFor(page, '牛奶');
       await page.getByText('商品列表', { exact: true }).waitFor();
     },
+    ...toldNotLoaded(T.searchFailed),
   }),
   searchWarehouse({
     call: 'package specs reload',
@@ -182,8 +211,8 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('package-sheet').getByRole('button', { name: '确认', exact: true }).click();
       await lineOf(page, 'K100101').waitFor();
     },
-    // A reply without specs keeps those the sheet has.
-    messages: { nullData: null },
+    // A reload that failed keeps the specs the sheet has, told, with a "重试" that reloads them.
+    ...toldNotLoaded(T.specsFailed),
   }),
   scanWarehouse(linePhotoUploadRow(onCodeLines, (page) => lineOf(page, 'K100301'))),
   rawMaterialWarehouse({

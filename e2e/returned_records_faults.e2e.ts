@@ -59,7 +59,12 @@ async function onVendorCard(journey: Journey): Promise<void> {
   await journey.page.getByTestId('returned-vendor-card').waitFor();
 }
 
+/** A return code whose check failed, told with a "重试" of its own. */
+const codeNotChecked = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.codeCheckFailed });
+
 const vendorCard = (page: Page) => page.getByTestId('returned-vendor-card');
+const searchNotLoaded = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.searchFailed });
+const cardNotLoaded = (page: Page) => page.getByTestId('not-loaded').filter({ hasText: T.vendorCardFailed });
 const callVendor = async (page: Page) => {
   await vendorCard(page).getByRole('button', { name: T.phoneVendor }).click();
   await page.getByText('立即呼叫', { exact: true }).click();
@@ -220,6 +225,9 @@ const ROWS: FaultRow[] = [
     // A search answered without its list found nothing: the page lists none, and searches on.
     messages: { emptyData: null },
     statedMeaning: { emptyData: 'a reply without skuList is a search without hits: only the picked SKUs' },
+    // A search that failed is told above the list, whose "重试" searches again.
+    failureShown: searchNotLoaded,
+    reload: (page) => searchNotLoaded(page).getByRole('button', { name: '重试' }).click(),
     wentOn: async (page) => {
       await page.getByText('空空如也～').waitFor();
       await findDumplings(page);
@@ -311,6 +319,12 @@ const ROWS: FaultRow[] = [
       await lineOf(page, 'K100101').waitFor();
     },
     messages: { nullData: T.noData },
+    statedMeaning: {
+      nullData: 'after reading a vendor return code or a booking code: an empty reply shows "暂无数据"',
+    },
+    // A check that failed is told beside the scan, whose "重试" checks the code again.
+    failureShown: codeNotChecked,
+    reload: (page) => codeNotChecked(page).getByRole('button', { name: '重试' }).click(),
   }),
   searchWarehouse({
     call: 'vendor search',
@@ -318,10 +332,8 @@ const ROWS: FaultRow[] = [
     arrange: onNotifications,
     act: (page) => searchVendor(page),
     // A failure, or vendors that did not come, shows the failure view, whose "重试" searches
-    // again; a reply without its vendors lists none.
+    // again.
     usable: (page) => retried(page, (p) => p.getByText(T.chooseVendor).waitFor()),
-    messages: { emptyData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
   }),
   searchWarehouse({
     call: 'vendor card',
@@ -336,6 +348,9 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: T.choose, exact: true }).click();
       await vendorCard(page).waitFor();
     },
+    // A card that failed is told above the vendors, whose "重试" asks it again.
+    failureShown: cardNotLoaded,
+    reload: (page) => cardNotLoaded(page).getByRole('button', { name: '重试' }).click(),
   }),
   searchWarehouse({
     call: 'protected number',

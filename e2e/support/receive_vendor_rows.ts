@@ -1,8 +1,13 @@
 import { closeNotices } from './notices';
 import type { Page } from 'playwright-core';
-import type { FaultRequest } from './faults';
+import type { FaultRequest, FaultRow } from './faults';
+import { DRAFT_READ_FAILED } from '../../lib/common/utils/draft_read_again';
 import { RECEIVE_BOOKING_VIEW_ID } from '../../lib/common/net/service/receive_vendor_service';
 import { ReceiveTexts } from '../../lib/page/receive_vendor/texts';
+import {
+  SIDE_LOAD_FAILED,
+  type ReceiptSideLoad,
+} from '../../lib/page/receive_vendor/view_model/receipt_side_loads';
 import { inWarehouse } from './fault_table';
 import { DischargeTexts } from '../../lib/page/receive_vendor/unloading_form/unloading_form_model';
 import type { Journey } from './journey';
@@ -252,3 +257,29 @@ export const submitRule = (page: Page) => page.getByRole('button', { name: '提�
 
 /** The warehouse with pallets, barcode checks and unloading, where the bookings are too. */
 export const withPallets = inWarehouse(WAREHOUSE_WITH_UNLOADING);
+
+/**
+ * A receipt's side load that failed (sales information, pallet rules, the unloading switch): told
+ * above the lines, whose "重试" asks it again.
+ */
+export function sideLoadFailed(load: ReceiptSideLoad): Pick<FaultRow, 'failureShown' | 'reload'> {
+  const told = (page: Page) =>
+    page
+      .getByTestId('receipt-side-loads')
+      .getByTestId('not-loaded')
+      .filter({ hasText: SIDE_LOAD_FAILED[load] });
+  return {
+    failureShown: told,
+    reload: (page) => told(page).getByRole('button', { name: '重试' }).click(),
+  };
+}
+
+/**
+ * A receipt's draft read that failed: its question says so and offers "重试", which reads again;
+ * a read answered without data found no draft.
+ */
+export const draftReadFailed: Pick<FaultRow, 'failureShown' | 'reload' | 'statedMeaning'> = {
+  failureShown: (page) => page.getByText(DRAFT_READ_FAILED),
+  reload: (page) => page.getByRole('button', { name: '重试' }).click(),
+  statedMeaning: { nullData: 'read `queryCacheData`: `data`: the stored JSON text, empty when none' },
+};

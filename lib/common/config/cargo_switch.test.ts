@@ -27,6 +27,18 @@ describe('CargoSwitch', () => {
     expect([await cargo.forSubmission(), spy.mock.calls.length]).toEqual([submitted, calls]);
   });
 
+  it('tells a read that failed as failed until a read answers', async () => {
+    reads(null, null, false);
+    const cargo = new CargoSwitch();
+    expect(cargo.failed).toBe(false);
+    await cargo.read();
+    expect(cargo.failed).toBe(true);
+    await cargo.forSubmission();
+    expect(cargo.failed).toBe(true);
+    await cargo.read();
+    expect([cargo.failed, cargo.on]).toEqual([false, false]);
+  });
+
   it('keeps the known mode through a failed read, and reads before a submission while nothing answered', async () => {
     const spy = reads(true, null, true);
     const cargo = new CargoSwitch();

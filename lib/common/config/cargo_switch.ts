@@ -10,6 +10,7 @@ import { ConfigurationCenter } from './configuration_center';
 export class CargoSwitch {
   private mode = false;
   private known = false;
+  private readFailed = false;
 
   /** `center` answers the switch (the app's configuration centre unless a test gives its own). */
   constructor(
@@ -23,6 +24,11 @@ export class CargoSwitch {
     return this.mode;
   }
 
+  /** The last read could not read the switch: a screen tells it as not loaded, with a way to read again. */
+  get failed(): boolean {
+    return this.readFailed;
+  }
+
   /** Sets the mode as known (a screen that was told it otherwise). */
   set on(value: boolean) {
     this.mode = value;
@@ -32,6 +38,7 @@ export class CargoSwitch {
   /** Reads the switch; null when it could not be read, the mode then staying as it was. */
   async read(): Promise<boolean | null> {
     const on = await this.center.checkSwitchStatus();
+    this.readFailed = on === null;
     if (on === null) {
       this.known = false;
       return null;

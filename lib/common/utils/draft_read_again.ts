@@ -5,15 +5,23 @@ import { askConfirm } from './dialog_utils';
 export const DRAFT_READ_FAILED = '读取未完成的作业失败，是否重试？';
 
 /**
- * Asks, after a read of a draft's server copy failed, whether to read it again: true for "重试",
- * false for "取消" (the opening then goes on without it, and its server copy is left as it is).
+ * Asks, after a read that an opening needs failed, whether to read it again (`message` says what
+ * failed): true for "重试", false for "取消".
  */
-export function askDraftReadAgain(navigator: Navigator): Promise<boolean> {
+export function askReadAgain(navigator: Navigator, message: string): Promise<boolean> {
   return askConfirm(navigator, {
     look: 'kelda',
-    message: DRAFT_READ_FAILED,
+    message,
     confirmText: '重试',
     cancelText: '取消',
     dismissible: false,
   });
+}
+
+/**
+ * Asks, after a read of a draft's server copy failed, whether to read it again: true for "重试",
+ * false for "取消" (the opening then goes on without it, and its server copy is left as it is).
+ */
+export function askDraftReadAgain(navigator: Navigator): Promise<boolean> {
+  return askReadAgain(navigator, DRAFT_READ_FAILED);
 }

@@ -15,6 +15,7 @@ import { useListenable } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { LessGoodRow } from './less_good_row';
 import { LessGoodTexts as T } from './texts';
 import { LessGoodViewModel, shownSort } from './view_model/less_good_view_model';
@@ -117,14 +118,20 @@ export function LessGoodView({ shelfAreaCode = null }: LessGoodViewProps) {
         </div>
       </div>
       <div className={styles.totals} data-testid="less-good-totals">
-        <span>
-          {T.goodsCount}
-          <b>{vm.lessGoodsSize ?? 0}</b>
-        </span>
-        <span>
-          {T.copiesTotal}
-          <b>{vm.lessCopiesTotal ?? 0}</b>
-        </span>
+        {vm.totalsFailed ? (
+          <NotLoaded text={T.totalsFailed} onRetry={() => void vm.retryTotals()} />
+        ) : (
+          <>
+            <span>
+              {T.goodsCount}
+              <b>{vm.lessGoodsSize ?? 0}</b>
+            </span>
+            <span>
+              {T.copiesTotal}
+              <b>{vm.lessCopiesTotal ?? 0}</b>
+            </span>
+          </>
+        )}
       </div>
       <div className={styles.list}>
         <KeldaListV2

@@ -11,6 +11,7 @@ export const LessGoodTexts = {
   lineShortOnly: '仅显示线路缺货商品',
   goodsCount: '缺货单品数: ',
   copiesTotal: '缺货总份数：',
+  totalsFailed: '缺货合计加载失败',
   noAreas: '未匹配到相关货区信息',
   noGoods: '未匹配到相关商品信息',
   // A board row.

@@ -17,7 +17,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { returnedDrafts } from '@/page/returned';
+import { ReturnedTexts, returnedDrafts } from '@/page/returned';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';
@@ -332,11 +332,12 @@ describe('returns tile', () => {
       expect(topPage()?.props).toMatchObject({ needScan: false, bookingCode: false });
   });
 
-  it('a failing configuration call opens the scan page', async () => {
+  it('a failing configuration call opens the scan page, telling the configuration as not loaded', async () => {
     answer(server, PARAMS, ok([]));
     answer(server, CONFIG, { code: '5000', message: '服务异常', data: null });
     void model().tap(tile('商品退供'));
     await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedScanPage'));
+    expect(topPage()?.props).toMatchObject({ configFailed: true });
   });
 
   it('opens nothing over the login page when the configuration call ended the session', async () => {
@@ -379,11 +380,26 @@ describe('returns tile', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('an unreadable setting toasts and opens nothing', async () => {
+  it('an unreadable setting toasts and asks to read again: "取消" opens nothing', async () => {
+    render(<OverlayHost navigator={navigator} />);
     answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
-    await model().tap(tile('商品退供'));
+    const tapped = model().tap(tile('商品退供'));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(ReturnedTexts.scheduledReadAgain);
     expect(MwToastUtils.show).toHaveBeenCalledWith('获取预约退供失败，请重试！');
+    act(() => screen.getByRole('button', { name: '取消' }).click());
+    await act(() => tapped);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('an unreadable setting read again on "重试" opens what it says', async () => {
+    render(<OverlayHost navigator={navigator} />);
+    const settings = answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
+    void model().tap(tile('商品退供'));
+    await screen.findByRole('alertdialog');
+    answer(server, PARAMS, ok([{ scheduledReturn: '1' }]));
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    await vi.waitFor(() => expect(topPage()?.name).toBe('ScheduledReturnPage'));
+    expect(settings).toHaveLength(1);
   });
 });
 

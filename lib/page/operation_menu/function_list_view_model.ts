@@ -7,11 +7,12 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { RawMaterialClaimService } from '@/page/raw_produce';
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
-import { KEY_RETURNED_ORDER, ReturnedService, returnedDrafts } from '@/page/returned';
+import { KEY_RETURNED_ORDER, ReturnedTexts, returnedDrafts, returnsEntry } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
+import { askReadAgain } from '@/common/utils/draft_read_again';
 import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/function_list_view';
 import { refreshSession, showTokenFailAlert } from '@/page/home_session';
 import { entryPage, type EntryPageName } from './entry_pages';
@@ -135,13 +136,12 @@ export class FunctionListViewModel extends BaseViewModel {
 
   /** Opens the scan page or the returns page, by the warehouse's returns configuration. */
   async startReturn(): Promise<Opened> {
-    const resp = await settle(ReturnedService.getInstance().getWarehouseConfig);
+    const entry = await returnsEntry();
     // A refusal that ended the session has opened the login page: nothing opens over it.
     if (!this.session.isLogin) return 'none';
-    // A failed or unsuccessful reply, or a warehouse that asks for the vendor's code: scan it first.
-    const data = resp.success ? resp.data : null;
-    const needsCode = data !== null && Object.keys(data).length > 0 && data.offerRefundIsNeedPuCode === 1;
-    if (!resp.success || needsCode) return this.push('ReturnedScanPage');
+    // A warehouse that asks for the vendor's code: scan it first. A configuration that could not
+    // be read opens the scan page too, telling it with a "重试" that reads it again.
+    if (entry !== 'returns') return this.push('ReturnedScanPage', { configFailed: entry === null });
     return this.push('ReturnedSalesPage', {
       returnedSalesEntity: null,
       needScan: false,
@@ -208,13 +208,15 @@ export class FunctionListViewModel extends BaseViewModel {
       case 'seeding':
         return this.initConfig((flag) => this.push('DigitalAssortListPage', { cargoSpaceFlag: flag }));
       case 'returns': {
-        const scheduled = await this.queryScheduledReturn();
-        if (scheduled === null) {
+        for (;;) {
+          const scheduled = await this.queryScheduledReturn();
+          if (scheduled !== null) return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();
           // A refusal that ended the session is told by the session's own word alone.
-          if (this.session.isLogin) MwToastUtils.show(SCHEDULED_RETURN_FAILED);
-          return 'none';
+          if (!this.session.isLogin) return 'none';
+          MwToastUtils.show(SCHEDULED_RETURN_FAILED);
+          // Not read, the setting is not taken for either kind of returns: asked again, or nothing opens.
+          if (!(await askReadAgain(this.navigator, ReturnedTexts.scheduledReadAgain))) return 'none';
         }
-        return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();
       }
     }
   }

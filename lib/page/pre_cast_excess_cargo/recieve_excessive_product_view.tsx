@@ -23,6 +23,7 @@ import { RecieveProductDetailPage } from './recieve_product_detail_page';
 import { RecieveProductRecordPage } from './recieve_product_record_page';
 import { ExcessTexts, notSignableText } from './texts';
 import { DiyRecieveWarehouseViewModel, orderTap } from './view_model/diy_recieve_warehouse_view_model';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { ExcessViewModelProvider, unfocus, WarehouseDropDown } from './widgets';
 import frame from '@/common/widget/feature_page.module.css';
 import styles from './excess.module.css';
@@ -179,8 +180,14 @@ function OrderListBody() {
         />
       </div>
       <div className={styles.selector}>
-        <WarehouseDropDown vm={vm} onChosen={() => void vm.getRecieveProductList()} />
-        {areaMode ? (
+        {vm.warehousesFailed ? (
+          <NotLoaded text={ExcessTexts.warehousesFailed} onRetry={() => void vm.initWarehouse()} />
+        ) : (
+          <WarehouseDropDown vm={vm} onChosen={() => void vm.getRecieveProductList()} />
+        )}
+        {areaMode && vm.cargoAreasFailed ? (
+          <NotLoaded text={ExcessTexts.cargoAreasFailed} onRetry={() => void vm.initCargoArea()} />
+        ) : areaMode ? (
           <KeldaDropDown
             semanticLabel={ExcessTexts.cargoArea}
             scopeList={vm.cargoAreaList.map((a) => `${ExcessTexts.cargoArea}${a.shelfAreaName ?? ''}`)}
@@ -214,6 +221,11 @@ function OrderListBody() {
           )}
         />
       </div>
+      {vm.scanFailed ? (
+        <div className={styles.notLoaded}>
+          <NotLoaded text={ExcessTexts.scanFailed} onRetry={() => void vm.scanFailed?.()} />
+        </div>
+      ) : null}
       <div className={frame.bottom}>
         <KeldaButton
           type={KeldaButtonType.primary}

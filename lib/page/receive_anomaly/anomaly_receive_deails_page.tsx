@@ -25,6 +25,7 @@ import { askConfirm, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { CaptionedPhotos, PhotoCaption } from '@/common/widget/photo_caption';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { TickButton } from '@/common/widget/tick_button';
 import {
   openCargoInventoryAdd,
@@ -256,6 +257,11 @@ export function AnomalyReceiveDeailsPage({ order = null, anomalyCode = '' }: Ano
             titleWidget={<TaggedTitle tag={current.status} name={current.b2cWName} colour={RED} />}
             content={<CollectedCounts order={current} />}
           />
+        </div>
+      ) : null}
+      {vm.cargoSwitchFailed ? (
+        <div className={styles.notLoaded}>
+          <NotLoaded text={AnomalyTexts.cargoSwitchFailed} onRetry={() => void vm.readCargoSwitch()} />
         </div>
       ) : null}
       <div className={styles.body}>

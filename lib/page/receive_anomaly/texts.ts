@@ -23,6 +23,7 @@ export const AnomalyTexts = {
   /** A completion whose answer was lost was taken: the requisition no longer awaits verification. */
   alreadyCompleted: '该领货单已完成收货',
   noCargoSwitch: '未开启货位库存开关',
+  cargoSwitchFailed: '货位库存开关加载失败',
   pickerResult: '选择结果：',
   noCargoSpace: ' 未选择货位',
   noSizes: '商品规格缺失，无法选择货位',

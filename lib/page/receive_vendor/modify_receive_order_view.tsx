@@ -11,6 +11,7 @@ import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { DischargeCargoView } from './discharge_cargo_view';
 import { VendorHeader } from './receipt_header';
+import { ReceiptSideLoadsFailed } from './receipt_side_loads_failed';
 import { ReceiveCheckProductView } from './receive_check_product_view';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { showListDialog, showNotice } from './receive_vendor_flows';
@@ -63,7 +64,7 @@ function ModifyScreen({
   const search = async (text: string) => {
     const keyword = typedKeyword(text);
     if (keyword === null) return;
-    const goods = await vm.searchProduct(keyword);
+    const goods = await vm.searchProduct(keyword, () => void search(text));
     if (!goods) return;
     const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
       navigator,
@@ -264,6 +265,7 @@ function ModifyScreen({
         orderCode={isPurchase ? (vm.purchaseOrder?.orderCode ?? '') : null}
         openDischargeCargo={vm.openDischargeCargo}
       />
+      <ReceiptSideLoadsFailed loads={vm.sideLoads} />
       <div className={styles.list}>
         <KeldaList data={vm.lines} builder={row} />
       </div>

@@ -17,6 +17,7 @@ import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { VendorHeader } from './receipt_header';
+import { ReceiptSideLoadsFailed } from './receipt_side_loads_failed';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
 import { ReceiveLineCard, lineDates, showProductInfo } from './receive_line_card';
 import { ReceiveRecordListPage } from './receive_record_list_page';
@@ -172,6 +173,7 @@ export function ReceivePage() {
         {vm.lines.length > 0 ? (
           <>
             {vendorHeader}
+            <ReceiptSideLoadsFailed loads={vm.sideLoads} />
             <KeldaList data={vm.lines} builder={row} />
           </>
         ) : (

@@ -75,7 +75,7 @@ export class ReceiveVendorFlows {
   /** Offers the local draft, else the server draft, else starts empty. */
   async initData(): Promise<void> {
     const local = this.vm.localDraft();
-    const draft = local ?? (await this.vm.reqCacheData());
+    const draft = local ?? (await this.vm.readServerDraft());
     if (draft === null) {
       this.vm.init();
       return;

@@ -1,6 +1,8 @@
 import { lazyPage } from '@/common/route/lazy_page';
 
 export { KEY_RETURNED_ORDER, ReturnedService, returnedDrafts } from './service';
+export { returnsEntry } from './returns_entry';
+export { ReturnedTexts } from './texts';
 export type { ReturnedSalesPageProps } from './returned_sales_page';
 export type { ReturnedStockInViewProps } from './returned_stock_in_view';
 export type { ReturnedDischargeCargoViewProps } from './returned_discharge_cargo_view';

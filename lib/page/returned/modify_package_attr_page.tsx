@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeldaLoadAssetImage, KeldaPickerV2, useKeyboardInset } from 'kelda';
 import { showBottomSheet, useListenable, type ModalRoute, type Navigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { ReturnedTexts as T } from './texts';
 import { ModifyPackageAttrModel, specRows } from './view_model/modify_package_attr_model';
 import type { ReturnedPageState } from './view_model/returned_page_state';
@@ -59,6 +60,11 @@ export function ModifyPackageAttrPage({
           {T.refreshSpecs}
         </button>
       </div>
+      {model.refreshFailed ? (
+        <div className={styles.row}>
+          <NotLoaded text={T.specsFailed} onRetry={() => void model.refreshStockSpec()} />
+        </div>
+      ) : null}
       {specRows(shown).map(([name, value]) => (
         <div className={styles.row} key={name}>
           <span className={styles.label}>{name}</span>

@@ -1,9 +1,11 @@
 import { KeldaBottomBar, KeldaCheckBox, KeldaListV2 } from 'kelda';
 import { MwDateSwitchWidget } from 'marlo_utils';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { ReturnedLineCard } from './returned_line_card';
 import { ReturnedTexts as T } from './texts';
 import type { ReturnedLinesModel, ReturnedPageState } from './view_model/returned_page_state';
+import type { ReturnedScanModel } from './view_model/returned_scan_model';
 import styles from './returned_sales_page.module.css';
 
 /** "显示当日售卖" and "显示当日入库", each bound to its filter of the page. */
@@ -87,6 +89,23 @@ export function ReturnsDayBar({ day, onChangedDay }: { day: Date; onChangedDay: 
         disableColor={0xffcccccc}
         onChangedDay={onChangedDay}
       />
+    </div>
+  );
+}
+
+/** A return code whose check failed: told as not checked, and "重试" checks it again (and opens it). */
+export function CodeCheckFailed({
+  model,
+  open,
+}: {
+  model: ReturnedScanModel;
+  open: (code: string) => Promise<void>;
+}) {
+  const code = model.failedCode;
+  if (code === null) return null;
+  return (
+    <div className={styles.notLoaded}>
+      <NotLoaded text={T.codeCheckFailed} onRetry={() => void open(code)} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
 import { splitInventoryQuantity, wholeSpecText } from './model/returned_lines';
@@ -75,6 +76,14 @@ export function ReturnedSalesAddPage(props: ReturnedSalesAddPageProps) {
           />
         </div>
       </div>
+      {model.failedSearch !== null ? (
+        <div className={styles.notLoaded}>
+          <NotLoaded
+            text={T.searchFailed}
+            onRetry={() => void model.reqRetreatList(model.failedSearch ?? '')}
+          />
+        </div>
+      ) : null}
       <div className={styles.header} hidden={!model.loaded}>
         <div className={styles.vendor}>
           {T.vendor}
@@ -84,7 +93,10 @@ export function ReturnedSalesAddPage(props: ReturnedSalesAddPageProps) {
       </div>
       <div className={styles.list} hidden={!model.loaded}>
         {model.skuList.length === 0 ? (
-          <KeldaEmptyView status={LoadStatus.empty} />
+          // A search that failed is told above: its list is not "nothing found".
+          model.failedSearch === null ? (
+            <KeldaEmptyView status={LoadStatus.empty} />
+          ) : null
         ) : (
           <KeldaListV2
             length={lines.length}

@@ -9,6 +9,7 @@ import { VirtualPhoneUtils } from '@/common/utils/virtual_phone_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { ClientageTags } from './returned_clientage_tags';
 import { ReturnedTexts as T } from './texts';
 import { ReturnedSalesNotificationModel } from './view_model/returned_sales_notification_model';
@@ -86,6 +87,12 @@ export function ReturnedSalesNotificationPage() {
       <KeldaEmptyView status={model.status} onTap={() => void model.retry()} />
     ) : (
       <div className={styles.list}>
+        {model.detailFailed ? (
+          <NotLoaded
+            text={T.vendorCardFailed}
+            onRetry={() => void (model.detailFailed && model.reqVendorDetail(model.detailFailed))}
+          />
+        ) : null}
         <div className={styles.heading}>{T.chooseVendor}</div>
         {vendors.map((vendor, i) => (
           <div className={styles.vendorRow} key={i} data-testid="returned-vendor-row">

@@ -16,6 +16,7 @@ import { DispatchCheckProducthPage } from '@/page/dispatch';
 import { showModifyAttrDialog } from './modify_package_attr_page';
 import { openLoadingStep } from './returned_line_flows';
 import { DayFilters, ReturnedLineList, ReturnedLinesBar } from './returned_page_parts';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { ReturnsHistoryIcon } from './returns_history_icon';
 import { ReturnedTexts as T } from './texts';
 import { ReturnedSalesPageModel, type ReturnedSalesPageArgs } from './view_model/returned_sales_page_model';
@@ -165,6 +166,14 @@ export function ReturnedSalesPage(props: ReturnedSalesPageProps) {
           )}
         </button>
       </div>
+      {model.failedSearch !== null ? (
+        <div className={styles.notLoaded}>
+          <NotLoaded
+            text={model.needScan ? T.linesFailed : T.searchFailed}
+            onRetry={() => void search(model.failedSearch ?? '')}
+          />
+        </div>
+      ) : null}
       <div className={styles.header} hidden={!model.hasLines}>
         <div className={styles.vendor}>
           {T.vendor}

@@ -52,6 +52,10 @@ export class LessGoodViewModel extends BaseViewModel {
   isOutOfStockLineDetails = false;
   lessGoodsSize: number | null = 0;
   lessCopiesTotal: number | null = 0;
+  /** The last totals asked could not be loaded: they are told so, not shown as figures. */
+  totalsFailed = false;
+  /** The product name the last totals were asked for, which their "重试" asks again. */
+  private totalsName = '';
   /**
    * The list's empty view: nothing until a first page was asked for, then the spinner, the empty
    * picture, or the failure (of the areas or of a first page) with "重试".
@@ -181,16 +185,26 @@ export class LessGoodViewModel extends BaseViewModel {
     return this.requests.busy;
   }
 
-  /** The two totals of the filters; a later first page overtakes an earlier one's. */
+  /**
+   * The two totals of the filters; a later first page overtakes an earlier one's. Totals that
+   * failed are told as not loaded (`totalsFailed`), never as the figures held before.
+   */
   async queryJPWTotalCopies(skuName: string): Promise<void> {
     const current = this.totals.begin();
+    this.totalsName = skuName;
     const resp = await settle(this.service.queryJPWTotalCopies, {
       params: { ...this.filterBody(skuName), ...this.sortKey() },
       loading: false,
     });
-    if (!current() || this.disposed || !resp.success) return;
+    if (!current() || this.disposed) return;
+    this.totalsFailed = !resp.success;
+    if (!resp.success) {
+      this.notifyListeners();
+      return;
+    }
     const data = resp.data;
     if (!data || Object.keys(data).length === 0) {
+      this.notifyListeners();
       MwToastUtils.show(T.noGoods);
       return;
     }
@@ -198,6 +212,11 @@ export class LessGoodViewModel extends BaseViewModel {
     this.lessCopiesTotal = count(data.lessCopiesTotal);
     this.lessGoodsSize = count(data.lessGoodsSize);
     this.notifyListeners();
+  }
+
+  /** "重试" of totals that failed: the same totals asked again. */
+  retryTotals(): Promise<void> {
+    return this.queryJPWTotalCopies(this.totalsName);
   }
 
   // What starts a first page (the page passes the search box's text).

@@ -283,6 +283,18 @@ describe('the products', () => {
     expect(toasts).toEqual(told);
   });
 
+  it('tells totals that failed as not loaded, never as figures, and asks them again on "重试"', async () => {
+    let fail = true;
+    const { api, model } = await openedBoard({
+      [ApiAddress.queryJPWTotalCopies]: () => (fail ? refused() : TOTALS),
+    });
+    expect(model.totalsFailed).toBe(true);
+    fail = false;
+    await model.retryTotals();
+    expect([model.totalsFailed, model.lessCopiesTotal, model.lessGoodsSize]).toEqual([false, 90, 25]);
+    expect(api.bodiesOf(ApiAddress.queryJPWTotalCopies)).toHaveLength(2);
+  });
+
   it("drops an earlier first page's totals answering after a later one", async () => {
     const held = deferred();
     const { model } = await openedBoard({

@@ -142,6 +142,48 @@ describe('the order list', () => {
     expect(vm.orderList.length).toBe(2);
   });
 
+  it.each([
+    ['failed', refused()],
+    ['answered without data', ok(null)],
+  ])(
+    'tells sending warehouses and cargo areas that %s as not loaded, and loads them again',
+    async (_case, bad) => {
+      let reply: unknown = bad;
+      const api = backend(server, {
+        [ApiAddress.getAllReceiveWarehouseList]: () => reply,
+        [ApiAddress.getAllReceiveCargoAreaList]: () => reply,
+        [ApiAddress.getAllReceiveProductList]: orders(1),
+      });
+      const vm = vmAt();
+      await vm.initWarehouse();
+      await vm.initCargoArea();
+      expect([vm.warehousesFailed, vm.cargoAreasFailed, vm.warehouseList.length]).toEqual([true, true, 1]);
+      reply = ok([{ warehouseId: 7, warehouseName: '北京仓', shelfAreaCode: 'A', shelfAreaId: '11' }]);
+      await vm.initWarehouse();
+      await vm.initCargoArea();
+      expect([vm.warehousesFailed, vm.cargoAreasFailed]).toEqual([false, false]);
+      expect([vm.warehouseList.length, vm.cargoAreaList.length]).toEqual([2, 2]);
+      expect(api.bodiesOf(ApiAddress.getAllReceiveWarehouseList)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['failed', refused()],
+    ['answered without data', ok(null)],
+  ])('tells a scan search that %s, not "未找到数据", and "重试" asks it again', async (_case, bad) => {
+    let reply: unknown = bad;
+    const api = backend(server, { [ApiAddress.getSigningProductInfo]: () => reply });
+    const vm = vmAt();
+    const found = vi.fn();
+    await vm.getRecieveProductDetail('DB7', found);
+    expect([vm.scanFailed !== null, found.mock.calls.length]).toEqual([true, 0]);
+    expect(toasts).not.toContain(ExcessTexts.notFound);
+    reply = ok([{ stockOutCode: 'DB7', outWarehouseId: 7 }]);
+    await vm.scanFailed?.();
+    expect([vm.scanFailed, found.mock.calls.length]).toEqual([null, 1]);
+    expect(api.bodies.map((body) => body.barcode)).toEqual(['DB7', 'DB7']);
+  });
+
   it('finds a scanned order, or says "未找到数据"', async () => {
     backend(server, {
       [ApiAddress.getSigningProductInfo]: (body) =>

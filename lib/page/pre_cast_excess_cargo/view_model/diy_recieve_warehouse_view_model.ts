@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { EnteredWork } from '@/common/utils/entered_work';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LostAnswer } from '@/common/utils/lost_answer';
@@ -39,13 +39,6 @@ export function orderTap(order: { status: number | null }): 'start' | 'open' | '
   if (order.status === 1) return 'confirm';
   return 'refuse';
 }
-
-/** A reply that carries what was asked: a success with data (a list or text not empty). */
-const good = <T>(resp: { success: boolean; data: T | null }): resp is { success: true; data: T } => {
-  const data = resp.data;
-  if (!resp.success || data === null || data === undefined) return false;
-  return !((Array.isArray(data) || typeof data === 'string') && data.length === 0);
-};
 
 /**
  * The rows a page reply carries, or null when the call failed or the reply came without its list
@@ -90,6 +83,10 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   checkedCount = 0;
   summary = '';
   historyStatus: LoadStatus = LoadStatus.empty;
+  warehousesFailed = false;
+  cargoAreasFailed = false;
+  /** The last scan search failed: the page tells it, and its "重试" asks it again. */
+  scanFailed: (() => Promise<void>) | null = null;
 
   private readonly orders = new PagedList<Records>();
   private readonly waiting = new PagedList<Products>();
@@ -157,21 +154,35 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
 
   // ---- order list ----
 
+  /**
+   * The sending warehouses after "全部". A list that failed (or came without its list, told) is
+   * `warehousesFailed`: the page tells it in place of the choice, never as a list of none.
+   */
   async initWarehouse(): Promise<void> {
     this.warehouseList = [ReceiveWarehouseEntity.all()];
+    this.warehousesFailed = false;
     const resp = await settle(this.service.getAllReceiveWarehouseList, { params: {} });
-    if (good(resp)) this.warehouseList = [...this.warehouseList, ...resp.data];
+    const warehouses = carriedList(resp, 'getAllReceiveWarehouseList');
+    this.warehousesFailed = warehouses === null;
+    if (warehouses) this.warehouseList = [...this.warehouseList, ...warehouses];
     this.notifyListeners();
   }
 
+  /**
+   * The cargo areas after "全部", then the orders. Areas that failed (or came without their list,
+   * told) are `cargoAreasFailed`, told in place of the choice.
+   */
   async initCargoArea(): Promise<void> {
     this.cargoAreaList = [ReceiveCargoAreaEntity.all()];
+    this.cargoAreasFailed = false;
     const wid =
       this.warehouseIndex !== 0
         ? this.warehouseList[this.warehouseIndex]?.warehouseId
         : (currentUser()?.sourceId ?? '');
     const resp = await settle(this.service.getAllReceiveCargoAreaList, { params: { wid } });
-    if (good(resp)) this.cargoAreaList = [...this.cargoAreaList, ...resp.data];
+    const areas = carriedList(resp, 'getAllReceiveCargoAreaList');
+    this.cargoAreasFailed = areas === null;
+    if (areas) this.cargoAreaList = [...this.cargoAreaList, ...areas];
     this.notifyListeners();
     await this.getRecieveProductList();
   }
@@ -205,7 +216,10 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The scan search: the first order found for the code under the current filters. */
+  /**
+   * The scan search: the first order found for the code under the current filters. A search that
+   * failed (or came without its list, told) leaves `scanFailed`, the same search asked again.
+   */
   getRecieveProductDetail(
     barcode: string,
     callback: (order: ReceiveProductInfoListEntity) => void,
@@ -226,12 +240,15 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
           shelfAreaCode: this.shelfAreaCode,
         },
       });
-      const first = resp.success ? resp.data[0] : undefined;
+      const found = carriedList(resp, 'getSigningProductInfo');
+      this.scanFailed = found ? null : () => this.getRecieveProductDetail(barcode, callback);
+      const first = found?.[0];
       if (first) {
         callback(first);
+        this.notifyListeners();
         return;
       }
-      if (resp.success) MwToastUtils.show(ExcessTexts.notFound);
+      if (found) MwToastUtils.show(ExcessTexts.notFound);
       this.notifyListeners();
     });
   }

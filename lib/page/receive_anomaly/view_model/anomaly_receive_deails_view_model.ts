@@ -65,6 +65,11 @@ export class AnomalyReceiveDeailsViewModel extends BaseViewModel {
     return this.cargoSwitch.on;
   }
 
+  /** The switch's last read failed: the page tells it, with "重试" (`readCargoSwitch`). */
+  get cargoSwitchFailed(): boolean {
+    return this.cargoSwitch.failed;
+  }
+
   get workMode(): boolean {
     return this.anomalyCode === '';
   }

@@ -379,7 +379,7 @@ describe('the task detail', () => {
       const ticked = line();
       const vm = work([ticked]);
       await vm.readCargoSwitch();
-      expect(vm.cargoSpaceMode).toBe(false);
+      expect([vm.cargoSpaceMode, vm.cargoSwitchFailed]).toEqual([false, true]);
       vm.toggleTick(ticked);
       const done = await vm.submitAnomalyOrder();
       expect([read.mock.calls.length, api.bodies.length, toasts, done]).toEqual([
@@ -388,6 +388,8 @@ describe('the task detail', () => {
         told,
         sent === 1 ? 'LH1' : null,
       ]);
+      // A read that answered takes the failure off the page; one still unread keeps it told.
+      expect(vm.cargoSwitchFailed).toBe(again === null);
     },
   );
 

@@ -37,6 +37,7 @@ import {
   isBookedLine,
 } from './view_model/scheduled_receive_order_view_model';
 import { BookingTexts } from './view_model/scheduled_receive_view_model';
+import { ReceiptSideLoadsFailed } from '../receipt_side_loads_failed';
 import styles from '../receive_page.module.css';
 
 export interface ScheduledReceiveOrderViewProps {
@@ -74,7 +75,7 @@ export function ScheduledReceiveOrderView({
     openUnitPage(navigator, vm.unitPageOf(goods), { goods, spec: '', isSpecification: openPlate() });
 
   const search = async (text: string) => {
-    const goods = await vm.reqQueryProductListV2(text);
+    const goods = await vm.reqQueryProductListV2(text, () => void search(text));
     if (!goods) return;
     const picked = await MwNavigatorUtil.pushPageForResult<GoodsItems[]>(
       navigator,
@@ -164,7 +165,7 @@ export function ScheduledReceiveOrderView({
       );
       return;
     }
-    if (!(await vm.reqParamConfig())) return;
+    if (!(await vm.reqParamConfig(() => void submitReceivingList()))) return;
     if (vm.openDischargeCargo) {
       const saved = await MwNavigatorUtil.pushPageForResult<SaveReceivingEntityV2>(
         navigator,
@@ -249,6 +250,7 @@ export function ScheduledReceiveOrderView({
           <span className={styles.vendorTitle}>{vm.vendor?.vendorName ?? ''}</span>
         </div>
       </div>
+      <ReceiptSideLoadsFailed loads={vm.sideLoads} />
       <div className={styles.list}>
         <KeldaList data={vm.lines} builder={row} scrollController={vm.scrollController} />
       </div>

@@ -11,6 +11,7 @@ import {
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import type { ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/receiving_entities';
 import { UserProvider } from '@/common/provider/user_provider';
 import { throttle } from '@/common/utils/debounce_util';
@@ -168,11 +169,15 @@ export function ScheduledReceivePage() {
       {vm.showArea ? (
         <div className={styles.bar}>
           {BookingTexts.areaLabel}
-          <KeldaDropDownFilter
-            buttons={[areaButton]}
-            width={200}
-            onChange={(_t, index) => vm.setCurAreaIndex(index)}
-          />
+          {vm.areasFailed ? (
+            <NotLoaded text={BookingTexts.areasFailed} onRetry={() => void vm.reqShelfArea()} />
+          ) : (
+            <KeldaDropDownFilter
+              buttons={[areaButton]}
+              width={200}
+              onChange={(_t, index) => vm.setCurAreaIndex(index)}
+            />
+          )}
         </div>
       ) : null}
       <div className={styles.count}>

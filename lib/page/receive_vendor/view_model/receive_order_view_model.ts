@@ -10,7 +10,9 @@ import { SpecificationService } from '@/common/net/service/specification_service
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LostAnswer } from '@/common/utils/lost_answer';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { ReceiveTexts } from '../texts';
+import { ReceiptSideLoads } from './receipt_side_loads';
 import { readUnloadingSwitch } from './unloading_switch';
 import {
   EMPTY_TOTAL,
@@ -60,6 +62,8 @@ export class ReceiveOrderViewModel extends BaseViewModel {
   purchaseOrder: PurchaseOrder | null = new PurchaseOrder();
   vendor: SupplyVendor | null = new SupplyVendor();
   openDischargeCargo = false;
+  /** The side loads that failed (sales information, pallet rules, unloading switch), told with a "重试". */
+  readonly sideLoads = new ReceiptSideLoads();
   private readonly sending = new OneAtATime();
   /** The revision, whose answer may be lost: the receipt is then loaded again before it is sent again. */
   private readonly revision = new LostAnswer();
@@ -189,10 +193,11 @@ export class ReceiveOrderViewModel extends BaseViewModel {
 
   async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
     const open = await readUnloadingSwitch(showLoading);
-    if (open === null) return;
-    this.openDischargeCargo = open;
+    if (this.disposed) return;
+    this.sideLoads.settled('unloadingSwitch', open !== null, () => void this.reqParamConfig(onDone));
+    if (open !== null) this.openDischargeCargo = open;
     this.notifyListeners();
-    onDone();
+    if (open !== null) onDone();
   }
 
   protected salesInfoParams(): Record<string, unknown> {
@@ -211,13 +216,17 @@ export class ReceiveOrderViewModel extends BaseViewModel {
       params: this.salesInfoParams(),
       loading: false,
     });
-    if (String(resp.code) !== '1001' || this.disposed) return;
-    if (resp.data.length === 0) {
+    if (this.disposed) return;
+    const infos = carriedList(resp, 'queryGoodSalesInfoV2');
+    this.sideLoads.settled('salesInfo', infos !== null, () => void this.reqQueryProductSalesInfoV2());
+    this.notifyListeners();
+    if (!infos) return;
+    if (infos.length === 0) {
       MwToastUtils.show(ReceiveTexts.noMatch);
       return;
     }
     // Each line is matched by its own code: its skuSn when it has one, its sku otherwise.
-    mergeSalesInfo(this.lines, resp.data, (line) => line.hasSKuSn);
+    mergeSalesInfo(this.lines, infos, (line) => line.hasSKuSn);
     this.notifyListeners();
   }
 
@@ -229,14 +238,26 @@ export class ReceiveOrderViewModel extends BaseViewModel {
         ),
       },
     });
-    if (String(resp.code) !== '1001' || resp.data.length === 0 || this.disposed) return;
-    mergeSpecifications(lines, resp.data);
+    if (this.disposed) return;
+    const rules = carriedList(resp, 'getSpecificationInfoDetail');
+    this.sideLoads.settled(
+      'palletRules',
+      rules !== null,
+      () => void this.reqQueryProductSpecificationInfoV2(lines),
+    );
+    if (rules && rules.length > 0) mergeSpecifications(lines, rules);
     this.notifyListeners();
   }
 
-  /** The goods search; the goods found, or null (with the toast when nothing matched). */
-  async searchProduct(keyword: string): Promise<GoodsItems[] | null> {
+  /**
+   * The goods search; the goods found, or null (with the toast when nothing matched). A search that
+   * failed is told above the lines, and its "重试" runs `again` (the page's search flow).
+   */
+  async searchProduct(keyword: string, again: () => void = () => undefined): Promise<GoodsItems[] | null> {
     const resp = await settle(this.searchRoute(), { params: this.searchParams(keyword) });
+    if (this.disposed) return null;
+    this.sideLoads.settled('goodsSearch', String(resp.code) === '1001', again);
+    this.notifyListeners();
     if (String(resp.code) !== '1001') return null;
     const goods = resp.data?.goodsItems ?? [];
     if (goods.length === 0) {

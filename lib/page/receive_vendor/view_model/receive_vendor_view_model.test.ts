@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { LoadStatus } from 'kelda';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPIError } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
@@ -325,6 +326,15 @@ describe('drafts', () => {
     expect(api.bodiesOf(ApiAddress.queryCacheData)).toEqual([{ viewId: 'jpw_stockin_fromvendor' }]);
   });
 
+  it('shows no empty receipt while the server copy is read, and the empty one once it is', async () => {
+    backend(server, { [ApiAddress.queryCacheData]: ok('') });
+    const vm = viewModel();
+    const shown: LoadStatus[] = [];
+    vm.addListener(() => shown.push(vm.status));
+    await expect(vm.readServerDraft()).resolves.toBeNull();
+    expect(shown).toEqual([LoadStatus.content, LoadStatus.empty]);
+  });
+
   it('names the delivery day of the date as it stands, replaced or moved in place', () => {
     const vm = viewModel();
     vm.deliveryDate = new Date(2026, 0, 14, 9, 0);
@@ -552,6 +562,45 @@ describe('goods joining the receipt', () => {
             ]
           : [],
       );
+    },
+  );
+
+  it.each([
+    [
+      'sales information',
+      ApiAddress.queryGoodSalesInfoV2,
+      'salesInfo',
+      (vm: ReceiveVendorViewModel) => vm.reqQueryProductSalesInfoV2(),
+    ],
+    [
+      'pallet rules',
+      ApiAddress.getSpecificationInfoDetail,
+      'palletRules',
+      (vm: ReceiveVendorViewModel) => vm.reqQueryProductSpecificationInfoV2(),
+    ],
+    [
+      'unloading switch',
+      ApiAddress.paramConfig,
+      'unloadingSwitch',
+      (vm: ReceiveVendorViewModel) => vm.reqParamConfig(() => undefined),
+    ],
+  ] as const)(
+    'tells %s that failed or came without its data as not loaded, and "重试" asks it again',
+    async (_name, path, load, ask) => {
+      let reply: unknown = refused('x');
+      const api = backend(server, { [path]: () => reply });
+      const vm = viewModel();
+      vm.lines = [line()];
+      await ask(vm);
+      expect(vm.sideLoads.failed.map((failed) => failed.load)).toEqual([load]);
+      reply = ok(null);
+      vm.sideLoads.failed[0]!.retry();
+      await vi.waitFor(() => expect(api.bodies).toHaveLength(2));
+      await vi.waitFor(() => expect(toasts).toContain('发生了一些小问题~'));
+      expect(vm.sideLoads.failed.map((failed) => failed.load)).toEqual([load]);
+      reply = path === ApiAddress.paramConfig ? ok(true) : ok([]);
+      vm.sideLoads.failed[0]!.retry();
+      await vi.waitFor(() => expect(vm.sideLoads.failed).toEqual([]));
     },
   );
 

@@ -36,9 +36,10 @@ export { KEY_RECEIVE_HISTORY };
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { DraftCadence } from './draft_cadence';
+import { ReceiptSideLoads } from './receipt_side_loads';
 import { readUnloadingSwitch } from './unloading_switch';
 import { ReceiveTexts } from '../texts';
 import {
@@ -182,6 +183,8 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   readonly modeList = [ReceiveTexts.noBill, ReceiveTexts.purchaseOrder] as const;
   currentFilterItem: string = ReceiveTexts.noBill;
   openDischargeCargo = false;
+  /** The side loads that failed (sales information, pallet rules, unloading switch), told with a "重试". */
+  readonly sideLoads = new ReceiptSideLoads();
   readonly drafts = new DraftCadence(receiveVendorDrafts);
   /** The idempotency id of the receipt being submitted, kept for a retry of the same save. */
   readonly transaction: ReceiptTransaction;
@@ -378,6 +381,19 @@ export class ReceiveVendorViewModel extends BaseViewModel {
     return decodeDraft((await receiveVendorDrafts.read()) ?? '');
   }
 
+  /**
+   * The server draft as the screen opens: until it is read (or its failed read is answered), the
+   * receipt is not known to be empty, so nothing reads as an empty receipt behind the question.
+   */
+  async readServerDraft(): Promise<ReceivingGoodsEntityV2 | null> {
+    this.status = LoadStatus.content;
+    this.notifyListeners();
+    const draft = await this.reqCacheData();
+    this.status = LoadStatus.empty;
+    this.notifyListeners();
+    return draft;
+  }
+
   /** Loads the history and the draft, or the start values, then the unloading switch. */
   init(entity: ReceivingGoodsEntityV2 | null = null): void {
     this.searchHistory.push(...(MwSpUtil.getStringList(KEY_RECEIVE_HISTORY) ?? []));
@@ -510,10 +526,11 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   /** Reads the unloading switch; `onDone` runs when the reply gives it. */
   async reqParamConfig(onDone: () => void, { showLoading = true } = {}): Promise<void> {
     const open = await readUnloadingSwitch(showLoading);
-    if (open === null) return;
-    this.openDischargeCargo = open;
+    if (this.disposed) return;
+    this.sideLoads.settled('unloadingSwitch', open !== null, () => void this.reqParamConfig(onDone));
+    if (open !== null) this.openDischargeCargo = open;
     this.notifyListeners();
-    onDone();
+    if (open !== null) onDone();
   }
 
   /** The goods search; the reply's envelope, or null when it found nothing or failed. */
@@ -554,9 +571,11 @@ export class ReceiveVendorViewModel extends BaseViewModel {
       },
       loading: false,
     });
-    if (!resp.success || this.disposed) return;
-    if (resp.data.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
-    mergeSalesInfo(this.lines, resp.data, () => this.isScheduled);
+    if (this.disposed) return;
+    const infos = carriedList(resp, 'queryGoodSalesInfoV2');
+    this.sideLoads.settled('salesInfo', infos !== null, () => void this.reqQueryProductSalesInfoV2());
+    if (infos?.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    if (infos) mergeSalesInfo(this.lines, infos, () => this.isScheduled);
     this.notifyListeners();
   }
 
@@ -570,8 +589,14 @@ export class ReceiveVendorViewModel extends BaseViewModel {
       },
       loading: false,
     });
-    if (!resp.success || resp.data.length === 0 || this.disposed) return;
-    mergeSpecifications(this.lines, resp.data);
+    if (this.disposed) return;
+    const rules = carriedList(resp, 'getSpecificationInfoDetail');
+    this.sideLoads.settled(
+      'palletRules',
+      rules !== null,
+      () => void this.reqQueryProductSpecificationInfoV2(),
+    );
+    if (rules && rules.length > 0) mergeSpecifications(this.lines, rules);
     this.notifyListeners();
   }
 
@@ -642,6 +667,7 @@ export class ReceiveVendorViewModel extends BaseViewModel {
   clearReceiveData(): void {
     this.lines = [];
     this.goodsList = [];
+    this.sideLoads.linesCleared();
     this.status = LoadStatus.empty;
     this.selectedCount = 0;
     this.copiesText = EMPTY_TOTAL;

@@ -10,6 +10,7 @@ import {
   deferred,
   loseAnswers,
   ok,
+  refused,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -282,6 +283,33 @@ describe('the booking list', () => {
     const vm = new ScheduledReceiveDetailViewModel();
     await vm.reqScheduledDetail('YY1');
     expect([vm.status, toasts]).toEqual([status, told]);
+  });
+
+  it('shows no spinner before it asks (the draft read comes first), and the spinner once it does', async () => {
+    const api = backend(server, {
+      [ApiAddress.getBookingAllTime]: ok({ timePeriod: [] }),
+      [ApiAddress.getBookingList]: ok({ bookingList: [], total: 0 }),
+    });
+    const vm = new ScheduledReceiveViewModel(() => NOW);
+    expect(vm.status).toBe(LoadStatus.content);
+    vm.init();
+    expect(vm.status).toBe(LoadStatus.loading);
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.empty));
+    expect(api.paths()).toContain(ApiAddress.getBookingList);
+  });
+
+  it.each([
+    ['failed', refused('x')],
+    ['answered without its list', ok(null)],
+  ])('tells shelf areas that %s as not loaded, and loads them again', async (_name, bad) => {
+    let reply: unknown = bad;
+    const api = backend(server, { [ApiAddress.getShelfArea]: () => reply });
+    const vm = new ScheduledReceiveViewModel(() => NOW);
+    await vm.reqShelfArea();
+    expect([vm.areasFailed, vm.areaList.length]).toEqual([true, 1]);
+    reply = ok([{ shelfAreaId: 1, shelfAreaCode: 'LC', shelfAreaName: '冷藏区' }]);
+    await vm.reqShelfArea();
+    expect([vm.areasFailed, vm.areaList.length, api.bodies.length]).toEqual([false, 2, 2]);
   });
 
   it('reads the booking rows’ texts', () => {

@@ -15,6 +15,7 @@ import { searchedListLoads } from '@/common/utils/searched_list';
 import { cameraScan, scannedCode } from '@/common/utils/timed_scan';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
+import { CodeCheckFailed } from '../returned_page_parts';
 import { ReturnedSalesPage } from '../returned_sales_page';
 import { ReturnsHistoryIcon } from '../returns_history_icon';
 import { ReturnedTexts as T } from '../texts';
@@ -43,6 +44,7 @@ export function ScheduledReturnPage() {
   const [vm] = useState(() => new ScheduledReturnViewModel());
   const [check] = useState(() => new ReturnedScanModel());
   useListenable(vm);
+  useListenable(check);
   useEffect(
     () => () => {
       vm.dispose();
@@ -55,6 +57,13 @@ export function ScheduledReturnPage() {
     args?.isLoadMore ? vm.reqScheduledList(args) : vm.reqConfigDate(),
   );
 
+  const open = async (code: string) => {
+    if (!(await check.reqRetreatList(code))) return;
+    MwNavigatorUtil.pushPage(navigator, <ReturnedSalesPage qrCode={code} bookingCode />, {
+      name: 'ReturnedSalesPage',
+    });
+  };
+
   const scan = throttle(
     () =>
       void (async () => {
@@ -63,10 +72,7 @@ export function ScheduledReturnPage() {
           printDebugLine(T.scanEmpty);
           return;
         }
-        if (!(await check.reqRetreatList(code))) return;
-        MwNavigatorUtil.pushPage(navigator, <ReturnedSalesPage qrCode={code} bookingCode />, {
-          name: 'ReturnedSalesPage',
-        });
+        await open(code);
       })(),
   );
 
@@ -162,6 +168,7 @@ export function ScheduledReturnPage() {
           emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reqConfigDate()} />}
         />
       </div>
+      <CodeCheckFailed model={check} open={open} />
       <button type="button" className={styles.scan} onClick={scan}>
         <ScanFrameIcon size={22} />
         {T.scanReturnCode}

@@ -3,6 +3,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { ReturnedService } from '../service';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
 import { specLabel } from '../model/returned_lines';
 import { ReturnedTexts as T } from '../texts';
@@ -30,6 +31,8 @@ export function specRows(spec: SkuSpec | null): [string, string][] {
  */
 export class ModifyPackageAttrModel extends BaseViewModel {
   selectIndex = 0;
+  /** The last reload of the specs failed: the sheet tells it, its "重试" reloads. */
+  refreshFailed = false;
 
   constructor(
     readonly returnedPage: ReturnedPageState,
@@ -71,15 +74,25 @@ export class ModifyPackageAttrModel extends BaseViewModel {
 
   /**
    * Reloads the SKU's specs; the shown one is chosen again as at the start (the list may have
-   * changed), and the page is refreshed. A failure keeps the specs.
+   * changed), and the page is refreshed. A reload that failed (or came without the specs, told)
+   * keeps the specs the sheet holds and is told as such (`refreshFailed`), with a "重试".
    */
   async refreshStockSpec(): Promise<void> {
     const resp = await settle(ReturnedService.getInstance().refreshVendorInvendoryOfferInfo, {
       params: { sku: this.entity.sku, vendorCode: this.vendorCode },
       loading: true,
     });
-    const specs = resp.success ? resp.data?.skuGroupSpecifications : null;
-    if (!specs) return;
+    if (this.disposed) return;
+    const specs = carriedData(
+      resp,
+      'refreshVendorInvendoryOfferInfo',
+      sentWith('skuGroupSpecifications'),
+    )?.skuGroupSpecifications;
+    this.refreshFailed = !specs;
+    if (!specs) {
+      this.notifyListeners();
+      return;
+    }
     this.entity.skuGroupSpecifications = specs;
     this._initSelectIndex();
     this.returnedPage.refresh();

@@ -256,11 +256,11 @@ describe('adding SKUs to a return', () => {
     expect([model.loaded, listed(model), net.toasts]).toEqual([true, [], []]);
   });
 
-  it('tells a search answered without data, and keeps the list', async () => {
+  it('tells a search answered without data as not loaded, never listing the hits of the keyword before', async () => {
     const { model } = adding((body) => (body.keyword === '' ? hits('A') : ok(null)));
     await model.reqRetreatList();
     await model.reqRetreatList('x');
-    expect([listed(model), net.toasts]).toEqual([['A'], ['发生了一些小问题~']]);
+    expect([listed(model), model.failedSearch, net.toasts]).toEqual([[], 'x', ['发生了一些小问题~']]);
   });
 
   it('searches the vendor’s stock, 499 from page 1, the keyword as typed, and never lists the return’s own SKUs', async () => {
@@ -307,13 +307,17 @@ describe('adding SKUs to a return', () => {
     expect(skus(model.confirmSubmit()!)).toEqual(['A']);
   });
 
-  it('keeps the list and picks when a search fails', async () => {
+  it('keeps the picks alone listed when a search fails, tells it, and "重试" searches the keyword again', async () => {
     const { model } = adding(hits('A', 'B'));
     await model.reqRetreatList();
     model.toggle(model.skuList[0]!);
-    backend(server, { [ApiAddress.getInventorySkuInfos]: refused('服务暂不可用') });
+    const api = backend(server, { [ApiAddress.getInventorySkuInfos]: refused('服务暂不可用') });
     await model.reqRetreatList('x');
-    expect([listed(model), skus(model.picked)]).toEqual([['A', 'B'], ['A']]);
+    expect([listed(model), skus(model.picked), model.failedSearch]).toEqual([['A'], ['A'], 'x']);
+    backend(server, { [ApiAddress.getInventorySkuInfos]: hits('C') });
+    await model.reqRetreatList(model.failedSearch!);
+    expect([listed(model), model.failedSearch]).toEqual([['C', 'A'], null]);
+    expect(api.bodies.map((body) => body.keyword)).toEqual(['x']);
   });
 
   it('drops the reply of an overtaken search', async () => {

@@ -75,6 +75,8 @@ describe('vendor notifications', () => {
     await model.reqVendorList('光明');
     await model.reqVendorDetail(model.vendors[0]!);
     expect([model.vendorDetail, model.vendors.length]).toEqual([null, 1]);
+    // Told as not loaded, with the vendor its "重试" asks again.
+    expect(model.detailFailed?.vendorCode).toBe('V001');
 
     const held = deferred();
     backend(server, {
@@ -88,6 +90,25 @@ describe('vendor notifications', () => {
     held.resolve();
     await late;
     expect(model.vendorDetail).toBeNull();
+  });
+
+  it.each([
+    ['without its vendor', ok({})],
+    ['refused', refused('x')],
+  ])('tells a detail answered %s as not loaded, and "重试" shows the card', async (_case, bad) => {
+    let reply: unknown = bad;
+    const api = backend(server, {
+      [ApiAddress.getvendorAndInvendoryInfos]: vendors,
+      [ApiAddress.getChooseVendorInfos]: () => reply,
+    });
+    const model = new ReturnedSalesNotificationModel(noWait);
+    await model.reqVendorList('光明');
+    await model.reqVendorDetail(model.vendors[0]!);
+    expect(model.detailFailed).toBe(model.vendors[0]);
+    reply = info();
+    await model.reqVendorDetail(model.detailFailed!);
+    expect([model.detailFailed, model.vendorDetail?.vendorCode]).toEqual([null, 'V001']);
+    expect(api.bodiesOf(ApiAddress.getChooseVendorInfos)).toHaveLength(2);
   });
 
   it('records the notification with the four vendor fields once the vendor was phoned and it was confirmed', async () => {
@@ -279,8 +300,15 @@ describe('a notified vendor’s stocked SKUs', () => {
 });
 
 describe('notification replies without their data', () => {
-  it('lists no vendor for a search answered without its vendors, and tells one answered without data', async () => {
-    backend(server, { [ApiAddress.getvendorAndInvendoryInfos]: inTurn(ok({}), ok(null), refused('x')) });
+  it('lists no vendor for a search answered with none, and tells one answered without its vendors or data', async () => {
+    backend(server, {
+      [ApiAddress.getvendorAndInvendoryInfos]: inTurn(
+        ok({ inventoryProductList: [] }),
+        ok({}),
+        ok(null),
+        refused('x'),
+      ),
+    });
     const model = new ReturnedSalesNotificationModel(noWait);
     await model.reqVendorList('光明');
     expect([model.vendors, model.status, net.toasts]).toEqual([[], LoadStatus.empty, []]);
@@ -290,6 +318,8 @@ describe('notification replies without their data', () => {
       LoadStatus.error,
       ['发生了一些小问题~'],
     ]);
+    await model.reqVendorList('光明');
+    expect([model.vendorList, model.status]).toEqual([null, LoadStatus.error]);
     await model.reqVendorList('光明');
     expect([model.vendorList, model.status]).toEqual([null, LoadStatus.error]);
   });

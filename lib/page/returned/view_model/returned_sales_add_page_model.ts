@@ -31,6 +31,8 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
   entity: ReturnedSalesEntity | null = null;
   /** The SKUs picked so far, kept across searches. */
   picked: SkuEntity[] = [];
+  /** The keyword of the last search when it failed; null once one answered. */
+  failedSearch: string | null = null;
   private readonly page = new PagedList<SkuEntity>(ADD_PAGE_SIZE);
   private readonly searches = new LatestReply();
 
@@ -65,8 +67,10 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
   /**
    * Searches the vendor's stock (the keyword as typed, the empty one lists it all). The picked SKUs
    * stay, after the hits and in place of their copies; every SKU takes the vendor; the return's
-   * own SKUs are dropped. Only the latest search lands; a failed one keeps the list, one answered
-   * without a list lists the picked SKUs alone.
+   * own SKUs are dropped. Only the latest search lands; one answered without a list lists the
+   * picked SKUs alone. A failed one (or one without its data, told) lists the picked SKUs alone
+   * too, never the hits of another keyword, and is told as not loaded (`failedSearch`, the
+   * keyword its "重试" searches again).
    */
   async reqRetreatList(keyword = ''): Promise<void> {
     const isCurrent = this.searches.begin();
@@ -82,7 +86,12 @@ export class ReturnedSalesAddPageModel extends ReturnedPageState {
     if (!isCurrent() || this.disposed) return;
     // A reply without its list is a search without hits: the picked SKUs alone stay listed.
     const reply = carriedData(resp, 'getInventorySkuInfos');
-    if (!reply) return;
+    this.failedSearch = reply ? null : keyword;
+    if (!reply) {
+      if (this.entity) this.entity.skuList = [...this.picked];
+      this.notifyListeners();
+      return;
+    }
     const hits = (reply.skuList ?? []).filter((line) => !inList(this.picked, line));
     // The picked SKUs keep the vendor's id of the search they came from when this one sends none
     // (an id read as 0 is none).

@@ -28,6 +28,8 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
   vendorDetail: VendorInfoEntity | null = null;
   /** The vendor row whose "选择" led to the card. */
   chosen: VendorEntity | null = null;
+  /** The vendor whose detail could not be loaded, told above the list. */
+  detailFailed: VendorEntity | null = null;
   /** A notification being recorded: a second confirmation meanwhile records nothing. */
   readonly saving = new OneAtATime();
   private readonly searches = new LatestReply();
@@ -59,6 +61,7 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
   async reqVendorList(keyWord: string): Promise<void> {
     this.vendorDetail = null;
     this.chosen = null;
+    this.detailFailed = null;
     this.vendorList = null;
     this.details.drop();
     this.lastSearch = keyWord;
@@ -69,9 +72,10 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
-    // A failure, or a reply without data (told), shows the failure view with "重试": never "no
-    // such vendor"; a reply without its vendors lists none.
+    // A failure, or a reply without data or without its list (told), shows the failure view with
+    // "重试": never "no such vendor"; a list sent empty lists none.
     this.vendorList = this.loadedData(resp, 'getvendorAndInvendoryInfos', {
+      carries: sentWith('inventoryProductList'),
       isNone: (list) => !list.inventoryProductList?.length,
     });
     this.notifyListeners();
@@ -84,7 +88,11 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
     return this.reqVendorList(this.lastSearch);
   }
 
-  /** "选择": the vendor's detail, shown as its card; a failure keeps the list. */
+  /**
+   * "选择": the vendor's detail, shown as its card. A detail that failed (or came without its
+   * vendor, told) keeps the list and is told above it as not loaded (`detailFailed`, the vendor
+   * whose "重试" asks it again).
+   */
   async reqVendorDetail(vendor: VendorEntity): Promise<void> {
     const isCurrent = this.details.begin();
     const resp = await settle(ReturnedService.getInstance().getChooseVendorInfos, {
@@ -93,9 +101,11 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
     });
     if (!isCurrent() || this.disposed) return;
     const card = carriedData(resp, 'getChooseVendorInfos', sentWith('vendorCode'));
-    if (!card) return;
-    this.vendorDetail = card;
-    this.chosen = vendor;
+    this.detailFailed = card ? null : vendor;
+    if (card) {
+      this.vendorDetail = card;
+      this.chosen = vendor;
+    }
     this.notifyListeners();
   }
 

@@ -165,6 +165,43 @@ describe('the lines of a code', () => {
     expect(net.toasts).toEqual(['发生了一些小问题~']);
   });
 
+  it.each([
+    ['failed', refused()],
+    ['answered without its lines', ok({})],
+  ])(
+    'tells lines of another keyword that %s as not loaded, keeps only the ticked lines, and "重试" asks again',
+    async (_name, bad) => {
+      let fail = false;
+      const api = backend(server, {
+        [ApiAddress.getvendorInvendoryOfferInfo]: (body) =>
+          fail ? bad : codeReply(body.keyword === '' ? ['A', 'B'] : ['C']),
+      });
+      const model = await loaded();
+      model.toggleTick(lineOf(model, 'A'));
+      fail = true;
+      await model.reqRetreatList('x');
+      expect([model.failedSearch, model.displayed.map((l) => l.sku)]).toEqual(['x', ['A']]);
+      fail = false;
+      await model.reqRetreatList(model.failedSearch!);
+      expect([model.failedSearch, model.displayed.map((l) => l.sku)]).toEqual([null, ['C', 'A']]);
+      expect(api.bodies.map((b) => b.keyword)).toEqual(['', 'x', 'x']);
+    },
+  );
+
+  it.each([
+    ['failed', refused()],
+    ['answered without its vendors', ok({})],
+  ])('tells a stock search that %s as not loaded, and "重试" searches again', async (_name, bad) => {
+    let reply: unknown = bad;
+    backend(server, { [ApiAddress.getInventorySkuInfos]: () => reply });
+    const model = page();
+    await expect(model.reqInventorySkuInfoByKeyWord('牛奶')).resolves.toBeNull();
+    expect(model.failedSearch).toBe('牛奶');
+    reply = ok({ vendorAndStockInfosList: [] });
+    await expect(model.reqInventorySkuInfoByKeyWord(model.failedSearch!)).resolves.toEqual([]);
+    expect(model.failedSearch).toBeNull();
+  });
+
   it('tells a success without data once and keeps what it had', async () => {
     backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: ok(null) });
     const model = page();

@@ -59,6 +59,13 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
   readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
   private readonly searches = new LatestReply();
+  /**
+   * The text of the last load of lines or search that failed (told): the page tells it as not
+   * loaded, never as nothing found, and its "重试" asks it again. Null once one answered.
+   */
+  failedSearch: string | null = null;
+  /** The keyword the code's lines shown were loaded for. */
+  private shownKeyword = '';
   /** The last search's reply, whose lines the search list offers. */
   private searchReply: ReturnedSalesEntity | null = null;
   private readonly entry: ReturnedSalesPageArgs;
@@ -208,13 +215,24 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
       return;
     }
     const isCurrent = this.loads.begin();
+    // Another keyword: the lines of the last one go first (the ticked ones stay), so none of them
+    // shows under a load that fails.
+    if (keyword !== this.shownKeyword && this.entity) {
+      this.entity.skuList = [...this.selectSkuList];
+      this.changedAll();
+    }
+    this.shownKeyword = keyword;
     const resp = await settle(ReturnedService.getInstance().getvendorInvendoryOfferInfo, {
       params: { keyword, puCode: code, pageSize: 500, pageIndex: 1 },
       loading: true,
     });
     if (!isCurrent() || this.disposed) return;
     const model = carriedData(resp, 'getvendorInvendoryOfferInfo', sentWith('skuList'));
-    if (!model) return;
+    this.failedSearch = model ? null : keyword;
+    if (!model) {
+      this.notifyListeners();
+      return;
+    }
     const selected = new Set(this.selectSkuList.map((line) => line.sku));
     model.skuList = [
       ...(model.skuList ?? []).filter((line) => !selected.has(line.sku)),
@@ -249,6 +267,8 @@ export class ReturnedSalesPageModel extends ReturnedLinesModel {
     });
     if (!isCurrent() || this.disposed) return null;
     const found = carriedData(resp, 'getInventorySkuInfos', sentWith('vendorAndStockInfosList'));
+    this.failedSearch = found ? null : keyword;
+    this.notifyListeners();
     if (!found) return null;
     this.searchReply = found;
     if (this.searchedSkuList.length === 0) this.entity = found;

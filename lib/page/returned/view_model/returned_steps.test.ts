@@ -148,6 +148,25 @@ describe('the package sheet', () => {
     await sheet.refreshStockSpec();
     expect(sheet.labels).toHaveLength(2);
   });
+
+  it.each([
+    ['failed', refused('服务异常')],
+    ['answered without data', ok(null)],
+    ['answered without the specs', ok({ sku: 'K1' })],
+  ])('tells a reload of the specs that %s, keeps the specs, and "重试" reloads them', async (_case, bad) => {
+    let reply: unknown = bad;
+    const api = backend(server, { [ApiAddress.refreshVendorInvendoryOfferInfo]: () => reply });
+    const line = sku([{ warehouseUnitQuantity: 12, stockUnit: '盒', warehouseUnitName: '箱' }]);
+    const sheet = new ModifyPackageAttrModel(new Page(false), 'V009', line);
+    await sheet.refreshStockSpec();
+    expect([sheet.refreshFailed, sheet.labels]).toEqual([true, ['12盒/箱']]);
+    reply = ok({
+      sku: 'K1',
+      skuGroupSpecifications: [{ warehouseUnitQuantity: 6, stockUnit: '盒', warehouseUnitName: '箱' }],
+    });
+    await sheet.refreshStockSpec();
+    expect([sheet.refreshFailed, sheet.labels, api.bodies.length]).toEqual([false, ['6盒/箱'], 2]);
+  });
 });
 
 describe('the batch view', () => {
@@ -402,6 +421,29 @@ describe('the return-code scan', () => {
     await expect(new ReturnedScanModel().reqRetreatList('TH001')).resolves.toBe(opens);
     expect(api.bodies).toEqual([{ keyword: '', puCode: 'TH001', pageSize: 500, pageIndex: 1 }]);
     expect(toasts).toEqual(told);
+  });
+
+  it('tells a check that failed as not checked (not "暂无数据"), and checks the code again', async () => {
+    let reply: unknown = refused();
+    backend(server, { [ApiAddress.getvendorInvendoryOfferInfo]: () => reply });
+    const model = new ReturnedScanModel();
+    await expect(model.reqRetreatList('TH001')).resolves.toBe(false);
+    expect(model.failedCode).toBe('TH001');
+    expect(toasts).not.toContain('暂无数据');
+    reply = ok({ skuList: [{ sku: 'A' }] });
+    await expect(model.reqRetreatList(model.failedCode)).resolves.toBe(true);
+    expect(model.failedCode).toBeNull();
+  });
+
+  it.each([
+    ['still failing', { code: '5000', message: '服务异常', data: null }, null, true],
+    ['asking for the code', ok({ offerRefundIsNeedPuCode: 1 }), 'scan', false],
+    ['asking for none', ok({ offerRefundIsNeedPuCode: 0 }), 'returns', false],
+  ])('reads a failed returns configuration again: %s', async (_name, reply, entry, failed) => {
+    backend(server, { [ApiAddress.getWarehouseConfig]: reply });
+    const model = new ReturnedScanModel(true);
+    await expect(model.reloadConfig()).resolves.toBe(entry);
+    expect(model.configFailed).toBe(failed);
   });
 
   it('asks nothing without a code', async () => {

@@ -18,7 +18,9 @@ import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ReceiveTexts } from '../../texts';
 import { DraftCadence } from '../../view_model/draft_cadence';
+import { ReceiptSideLoads } from '../../view_model/receipt_side_loads';
 import { readUnloadingSwitch } from '../../view_model/unloading_switch';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { receiveVendorDrafts } from '../../view_model/receive_vendor_view_model';
 import {
   EMPTY_TOTAL,
@@ -69,6 +71,8 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
   purchaseOrder: PurchaseOrder | null = new PurchaseOrder();
   vendor: SupplyVendor | null = null;
   openDischargeCargo = false;
+  /** The side loads that failed (sales information, unloading switch), told with a "重试". */
+  readonly sideLoads = new ReceiptSideLoads();
   readonly drafts = new DraftCadence(receiveBookingDrafts);
   qrCode = '';
   readonly scrollController = new KeldaScrollController();
@@ -144,15 +148,25 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
   clearReceiveData(): void {
     this.lines = [];
     this.goodsList = [];
+    this.sideLoads.linesCleared();
     this.selectedCount = 0;
     this.unitsText = EMPTY_TOTAL;
   }
 
-  /** The goods of the booking catalogue for the keyword; null when none or the search failed. */
-  async reqQueryProductListV2(keyword: string): Promise<GoodsItems[] | null> {
+  /**
+   * The goods of the booking catalogue for the keyword; null when none or the search failed. A
+   * search that failed is told above the lines, and its "重试" runs `again` (the page's search).
+   */
+  async reqQueryProductListV2(
+    keyword: string,
+    again: () => void = () => undefined,
+  ): Promise<GoodsItems[] | null> {
     const resp = await settle(this.service.queryBookingSearchGoods, {
       params: { keyword, vendorCode: this.vendor?.vendorCode ?? '' },
     });
+    if (this.disposed) return null;
+    this.sideLoads.settled('goodsSearch', resp.success, again);
+    this.notifyListeners();
     if (!resp.success) {
       if (String(resp.code) === 'error') this.updateBottomBar();
       return null;
@@ -177,9 +191,11 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
       },
       loading: false,
     });
-    if (!resp.success || this.disposed) return;
-    if (resp.data.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
-    mergeSalesInfo(this.lines, resp.data, isBookedLine);
+    if (this.disposed) return;
+    const infos = carriedList(resp, 'queryGoodSalesInfoV2');
+    this.sideLoads.settled('salesInfo', infos !== null, () => void this.reqQueryProductSalesInfoV2());
+    if (infos?.length === 0) MwToastUtils.show(ReceiveTexts.noMatch);
+    if (infos) mergeSalesInfo(this.lines, infos, isBookedLine);
     this.notifyListeners();
   }
 
@@ -311,13 +327,17 @@ export class ScheduledReceiveOrderViewModel extends BaseViewModel {
     return checkSafeInventory(body);
   }
 
-  /** Reads the unloading switch; true when the reply gave it. */
-  async reqParamConfig(): Promise<boolean> {
+  /**
+   * Reads the unloading switch; true when the reply gave it. One that could not be read is told,
+   * and its "重试" runs `again` (the step that needed it).
+   */
+  async reqParamConfig(again: () => void = () => undefined): Promise<boolean> {
     const open = await readUnloadingSwitch();
-    if (open === null) return false;
-    this.openDischargeCargo = open;
+    if (this.disposed) return false;
+    this.sideLoads.settled('unloadingSwitch', open !== null, again);
+    if (open !== null) this.openDischargeCargo = open;
     this.notifyListeners();
-    return true;
+    return open !== null;
   }
 
   /**

@@ -8,7 +8,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   allBookingAreas,
   allBookingSlots,
@@ -30,6 +30,7 @@ export const BookingTexts = {
   slotLabel: '预约时间段：',
   areaLabel: '货　　　区：',
   loading: '加载中',
+  areasFailed: '货区加载失败',
   count: '预约单数：',
   scan: '扫描预约二维码收货',
   vip: 'VIP预约',
@@ -54,6 +55,8 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   curTimeIndex = 0;
   curAreaIndex = 0;
   total = 0;
+  /** The last area list failed: the page tells it with a "重试". */
+  areasFailed = false;
   date: Date;
   /** The vendor-name search box: its text filters the list only while the slot, area and day stay. */
   readonly searchController = new TextEditingController();
@@ -62,7 +65,8 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   constructor(now: () => Date = () => new Date()) {
     super();
     this.date = now();
-    this.status = LoadStatus.loading;
+    // Nothing is asked until the draft is read (or its failed read answered): no spinner meanwhile.
+    this.status = LoadStatus.content;
   }
 
   get bookingList(): BookingItemList[] {
@@ -91,6 +95,7 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
   async reqBookingAllTime(): Promise<void> {
     this.list.clear();
     this.timeList = [allSlots()];
+    this.status = LoadStatus.loading;
     this.notifyListeners();
     const resp = await settle(this.service.getBookingAllTime, {
       params: { bookingDate: dayText(this.date) },
@@ -106,12 +111,19 @@ export class ScheduledReceiveViewModel extends BaseViewModel {
     await this.reqScheduledList();
   }
 
+  /**
+   * The day's shelf areas after "全部". Areas that failed (or came without their list, told) are
+   * `areasFailed`: told in place of the choice, never as a day of no areas.
+   */
   async reqShelfArea(): Promise<void> {
     this.areaList = [allAreas()];
+    this.areasFailed = false;
     this.notifyListeners();
     const resp = await settle(this.service.getShelfArea, { params: { bookingDate: dayText(this.date) } });
-    if (!resp.success || resp.data.length === 0 || this.disposed) return;
-    this.areaList.push(...resp.data);
+    if (this.disposed) return;
+    const areas = carriedList(resp, 'getShelfArea');
+    this.areasFailed = areas === null;
+    if (areas) this.areaList.push(...areas);
     this.notifyListeners();
   }
 
