@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { messageShown } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
+import {
+  byPath,
+  describeFaults,
+  draftReadFailed,
+  inWarehouse,
+  retried,
+  retriedTo,
+} from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
@@ -203,6 +210,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, listReloads),
     wentOn: listReloads,
     messages: { nullData: null },
+    ...draftReadFailed,
   }),
   linePick({
     call: 'line picking: draft deletion after the submission',
@@ -223,6 +231,9 @@ const ROWS: FaultRow[] = [
     act: openList,
     // The lines show with their own figures; another day and back asks the census again.
     usable: listReloads,
+    // The total is not known without the census: it reads as failed, and a tap asks again.
+    failureShown: (page) => page.getByRole('button', { name: '待作业单量：加载失败' }),
+    reload: (page) => page.getByRole('button', { name: '待作业单量：加载失败' }).click(),
   }),
   linePick({
     call: 'line picking: parameter read',

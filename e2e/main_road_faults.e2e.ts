@@ -72,6 +72,8 @@ const ROWS: FaultRow[] = [
   {
     call: 'SMS login code',
     path: ApiAddress.getValidCode,
+    // The request has a code sent to the phone: work asked of the server, not a load the page shows.
+    submits: true,
     arrange: toSmsForm,
     act: askCode,
     // The code can be asked for again, and its countdown starts.

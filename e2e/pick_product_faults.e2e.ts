@@ -2,7 +2,14 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
+import {
+  byPath,
+  describeFaults,
+  draftReadFailed,
+  inWarehouse,
+  retried,
+  retriedTo,
+} from './support/fault_table';
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
@@ -182,6 +189,12 @@ async function onPerformance(journey: Journey): Promise<void> {
   await performance(journey.page).waitFor();
 }
 
+/** The header's performance not loaded: it reads as failed, and a tap on it asks again. */
+const performanceFailed = {
+  failureShown: (page: Page) => page.getByRole('button', { name: /^分拣绩效：加载失败/ }),
+  reload: (page: Page) => page.getByRole('button', { name: /^分拣绩效：加载失败/ }).click(),
+};
+
 /** The records load again on a day switched there and back, the performance with them. */
 async function performanceShownAgain(page: Page): Promise<void> {
   await dayBeforeAndBack(page);
@@ -353,6 +366,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => firstLine(p).waitFor()),
     wentOn: (page) => firstLine(page).waitFor(),
     messages: { nullData: null },
+    ...draftReadFailed,
   }),
   seeding({
     call: 'seeding: release of a pick given up',
@@ -404,6 +418,10 @@ const ROWS: FaultRow[] = [
     },
     // A product not yet counted has no counts: the empty view says so.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'If the reply carries no data, set `emptyStatus` to 2 and redraw the page, so that the placeholder shows "请搜索商品"',
+    },
   }),
   seeding({
     call: 'seeding: the check before a count is saved',
@@ -464,20 +482,31 @@ const ROWS: FaultRow[] = [
   seeding({
     call: 'seeding: whether the performance is shown',
     path: ApiAddress.isShowAchievement,
-    arrange: onList,
+    // A day with records: the list shows them, so only the performance can be missing.
+    arrange: withFinishedPick,
     act: openRecords,
     usable: performanceShownAgain,
     // An empty answer switches nothing on: the records show without the performance.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'If the reply is present, successful and its `data` is not empty, set the performance flag to `data`. Only if `data` is true, go on.',
+    },
+    // A failed one: the performance reads as failed, and a tap on it asks again.
+    ...performanceFailed,
   }),
   seeding({
     call: 'seeding: the performance of the day',
     path: ApiAddress.getPickProgressAchievementMain,
-    arrange: onList,
+    // A day with records: the list shows them, so only the performance can be missing.
+    arrange: withFinishedPick,
     act: openRecords,
     usable: performanceShownAgain,
     // An empty answer leaves the performance as it was: none yet.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'When `data` is empty, leave the value as it was.' },
+    // A failed one: the performance reads as failed, and a tap on it asks again.
+    ...performanceFailed,
   }),
   seeding({
     call: 'seeding: the performance of the month',
@@ -500,6 +529,10 @@ const ROWS: FaultRow[] = [
     usable: (page) => retriedTo(page, 'stocktake-cargo'),
     // A dimension answered without a flag counts per cargo space.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'when the reply\'s data is a non-empty map and its "productionDateFlag" is present, set `byProductionDate` ...; then load the first cargo page',
+    },
     wentOn: (page) => page.getByTestId('stocktake-cargo').first().waitFor(),
   }),
   cargoSpaceMode({

@@ -123,6 +123,12 @@ const onHome = async ({ page }: Journey) => {
   await quietFor(page, 500);
 };
 
+/** The page opens (its print tab loading with it) and the print tab comes to the front. */
+async function openPrintTab(page: Page): Promise<void> {
+  await openTile(page);
+  await page.getByRole('tab', { name: '批次打印' }).click();
+}
+
 /** Another sort order asks the batches again. */
 async function printRowsReload(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '批次打印' }).click();
@@ -347,7 +353,7 @@ const ROWS: FaultRow[] = [
     call: 'summary picking: batch sheets',
     path: ApiAddress.dispatchBatchList,
     arrange: onHome,
-    act: openTile,
+    act: openPrintTab,
     usable: printRowsReload,
     // The tab tells a failed load in its own words; batches that did not come are told, with "重试".
     messages: { ...ownWords('查询数据失败,'), nullData: SOMETHING_WRONG },
@@ -401,17 +407,23 @@ const ROWS: FaultRow[] = [
     call: 'summary picking: pick groups',
     path: ApiAddress.searchPgroupList,
     arrange: onHome,
-    act: openTile,
+    act: openPrintTab,
     usable: groupsAskedAgain,
+    // Groups that did not load leave no lines or batches to ask: the print list's failure view.
     messages: { ...ownWords('查询拣货组失败,'), nullData: null },
+    statedMeaning: {
+      nullData: "On success, `groupList` becomes the reply's list (an empty list when the data is absent)",
+    },
   }),
   summary({
     call: 'summary picking: lines of the group',
     path: ApiAddress.groupLineBatchSearchLineList,
     arrange: onHome,
-    act: openTile,
+    act: openPrintTab,
     usable: linesAskedAgain,
+    // Lines that did not load leave no batches to ask: the print list's failure view.
     messages: { nullData: null },
+    statedMeaning: { nullData: "On success, `lineList` becomes the reply's list (empty when absent)" },
   }),
   summary({
     call: 'summary picking: batch sheet',

@@ -132,7 +132,7 @@ export function PickSummaryCargoPage({
       </div>
       <div className={styles.list} data-testid="summary-product-list">
         <KeldaListV2
-          length={products.length}
+          length={vm.productsShown ? products.length : 0}
           builder={(index) =>
             products[index].isShow ? (
               <SummaryProductCard
@@ -143,14 +143,7 @@ export function PickSummaryCargoPage({
               />
             ) : null
           }
-          emptyWidget={
-            <KeldaEmptyView
-              status={vm.status}
-              onTap={() =>
-                void vm.getOrderPreAssembleList(deliveryDate, dispatchBatchId, theLastDispatchBatchId)
-              }
-            />
-          }
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
       <div className={styles.totals} data-testid="summary-ticked">

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -414,5 +415,52 @@ describe('a release asked while a tick is on its way', () => {
     await tick;
     expect(api.paths()).toEqual([ApiAddress.queryLockStock]);
     expect(milk.isCheck).toBe(true);
+  });
+});
+
+describe('the first recommendation of the batch’s products', () => {
+  const PRODUCTS = ok([{ skuSn: 'S1', waitPickQty: 3, saleStockQty: 6, pickItemDtos: [{ pickId: 'P1' }] }]);
+
+  it.each([
+    ['refused', refused('忙')],
+    ['answered without its list', ok(null)],
+  ])(
+    '%s shows the failure view in place of products that only seem to have nothing recommended; "重试" asks it again',
+    async (_name, failed) => {
+      let reply: unknown = failed;
+      const api = backend(server, {
+        [ApiAddress.queryWaitOrderPickProductList]: PRODUCTS,
+        [ApiAddress.queryRecommendStock]: () => reply as ReturnType<typeof ok>,
+      });
+      const vm = new PickSummaryCargoViewModel();
+      await vm.getOrderPreAssembleList('2026-01-02', 'B1', 'B0');
+      expect([vm.status, vm.productsShown]).toEqual([LoadStatus.error, false]);
+
+      reply = ok([entry('S1', [1])]);
+      await vm.retry();
+      expect(api.bodiesOf(ApiAddress.queryWaitOrderPickProductList)).toHaveLength(1);
+      expect(api.bodiesOf(ApiAddress.queryRecommendStock)).toHaveLength(2);
+      expect([vm.status, vm.productsShown, vm.productList[0]!.cargoSpaceDtoList.length]).toEqual([
+        LoadStatus.content,
+        true,
+        1,
+      ]);
+    },
+  );
+
+  it('once come, a failed "刷新" keeps the products and their cargo spaces shown', async () => {
+    backend(server, {
+      [ApiAddress.queryWaitOrderPickProductList]: PRODUCTS,
+      [ApiAddress.queryRecommendStock]: ok([entry('S1', [1])]),
+    });
+    const vm = new PickSummaryCargoViewModel();
+    await vm.getOrderPreAssembleList('2026-01-02', 'B1', 'B0');
+    backend(server, { [ApiAddress.queryRecommendStock]: refused('忙') });
+    await vm.queryRecommendList(vm.productList);
+    expect([vm.status, vm.productsShown, vm.productList[0]!.cargoSpaceDtoList.length]).toEqual([
+      LoadStatus.content,
+      true,
+      1,
+    ]);
   });
 });
