@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { FAULTS, type FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
   boundFromDialog,
@@ -482,7 +482,9 @@ const ROWS: FaultRow[] = [
     path: 'inventoryCargo/cargoStock/recommend/queryDownRackList',
     arrange: atContainerScan,
     act: scanContainer,
-    usable: (page) => page.getByTestId('product-card').first().waitFor(),
+    // Products without their cargo spaces would read as having none: the failure view, whose
+    // "重试" asks the recommendation again.
+    usable: (page) => retried(page, (p) => p.getByTestId('product-card').first().waitFor()),
     // The screen's own text, for a reply without a list too.
     messages: Object.fromEntries(
       FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, '查询推荐货位失败']),

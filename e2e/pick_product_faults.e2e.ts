@@ -476,8 +476,10 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: openHistory,
     usable: historyOpensWithProcessing,
-    // Without an answer the sheet shows the delivery stock-in alone.
-    messages: { nullData: null },
+    // The sheet shows the delivery stock-in; its processing tab says it did not load (a reply
+    // without it is told), and a tap on it asks again.
+    failureShown: (page) => historySheet(page).getByRole('button', { name: '加工入库：加载失败' }),
+    reload: (page) => historySheet(page).getByRole('button', { name: '加工入库：加载失败' }).click(),
   }),
   seeding({
     call: 'seeding: whether the performance is shown',

@@ -4,10 +4,15 @@ import { KeldaImage, keldaHitAreaClass } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { markupText } from '@/common/utils/safe_html';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import styles from './sku_sn_stock_in_history_view.module.css';
+
+/** The processing stock-in's tab. */
+const PRODUCE_TAB = '加工入库';
 
 /** "正在加工：" and the running tasks as 【area-group】、 each, then the delegation text. */
 export function producingText(produce: ProduceStockInEntity): string {
@@ -36,8 +41,12 @@ export function produceRows(produce: ProduceStockInEntity): string[] {
 
 export interface SkuSnStockInHistoryViewProps {
   item: SkuStockInHistoryEntity;
-  /** Absent when the processing stock-in could not be read: the sheet has one tab then. */
+  /**
+   * Absent when the processing stock-in could not be read: its tab then reads "加载失败", and a tap
+   * asks it again through `reloadProduce` (the sheet has one tab without it).
+   */
   produceStockIn?: ProduceStockInEntity | null;
+  reloadProduce?: () => Promise<ProduceStockInEntity | null>;
   skuSn: string;
 }
 
@@ -47,11 +56,19 @@ export interface SkuSnStockInHistoryViewProps {
  */
 export function SkuSnStockInHistoryView({
   item,
-  produceStockIn = null,
+  produceStockIn: produceGiven = null,
+  reloadProduce,
   skuSn,
 }: SkuSnStockInHistoryViewProps) {
   const route = useModalRoute();
   const [tab, setTab] = useState(0);
+  const [produceStockIn, setProduce] = useState(produceGiven);
+  const [asking] = useState(() => new OneAtATime());
+  const askProduce = () =>
+    void asking.run(async () => {
+      const produce = await reloadProduce?.();
+      if (produce) setProduce(produce);
+    });
   const [, setLoaded] = useState(0);
 
   useEffect(() => {
@@ -107,7 +124,14 @@ export function SkuSnStockInHistoryView({
         </div>
         <div className={styles.tabs}>
           {tabButton(0, '送货入库')}
-          {produceStockIn ? tabButton(1, '加工入库') : null}
+          {produceStockIn ? tabButton(1, PRODUCE_TAB) : null}
+          {!produceStockIn && reloadProduce ? (
+            <button type="button" className={`${styles.tab} ${keldaHitAreaClass}`} onClick={askProduce}>
+              {PRODUCE_TAB}
+              {'：'}
+              {FIGURE_FAILED}
+            </button>
+          ) : null}
         </div>
         {tab === 1 && produceStockIn ? (
           <div className={styles.producing}>{producingText(produceStockIn)}</div>

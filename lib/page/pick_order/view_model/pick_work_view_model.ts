@@ -148,6 +148,19 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return this.status === LoadStatus.error;
   }
 
+  /**
+   * A load that follows the order's (the cargo spaces recommended for its products) failed: the
+   * list shows the failure view in place of products that only seem to have nothing recommended.
+   */
+  get followUpFailed(): boolean {
+    return false;
+  }
+
+  /** "重试" of the list's failure view: what failed, the order or what follows its load. */
+  retryList(): Promise<void> {
+    return this.reload();
+  }
+
   /** Sets a freshly loaded product's picked quantities to what is still to pick. */
   protected abstract presetProduct(product: Details): void;
 

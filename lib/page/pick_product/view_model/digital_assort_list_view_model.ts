@@ -10,7 +10,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import {
@@ -66,7 +66,9 @@ export function startPickText(selected: readonly PickProductEntity[]): string {
 /** What the stock-in history sheet is opened with. */
 export interface StockInHistory {
   item: SkuStockInHistoryEntity;
+  /** Null when it could not be read: the sheet then says so, and asks again through `reloadProduce`. */
   produceStockIn: ProduceStockInEntity | null;
+  reloadProduce: () => Promise<ProduceStockInEntity | null>;
 }
 
 /**
@@ -275,13 +277,14 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     }
     const produceStockIn = await this.reqProduceStockInHistory(row);
     if (!UserProvider.getInstance().isLogin) return null;
-    return { item: resp.data, produceStockIn };
+    return { item: resp.data, produceStockIn, reloadProduce: () => this.reqProduceStockInHistory(row) };
   }
 
+  /** The product's processing stock-in; null when it could not be read (a reply without it is told). */
   async reqProduceStockInHistory(row: PickProductEntity): Promise<ProduceStockInEntity | null> {
     const resp = await settle(PickService.getInstance().queryProduceInfo, {
       params: { deliveryTime: this.deliveryTime, skuSN: row.sku },
     });
-    return resp.success ? resp.data : null;
+    return carriedData(resp, 'queryProduceInfo');
   }
 }
