@@ -10,6 +10,8 @@ import {
   inWarehouse,
   retried,
   retriedTo,
+  sheetShownAgain,
+  STOCK_IN_HISTORY_MEANING,
 } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
@@ -109,14 +111,7 @@ const openStockIn = (page: Page) => card(page, '全麦吐司').getByTestId('prod
 const stockInDialog = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
 
 /** The stock-in dialog (shown after a failed lookup too) closed, the name tapped again: it shows. */
-async function stockInShownAgain(page: Page): Promise<void> {
-  if ((await stockInDialog(page).count()) > 0) {
-    await stockInDialog(page).getByRole('button', { name: '关闭' }).click();
-    await stockInDialog(page).waitFor({ state: 'detached' });
-  }
-  await openStockIn(page);
-  await stockInDialog(page).waitFor();
-}
+const stockInShownAgain = (page: Page) => sheetShownAgain(stockInDialog(page), () => openStockIn(page));
 
 const historyCard = (page: Page) => page.getByTestId('history-card').first();
 
@@ -263,6 +258,7 @@ const ROWS: FaultRow[] = [
     act: openStockIn,
     usable: stockInShownAgain,
     messages: { nullData: '商品信息为空' },
+    statedMeaning: STOCK_IN_HISTORY_MEANING,
   }),
   linePick({
     call: 'line picking: product pictures',

@@ -9,6 +9,8 @@ import {
   inWarehouse,
   retried,
   retriedTo,
+  sheetShownAgain,
+  STOCK_IN_HISTORY_MEANING,
 } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
@@ -464,11 +466,11 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuStockInHistory,
     arrange: onList,
     act: openHistory,
-    usable: async (page) => {
-      await openHistory(page);
-      await historySheet(page).waitFor();
-    },
+    // The history that could not be read opens the sheet on its failure view; closed, the name
+    // tapped again shows it.
+    usable: (page) => sheetShownAgain(historySheet(page), () => openHistory(page)),
     messages: { nullData: '商品信息为空' },
+    statedMeaning: STOCK_IN_HISTORY_MEANING,
   }),
   seeding({
     call: 'seeding: the processing stock-in of the history',

@@ -5,7 +5,14 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { PickSummaryTexts } from '../lib/page/pick_summary/texts';
 import { messageShown } from './support/messages';
 import { FAULTS, type FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
+import {
+  byPath,
+  describeFaults,
+  inWarehouse,
+  retried,
+  sheetShownAgain,
+  STOCK_IN_HISTORY_MEANING,
+} from './support/fault_table';
 import type { Journey } from './support/journey';
 import { requestsSettled } from './support/requests';
 import { quietFor } from './support/clock';
@@ -216,12 +223,6 @@ async function removedAgain(page: Page): Promise<void> {
 const openStockIn = (page: Page) => milk(page).getByTestId('product-name').click();
 const stockInDialog = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
 
-/** The name tapped again: the stock-in history shows. */
-async function stockInShown(page: Page): Promise<void> {
-  await openStockIn(page);
-  await stockInDialog(page).waitFor();
-}
-
 /** "刷新" asks the cargo spaces again: the product shows its own. */
 async function refreshed(page: Page): Promise<void> {
   await page.getByRole('button', { name: '刷新' }).click();
@@ -400,8 +401,11 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuStockInHistory,
     arrange: onWork,
     act: openStockIn,
-    usable: stockInShown,
+    // The history that could not be read opens the sheet on its failure view; closed, the name
+    // tapped again shows it.
+    usable: (page) => sheetShownAgain(stockInDialog(page), () => openStockIn(page)),
     messages: { nullData: '商品信息为空' },
+    statedMeaning: STOCK_IN_HISTORY_MEANING,
   }),
   summary({
     call: 'summary picking: pick groups',

@@ -56,6 +56,24 @@ export const draftReadFailed = {
   statedMeaning: { nullData: '`data`: the stored JSON text, empty when none' },
 } satisfies Partial<FaultRow>;
 
+/**
+ * A sheet that a lookup opens (on its failure view too, after a failed one) closed, and the lookup
+ * made again by `open`: the sheet shows.
+ */
+export async function sheetShownAgain(sheet: Locator, open: () => Promise<unknown>): Promise<void> {
+  if ((await sheet.count()) > 0) {
+    await sheet.page().getByRole('button', { name: '关闭' }).last().click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await open();
+  await sheet.waitFor();
+}
+
+/** The stock-in history's description: a success without its record opens no sheet. */
+export const STOCK_IN_HISTORY_MEANING = {
+  nullData: '`getSkuStockInHistory`: an empty `data` shows the toast "商品信息为空".',
+};
+
 /** "重试" tapped, and the first element of test id `loaded` it brings shown. */
 export const retriedTo = (page: Page, loaded: string): Promise<void> =>
   retried(page, (p) => p.getByTestId(loaded).first().waitFor());

@@ -240,6 +240,17 @@ describe('the stock-in history sheet', () => {
     expect(screen.getByText('正在加工：D')).toBeInTheDocument();
   });
 
+  it('shows the failure view for a history that could not be read; "重试" asks it again', async () => {
+    backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
+    const answers = [null, { item: history(), produceStockIn: null }];
+    const reloadHistory = vi.fn(() => Promise.resolve(answers.shift() ?? null));
+    await showSheet({ item: null, reloadHistory, skuSn: 'S1' });
+    await user().click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(reloadHistory).toHaveBeenCalledTimes(1));
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('1. 2021-06-01 3份 (2箱+4个)')).toBeInTheDocument();
+  });
+
   it('has one tab without the processing stock-in, and says so when there are no records', async () => {
     backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
     await showSheet({ item: SkuStockInHistoryEntity.decode({ productName: '菠菜' }), skuSn: 'S2' });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaImage, keldaHitAreaClass } from 'kelda';
+import { KeldaEmptyView, KeldaImage, keldaHitAreaClass, LoadStatus } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -39,8 +39,16 @@ export function produceRows(produce: ProduceStockInEntity): string[] {
   });
 }
 
+/** A history asked again: the record (and processing stock-in), or none while it cannot be read. */
+export interface ReloadedHistory {
+  item: SkuStockInHistoryEntity | null;
+  produceStockIn: ProduceStockInEntity | null;
+}
+
 export interface SkuSnStockInHistoryViewProps {
-  item: SkuStockInHistoryEntity;
+  /** Null when the history could not be read: the sheet shows its failure view, "重试" asks `reloadHistory`. */
+  item: SkuStockInHistoryEntity | null;
+  reloadHistory?: () => Promise<ReloadedHistory | null>;
   /**
    * Absent when the processing stock-in could not be read: its tab then reads "加载失败", and a tap
    * asks it again through `reloadProduce` (the sheet has one tab without it).
@@ -55,15 +63,24 @@ export interface SkuSnStockInHistoryViewProps {
  * stock-ins in two tabs. It loads only the picture; "X" and the back key close it.
  */
 export function SkuSnStockInHistoryView({
-  item,
+  item: itemGiven,
+  reloadHistory,
   produceStockIn: produceGiven = null,
   reloadProduce,
   skuSn,
 }: SkuSnStockInHistoryViewProps) {
   const route = useModalRoute();
   const [tab, setTab] = useState(0);
+  const [item, setItem] = useState(itemGiven);
   const [produceStockIn, setProduce] = useState(produceGiven);
   const [asking] = useState(() => new OneAtATime());
+  const askHistory = () =>
+    void asking.run(async () => {
+      const found = await reloadHistory?.();
+      if (!found?.item) return;
+      setItem(found.item);
+      setProduce(found.produceStockIn);
+    });
   const askProduce = () =>
     void asking.run(async () => {
       const produce = await reloadProduce?.();
@@ -72,6 +89,7 @@ export function SkuSnStockInHistoryView({
   const [, setLoaded] = useState(0);
 
   useEffect(() => {
+    if (!item) return;
     let live = true;
     const reqSkuSnImgByAreaSkuSn = async () => {
       const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
@@ -88,6 +106,22 @@ export function SkuSnStockInHistoryView({
     };
   }, [item, skuSn]);
 
+  const close = (
+    <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
+      X
+    </button>
+  );
+  if (!item) {
+    // The history could not be read: the failure view, never a product without stock-ins.
+    return (
+      <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
+        <div className={styles.card} role="dialog" aria-label="入库记录">
+          <KeldaEmptyView status={LoadStatus.error} onTap={reloadHistory && askHistory} />
+        </div>
+        {close}
+      </div>
+    );
+  }
   const urls = item.imgUrlList ?? [];
   const rows = tab === 0 || !produceStockIn ? deliveryRows(item) : produceRows(produceStockIn);
   const tabButton = (index: number, label: string) => (
@@ -148,9 +182,7 @@ export function SkuSnStockInHistoryView({
           )}
         </div>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
-        X
-      </button>
+      {close}
     </div>
   );
 }

@@ -31,9 +31,11 @@ export interface PickSummaryCargoPageProps {
 function cardHandlers(vm: PickSummaryCargoViewModel, navigator: Navigator) {
   return {
     onName: (product: PickSummaryOrderModel) =>
-      void vm.reqGetSkuStockInHistory(product, (history) => {
-        void ProductInfoView.showProductInfo(navigator, history);
-      }),
+      void vm.reqGetSkuStockInHistory(
+        product,
+        (history) => void ProductInfoView.showProductInfo(navigator, history),
+        () => void ProductInfoView.showProductInfo(navigator, null, () => vm.stockInAgain(product)),
+      ),
     onRemove: (index: number) => {
       const product = vm.productList[index];
       if (product)

@@ -378,6 +378,19 @@ describe('the line pick work screen', () => {
     expect(toasts).toContain('商品信息为空');
   });
 
+  it('shows the dialog for a history that could not be read (its failure view), and asks it again', async () => {
+    const { vm } = await freshWork();
+    backend(server, {
+      [ApiAddress.getSkuStockInHistory]: refused('忙'),
+      [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]),
+    });
+    const row = vm.products[0]!;
+    await expect(vm.getSkuStockInHistory(row)).resolves.toBe(true);
+    expect(vm.stockInHistory).toBeNull();
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: 'x', stockInTotalCopies: 3 }) });
+    await expect(vm.stockInAgain(row)).resolves.toMatchObject({ stockInTotalCopies: 3 });
+  });
+
   it.each([
     ['the history', ApiAddress.getSkuStockInHistory],
     ['the pictures', ApiAddress.querySkuSnImgByAreaSkuSn],

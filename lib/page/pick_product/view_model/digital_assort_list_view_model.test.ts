@@ -319,6 +319,22 @@ describe('ticking and starting', () => {
     await expect(history!.reloadProduce()).resolves.toMatchObject({ wholeUnit: '箱' });
   });
 
+  it('opens the sheet on its failure view for a history that could not be read, and asks it again', async () => {
+    backend(server, {
+      [ApiAddress.getSkuStockInHistory]: refused('忙'),
+      [ApiAddress.queryProduceInfo]: ok({ wholeUnit: '箱' }),
+    });
+    const vm = listAt();
+    const [product] = rows({});
+    const history = await vm.reqGetSkuStockInHistory(product!);
+    expect(history).toMatchObject({ item: null, produceStockIn: null });
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }) });
+    await expect(history!.reloadHistory()).resolves.toMatchObject({
+      item: { productName: '鲜牛奶' },
+      produceStockIn: { wholeUnit: '箱' },
+    });
+  });
+
   it('opens no history when the processing stock-in ended the session: the login page is not covered', async () => {
     backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }) });
     answer(

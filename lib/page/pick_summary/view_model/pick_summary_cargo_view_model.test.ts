@@ -464,3 +464,17 @@ describe('the first recommendation of the batch’s products', () => {
     ]);
   });
 });
+
+describe('a stock-in history that could not be read', () => {
+  it('is handed to the failure view, whose "重试" asks it again', async () => {
+    backend(server, { [ApiAddress.getSkuStockInHistory]: refused('忙') });
+    const vm = viewModel();
+    const shown = vi.fn();
+    const failed = vi.fn();
+    await vm.reqGetSkuStockInHistory(product(), shown, failed);
+    expect([shown.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+    await expect(vm.stockInAgain(product())).resolves.toBeNull();
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '牛奶' }) });
+    await expect(vm.stockInAgain(product())).resolves.toMatchObject({ productName: '牛奶' });
+  });
+});

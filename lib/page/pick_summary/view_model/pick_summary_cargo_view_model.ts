@@ -7,6 +7,7 @@ import { storedOrLost } from '@/common/utils/lost_answer';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { PickSummaryService } from '../service';
+import { UserProvider } from '@/common/provider/user_provider';
 import { carriedList, tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
@@ -412,17 +413,31 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The product's stock-in history for its dialog; "商品信息为空" when there is none. */
+  /**
+   * The product's stock-in history for its dialog; "商品信息为空" when there is none. One that could
+   * not be read is `onFailed`'s (the dialog's failure view), unless the session ended meanwhile.
+   */
   async reqGetSkuStockInHistory(
     product: PickSummaryOrderModel,
     callback: (history: SkuStockInHistoryEntity) => void,
+    onFailed: () => void = () => undefined,
   ): Promise<void> {
     const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
       params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
     });
-    if (!resp.success) return;
+    if (!resp.success) {
+      if (!this.disposed && UserProvider.getInstance().isLogin) onFailed();
+      return;
+    }
     if (resp.data === null || resp.data === undefined) MwToastUtils.show(PickSummaryTexts.noProductInfo);
     else callback(resp.data);
+  }
+
+  /** "重试" of a history that could not be read: the record, or null while there is none to show. */
+  async stockInAgain(product: PickSummaryOrderModel): Promise<SkuStockInHistoryEntity | null> {
+    let found: SkuStockInHistoryEntity | null = null;
+    await this.reqGetSkuStockInHistory(product, (history) => (found = history));
+    return found;
   }
 
   /** The pick ids of every ticked product, in list order, as the commit sends them. */
