@@ -180,7 +180,15 @@ const MINE_ROWS: FaultRow[] = [
     journey: { session: {} },
     arrange: ({ page }) => openMineTab(page),
     act: openSwitch,
-    usable: sheetOpensAgain,
+    // A list that could not be had opens the sheet on its failure view, whose "重试" asks again;
+    // closed, the sheet opens again with the warehouses.
+    usable: async (page) => {
+      if ((await warehouseSheet(page).count()) > 0) {
+        await warehouseSheet(page).getByRole('button', { name: '关闭' }).click();
+        await warehouseSheet(page).waitFor({ state: 'detached' });
+      }
+      await sheetOpensAgain(page);
+    },
   },
   {
     call: 'warehouse switch',
