@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import { messageShown } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
+import {
+  byPath,
+  describeFaults,
+  draftReadFailed,
+  inWarehouse,
+  retried,
+  retriedTo,
+  sheetShownAgain,
+  STOCK_IN_HISTORY_MEANING,
+} from './support/fault_table';
 import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
@@ -102,14 +111,7 @@ const openStockIn = (page: Page) => card(page, '全麦吐司').getByTestId('prod
 const stockInDialog = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
 
 /** The stock-in dialog (shown after a failed lookup too) closed, the name tapped again: it shows. */
-async function stockInShownAgain(page: Page): Promise<void> {
-  if ((await stockInDialog(page).count()) > 0) {
-    await stockInDialog(page).getByRole('button', { name: '关闭' }).click();
-    await stockInDialog(page).waitFor({ state: 'detached' });
-  }
-  await openStockIn(page);
-  await stockInDialog(page).waitFor();
-}
+const stockInShownAgain = (page: Page) => sheetShownAgain(stockInDialog(page), () => openStockIn(page));
 
 const historyCard = (page: Page) => page.getByTestId('history-card').first();
 
@@ -203,6 +205,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, listReloads),
     wentOn: listReloads,
     messages: { nullData: null },
+    ...draftReadFailed,
   }),
   linePick({
     call: 'line picking: draft deletion after the submission',
@@ -223,6 +226,9 @@ const ROWS: FaultRow[] = [
     act: openList,
     // The lines show with their own figures; another day and back asks the census again.
     usable: listReloads,
+    // The total is not known without the census: it reads as failed, and a tap asks again.
+    failureShown: (page) => page.getByRole('button', { name: '待作业单量：加载失败' }),
+    reload: (page) => page.getByRole('button', { name: '待作业单量：加载失败' }).click(),
   }),
   linePick({
     call: 'line picking: parameter read',
@@ -252,6 +258,7 @@ const ROWS: FaultRow[] = [
     act: openStockIn,
     usable: stockInShownAgain,
     messages: { nullData: '商品信息为空' },
+    statedMeaning: STOCK_IN_HISTORY_MEANING,
   }),
   linePick({
     call: 'line picking: product pictures',

@@ -72,6 +72,8 @@ const ROWS: FaultRow[] = [
   {
     call: 'SMS login code',
     path: ApiAddress.getValidCode,
+    // The request has a code sent to the phone: work asked of the server, not a load the page shows.
+    submits: true,
     arrange: toSmsForm,
     act: askCode,
     // The code can be asked for again, and its countdown starts.
@@ -178,7 +180,15 @@ const MINE_ROWS: FaultRow[] = [
     journey: { session: {} },
     arrange: ({ page }) => openMineTab(page),
     act: openSwitch,
-    usable: sheetOpensAgain,
+    // A list that could not be had opens the sheet on its failure view, whose "重试" asks again;
+    // closed, the sheet opens again with the warehouses.
+    usable: async (page) => {
+      if ((await warehouseSheet(page).count()) > 0) {
+        await warehouseSheet(page).getByRole('button', { name: '关闭' }).click();
+        await warehouseSheet(page).waitFor({ state: 'detached' });
+      }
+      await sheetOpensAgain(page);
+    },
   },
   {
     call: 'warehouse switch',

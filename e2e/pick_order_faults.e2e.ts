@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
+import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { FAULTS, type FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse } from './support/fault_table';
+import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import {
   boundFromDialog,
@@ -300,6 +301,22 @@ async function hintConfirmed(page: Page): Promise<void> {
 
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
 
+/** The start page's figure that did not load, read as failed. */
+const waitingFailed = (page: Page) => page.getByText('已派待拣订单：加载失败');
+const shortageFailed = (page: Page) => page.getByRole('button', { name: /缺货商品：\s*加载失败/ });
+/** A tap on the shortage row while the switch is unread: it is asked again (the list waits for it). */
+async function figuresAskedAgain(page: Page): Promise<void> {
+  await closeNotices(page);
+  await openShortages(page);
+}
+/** The shortage list opened and left, once it has opened: the start page asks its figures again. */
+async function figuresReloaded(page: Page): Promise<void> {
+  await closeNotices(page);
+  await openShortages(page);
+  await page.getByText('缺货商品列表').waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+}
+
 /** Order picking's load and submit calls, each driven through every fault. */
 const ROWS: FaultRow[] = [
   picking({
@@ -309,6 +326,9 @@ const ROWS: FaultRow[] = [
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
     messages: Object.fromEntries(FAULTS.map((fault) => [fault, switchFailed])),
+    // The figures wait for the switch: they read as failed, and a tap on the shortage row asks it again.
+    failureShown: shortageFailed,
+    reload: figuresAskedAgain,
   }),
   picking({
     call: 'order picking: waiting orders',
@@ -316,7 +336,9 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
-    messages: { nullData: null },
+    // A count not loaded reads as failed; back from the shortage list it is asked again.
+    failureShown: waitingFailed,
+    reload: figuresReloaded,
   }),
   picking({
     call: 'order picking: shortage figure',
@@ -324,8 +346,9 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
-    // Without a figure the page shows none short.
-    messages: { nullData: null },
+    // A figure not loaded reads as failed, never as none short; back from the list it is asked again.
+    failureShown: shortageFailed,
+    reload: figuresReloaded,
   }),
   picking({
     call: 'order picking: shortage list',
@@ -459,7 +482,9 @@ const ROWS: FaultRow[] = [
     path: 'inventoryCargo/cargoStock/recommend/queryDownRackList',
     arrange: atContainerScan,
     act: scanContainer,
-    usable: (page) => page.getByTestId('product-card').first().waitFor(),
+    // Products without their cargo spaces would read as having none: the failure view, whose
+    // "重试" asks the recommendation again.
+    usable: (page) => retried(page, (p) => p.getByTestId('product-card').first().waitFor()),
     // The screen's own text, for a reply without a list too.
     messages: Object.fromEntries(
       FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, '查询推荐货位失败']),

@@ -2,7 +2,16 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import type { FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
+import {
+  byPath,
+  describeFaults,
+  draftReadFailed,
+  inWarehouse,
+  retried,
+  retriedTo,
+  sheetShownAgain,
+  STOCK_IN_HISTORY_MEANING,
+} from './support/fault_table';
 import type { Journey } from './support/journey';
 import { dayBeforeAndBack } from './support/day_switch';
 import { closeNotices } from './support/notices';
@@ -182,6 +191,12 @@ async function onPerformance(journey: Journey): Promise<void> {
   await performance(journey.page).waitFor();
 }
 
+/** The header's performance not loaded: it reads as failed, and a tap on it asks again. */
+const performanceFailed = {
+  failureShown: (page: Page) => page.getByRole('button', { name: /^分拣绩效：加载失败/ }),
+  reload: (page: Page) => page.getByRole('button', { name: /^分拣绩效：加载失败/ }).click(),
+};
+
 /** The records load again on a day switched there and back, the performance with them. */
 async function performanceShownAgain(page: Page): Promise<void> {
   await dayBeforeAndBack(page);
@@ -353,6 +368,7 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, (p) => firstLine(p).waitFor()),
     wentOn: (page) => firstLine(page).waitFor(),
     messages: { nullData: null },
+    ...draftReadFailed,
   }),
   seeding({
     call: 'seeding: release of a pick given up',
@@ -404,6 +420,10 @@ const ROWS: FaultRow[] = [
     },
     // A product not yet counted has no counts: the empty view says so.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'If the reply carries no data, set `emptyStatus` to 2 and redraw the page, so that the placeholder shows "请搜索商品"',
+    },
   }),
   seeding({
     call: 'seeding: the check before a count is saved',
@@ -446,11 +466,11 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuStockInHistory,
     arrange: onList,
     act: openHistory,
-    usable: async (page) => {
-      await openHistory(page);
-      await historySheet(page).waitFor();
-    },
+    // The history that could not be read opens the sheet on its failure view; closed, the name
+    // tapped again shows it.
+    usable: (page) => sheetShownAgain(historySheet(page), () => openHistory(page)),
     messages: { nullData: '商品信息为空' },
+    statedMeaning: STOCK_IN_HISTORY_MEANING,
   }),
   seeding({
     call: 'seeding: the processing stock-in of the history',
@@ -458,26 +478,39 @@ const ROWS: FaultRow[] = [
     arrange: onList,
     act: openHistory,
     usable: historyOpensWithProcessing,
-    // Without an answer the sheet shows the delivery stock-in alone.
-    messages: { nullData: null },
+    // The sheet shows the delivery stock-in; its processing tab says it did not load (a reply
+    // without it is told), and a tap on it asks again.
+    failureShown: (page) => historySheet(page).getByRole('button', { name: '加工入库：加载失败' }),
+    reload: (page) => historySheet(page).getByRole('button', { name: '加工入库：加载失败' }).click(),
   }),
   seeding({
     call: 'seeding: whether the performance is shown',
     path: ApiAddress.isShowAchievement,
-    arrange: onList,
+    // A day with records: the list shows them, so only the performance can be missing.
+    arrange: withFinishedPick,
     act: openRecords,
     usable: performanceShownAgain,
     // An empty answer switches nothing on: the records show without the performance.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'If the reply is present, successful and its `data` is not empty, set the performance flag to `data`. Only if `data` is true, go on.',
+    },
+    // A failed one: the performance reads as failed, and a tap on it asks again.
+    ...performanceFailed,
   }),
   seeding({
     call: 'seeding: the performance of the day',
     path: ApiAddress.getPickProgressAchievementMain,
-    arrange: onList,
+    // A day with records: the list shows them, so only the performance can be missing.
+    arrange: withFinishedPick,
     act: openRecords,
     usable: performanceShownAgain,
     // An empty answer leaves the performance as it was: none yet.
     messages: { nullData: null },
+    statedMeaning: { nullData: 'When `data` is empty, leave the value as it was.' },
+    // A failed one: the performance reads as failed, and a tap on it asks again.
+    ...performanceFailed,
   }),
   seeding({
     call: 'seeding: the performance of the month',
@@ -500,6 +533,10 @@ const ROWS: FaultRow[] = [
     usable: (page) => retriedTo(page, 'stocktake-cargo'),
     // A dimension answered without a flag counts per cargo space.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'when the reply\'s data is a non-empty map and its "productionDateFlag" is present, set `byProductionDate` ...; then load the first cargo page',
+    },
     wentOn: (page) => page.getByTestId('stocktake-cargo').first().waitFor(),
   }),
   cargoSpaceMode({

@@ -20,6 +20,8 @@ const retry = async (page: Page, rows: string) => {
   await page.getByTestId(rows).filter({ visible: true }).first().waitFor();
 };
 const emptyShown = (page: Page) => page.getByText('空空如也～').first().waitFor();
+/** "重试" of a board whose lists of one load each show the failure view: the first asks again. */
+const firstRetry = (page: Page) => page.getByRole('button', { name: '重试' }).first().click();
 
 async function onArea(journey: Journey, area: string, button: string): Promise<void> {
   await onReports(journey);
@@ -34,8 +36,20 @@ const buttonStays = (button: string) => async (page: Page) => {
   await page.getByRole('button', { name: button, exact: true }).waitFor();
 };
 
+/** A chooser whose options did not load reads "加载失败" beside it; a tap asks them again. */
+const optionsFailed = {
+  failureShown: (page: Page) => page.getByRole('button', { name: '加载失败', exact: true }),
+  reload: (page: Page) => page.getByRole('button', { name: '加载失败', exact: true }).click(),
+};
+
 /** A load the board makes as it opens: a reply without data shows the empty view. */
-const boardLoad = (call: string, path: string, board: string, rows: string): FaultRow => ({
+const boardLoad = (
+  call: string,
+  path: string,
+  board: string,
+  rows: string,
+  reload?: FaultRow['reload'],
+): FaultRow => ({
   call,
   path,
   journey: { session: {} },
@@ -45,6 +59,7 @@ const boardLoad = (call: string, path: string, board: string, rows: string): Fau
   messages: { nullData: null },
   statedMeaning: { nullData: 'a successful reply without data: the empty state, the figures as they were' },
   wentOn: emptyShown,
+  ...(reload && { reload }),
 });
 
 /** The shelf-area board open, its first loads answered. */
@@ -156,6 +171,8 @@ const ROWS: FaultRow[] = [
     ApiAddress.getLevelPickProgress,
     '精准分拣进度',
     'values-card',
+    // Each of the two levels is a load of its own, each list with its "重试".
+    firstRetry,
   ),
   {
     call: 'precise sorting: specifications',
@@ -181,9 +198,9 @@ const ROWS: FaultRow[] = [
     arrange: onReports,
     act: openBoard('货区分拣进度'),
     usable: areasAskedAgain('货区分拣进度', '冷藏区'),
-    // The areas are a choice beside "所有货区": without them the board still shows every area.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByTestId('product-row').first().waitFor(),
+    // The areas are a choice beside "所有货区": without them the board still shows every area, and
+    // the chooser says they did not load (a reply without its list too); a tap asks them again.
+    ...optionsFailed,
   },
   {
     call: 'shelf area: cargo-stock switch',
@@ -227,6 +244,9 @@ const ROWS: FaultRow[] = [
     usable: (page) => retry(page, 'picker-row'),
     // A reply without data is a product nobody sorted: the empty view.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData: 'When its `Details` is missing or empty (or the reply has no data), set the status to 2.',
+    },
     wentOn: emptyShown,
   },
   {
@@ -244,6 +264,10 @@ const ROWS: FaultRow[] = [
     },
     // A reply without data leaves nothing to find in the line.
     messages: { nullData: '未找到相关商品' },
+    statedMeaning: {
+      nullData:
+        'a successful reply without data does the same but leaves the info card and the options as they were',
+    },
   },
   {
     call: 'precise sorting: areas',
@@ -252,8 +276,7 @@ const ROWS: FaultRow[] = [
     arrange: onReports,
     act: openBoard('精准分拣进度'),
     usable: areasAskedAgain('精准分拣进度', '冷藏区'),
-    messages: { nullData: null },
-    wentOn: (page) => page.getByTestId('level-list-1').getByTestId('values-card').first().waitFor(),
+    ...optionsFailed,
   },
   {
     call: 'precise sorting: level progress detail',
@@ -262,8 +285,13 @@ const ROWS: FaultRow[] = [
     arrange: onPrecise,
     act: (page) => page.getByRole('button', { name: '规格进度 >>' }).click(),
     usable: (page) => retry(page, 'values-card'),
+    // One load fills both lists: either "重试" asks it again.
+    reload: firstRetry,
     // A reply without data is a day without levels: the empty view.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData: 'A detail reply without a record shows "空空如也～" in each list that is empty',
+    },
     wentOn: emptyShown,
   },
   {
@@ -282,9 +310,9 @@ const ROWS: FaultRow[] = [
         .locator('option', { hasText: 'A级' })
         .waitFor({ state: 'attached' });
     },
-    // Without the levels, "所有等级" is the one choice: the specifications show all the same.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByTestId('product-rows').getByTestId('values-card').first().waitFor(),
+    // Without the levels, "所有等级" is the one choice: the specifications show all the same, and
+    // the chooser says the levels did not load; a tap asks them again.
+    ...optionsFailed,
   },
   {
     call: 'precise sorting: product lines',

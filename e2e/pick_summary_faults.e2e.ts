@@ -5,7 +5,14 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { PickSummaryTexts } from '../lib/page/pick_summary/texts';
 import { messageShown } from './support/messages';
 import { FAULTS, type FaultRow } from './support/faults';
-import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
+import {
+  byPath,
+  describeFaults,
+  inWarehouse,
+  retried,
+  sheetShownAgain,
+  STOCK_IN_HISTORY_MEANING,
+} from './support/fault_table';
 import type { Journey } from './support/journey';
 import { requestsSettled } from './support/requests';
 import { quietFor } from './support/clock';
@@ -123,6 +130,12 @@ const onHome = async ({ page }: Journey) => {
   await quietFor(page, 500);
 };
 
+/** The page opens (its print tab loading with it) and the print tab comes to the front. */
+async function openPrintTab(page: Page): Promise<void> {
+  await openTile(page);
+  await page.getByRole('tab', { name: '批次打印' }).click();
+}
+
 /** Another sort order asks the batches again. */
 async function printRowsReload(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '批次打印' }).click();
@@ -209,12 +222,6 @@ async function removedAgain(page: Page): Promise<void> {
 
 const openStockIn = (page: Page) => milk(page).getByTestId('product-name').click();
 const stockInDialog = (page: Page) => page.getByRole('dialog', { name: '入库记录' });
-
-/** The name tapped again: the stock-in history shows. */
-async function stockInShown(page: Page): Promise<void> {
-  await openStockIn(page);
-  await stockInDialog(page).waitFor();
-}
 
 /** "刷新" asks the cargo spaces again: the product shows its own. */
 async function refreshed(page: Page): Promise<void> {
@@ -347,7 +354,7 @@ const ROWS: FaultRow[] = [
     call: 'summary picking: batch sheets',
     path: ApiAddress.dispatchBatchList,
     arrange: onHome,
-    act: openTile,
+    act: openPrintTab,
     usable: printRowsReload,
     // The tab tells a failed load in its own words; batches that did not come are told, with "重试".
     messages: { ...ownWords('查询数据失败,'), nullData: SOMETHING_WRONG },
@@ -394,24 +401,33 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuStockInHistory,
     arrange: onWork,
     act: openStockIn,
-    usable: stockInShown,
+    // The history that could not be read opens the sheet on its failure view; closed, the name
+    // tapped again shows it.
+    usable: (page) => sheetShownAgain(stockInDialog(page), () => openStockIn(page)),
     messages: { nullData: '商品信息为空' },
+    statedMeaning: STOCK_IN_HISTORY_MEANING,
   }),
   summary({
     call: 'summary picking: pick groups',
     path: ApiAddress.searchPgroupList,
     arrange: onHome,
-    act: openTile,
+    act: openPrintTab,
     usable: groupsAskedAgain,
+    // Groups that did not load leave no lines or batches to ask: the print list's failure view.
     messages: { ...ownWords('查询拣货组失败,'), nullData: null },
+    statedMeaning: {
+      nullData: "On success, `groupList` becomes the reply's list (an empty list when the data is absent)",
+    },
   }),
   summary({
     call: 'summary picking: lines of the group',
     path: ApiAddress.groupLineBatchSearchLineList,
     arrange: onHome,
-    act: openTile,
+    act: openPrintTab,
     usable: linesAskedAgain,
+    // Lines that did not load leave no batches to ask: the print list's failure view.
     messages: { nullData: null },
+    statedMeaning: { nullData: "On success, `lineList` becomes the reply's list (empty when absent)" },
   }),
   summary({
     call: 'summary picking: batch sheet',

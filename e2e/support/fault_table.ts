@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { BASIC_FAULTS, checkFault, LOST_ANSWER, type Fault, type FaultRow } from './faults';
 import { closeKeptContext } from './journey';
+import { DRAFT_READ_FAILED } from '../../lib/common/utils/draft_read_again';
 
 /** The failure view's "重试" (a load that failed offers it in place of what it would show). */
 export const retry = (page: Page): Promise<void> => page.getByRole('button', { name: '重试' }).click();
@@ -42,6 +43,36 @@ export async function retriedOr(
   if ((await retryButton.count()) > 0) await retried(page, shown);
   else await otherwise(page);
 }
+
+/**
+ * A draft read whose server copy could not be read: the question that says so, with "重试" to read
+ * it again (the screen's own failure state for the read, a row's `failureShown` with `reload`).
+ */
+export const draftReadFailed = {
+  failureShown: (page: Page): Locator => page.getByText(DRAFT_READ_FAILED, { exact: true }),
+  reload: (page: Page): Promise<void> =>
+    page.getByRole('alertdialog').getByRole('button', { name: '重试' }).click(),
+  // The page cache's description: a read's `data` is "the stored JSON text, empty when none".
+  statedMeaning: { nullData: '`data`: the stored JSON text, empty when none' },
+} satisfies Partial<FaultRow>;
+
+/**
+ * A sheet that a lookup opens (on its failure view too, after a failed one) closed, and the lookup
+ * made again by `open`: the sheet shows.
+ */
+export async function sheetShownAgain(sheet: Locator, open: () => Promise<unknown>): Promise<void> {
+  if ((await sheet.count()) > 0) {
+    await sheet.page().getByRole('button', { name: '关闭' }).last().click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await open();
+  await sheet.waitFor();
+}
+
+/** The stock-in history's description: a success without its record opens no sheet. */
+export const STOCK_IN_HISTORY_MEANING = {
+  nullData: '`getSkuStockInHistory`: an empty `data` shows the toast "商品信息为空".',
+};
 
 /** "重试" tapped, and the first element of test id `loaded` it brings shown. */
 export const retriedTo = (page: Page, loaded: string): Promise<void> =>

@@ -467,13 +467,21 @@ function emptyShown(page: Page, row: FaultRow): Locator {
 }
 
 /**
- * A spinner left up: the kit's progress view, or a label still reading "加载中". A progress bar
- * that shows a value (a row's receipt progress) is a figure, not a spinner.
+ * A spinner left up: the kit's loading view, or a label still reading "加载中". A progress bar
+ * drawing a figure that loaded is no spinner; one drawn over a total of 0 stands for figures not
+ * loaded (`figureNotLoaded`).
  */
 const spinnerShown = (page: Page): Locator =>
   page
-    .locator('[role="progressbar"]:not([aria-valuenow])')
+    .getByRole('progressbar', { name: '加载中', exact: true })
     .or(page.getByText('加载中'))
+    .filter({ visible: true });
+
+/** A progress bar drawn with "0/0": a done / total figure with nothing loaded behind it. */
+const figureNotLoaded = (page: Page): Locator =>
+  page
+    .locator('div:has(> [role="progressbar"])')
+    .getByText(/^0\/0$/)
     .filter({ visible: true });
 
 /** How long what must not show is given to go (a fading view, a list taken off). */
@@ -493,6 +501,7 @@ async function failedLoadShown(page: Page, row: FaultRow, fault: Fault, when: st
   const notShown: [string, Locator][] = [
     ['the empty view or hint', emptyShown(page, row)],
     ['a spinner or "加载中"', spinnerShown(page)],
+    ['a progress bar of "0/0"', figureNotLoaded(page)],
     ...[...(row.notShown ?? []), ...wrongTypesDrawn].map((text): [string, Locator] => [
       `${text}`,
       page.getByText(text).filter({ visible: true }),

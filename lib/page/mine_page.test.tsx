@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
 import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
 import { BadgeProvider } from '@/common/provider/badge_provider';
+import { WareHouses } from '@/common/model/user_info_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { MinePage } from './mine_page';
@@ -83,5 +84,22 @@ describe('MinePage', () => {
     expect(await screen.findByText(UNSENT_DRAFTS_KEPT)).toBeInTheDocument();
     await userEvent.click(screen.getByText('取消'));
     expect(await answer).toBe(false);
+  });
+});
+
+describe('the warehouse sheet', () => {
+  it('opens on its failure view when the warehouses could not be had, and "重试" asks them again', async () => {
+    const { model } = mount();
+    const answers: (WareHouses[] | null)[] = [null, null, [new WareHouses(10002, '二号仓', false)]];
+    const load = vi
+      .spyOn(model, 'loadWarehouses')
+      .mockImplementation(() => Promise.resolve(answers.shift() ?? null));
+    await userEvent.click(await screen.findByText('切换仓库'));
+    const sheet = await screen.findByRole('dialog', { name: '请选择仓库' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await userEvent.click(within(sheet).getByRole('button', { name: '重试' }));
+    expect(await within(sheet).findByText('二号仓')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

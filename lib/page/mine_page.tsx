@@ -76,11 +76,13 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
 
   const switchWareHouse = async () => {
     const records = await model.loadWarehouses();
-    if (!records) return;
+    // A list that could not be had opens the sheet on its failure view, unless the session ended.
+    if (!records && !model.session.isLogin) return;
     void showBottomSheet(
       () => (
         <MineWarehouseSheet
           records={records}
+          reload={() => model.loadWarehouses()}
           hasUser={() => model.user !== null}
           onConfirm={(candidate) => {
             void model.switchWarehouse(candidate).then((switched) => {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { KeldaButton, KeldaCheckBox } from 'kelda';
+import { KeldaButton, KeldaCheckBox, KeldaEmptyView, LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useModalRoute } from 'ui_runtime';
 import type { WareHouses } from '@/common/model/user_info_entity';
 import { dp } from '@/common/utils/extension/int_extension';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import styles from './mine_warehouse_sheet.module.css';
 
 /**
@@ -18,7 +19,9 @@ export function toggleWarehouse(records: readonly WareHouses[], index: number, t
 }
 
 export interface MineWarehouseSheetProps {
-  records: WareHouses[];
+  /** Null when the list could not be had: the sheet shows the failure view, whose "重试" asks `reload`. */
+  records: WareHouses[] | null;
+  reload?: () => Promise<WareHouses[] | null>;
   /** False when the session holds no user. */
   hasUser: () => boolean;
   /** Runs after the sheet has closed, with the warehouse chosen. */
@@ -29,10 +32,18 @@ export interface MineWarehouseSheetProps {
  * "请选择仓库": the account's warehouses with one ticked at most. Confirming closes the sheet and
  * hands over the ticked warehouse; the session itself changes only when the switch succeeds.
  */
-export function MineWarehouseSheet({ records, hasUser, onConfirm }: MineWarehouseSheetProps) {
+export function MineWarehouseSheet({ records: given, reload, hasUser, onConfirm }: MineWarehouseSheetProps) {
   const route = useModalRoute<WareHouses>();
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((n) => n + 1);
+  const [loaded, setLoaded] = useState(given);
+  const records = loaded ?? [];
+  const [asking] = useState(() => new OneAtATime());
+  const askAgain = () =>
+    void asking.run(async () => {
+      const found = await reload?.();
+      if (found) setLoaded(found);
+    });
 
   const confirm = () => {
     if (!hasUser()) {
@@ -62,6 +73,10 @@ export function MineWarehouseSheet({ records, hasUser, onConfirm }: MineWarehous
       <div className={styles.heading}>请选择仓库</div>
       <div style={{ height: 10 }} />
       <div className={styles.list} data-testid="warehouse-list">
+        {loaded === null ? (
+          // The list could not be had: the failure view, never an account without warehouses.
+          <KeldaEmptyView status={LoadStatus.error} onTap={reload && askAgain} />
+        ) : null}
         {hasUser()
           ? records.map((record, index) => (
               // The whole row ticks its warehouse, its name as well as its box.

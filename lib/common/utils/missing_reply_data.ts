@@ -96,3 +96,9 @@ export const sentAnything = (data: { wasSentAny(): boolean }): boolean => data.w
 export function sentWith<K extends string>(...names: K[]): (data: { wasSent(name: K): boolean }) => boolean {
   return (data) => names.every((name) => data.wasSent(name));
 }
+
+/**
+ * What a figure or side value reads in its place when its load failed (a count, a performance):
+ * told as not loaded, never as a 0.
+ */
+export const FIGURE_FAILED = '加载失败';

@@ -13,6 +13,11 @@ export interface ProgressLineProps {
   backColor?: ArgbColor;
   /** The bar's name for assistive technology where the label is drawn elsewhere (`label` by default). */
   semanticLabel?: string;
+  /**
+   * Whether the figures are known: false while the load that brings them has failed (or not yet
+   * answered), and the line then shows its label alone, never a bar of figures not loaded.
+   */
+  loaded?: boolean;
 }
 
 /**
@@ -29,24 +34,27 @@ export function ProgressLine({
   fillColor,
   backColor,
   semanticLabel = label,
+  loaded = true,
 }: ProgressLineProps) {
   return (
     <div className={styles.line} style={{ fontSize: dp(28) }}>
       <span className={styles.label}>{label}</span>
-      <div className={styles.bar}>
-        <KeldaProgress
-          semanticLabel={semanticLabel}
-          current={current ?? 0}
-          total={total ?? 0}
-          percent={percent ?? 0}
-          decimalPlace={decimalPlace}
-          fillColor={fillColor}
-          backColor={backColor}
-          width="100%"
-          height={dp(40)}
-          fontSize={dp(24)}
-        />
-      </div>
+      {loaded && (
+        <div className={styles.bar}>
+          <KeldaProgress
+            semanticLabel={semanticLabel}
+            current={current ?? 0}
+            total={total ?? 0}
+            percent={percent ?? 0}
+            decimalPlace={decimalPlace}
+            fillColor={fillColor}
+            backColor={backColor}
+            width="100%"
+            height={dp(40)}
+            fontSize={dp(24)}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeldaLoadAssetImage } from 'kelda';
+import { KeldaLoadAssetImage, keldaHitAreaClass } from 'kelda';
 import { MwCommonUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 import { DayListPage } from '@/common/widget/day_list_page';
 import { LinePickHistoryView } from './line_pick_history_view';
 import { LineProductPickView } from './line_product_pick_view';
@@ -150,10 +151,22 @@ export function LinePickPreView() {
     >
       <div className={styles.totals}>
         <span>{LinePickTexts.listHeading}</span>
-        <span data-testid="total-wait">
-          {LinePickTexts.totalWait}
-          {vm.totalWaitQty}份
-        </span>
+        {vm.censusFailed ? (
+          <button
+            type="button"
+            className={keldaHitAreaClass}
+            data-testid="total-wait"
+            onClick={() => void vm.getLinePreProductList()}
+          >
+            {LinePickTexts.totalWait}
+            {FIGURE_FAILED}
+          </button>
+        ) : (
+          <span data-testid="total-wait">
+            {LinePickTexts.totalWait}
+            {vm.totalWaitQty}份
+          </span>
+        )}
       </div>
     </DayListPage>
   );

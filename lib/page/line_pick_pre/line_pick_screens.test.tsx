@@ -217,4 +217,18 @@ describe('the stock-in history of a row', () => {
     const dialog = await screen.findByRole('dialog', { name: '入库记录' });
     expect(within(dialog).getByText(/^1\. 08:30/).textContent).toBe('1. 08:30 3份 \n\u3000(1箱+2个)');
   });
+
+  it('shows the failure view for a history that could not be read, never "0份"; "重试" asks it again', async () => {
+    const { navigator } = renderWithNavigator(<div>lines</div>);
+    const history = SkuStockInHistoryEntity.decode({ stockInTotalCopies: 3, stockInRecordList: [] });
+    const answers = [null, history];
+    const reload = () => Promise.resolve(answers.shift() ?? null);
+    await inAct(() => void showStockInDialog(navigator, LineProduct.decode(ORDER.details[0]!), null, reload));
+    const dialog = await screen.findByRole('dialog', { name: '入库记录' });
+    expect(within(dialog).queryByText('0')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: '重试' }));
+    await within(dialog).findByRole('button', { name: '重试' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '重试' }));
+    expect(await within(dialog).findByText('3')).toBeInTheDocument();
+  });
 });

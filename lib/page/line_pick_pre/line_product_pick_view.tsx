@@ -42,7 +42,7 @@ function rowHandlers(vm: LineProductPickViewModel, navigator: Navigator) {
   return {
     onName: (row: LineProduct) => {
       void vm.getSkuStockInHistory(row).then((show) => {
-        if (show) void showStockInDialog(navigator, row, vm.stockInHistory);
+        if (show) void showStockInDialog(navigator, row, vm.stockInHistory, () => vm.stockInAgain(row));
       });
     },
     onTick: (row: LineProduct, value: boolean) => vm.setChecked(row, value),

@@ -14,6 +14,7 @@ import type { PickedOrderRecordEntity } from '@/common/model/picked_order_record
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 import { CargoInventoryPage } from './cargo/cargo_inventory_page';
 import { DigitalAssortPage } from './digital_assort_page';
 import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
@@ -27,6 +28,8 @@ import {
 import styles from './digital_assort_record_list_page.module.css';
 
 const BIG = { fontSize: 18, fontWeight: 700, color: '#343B54' } as const;
+/** The header's performance label. */
+const PERFORMANCE_LABEL = '分拣绩效：';
 
 /**
  * "商品播种拣货作业记录": the finished seeding picks of a delivery date with the day's total and,
@@ -149,7 +152,16 @@ export function DigitalAssortRecordListPage() {
         <div className={styles.divider} />
         <div className={styles.picked} data-testid="picked-info">
           <MyKvRow keyName="已分拣单量：" value={`${vm.totalPicked}份`} />
-          {vm.showAchievement && vm.achievement !== null ? (
+          {vm.achievementFailed ? (
+            <button
+              type="button"
+              className={styles.performance}
+              onClick={() => void vm.queryIsShowAchievement()}
+            >
+              {PERFORMANCE_LABEL}
+              {FIGURE_FAILED} ›
+            </button>
+          ) : vm.showAchievement && vm.achievement !== null ? (
             <button
               type="button"
               className={styles.performance}
@@ -163,7 +175,8 @@ export function DigitalAssortRecordListPage() {
                 )
               }
             >
-              分拣绩效：{performanceText(vm.achievement)} ›
+              {PERFORMANCE_LABEL}
+              {performanceText(vm.achievement)} ›
             </button>
           ) : null}
         </div>

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { SkuStockInHistoryEntity } from '@/page/pick_order';
@@ -221,6 +221,34 @@ describe('the stock-in history sheet', () => {
     await user().click(screen.getByRole('button', { name: '加工入库' }));
     expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();
     expect(screen.getByText('1. 08:00 2份 (1箱+3个) - 【A-1】')).toBeInTheDocument();
+  });
+
+  it('says the processing stock-in did not load in its tab, and a tap asks it again', async () => {
+    backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
+    const produce = ProduceStockInEntity.decode({
+      wholeUnit: '箱',
+      salesUnit: '个',
+      delegationSourceIdText: 'D',
+    });
+    const answers = [null, produce];
+    const reloadProduce = vi.fn(() => Promise.resolve(answers.shift() ?? null));
+    await showSheet({ item: history(), produceStockIn: null, reloadProduce, skuSn: 'S1' });
+    await user().click(await screen.findByRole('button', { name: '加工入库：加载失败' }));
+    await waitFor(() => expect(reloadProduce).toHaveBeenCalledTimes(1));
+    await user().click(screen.getByRole('button', { name: '加工入库：加载失败' }));
+    await user().click(await screen.findByRole('button', { name: '加工入库' }));
+    expect(screen.getByText('正在加工：D')).toBeInTheDocument();
+  });
+
+  it('shows the failure view for a history that could not be read; "重试" asks it again', async () => {
+    backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });
+    const answers = [null, { item: history(), produceStockIn: null }];
+    const reloadHistory = vi.fn(() => Promise.resolve(answers.shift() ?? null));
+    await showSheet({ item: null, reloadHistory, skuSn: 'S1' });
+    await user().click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(reloadHistory).toHaveBeenCalledTimes(1));
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('1. 2021-06-01 3份 (2箱+4个)')).toBeInTheDocument();
   });
 
   it('has one tab without the processing stock-in, and says so when there are no records', async () => {

@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { settle } from 'easy_api';
-import { KeldaImage, keldaHitAreaClass } from 'kelda';
+import { KeldaEmptyView, KeldaImage, keldaHitAreaClass, LoadStatus } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { markupText } from '@/common/utils/safe_html';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import styles from './sku_sn_stock_in_history_view.module.css';
+
+/** The processing stock-in's tab. */
+const PRODUCE_TAB = '加工入库';
 
 /** "正在加工：" and the running tasks as 【area-group】、 each, then the delegation text. */
 export function producingText(produce: ProduceStockInEntity): string {
@@ -34,10 +39,22 @@ export function produceRows(produce: ProduceStockInEntity): string[] {
   });
 }
 
+/** A history asked again: the record (and processing stock-in), or none while it cannot be read. */
+export interface ReloadedHistory {
+  item: SkuStockInHistoryEntity | null;
+  produceStockIn: ProduceStockInEntity | null;
+}
+
 export interface SkuSnStockInHistoryViewProps {
-  item: SkuStockInHistoryEntity;
-  /** Absent when the processing stock-in could not be read: the sheet has one tab then. */
+  /** Null when the history could not be read: the sheet shows its failure view, "重试" asks `reloadHistory`. */
+  item: SkuStockInHistoryEntity | null;
+  reloadHistory?: () => Promise<ReloadedHistory | null>;
+  /**
+   * Absent when the processing stock-in could not be read: its tab then reads "加载失败", and a tap
+   * asks it again through `reloadProduce` (the sheet has one tab without it).
+   */
   produceStockIn?: ProduceStockInEntity | null;
+  reloadProduce?: () => Promise<ProduceStockInEntity | null>;
   skuSn: string;
 }
 
@@ -46,15 +63,33 @@ export interface SkuSnStockInHistoryViewProps {
  * stock-ins in two tabs. It loads only the picture; "X" and the back key close it.
  */
 export function SkuSnStockInHistoryView({
-  item,
-  produceStockIn = null,
+  item: itemGiven,
+  reloadHistory,
+  produceStockIn: produceGiven = null,
+  reloadProduce,
   skuSn,
 }: SkuSnStockInHistoryViewProps) {
   const route = useModalRoute();
   const [tab, setTab] = useState(0);
+  const [item, setItem] = useState(itemGiven);
+  const [produceStockIn, setProduce] = useState(produceGiven);
+  const [asking] = useState(() => new OneAtATime());
+  const askHistory = () =>
+    void asking.run(async () => {
+      const found = await reloadHistory?.();
+      if (!found?.item) return;
+      setItem(found.item);
+      setProduce(found.produceStockIn);
+    });
+  const askProduce = () =>
+    void asking.run(async () => {
+      const produce = await reloadProduce?.();
+      if (produce) setProduce(produce);
+    });
   const [, setLoaded] = useState(0);
 
   useEffect(() => {
+    if (!item) return;
     let live = true;
     const reqSkuSnImgByAreaSkuSn = async () => {
       const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
@@ -71,6 +106,22 @@ export function SkuSnStockInHistoryView({
     };
   }, [item, skuSn]);
 
+  const close = (
+    <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
+      X
+    </button>
+  );
+  if (!item) {
+    // The history could not be read: the failure view, never a product without stock-ins.
+    return (
+      <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
+        <div className={styles.card} role="dialog" aria-label="入库记录">
+          <KeldaEmptyView status={LoadStatus.error} onTap={reloadHistory && askHistory} />
+        </div>
+        {close}
+      </div>
+    );
+  }
   const urls = item.imgUrlList ?? [];
   const rows = tab === 0 || !produceStockIn ? deliveryRows(item) : produceRows(produceStockIn);
   const tabButton = (index: number, label: string) => (
@@ -107,7 +158,14 @@ export function SkuSnStockInHistoryView({
         </div>
         <div className={styles.tabs}>
           {tabButton(0, '送货入库')}
-          {produceStockIn ? tabButton(1, '加工入库') : null}
+          {produceStockIn ? tabButton(1, PRODUCE_TAB) : null}
+          {!produceStockIn && reloadProduce ? (
+            <button type="button" className={`${styles.tab} ${keldaHitAreaClass}`} onClick={askProduce}>
+              {PRODUCE_TAB}
+              {'：'}
+              {FIGURE_FAILED}
+            </button>
+          ) : null}
         </div>
         {tab === 1 && produceStockIn ? (
           <div className={styles.producing}>{producingText(produceStockIn)}</div>
@@ -124,9 +182,7 @@ export function SkuSnStockInHistoryView({
           )}
         </div>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
-        X
-      </button>
+      {close}
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { OptionsFailedButton } from '@/common/widget/options_failed_button';
 import { ProgressLine } from '@/common/widget/progress_line';
 import { ShelfStockGoodDetailPage } from '@/page/shelf_stock';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
@@ -137,12 +138,14 @@ export function PIckProgressShelfAreaPage() {
           current={totals.startedItemCount}
           total={totals.itemCount}
           percent={totals.productPickRate}
+          loaded={vm.totalsLoaded}
         />
         <ProgressLine
           label={T.orderRate}
           current={totals.orderPickedCount}
           total={totals.orderCount}
           percent={totals.orderPickRate}
+          loaded={vm.totalsLoaded}
         />
         <PickedTimes first={totals.pickedFirstTime} last={totals.pickedLastTime} />
       </div>
@@ -157,6 +160,7 @@ export function PIckProgressShelfAreaPage() {
             onFliterChanged={(index) => vm.changeArea(index)}
           />
         </div>
+        {vm.areasFailed && <OptionsFailedButton onTap={() => void vm.reqQueryProductShelf()} />}
         <KeldaSortButton
           value={T.sortRate}
           fontSize={15}

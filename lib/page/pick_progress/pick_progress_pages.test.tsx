@@ -2,7 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { PIckProgressLinePage } from './line/pIck_progress_line_page';
@@ -119,5 +126,29 @@ describe('the line screen', () => {
     await user().type(search, '   {Enter}');
     expect(toasts).toEqual(['请输入搜索内容']);
     expect(seen.seen).toHaveLength(1);
+  });
+});
+
+describe('a shelf-area board whose totals and areas did not load', () => {
+  it('draws no totals bar and says the areas failed beside the chooser; "加载失败" asks them again', async () => {
+    backend(server, {
+      [ApiAddress.queryParamConfigData]: ok([]),
+      [ApiAddress.getProductShelf]: refused('忙'),
+      [ApiAddress.getPickProgressByProduct]: refused('忙'),
+    });
+    renderWithNavigator(<PIckProgressShelfAreaPage />);
+    await screen.findByRole('button', { name: '重试' });
+    const totals = screen.getByTestId('shelf-area-totals');
+    expect(within(totals).queryByRole('progressbar')).toBeNull();
+    expect(within(totals).queryByText('0/0')).toBeNull();
+
+    backend(server, {
+      [ApiAddress.getProductShelf]: ok([
+        { shelfAreaID: 1, shelfAreaName: '冷藏区', shelfAreaCode: 'LC,LC-01' },
+      ]),
+    });
+    await user().click(await screen.findByRole('button', { name: '加载失败' }));
+    await screen.findByRole('option', { name: '冷藏区' });
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
   });
 });

@@ -31,9 +31,11 @@ export interface PickSummaryCargoPageProps {
 function cardHandlers(vm: PickSummaryCargoViewModel, navigator: Navigator) {
   return {
     onName: (product: PickSummaryOrderModel) =>
-      void vm.reqGetSkuStockInHistory(product, (history) => {
-        void ProductInfoView.showProductInfo(navigator, history);
-      }),
+      void vm.reqGetSkuStockInHistory(
+        product,
+        (history) => void ProductInfoView.showProductInfo(navigator, history),
+        () => void ProductInfoView.showProductInfo(navigator, null, () => vm.stockInAgain(product)),
+      ),
     onRemove: (index: number) => {
       const product = vm.productList[index];
       if (product)
@@ -132,7 +134,7 @@ export function PickSummaryCargoPage({
       </div>
       <div className={styles.list} data-testid="summary-product-list">
         <KeldaListV2
-          length={products.length}
+          length={vm.productsShown ? products.length : 0}
           builder={(index) =>
             products[index].isShow ? (
               <SummaryProductCard
@@ -143,14 +145,7 @@ export function PickSummaryCargoPage({
               />
             ) : null
           }
-          emptyWidget={
-            <KeldaEmptyView
-              status={vm.status}
-              onTap={() =>
-                void vm.getOrderPreAssembleList(deliveryDate, dispatchBatchId, theLastDispatchBatchId)
-              }
-            />
-          }
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
       <div className={styles.totals} data-testid="summary-ticked">

@@ -13,6 +13,7 @@ import { type Navigator, useListenable, useNavigator } from 'ui_runtime';
 import type { SpecificationPickEntity } from '@/common/model/specification_pick/specification_pick_entity';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { OptionsFailedButton } from '@/common/widget/options_failed_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { SpecificationPickProgressDetailView } from './specification_pick_progress_detail_view';
 import { SpecificationPickTexts as T } from './texts';
@@ -102,6 +103,7 @@ export function SpecificationPickProgressView({ deliveryDate }: { deliveryDate: 
           isExpanded
           onFliterChanged={(index) => vm.chooseLevel(index, deliveryDate, searchText())}
         />
+        {vm.levelsFailed && <OptionsFailedButton onTap={() => void vm.reqQueryGetLevelList(deliveryDate)} />}
       </div>
       <div className={styles.sorts}>
         {sortButton(0, T.sortRatio, vm.ratioSortType)}|{sortButton(1, T.sortPeak, vm.peakSortType)}

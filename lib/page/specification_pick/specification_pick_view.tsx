@@ -3,6 +3,7 @@ import { KeldaDatePicker, KeldaDropDown, KeldaEmptyView, KeldaList } from 'kelda
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { type Navigator, useListenable, useNavigator } from 'ui_runtime';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { OptionsFailedButton } from '@/common/widget/options_failed_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { SpecPickProgressView } from './spec_pick_progress_view';
 import { SpecificationPickProgressView } from './specification_pick_progress_view';
@@ -94,6 +95,7 @@ export function SpecificationPickView() {
           height={40}
           onFliterChanged={(index) => vm.chooseShelfArea(index)}
         />
+        {vm.shelfAreasFailed && <OptionsFailedButton onTap={() => void vm.reqQueryGetProductShelf()} />}
       </div>
       {list(2)}
     </div>

@@ -1,10 +1,11 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { LinePickPreEntity } from '@/common/model/line_pick/line_pick_pre_entity';
 import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
@@ -28,6 +29,8 @@ export class LinePickPreViewModel extends BaseViewModel {
   totalWaitQty = 0;
   lineList: LinePickPreEntity[] = [];
   isCensusLoading = false;
+  /** Whether the census of the rows shown failed: the total reads as not loaded, a tap asks again. */
+  censusFailed = false;
   /** The parameter "0308"; null when it was never stored. */
   pickBgColor: string | null = null;
   /** Starting a line: a second tap of "确定分拣" meanwhile does nothing. */
@@ -39,6 +42,9 @@ export class LinePickPreViewModel extends BaseViewModel {
   constructor(now: Date = new Date()) {
     super();
     this.deliveryDate = defaultDeliveryDate(14, now);
+    // Nothing is drawn for the lines until their first load: the start reads the unfinished pick
+    // first, and a read that failed asks again over the page, never over "no lines".
+    this.status = LoadStatus.content;
   }
 
   get deliveryTime(): string {
@@ -104,15 +110,20 @@ export class LinePickPreViewModel extends BaseViewModel {
     });
     if (!isCurrent()) return;
     this.isCensusLoading = false;
-    // A reply without its list leaves the rows' own figures, as a failure does, and is told.
-    if (tellMissingReplyList(resp, 'queryLinePickProductCensus')) return;
-    if (!resp.success) return;
+    // A reply without its list leaves the rows' own figures, as a failure does, and is told; the
+    // total is not known then, and reads as failed (never a 0).
+    const census = carriedList(resp, 'queryLinePickProductCensus');
+    this.censusFailed = census === null;
+    if (census === null) {
+      this.notifyListeners();
+      return;
+    }
     let total = 0;
     for (const row of rows) {
-      for (const census of resp.data) {
-        if (census.lineId !== row.lineId) continue;
-        row.takeCensus(census);
-        if (census.isCalcTotalQty) total += census.totalWaitPickQty;
+      for (const item of census) {
+        if (item.lineId !== row.lineId) continue;
+        row.takeCensus(item);
+        if (item.isCalcTotalQty) total += item.totalWaitPickQty;
       }
     }
     this.totalWaitQty = total;

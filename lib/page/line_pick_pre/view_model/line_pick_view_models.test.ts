@@ -112,6 +112,28 @@ describe('the line list', () => {
   });
 
   it.each([
+    ['a refused census', refused('忙'), true],
+    ['a census without its list', ok(null), true],
+    ['an empty census', ok([]), false],
+  ])(
+    'after %s the total reads as failed only when it is not known; asked again, it counts',
+    async (_name, census, failed) => {
+      let reply: unknown = census;
+      backend(server, {
+        [ApiAddress.queryLinePickPreAssembleList]: ok([{ lineId: 1, totalWaitPickQty: 4 }]),
+        [ApiAddress.queryLinePickProductCensus]: () => reply as ReturnType<typeof ok>,
+      });
+      const vm = new LinePickPreViewModel();
+      await vm.getLinePreAssembleList();
+      await vi.waitFor(() => expect(vm.isCensusLoading).toBe(false));
+      expect(vm.censusFailed).toBe(failed);
+      reply = ok([{ lineId: 1, totalWaitPickQty: 6, isCalcTotalQty: true }]);
+      await vm.getLinePreProductList();
+      expect([vm.censusFailed, vm.totalWaitQty]).toEqual([false, 6]);
+    },
+  );
+
+  it.each([
     ['lines', ok([{ lineId: 1 }]), LoadStatus.content, [1], []],
     ['an empty list, a day without lines', ok([]), LoadStatus.empty, [], []],
     ['a reply without its list, told', ok(null), LoadStatus.error, [], ['发生了一些小问题~']],
@@ -354,6 +376,19 @@ describe('the line pick work screen', () => {
     await expect(vm.getSkuStockInHistory(row)).resolves.toBe(false);
     expect(vm.stockInHistory).toBeNull();
     expect(toasts).toContain('商品信息为空');
+  });
+
+  it('shows the dialog for a history that could not be read (its failure view), and asks it again', async () => {
+    const { vm } = await freshWork();
+    backend(server, {
+      [ApiAddress.getSkuStockInHistory]: refused('忙'),
+      [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]),
+    });
+    const row = vm.products[0]!;
+    await expect(vm.getSkuStockInHistory(row)).resolves.toBe(true);
+    expect(vm.stockInHistory).toBeNull();
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: 'x', stockInTotalCopies: 3 }) });
+    await expect(vm.stockInAgain(row)).resolves.toMatchObject({ stockInTotalCopies: 3 });
   });
 
   it.each([

@@ -335,7 +335,7 @@ export class LineProductPickViewModel extends BaseViewModel {
   /**
    * The stock-in history of a row and then its pictures; true when the dialog is to show. An
    * empty history on success is told ("商品信息为空") and shows nothing; a failed one shows the
-   * dialog without records, unless the screen was closed meanwhile.
+   * dialog with its failure view (`stockInHistory` null), unless the screen was closed meanwhile.
    */
   async getSkuStockInHistory(row: LineProduct): Promise<boolean> {
     this.stockInHistory = null;
@@ -351,6 +351,12 @@ export class LineProductPickViewModel extends BaseViewModel {
     if (this.disposed) return false;
     await this.reqSkuSnImgByAreaSkuSn(row);
     return !this.disposed;
+  }
+
+  /** "重试" of a history that could not be read: the record, or null while there is none to show. */
+  async stockInAgain(row: LineProduct): Promise<SkuStockInHistoryEntity | null> {
+    await this.getSkuStockInHistory(row);
+    return this.stockInHistory;
   }
 
   async reqSkuSnImgByAreaSkuSn(row: LineProduct): Promise<void> {

@@ -1,8 +1,18 @@
-import { useRef } from 'react';
-import { KeldaCounter, KeldaDialog, KeldaDialogType, KeldaDialogV2, KeldaEditMode, KeldaImage } from 'kelda';
+import { useRef, useState } from 'react';
+import {
+  KeldaCounter,
+  KeldaDialog,
+  KeldaDialogType,
+  KeldaDialogV2,
+  KeldaEditMode,
+  KeldaEmptyView,
+  KeldaImage,
+  LoadStatus,
+} from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { productNameHtml, stockInRows, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { LinePickStats, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
 import { badSpecText, LinePickTexts } from '../texts';
@@ -171,8 +181,23 @@ export function showModifyDialog(navigator: Navigator, props: ModifyDialogProps)
   return showKeldaDialogV2(navigator, <ModifyDialog {...props} />);
 }
 
-function StockInDialog({ row, history }: { row: LineProduct; history: SkuStockInHistoryEntity | null }) {
+function StockInDialog({
+  row,
+  history: first,
+  reload,
+}: {
+  row: LineProduct;
+  history: SkuStockInHistoryEntity | null;
+  reload?: () => Promise<SkuStockInHistoryEntity | null>;
+}) {
   const route = useModalRoute();
+  const [history, setHistory] = useState(first);
+  const [asking] = useState(() => new OneAtATime());
+  const askAgain = () =>
+    void asking.run(async () => {
+      const found = await reload?.();
+      if (found) setHistory(found);
+    });
   // A record's second line starts after one full-width space.
   const rows = history ? stockInRows(history, '\u3000') : [];
   return (
@@ -184,21 +209,30 @@ function StockInDialog({ row, history }: { row: LineProduct; history: SkuStockIn
           ) : null}
         </div>
         <NameHtml name={row.productName} className={styles.sheetName} />
-        <div className={styles.total}>
-          ................ {LinePickTexts.stockInRecords}
-          <b className={styles.red}>{history?.stockInTotalCopies ?? 0}</b>份 ................
-        </div>
-        <div className={styles.records}>
-          {rows.length === 0 ? (
-            <div className={styles.none}>{LinePickTexts.noRecords}</div>
-          ) : (
-            rows.map((entry, index) => (
-              <div key={index} className={entry.kind === 'group' ? styles.group : styles.detail}>
-                {entry.text}
-              </div>
-            ))
-          )}
-        </div>
+        {history ? (
+          <>
+            <div className={styles.total}>
+              ................ {LinePickTexts.stockInRecords}
+              <b className={styles.red}>{history.stockInTotalCopies ?? 0}</b>份 ................
+            </div>
+            <div className={styles.records}>
+              {rows.length === 0 ? (
+                <div className={styles.none}>{LinePickTexts.noRecords}</div>
+              ) : (
+                rows.map((entry, index) => (
+                  <div key={index} className={entry.kind === 'group' ? styles.group : styles.detail}>
+                    {entry.text}
+                  </div>
+                ))
+              )}
+            </div>
+          </>
+        ) : (
+          // The history could not be read: the failure view, never a product without records.
+          <div className={styles.records}>
+            <KeldaEmptyView status={LoadStatus.error} onTap={reload && askAgain} />
+          </div>
+        )}
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
           ×
         </button>
@@ -207,13 +241,17 @@ function StockInDialog({ row, history }: { row: LineProduct; history: SkuStockIn
   );
 }
 
-/** The stock-in history and picture of a row, over the screen; the back key closes it. */
+/**
+ * The stock-in history and picture of a row, over the screen; the back key closes it. A history
+ * that could not be read (null) shows the failure view, whose "重试" asks `reload`.
+ */
 export function showStockInDialog(
   navigator: Navigator,
   row: LineProduct,
   history: SkuStockInHistoryEntity | null,
+  reload?: () => Promise<SkuStockInHistoryEntity | null>,
 ): Promise<unknown> {
-  return showDialog(() => <StockInDialog row={row} history={history} />, {
+  return showDialog(() => <StockInDialog row={row} history={history} reload={reload} />, {
     navigator,
     barrierDismissible: true,
   });

@@ -8,6 +8,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 import { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
 import { OutOfStockPage } from './out_of_stock_page';
 import { PickStartFlows } from './pick_start_flows';
@@ -70,7 +71,10 @@ export function PickOrderV2Page() {
         className={`${styles.shortage} ${keldaHitAreaClass}`}
         onClick={() => void openShortage()}
       >
-        缺货商品：<span className={styles.shortageCount}>{vm.productCount}</span>
+        缺货商品：
+        <span className={styles.shortageCount}>
+          {vm.productCountState === 'failed' ? FIGURE_FAILED : vm.productCount}
+        </span>
         <span aria-hidden="true">›</span>
       </button>
       <div className={styles.startArea}>
@@ -81,10 +85,10 @@ export function PickOrderV2Page() {
           onClick={() => void flows.start()}
           data-testid="start-pick"
         >
-          {vm.orderCnt > 0 ? (
+          {vm.orderCnt > 0 || vm.orderCntState === 'failed' ? (
             <>
               <span className={styles.waiting} style={{ fontSize: dp(28) }}>
-                已派待拣订单：{vm.orderCnt}
+                已派待拣订单：{vm.orderCntState === 'failed' ? FIGURE_FAILED : vm.orderCnt}
               </span>
               <span className={styles.divider} style={{ width: dp(220) }} />
             </>

@@ -1,4 +1,6 @@
-import { KeldaImage } from 'kelda';
+import { useState } from 'react';
+import { KeldaEmptyView, KeldaImage, keldaHitAreaClass, LoadStatus } from 'kelda';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { productNameHtml } from '../work/product_name_html';
 import type {
@@ -32,8 +34,47 @@ export function stockInRows(history: SkuStockInHistoryEntity, secondLineLead = '
   });
 }
 
-function ProductInfoSheet({ history }: { history: SkuStockInHistoryEntity }) {
+/**
+ * Asks a product's stock-in history again: the record, or null while it still cannot be read.
+ */
+export type StockInReload = () => Promise<SkuStockInHistoryEntity | null>;
+
+function ProductInfoSheet({
+  history: first,
+  reload,
+}: {
+  history: SkuStockInHistoryEntity | null;
+  reload?: StockInReload;
+}) {
   const route = useModalRoute();
+  const [history, setHistory] = useState(first);
+  const [asking] = useState(() => new OneAtATime());
+  const close = (
+    <button
+      type="button"
+      className={`${styles.close} ${keldaHitAreaClass}`}
+      onClick={() => route.close()}
+      aria-label="关闭"
+    >
+      X
+    </button>
+  );
+  if (!history) {
+    // The history could not be read: the failure view, never a product without records.
+    const askAgain = () =>
+      void asking.run(async () => {
+        const found = await reload?.();
+        if (found) setHistory(found);
+      });
+    return (
+      <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
+        <div className={styles.sheet} role="dialog" aria-label="入库记录">
+          <KeldaEmptyView status={LoadStatus.error} onTap={reload && askAgain} />
+        </div>
+        {close}
+      </div>
+    );
+  }
   const rows = stockInRows(history);
   return (
     <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
@@ -65,17 +106,20 @@ function ProductInfoSheet({ history }: { history: SkuStockInHistoryEntity }) {
           <div className={styles.empty}>暂无记录</div>
         )}
       </div>
-      <button type="button" className={styles.close} onClick={() => route.close()} aria-label="关闭">
-        X
-      </button>
+      {close}
     </div>
   );
 }
 
 /** The stock-in history sheet of a product, shown over the current screen; closes without a value. */
 export const ProductInfoView = {
-  showProductInfo(navigator: Navigator, history: SkuStockInHistoryEntity): Promise<boolean | undefined> {
-    return showDialog<boolean>(() => <ProductInfoSheet history={history} />, {
+  /** `history` null: it could not be read; the sheet shows the failure view, and `reload` asks again. */
+  showProductInfo(
+    navigator: Navigator,
+    history: SkuStockInHistoryEntity | null,
+    reload?: StockInReload,
+  ): Promise<boolean | undefined> {
+    return showDialog<boolean>(() => <ProductInfoSheet history={history} reload={reload} />, {
       navigator,
       barrierDismissible: true,
     });

@@ -456,3 +456,33 @@ describe('shortage report', () => {
     },
   );
 });
+
+describe('a recommendation that failed', () => {
+  it.each([
+    ['refused', refused('忙')],
+    ['answered without its list', ok(null)],
+  ])(
+    '%s shows the failure view in place of products that only seem to have none; "重试" asks that query again',
+    async (_name, failed) => {
+      let reply: unknown = failed;
+      const api = backend(server, {
+        [ApiAddress.queryLadingBillNoDetailList]: ok({
+          details: Array.from({ length: 25 }, (_, i) => product({ skuSn: `SN${i}` })),
+        }),
+        [ApiAddress.queryDownRackRecommendList]: (body) =>
+          (body.queryList as unknown[]).length === 5 ? (reply as ReturnType<typeof ok>) : ok([]),
+        [ApiAddress.saveCacheData]: ok(''),
+      });
+      const vm = new PickBillNoCargoViewModel();
+      await vm.getOrderPreAssembleList('2024-05-02', 'OP1', '');
+      expect([vm.loadFailed, vm.followUpFailed]).toEqual([false, true]);
+
+      reply = ok([entry(0, [space(1, 'A-01')])]);
+      await vm.retryList();
+      const queries = api.bodiesOf(ApiAddress.queryDownRackRecommendList);
+      expect(queries.map((q) => (q.queryList as unknown[]).length)).toEqual([20, 5, 5]);
+      expect(api.bodiesOf(ApiAddress.queryLadingBillNoDetailList)).toHaveLength(1);
+      expect(vm.followUpFailed).toBe(false);
+    },
+  );
+});

@@ -61,8 +61,24 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
     product.curQty = product.waitPickQty;
   }
 
+  /** The products whose recommendation failed, query by query, until one comes for them. */
+  private failedQueries: Details[][] = [];
+
+  override get followUpFailed(): boolean {
+    return this.failedQueries.length > 0;
+  }
+
+  /** "重试": the recommendations that failed, when the order itself loaded. */
+  override retryList(): Promise<void> {
+    if (this.loadFailed || this.failedQueries.length === 0) return this.reload();
+    const failed = this.failedQueries;
+    this.failedQueries = [];
+    return Promise.all(failed.map((products) => this.queryRecommendList(products))).then(() => undefined);
+  }
+
   /** Asks for the cargo spaces of every product, 20 products per query, all queries at once. */
   protected override async afterLoad(order: PickBillNoDetailEntity): Promise<void> {
+    this.failedQueries = [];
     const products = order.products;
     const queries: Promise<void>[] = [];
     for (let start = 0; start < products.length; start += RECOMMEND_BATCH_SIZE) {
@@ -96,10 +112,15 @@ export class PickBillNoCargoViewModel extends PickWorkViewModel {
       params: { queryList, businessCode: SORT_CHECK_DOC, businessType: SORT_CHECK_BUSINESS_TYPE },
       fail: () => MwToastUtils.show(MSG_RECOMMEND_FAILED),
     });
-    if (!resp.success || tellMissingReplyList(resp, 'queryDownRackRecommendList', MSG_RECOMMEND_FAILED))
-      return;
     const current = this.storeOrder.products;
-    if (!products.every((product) => current.includes(product))) return;
+    const onScreen = products.every((product) => current.includes(product));
+    if (!resp.success || tellMissingReplyList(resp, 'queryDownRackRecommendList', MSG_RECOMMEND_FAILED)) {
+      // Products without their recommendation would read as having none: the failure view shows.
+      if (onScreen) this.failedQueries.push(products);
+      this.notifyListeners();
+      return;
+    }
+    if (!onScreen) return;
     const begun = current.some((product) => this.touched.has(product));
     if (resp.data.length > 0) {
       for (const product of products) {

@@ -544,6 +544,16 @@ describe('container and recheck desk', () => {
     expect(onResult).not.toHaveBeenCalled();
     expect(MwToastUtils.show).toHaveBeenCalledWith('商品信息为空');
   });
+
+  it('opens the sheet on its failure view for a history that could not be read, which asks again', async () => {
+    backend(server, { [ApiAddress.getSkuStockInHistory]: refused('忙') });
+    const vm = loaded([line({ skuSn: 'SN5' })]);
+    const onResult = vi.fn();
+    await vm.reqGetSkuStockInHistory(products(vm)[0]!, onResult);
+    expect(onResult).toHaveBeenCalledWith(null);
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }) });
+    await expect(vm.stockInHistory(products(vm)[0]!)).resolves.toMatchObject({ productName: '鲜牛奶' });
+  });
 });
 
 describe('abandoning the order', () => {

@@ -6,7 +6,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { CommonService } from '@/common/net/service/common_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LostAnswer } from '@/common/utils/lost_answer';
 import {
@@ -26,8 +26,12 @@ import { pickSnapshots } from './pick_snapshot_store';
 export const KEY_PICK_BG_COLOR = 'key_pick_bg_color';
 export const CARGO_SPACE_FLAG = 'CARGO_SPACE_FLAG';
 export const MSG_SWITCH_FAILED = '检查扫码开关状态失败，e = ';
+/** A figure of the day: asked (none yet), loaded, or failed with none of the day held. */
+export type FigureState = 'asked' | 'loaded' | 'failed';
 
 const wholeOf = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : 0);
+/** A figure's reply carries its figures: a map with something in it. */
+const filledMap = (data: unknown): boolean => isJsonMap(data) && Object.keys(data).length > 0;
 
 /**
  * The order-picking start page: the delivery day, the waiting and short counts, creating the next
@@ -51,6 +55,9 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   cargoSpaceFlag: boolean | null = null;
   orderCnt = 0;
   productCount = 0;
+  /** Whether each figure holds the day's number; a failed one is told, never shown as 0. */
+  orderCntState: FigureState = 'asked';
+  productCountState: FigureState = 'asked';
   /** Giving the store order created last back (an empty scan, the container dialog cancelled). */
   private readonly release = new PickRelease();
 
@@ -83,16 +90,33 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
         MwToastUtils.show(text);
       },
     });
-    if (failed || !resp.success) return;
+    if (failed || !resp.success) {
+      this.figuresNotComing();
+      return;
+    }
     for (const row of resp.data) {
       if (isJsonMap(row) && Object.prototype.hasOwnProperty.call(row, CARGO_SPACE_FLAG)) {
         this.cargoSpaceFlag = row[CARGO_SPACE_FLAG] === '1';
       }
     }
     // Without the switch nothing on the page can go on: say so, as for a failed read.
-    if (this.cargoSpaceFlag === null)
+    if (this.cargoSpaceFlag === null) {
       tellMissingReplyData(CARGO_SPACE_FLAG, MSG_SWITCH_FAILED + MSG_SOMETHING_WRONG);
-    else onReady();
+      this.figuresNotComing();
+    } else onReady();
+  }
+
+  /** The page's figures wait for the switch: without it, those not loaded yet read as failed. */
+  private figuresNotComing(): void {
+    if (this.orderCntState === 'asked') this.orderCntState = 'failed';
+    if (this.productCountState === 'asked') this.productCountState = 'failed';
+    this.notifyListeners();
+  }
+
+  /** A figure's state after a load: loaded, or failed unless the day's number is held. */
+  private static figureAfter(state: FigureState, loaded: boolean): FigureState {
+    if (loaded) return 'loaded';
+    return state === 'loaded' ? state : 'failed';
   }
 
   /** Runs `then` with the switch known, reading it first when it is not. */
@@ -118,8 +142,8 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
 
   /**
    * The day's waiting order count. A count that could not be loaded keeps the figure of the same
-   * day; a day change has taken the other day's figure off already, and a reply for a day no
-   * longer shown is dropped.
+   * day, or reads as failed when none is held; a day change has taken the other day's figure off
+   * already, and a reply for a day no longer shown is dropped. A reply without the count is told.
    */
   async queryRecommendedOrderCnt({ showLoad = false } = {}): Promise<void> {
     const day = this.deliveryTime;
@@ -128,12 +152,13 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
       loading: showLoad,
     });
     if (day !== this.deliveryTime) return;
-    if (resp.success && isJsonMap(resp.data) && Object.keys(resp.data).length > 0) {
-      this.orderCnt = wholeOf(resp.data.orderCnt);
-      this.notifyListeners();
-    }
+    const data = carriedData(resp, 'queryDispatchOrderCnt', { carries: filledMap });
+    if (isJsonMap(data)) this.orderCnt = wholeOf(data.orderCnt);
+    this.orderCntState = PickOrderV2PageViewModel.figureAfter(this.orderCntState, data !== null);
+    this.notifyListeners();
   }
 
+  /** The day's short products; failed as the order count is, never a 0 standing for none loaded. */
   async queryPickShortage({ showLoad = false } = {}): Promise<void> {
     const day = this.deliveryTime;
     const resp = await settle(this.service.pickShortage, {
@@ -141,8 +166,9 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
       loading: showLoad,
     });
     if (day !== this.deliveryTime) return;
-    const data = resp.success && isJsonMap(resp.data) ? resp.data : null;
-    this.productCount = data && Object.keys(data).length > 0 ? wholeOf(data.productCount) : 0;
+    const data = carriedData(resp, 'shortage/stat', { carries: filledMap });
+    if (isJsonMap(data)) this.productCount = wholeOf(data.productCount);
+    this.productCountState = PickOrderV2PageViewModel.figureAfter(this.productCountState, data !== null);
     this.notifyListeners();
   }
 
@@ -252,6 +278,8 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     this.deliveryDate = day;
     this.orderCnt = 0;
     this.productCount = 0;
+    this.orderCntState = 'asked';
+    this.productCountState = 'asked';
     this.notifyListeners();
     return this.refreshCounts({ showLoad: true });
   }

@@ -148,6 +148,19 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return this.status === LoadStatus.error;
   }
 
+  /**
+   * A load that follows the order's (the cargo spaces recommended for its products) failed: the
+   * list shows the failure view in place of products that only seem to have nothing recommended.
+   */
+  get followUpFailed(): boolean {
+    return false;
+  }
+
+  /** "重试" of the list's failure view: what failed, the order or what follows its load. */
+  retryList(): Promise<void> {
+    return this.reload();
+  }
+
   /** Sets a freshly loaded product's picked quantities to what is still to pick. */
   protected abstract presetProduct(product: Details): void;
 
@@ -243,17 +256,32 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     return pickSnapshots.deleteServerCopy();
   }
 
-  /** Loads the product's stock-in history for the delivery date. */
-  async reqGetSkuStockInHistory(
-    product: Details,
-    onResult: (history: SkuStockInHistoryEntity) => void,
-  ): Promise<void> {
+  /**
+   * The product's stock-in history for the delivery date: the record, null when it could not be
+   * read, undefined when the server has none ("商品信息为空", told).
+   */
+  async stockInHistory(product: Details): Promise<SkuStockInHistoryEntity | null | undefined> {
     const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
       params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
     });
-    if (!resp.success) return;
-    if (resp.data) onResult(resp.data);
-    else MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);
+    if (!resp.success) return null;
+    if (resp.data) return resp.data;
+    MwToastUtils.show(MSG_EMPTY_STOCK_IN_HISTORY);
+    return undefined;
+  }
+
+  /**
+   * Loads the product's stock-in history for its sheet: `onResult` hears the record, or null when it
+   * could not be read (the sheet then shows its failure view, and "重试" asks again); nothing when
+   * the server has none, or when the session ended meanwhile (no sheet over the login page).
+   */
+  async reqGetSkuStockInHistory(
+    product: Details,
+    onResult: (history: SkuStockInHistoryEntity | null) => void,
+  ): Promise<void> {
+    const history = await this.stockInHistory(product);
+    if (history === undefined || this.disposed || !UserProvider.getInstance().isLogin) return;
+    onResult(history);
   }
 
   /** Asks whether the container may take the order: "" when it may, otherwise the reason. */

@@ -97,20 +97,49 @@ describe('start page', () => {
   });
 
   it.each([
-    ['figures', ok({ orderCnt: 4 }), ok({ productCount: 2 }), [4, 2]],
-    ['empty data', ok({}), ok({}), [9, 0]],
-    ['failures', refused('x'), refused('y'), [9, 0]],
-  ])('keeps the figures after %s', async (_label, count, shortage, expected) => {
-    const api = backend(server, {
-      [ApiAddress.queryRecommendedOrderCnt]: count,
-      [ApiAddress.pickShortage]: shortage,
+    ['figures', ok({ orderCnt: 4 }), ok({ productCount: 2 }), [4, 2, 'loaded', 'loaded']],
+    ['empty data', ok({}), ok({}), [9, 9, 'failed', 'failed']],
+    ['no data', ok(null), ok(null), [9, 9, 'failed', 'failed']],
+    ['failures', refused('x'), refused('y'), [9, 9, 'failed', 'failed']],
+  ])(
+    'takes the figures, or after %s shows them failed (never a 0 for a figure not loaded)',
+    async (_label, count, shortage, expected) => {
+      const api = backend(server, {
+        [ApiAddress.queryRecommendedOrderCnt]: count,
+        [ApiAddress.pickShortage]: shortage,
+      });
+      const vm = page();
+      vm.orderCnt = 9;
+      vm.productCount = 9;
+      await vm.refreshCounts();
+      expect([vm.orderCnt, vm.productCount, vm.orderCntState, vm.productCountState]).toEqual(expected);
+      expect(api.bodiesOf(ApiAddress.pickShortage)).toEqual([{ deliveryTime: '2024-05-02' }]);
+    },
+  );
+
+  it('keeps the figures of the day after a failed reload, and shows them failed after a switch that cannot be read', async () => {
+    backend(server, {
+      [ApiAddress.queryRecommendedOrderCnt]: ok({ orderCnt: 4 }),
+      [ApiAddress.pickShortage]: ok({ productCount: 2 }),
     });
     const vm = page();
-    vm.orderCnt = 9;
-    vm.productCount = 9;
     await vm.refreshCounts();
-    expect([vm.orderCnt, vm.productCount]).toEqual(expected);
-    expect(api.bodiesOf(ApiAddress.pickShortage)).toEqual([{ deliveryTime: '2024-05-02' }]);
+    backend(server, {
+      [ApiAddress.queryRecommendedOrderCnt]: refused('x'),
+      [ApiAddress.pickShortage]: refused('y'),
+    });
+    await vm.refreshCounts();
+    expect([vm.orderCnt, vm.productCount, vm.orderCntState, vm.productCountState]).toEqual([
+      4,
+      2,
+      'loaded',
+      'loaded',
+    ]);
+
+    backend(server, { [ApiAddress.queryParamConfigData]: refused('服务不可用') });
+    const unread = page();
+    await unread.initConfig(() => undefined);
+    expect([unread.orderCntState, unread.productCountState]).toEqual(['failed', 'failed']);
   });
 
   it.each([

@@ -55,7 +55,10 @@ export function ProductNameLine({
   const open = () =>
     void screen.vm.reqGetSkuStockInHistory(
       product,
-      (history) => void showStockInHistory(screen.navigator, history),
+      (history) =>
+        void showStockInHistory(screen.navigator, history, () =>
+          screen.vm.stockInHistory(product).then((found) => found ?? null),
+        ),
     );
   return (
     <div

@@ -1,11 +1,15 @@
 import type { Navigator } from 'ui_runtime';
 import type { SkuStockInHistoryEntity } from '@/common/model/pick_order';
-import { ProductInfoView } from '../page/product_info_view';
+import { ProductInfoView, type StockInReload } from '../page/product_info_view';
 
-/** Opens the product's stock-in history sheet over the work screen. */
+/**
+ * Opens the product's stock-in history sheet over the work screen; a history that could not be
+ * read (null) shows the failure view, whose "重试" asks `reload`.
+ */
 export async function showStockInHistory(
   navigator: Navigator,
-  history: SkuStockInHistoryEntity,
+  history: SkuStockInHistoryEntity | null,
+  reload: StockInReload,
 ): Promise<void> {
-  await ProductInfoView.showProductInfo(navigator, history);
+  await ProductInfoView.showProductInfo(navigator, history, reload);
 }

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, KeldaSearchBox, KeldaTag } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaEmptyView,
+  KeldaListV2,
+  KeldaSearchBox,
+  KeldaTag,
+  LoadStatus,
+} from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -127,10 +135,13 @@ export function ProductList({
   products.forEach((product, index) => {
     if (product.isShow) shown.push(index);
   });
-  if (products.length === 0) {
+  if (products.length === 0 || vm.followUpFailed) {
     return (
       <div className={styles.list}>
-        <KeldaEmptyView status={vm.status} onTap={() => void vm.reload()} />
+        <KeldaEmptyView
+          status={vm.followUpFailed ? LoadStatus.error : vm.status}
+          onTap={() => void vm.retryList()}
+        />
       </div>
     );
   }

@@ -306,6 +306,35 @@ describe('ticking and starting', () => {
     expect(toasts).toEqual(['商品信息为空']);
   });
 
+  it('tells a processing stock-in answered without data as not read, and asks it again for the sheet', async () => {
+    backend(server, {
+      [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }),
+      [ApiAddress.queryProduceInfo]: ok(null),
+    });
+    const vm = listAt();
+    const [product] = rows({});
+    const history = await vm.reqGetSkuStockInHistory(product!);
+    expect([history?.produceStockIn, toasts]).toEqual([null, ['发生了一些小问题~']]);
+    backend(server, { [ApiAddress.queryProduceInfo]: ok({ wholeUnit: '箱' }) });
+    await expect(history!.reloadProduce()).resolves.toMatchObject({ wholeUnit: '箱' });
+  });
+
+  it('opens the sheet on its failure view for a history that could not be read, and asks it again', async () => {
+    backend(server, {
+      [ApiAddress.getSkuStockInHistory]: refused('忙'),
+      [ApiAddress.queryProduceInfo]: ok({ wholeUnit: '箱' }),
+    });
+    const vm = listAt();
+    const [product] = rows({});
+    const history = await vm.reqGetSkuStockInHistory(product!);
+    expect(history).toMatchObject({ item: null, produceStockIn: null });
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }) });
+    await expect(history!.reloadHistory()).resolves.toMatchObject({
+      item: { productName: '鲜牛奶' },
+      produceStockIn: { wholeUnit: '箱' },
+    });
+  });
+
   it('opens no history when the processing stock-in ended the session: the login page is not covered', async () => {
     backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '鲜牛奶' }) });
     answer(

@@ -10,7 +10,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { ProduceStockInEntity } from '@/common/model/pick_product/produce_stock_in_entity';
 import {
@@ -65,8 +65,12 @@ export function startPickText(selected: readonly PickProductEntity[]): string {
 
 /** What the stock-in history sheet is opened with. */
 export interface StockInHistory {
-  item: SkuStockInHistoryEntity;
+  /** Null when the history could not be read: the sheet shows its failure view, and asks `reloadHistory`. */
+  item: SkuStockInHistoryEntity | null;
+  reloadHistory: () => Promise<StockInHistory | null>;
+  /** Null when it could not be read: the sheet then says so, and asks again through `reloadProduce`. */
   produceStockIn: ProduceStockInEntity | null;
+  reloadProduce: () => Promise<ProduceStockInEntity | null>;
 }
 
 /**
@@ -259,15 +263,19 @@ export class DigitalAssortListViewModel extends BaseViewModel {
 
   /**
    * The product's stock-in history and, when it can be read, its processing stock-in; none when
-   * either answer ended the session (the sheet would open over the login page).
+   * the server has none ("商品信息为空") or either answer ended the session (the sheet would open
+   * over the login page). A history that could not be read opens the sheet on its failure view.
    */
   async reqGetSkuStockInHistory(row: PickProductEntity): Promise<StockInHistory | null> {
     const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
       params: { deliveryTime: this.deliveryTime, sku: row.sku },
     });
+    const reloadHistory = () => this.reqGetSkuStockInHistory(row);
+    const reloadProduce = () => this.reqProduceStockInHistory(row);
     if (!resp.success) {
       this.notifyListeners();
-      return null;
+      if (!UserProvider.getInstance().isLogin) return null;
+      return { item: null, produceStockIn: null, reloadProduce, reloadHistory };
     }
     if (!resp.data) {
       MwToastUtils.show(SeedingTexts.emptyHistory);
@@ -275,13 +283,14 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     }
     const produceStockIn = await this.reqProduceStockInHistory(row);
     if (!UserProvider.getInstance().isLogin) return null;
-    return { item: resp.data, produceStockIn };
+    return { item: resp.data, produceStockIn, reloadProduce, reloadHistory };
   }
 
+  /** The product's processing stock-in; null when it could not be read (a reply without it is told). */
   async reqProduceStockInHistory(row: PickProductEntity): Promise<ProduceStockInEntity | null> {
     const resp = await settle(PickService.getInstance().queryProduceInfo, {
       params: { deliveryTime: this.deliveryTime, skuSN: row.sku },
     });
-    return resp.success ? resp.data : null;
+    return carriedData(resp, 'queryProduceInfo');
   }
 }

@@ -39,6 +39,8 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
   showAchievement = false;
   /** The selected date's performance value; none until that date's value has come. */
   achievement: number | null = null;
+  /** Whether the date's performance (or whether to show it) could not be loaded: told, a tap asks again. */
+  achievementFailed = false;
   /** Continuing a pick: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
@@ -118,9 +120,15 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
    * the load it follows: a reply that comes after another date was chosen is dropped.
    */
   async queryIsShowAchievement(isCurrent: ReplyCheck = this.loads.join()): Promise<void> {
+    this.achievementFailed = false;
     const resp = await settle(PickService.getInstance().isShowAchievement);
     if (!isCurrent()) return;
-    if (!resp.success || resp.data === null || resp.data === undefined || resp.data === '') return;
+    if (!resp.success) {
+      this.achievementFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    if (resp.data === null || resp.data === undefined || resp.data === '') return;
     this.showAchievement = resp.data === true;
     this.notifyListeners();
     if (resp.data === true) await this.queryPickProgressAchievementMain(isCurrent);
@@ -132,7 +140,12 @@ export class DigitalAssortRecordListViewModel extends BaseViewModel {
       params: { time: this.deliveryTime, Token: user?.token ?? null, UserId: user?.suid ?? null },
     });
     if (!isCurrent()) return;
-    if (!resp.success || resp.data === null || resp.data === undefined || resp.data === '') return;
+    if (!resp.success) {
+      this.achievementFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    if (resp.data === null || resp.data === undefined || resp.data === '') return;
     const value = Number.parseFloat(String(resp.data));
     if (Number.isNaN(value)) return;
     this.achievement = value;

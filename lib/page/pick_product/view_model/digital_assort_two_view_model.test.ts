@@ -349,3 +349,21 @@ describe('submission', () => {
     expect(api.bodiesOf(ApiAddress.submitPickOrder)[0]?.preStock).toBe(true);
   });
 });
+
+describe('a fresh multi-product load without its work list', () => {
+  it('is told and shows the failure view, whose "重试" loads it again', async () => {
+    const { vm } = await loaded([groupJson('A1', [moreLineJson({ needPickPackQty: 2 })])]);
+    backend(server, { [ApiAddress.queryMultiProductWorkList]: ok(null) });
+    toasts = [];
+    await vm.retry();
+    expect([vm.status, toasts]).toEqual([-1, ['发生了一些小问题~']]);
+    backend(server, {
+      [ApiAddress.queryMultiProductWorkList]: ok({
+        preAssembleWorkList: [groupJson('A1', [moreLineJson({ needPickPackQty: 2 })])],
+        productWorkList: [product('S1')],
+      }),
+    });
+    await vm.retry();
+    expect([vm.status, vm.allLines.length]).toEqual([1, 1]);
+  });
+});

@@ -476,3 +476,19 @@ describe('reservation and leaving', () => {
     expect(MwSpUtil.getString('key_pick_order')).toBe('');
   });
 });
+
+describe('a fresh load without its pick order', () => {
+  it.each([
+    ['without data', ok(null)],
+    ['with no order', ok([])],
+  ])('answered %s is told and shows the failure view, whose "重试" loads it again', async (_name, reply) => {
+    const { vm } = await loaded([]);
+    backend(server, { [ApiAddress.getPickOrderDetail]: reply });
+    toasts = [];
+    await vm.retry();
+    expect([vm.status, toasts]).toEqual([-1, ['发生了一些小问题~']]);
+    backend(server, { [ApiAddress.getPickOrderDetail]: ok([orderJson([lineJson({ needPickPackQty: 1 })])]) });
+    await vm.retry();
+    expect([vm.status, vm.lines.length]).toEqual([1, 1]);
+  });
+});

@@ -146,6 +146,28 @@ describe('the pick records', () => {
     expect(api.bodiesOf(ApiAddress.getPickProgressAchievementMain)).toHaveLength(1);
   });
 
+  it.each([
+    ['whether to show it', refused('忙'), ok(12.5)],
+    ["the day's figure", ok(true), refused('忙')],
+  ])(
+    'tells a performance whose %s could not be loaded as failed, never as none; asked again, it shows',
+    async (_what, shown, figure) => {
+      backend(server, {
+        [ApiAddress.isShowAchievement]: shown,
+        [ApiAddress.getPickProgressAchievementMain]: figure,
+      });
+      const vm = recordsAt();
+      await vm.queryIsShowAchievement();
+      expect([vm.achievementFailed, vm.achievement]).toEqual([true, null]);
+      backend(server, {
+        [ApiAddress.isShowAchievement]: ok(true),
+        [ApiAddress.getPickProgressAchievementMain]: ok(12.5),
+      });
+      await vm.queryIsShowAchievement();
+      expect([vm.achievementFailed, vm.showAchievement, vm.achievement]).toEqual([false, true, 12.5]);
+    },
+  );
+
   it('shows the performance of the date chosen, not that of the date before', async () => {
     const [older, newer] = [deferred(), deferred()];
     const api = backend(server, {

@@ -191,10 +191,13 @@ export abstract class SeedingWorkViewModel extends BaseViewModel implements Fini
     return resp;
   }
 
-  /** A fresh load whose reply held no pick order (named by its request): the empty screen. */
+  /**
+   * A fresh load whose reply held no pick order (named by its request): told, and the failure view
+   * with "重试", never a pick that seems to hold nothing.
+   */
   protected showMissingReply(request: string): void {
     tellMissingReplyData(request);
-    this.status = LoadStatus.empty;
+    this.status = LoadStatus.error;
     this.notifyListeners();
   }
 

@@ -116,6 +116,7 @@ export function PIckProgressLinePage() {
           decimalPlace={1}
           fillColor={LINE_BAR_FILL}
           backColor={LINE_BAR_BACK}
+          loaded={vm.summaryLoaded}
         />
       </div>
       <div className={styles.list} data-testid="line-list">

@@ -92,7 +92,7 @@ export function ProductPIckProgressPage(props: ProductPIckProgressArgs) {
   const head = vm.detailResp.headData;
   const groups = vm.shownGroups;
   const filter = new KeldaFilterButtonModel({
-    title: T.loading,
+    title: vm.optionsTitle,
     items: vm.optionKeys,
     selectedIndex: vm.shelfAreaIndex,
   });
@@ -142,6 +142,7 @@ export function ProductPIckProgressPage(props: ProductPIckProgressArgs) {
           percent={head?.orderPickRate}
           fillColor={LINE_BAR_FILL}
           backColor={LINE_BAR_BACK}
+          loaded={vm.detailLoaded}
         />
         <ProgressLine
           label={T.productShare}
@@ -150,6 +151,7 @@ export function ProductPIckProgressPage(props: ProductPIckProgressArgs) {
           percent={head?.productPickRate}
           fillColor={LINE_BAR_FILL}
           backColor={LINE_BAR_BACK}
+          loaded={vm.detailLoaded}
         />
         <PickedTimes first={head?.pickedFirstTime} last={head?.pickedLastTime} />
       </div>

@@ -11,7 +11,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
@@ -53,6 +53,8 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
   sortOrder: SortOrder = 'desc';
   selectedArea = 0;
   searchActive = false;
+  /** Whether the day's areas did not load: the chooser says so beside "所有货区". */
+  areasFailed = false;
   pickLeader = false;
   /** Whether the warehouse keeps stock by cargo space; undefined until known. */
   cargoStock: boolean | undefined = undefined;
@@ -60,6 +62,8 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
   readonly working = new OneAtATime();
   /** Looking up a product's stock: a second tap meanwhile opens nothing more. */
   readonly opening = new OneAtATime();
+  /** The area code whose totals `totals` holds as loaded; null before any loaded. */
+  private totalsArea: string | null = null;
   private readonly totalsLoads = new LatestReply();
   private readonly productLoads = new LatestReply();
   private readonly leaderChecks = new LatestReply();
@@ -77,6 +81,14 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
 
   get area(): PickShelfAreaEntity {
     return this.areas[this.selectedArea] ?? this.areas[0]!;
+  }
+
+  /**
+   * Whether the totals are the selected area's as loaded: after a failed load of another area (or
+   * of the first) no figure stands for totals that did not come.
+   */
+  get totalsLoaded(): boolean {
+    return this.totalsArea === this.area.shelfAreaCode;
   }
 
   get shownProducts(): ShelfAreaProductEntity[] {
@@ -118,7 +130,10 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
     }
   }
 
-  /** Adds the day's areas behind "所有货区". */
+  /**
+   * Adds the day's areas behind "所有货区". A failed list, or one answered without its rows (told),
+   * leaves the chooser reading as failed (`areasFailed`), and a tap on that asks again.
+   */
   async reqQueryProductShelf(): Promise<void> {
     const user = this.user;
     const resp = await settle(PickProgressService.getInstance().queryGetProductShelf, {
@@ -128,8 +143,9 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
         wName: user?.sourceName ?? null,
       },
     });
-    if (!resp.success || resp.data.length === 0) return;
-    for (const area of resp.data) {
+    const areas = carriedList(resp, 'queryGetProductShelf');
+    this.areasFailed = areas === null;
+    for (const area of areas ?? []) {
       this.areas.push(area);
       this.areaNames.push(area.shelfAreaName);
     }
@@ -159,6 +175,7 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
       this.listStatus = LoadStatus.empty;
     } else {
       this.totals = resp.data;
+      this.totalsArea = this.area.shelfAreaCode;
       this.listStatus = LoadStatus.content;
       void this.reqQueryProductList();
       void this.reqQueryPickEndPermission();

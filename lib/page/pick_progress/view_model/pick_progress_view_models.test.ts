@@ -498,3 +498,77 @@ describe('the products of a line', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('figures that did not load', () => {
+  it('the shelf-area totals: none drawn after a failed first load or a failed load of another area, until they come', async () => {
+    backend(server, {
+      [ApiAddress.queryParamConfigData]: ok([]),
+      [ApiAddress.getProductShelf]: ok(AREAS),
+      [ApiAddress.getPickProgressByProduct]: refused('服务异常'),
+      [ApiAddress.getPickProgressDetailByProduct]: ok([{ SKU: 'K1', ProductName: '鲜牛奶' }]),
+      [ApiAddress.queryPickEndPermission]: ok(true),
+    });
+    const vm = new PickProgressShelfAreaViewModel(new Date(2024, 4, 1, 10, 0));
+    await vm.reqQueryPickProgress();
+    expect([vm.listStatus, vm.totalsLoaded]).toEqual([-1, false]);
+
+    backend(server, { [ApiAddress.getPickProgressByProduct]: ok(TOTALS) });
+    await vm.reqQueryPickProgress();
+    expect([vm.listStatus, vm.totalsLoaded]).toEqual([1, true]);
+
+    // A failed reload of the same area keeps the totals it shows; another area's are not those.
+    backend(server, { [ApiAddress.getPickProgressByProduct]: refused('服务异常') });
+    await vm.reqQueryPickProgress();
+    expect(vm.totalsLoaded).toBe(true);
+    await vm.reqQueryProductShelf();
+    vm.changeArea(1);
+    await until(() => vm.listStatus === -1);
+    expect(vm.totalsLoaded).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', refused(), false],
+    ['no data', ok(null), false],
+    ['data', ok({ lineSKUsCount: 9 }), true],
+  ])('the line summary after %s: drawn only once a reply brought it', async (_case, reply, loaded) => {
+    backend(server, { [ApiAddress.getPickProgressByLine]: reply });
+    const vm = new PickProgressLineViewModel();
+    await vm.reqQueryPickProgress(true);
+    expect(vm.summaryLoaded).toBe(loaded);
+  });
+
+  it.each([
+    ['a refusal', refused(), false, '加载失败'],
+    ['no data', ok(null), false, '加载中'],
+    ['data', ok(GROUPS), true, '加载中'],
+  ])(
+    'the products of a line after %s: the info card drawn once a reply brought it, the area choice reading 加载失败 after a failure',
+    async (_case, reply, loaded, title) => {
+      backend(server, { [ApiAddress.getPickProgressDetailByShelfProduct]: reply });
+      const vm = new ProductPickProgressViewModel({ lineId: 11, preAssembleCode: '1', lineCode: 'L11' });
+      await vm.reqQueryProductList(true);
+      expect([vm.detailLoaded, vm.optionsTitle]).toEqual([loaded, title]);
+    },
+  );
+});
+
+describe('the shelf-area chooser', () => {
+  it.each([
+    ['a refusal', refused('服务异常'), true, 1],
+    ['a reply without its list, told', ok(null), true, 1],
+    ['an empty list', ok([]), false, 1],
+    ['the areas', ok(AREAS), false, 3],
+  ])(
+    'after %s reads as failed only without the areas; asked again, they come',
+    async (_n, reply, failed, count) => {
+      backend(server, { [ApiAddress.getProductShelf]: reply });
+      const vm = new PickProgressShelfAreaViewModel(new Date(2024, 4, 1, 10, 0));
+      await vm.reqQueryProductShelf();
+      expect([vm.areasFailed, vm.areaNames.length]).toEqual([failed, count]);
+      if (!failed) return;
+      backend(server, { [ApiAddress.getProductShelf]: ok(AREAS) });
+      await vm.reqQueryProductShelf();
+      expect([vm.areasFailed, vm.areaNames]).toEqual([false, ['所有货区', '冷藏区', '冷冻区']]);
+    },
+  );
+});

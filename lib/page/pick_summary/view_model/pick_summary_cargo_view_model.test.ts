@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
@@ -576,5 +577,66 @@ describe('the product search', () => {
     const before = [vm.versionOf(milk), vm.versionOf(yogurt)];
     vm.searchStore('牛');
     expect([vm.versionOf(milk) === before[0], vm.versionOf(yogurt) === before[1]]).toEqual([true, false]);
+  });
+});
+
+describe('the first recommendation of the batch’s products', () => {
+  const PRODUCTS = ok([{ skuSn: 'S1', waitPickQty: 3, saleStockQty: 6, pickItemDtos: [{ pickId: 'P1' }] }]);
+
+  it.each([
+    ['refused', refused('忙')],
+    ['answered without its list', ok(null)],
+  ])(
+    '%s shows the failure view in place of products that only seem to have nothing recommended; "重试" asks it again',
+    async (_name, failed) => {
+      let reply: unknown = failed;
+      const api = backend(server, {
+        [ApiAddress.queryWaitOrderPickProductList]: PRODUCTS,
+        [ApiAddress.queryRecommendStock]: () => reply as ReturnType<typeof ok>,
+      });
+      const vm = new PickSummaryCargoViewModel();
+      await vm.getOrderPreAssembleList('2026-01-02', 'B1', 'B0');
+      expect([vm.status, vm.productsShown]).toEqual([LoadStatus.error, false]);
+
+      reply = ok([entry('S1', [1])]);
+      await vm.retry();
+      expect(api.bodiesOf(ApiAddress.queryWaitOrderPickProductList)).toHaveLength(1);
+      expect(api.bodiesOf(ApiAddress.queryRecommendStock)).toHaveLength(2);
+      expect([vm.status, vm.productsShown, vm.productList[0]!.cargoSpaceDtoList.length]).toEqual([
+        LoadStatus.content,
+        true,
+        1,
+      ]);
+    },
+  );
+
+  it('once come, a failed "刷新" keeps the products and their cargo spaces shown', async () => {
+    backend(server, {
+      [ApiAddress.queryWaitOrderPickProductList]: PRODUCTS,
+      [ApiAddress.queryRecommendStock]: ok([entry('S1', [1])]),
+    });
+    const vm = new PickSummaryCargoViewModel();
+    await vm.getOrderPreAssembleList('2026-01-02', 'B1', 'B0');
+    backend(server, { [ApiAddress.queryRecommendStock]: refused('忙') });
+    await vm.queryRecommendList(vm.productList);
+    expect([vm.status, vm.productsShown, vm.productList[0]!.cargoSpaceDtoList.length]).toEqual([
+      LoadStatus.content,
+      true,
+      1,
+    ]);
+  });
+});
+
+describe('a stock-in history that could not be read', () => {
+  it('is handed to the failure view, whose "重试" asks it again', async () => {
+    backend(server, { [ApiAddress.getSkuStockInHistory]: refused('忙') });
+    const vm = viewModel();
+    const shown = vi.fn();
+    const failed = vi.fn();
+    await vm.reqGetSkuStockInHistory(product(), shown, failed);
+    expect([shown.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+    await expect(vm.stockInAgain(product())).resolves.toBeNull();
+    backend(server, { [ApiAddress.getSkuStockInHistory]: ok({ productName: '牛奶' }) });
+    await expect(vm.stockInAgain(product())).resolves.toMatchObject({ productName: '牛奶' });
   });
 });

@@ -7,7 +7,8 @@ import { storedOrLost } from '@/common/utils/lost_answer';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { PickSummaryService } from '../service';
-import { tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { UserProvider } from '@/common/provider/user_provider';
+import { carriedList, tellMissingReplyData, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { PickSummaryOrderModel } from '../model/pick_summary_order_model';
@@ -58,6 +59,8 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
   dispatchBatchId = '';
   theLastDispatchBatchId = '';
   productList: PickSummaryOrderModel[] = [];
+  /** Whether a recommendation has come for the products loaded (none asked counts as come). */
+  private recommended = false;
   checkCount = 0;
   checkQty = 0;
   waitCount = 0;
@@ -122,6 +125,7 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     const products = this.loadedList(resp, 'queryWaitOrderPickProductList');
     if (products && products.length > 0) {
       this.productList = [...products];
+      this.recommended = false;
       this.zeroCounters();
     }
     this.notifyListeners();
@@ -143,22 +147,34 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     this.setCounters(recount(this.productList));
   }
 
-  /** Asks the cargo spaces of every product that can be picked ("刷新" too), then sorts by pick order. */
+  /**
+   * Asks the cargo spaces of every product that can be picked ("刷新" too), then sorts by pick
+   * order. Until a recommendation has come for the products, one that failed (or came without its
+   * list, told) shows the failure view in their place: products that only seem to have nothing
+   * recommended would offer their removal. A failed "刷新" after one came keeps what it shows.
+   */
   async queryRecommendList(products: readonly PickSummaryOrderModel[]): Promise<void> {
     const items = products
       .filter((product) => product.canPick)
       .map((product) => ({ skusn: product.skuSn, qty: product.waitPickQty, pickIds: product.pickIds }));
-    if (items.length === 0) return;
+    if (items.length === 0) {
+      this.recommended = true;
+      return;
+    }
     const resp = await settle(PickSummaryService.getInstance().queryRecommendStock, {
       params: { items, dispatchBatchId: this.dispatchBatchId },
     });
-    // A reply without its list recommends nothing: told, so the products are not taken as unstocked.
-    tellMissingReplyList(resp, 'queryRecommendStock');
-    if (resp.success && resp.data.length > 0) {
+    const entries = carriedList(resp, 'queryRecommendStock');
+    if (entries === null) {
+      if (!this.recommended) this.status = LoadStatus.error;
+    } else {
+      this.recommended = true;
+      this.status = LoadStatus.content;
+    }
+    if (entries && entries.length > 0) {
       for (const product of this.productList) {
         product.cargoSpaceDtoList = [];
-        for (const entry of resp.data)
-          if (entry.skusn === product.skuSn) this.takeCargoSpaces(product, entry);
+        for (const entry of entries) if (entry.skusn === product.skuSn) this.takeCargoSpaces(product, entry);
         this.touch(product);
       }
       this.productList = [...this.productList].sort(byPickOrder);
@@ -167,6 +183,17 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     // and locked, so their counts stay (never zeroes beside ticked products).
     this.recountAll();
     this.notifyListeners();
+  }
+
+  /** Whether the products are drawn: loaded, and recommended their cargo spaces at least once. */
+  get productsShown(): boolean {
+    return this.status !== LoadStatus.error;
+  }
+
+  /** "重试": the products when they did not load, else their recommendation. */
+  retry(): Promise<void> {
+    if (this.productList.length > 0 && !this.recommended) return this.queryRecommendList(this.productList);
+    return this.getOrderPreAssembleList(this.deliveryTime, this.dispatchBatchId, this.theLastDispatchBatchId);
   }
 
   /** Asks the cargo spaces of one product again (after a release). */
@@ -386,17 +413,31 @@ export class PickSummaryCargoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The product's stock-in history for its dialog; "商品信息为空" when there is none. */
+  /**
+   * The product's stock-in history for its dialog; "商品信息为空" when there is none. One that could
+   * not be read is `onFailed`'s (the dialog's failure view), unless the session ended meanwhile.
+   */
   async reqGetSkuStockInHistory(
     product: PickSummaryOrderModel,
     callback: (history: SkuStockInHistoryEntity) => void,
+    onFailed: () => void = () => undefined,
   ): Promise<void> {
     const resp = await settle(PickService.getInstance().getSkuStockInHistory, {
       params: { deliveryTime: this.deliveryTime, sku: product.skuSn },
     });
-    if (!resp.success) return;
+    if (!resp.success) {
+      if (!this.disposed && UserProvider.getInstance().isLogin) onFailed();
+      return;
+    }
     if (resp.data === null || resp.data === undefined) MwToastUtils.show(PickSummaryTexts.noProductInfo);
     else callback(resp.data);
+  }
+
+  /** "重试" of a history that could not be read: the record, or null while there is none to show. */
+  async stockInAgain(product: PickSummaryOrderModel): Promise<SkuStockInHistoryEntity | null> {
+    let found: SkuStockInHistoryEntity | null = null;
+    await this.reqGetSkuStockInHistory(product, (history) => (found = history));
+    return found;
   }
 
   /** The pick ids of every ticked product, in list order, as the commit sends them. */

@@ -9,7 +9,7 @@ import type { SpecificationPickEntity } from '@/common/model/specification_pick/
 import { SpecificationPickService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { SpecificationPickTexts as T } from '../texts';
 import { allShelfAreas, shelfAreaBody } from './shelf_areas';
 
@@ -42,6 +42,8 @@ export class SpecPickProgressViewModel extends BaseViewModel {
   shelfAreas: ShelfAeraEntity[] = [allShelfAreas()];
   shelfAreaIndex = 0;
   levels: PickLevelEntity[] = [PickLevelEntity.allLevels()];
+  /** Whether the levels did not load: the chooser says so beside "所有等级". */
+  levelsFailed = false;
   levelIndex = 0;
   sortId: SortId = 0;
   ratioSortType: SortDirection = 'DESC';
@@ -94,7 +96,10 @@ export class SpecPickProgressViewModel extends BaseViewModel {
 
   async reqQueryGetLevelList(deliveryTime: string): Promise<void> {
     const resp = await settle(this.service().queryGetLevelList, { params: { deliveryTime }, loading: false });
-    if (resp.success && resp.data.length > 0) this.levels = [...resp.data];
+    // A failed list, or one without its rows (told), leaves the chooser reading as failed.
+    const levels = carriedList(resp, 'queryGetLevelList');
+    this.levelsFailed = levels === null;
+    if (levels && levels.length > 0) this.levels = [...levels];
     this.notifyListeners();
   }
 

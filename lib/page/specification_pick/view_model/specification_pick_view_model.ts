@@ -6,6 +6,7 @@ import type { SpecificationPickEntity } from '@/common/model/specification_pick/
 import { SpecificationPickService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import { allShelfAreas, shelfAreaBody } from './shelf_areas';
 
@@ -23,6 +24,8 @@ export class SpecificationPickViewModel extends BaseViewModel {
   shelfLevelRows: SpecificationPickEntity[] = [];
   shelfLevelRowsStatus: LoadStatus = LoadStatus.content;
   shelfAreas: ShelfAeraEntity[] = [allShelfAreas()];
+  /** Whether the day's areas did not load: the chooser says so beside "所有货区". */
+  shelfAreasFailed = false;
   shelfAreaIndex = 0;
   private readonly loads = { 1: new LatestReply(), 2: new LatestReply() };
   private readonly shelfLoads = new LatestReply();
@@ -96,7 +99,10 @@ export class SpecificationPickViewModel extends BaseViewModel {
       loading: false,
     });
     if (!isCurrent()) return;
-    if (resp.success && resp.data.length > 0) this.shelfAreas.push(...resp.data);
+    // A failed list, or one without its rows (told), leaves the chooser reading as failed.
+    const areas = carriedList(resp, 'queryGetProductShelf');
+    this.shelfAreasFailed = areas === null;
+    if (areas) this.shelfAreas.push(...areas);
     this.notifyListeners();
   }
 

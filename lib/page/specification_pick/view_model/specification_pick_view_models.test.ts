@@ -303,3 +303,37 @@ describe('the precise-sorting progress view model', () => {
     expect(vm.listStatus).toBe(LoadStatus.content);
   });
 });
+
+describe('choosers whose options did not load', () => {
+  it.each([
+    ['a refusal', refused('忙'), true, ['所有货区']],
+    ['a reply without its list, told', ok(null), true, ['所有货区']],
+    ['an empty list', ok([]), false, ['所有货区']],
+    ['the areas', ok(AREAS), false, ['所有货区', '冷藏区', '常温区', '冷冻区']],
+  ])(
+    "the entry screen's areas after %s: the chooser reads as failed only without them",
+    async (_n, reply, failed, names) => {
+      backend(server, { [ApiAddress.getProductShelf]: reply });
+      const vm = new SpecificationPickViewModel();
+      await vm.reqQueryGetProductShelf();
+      expect([vm.shelfAreasFailed, vm.shelfAreas.map((area) => area.shelfAreaName)]).toEqual([failed, names]);
+    },
+  );
+
+  it.each([
+    ['a refusal', refused('忙'), true, 1],
+    ['a reply without its list, told', ok(null), true, 1],
+    ['the levels', ok(LEVELS), false, 3],
+  ])(
+    'the levels after %s: the chooser reads as failed only without them',
+    async (_n, reply, failed, count) => {
+      backend(server, { [ApiAddress.getLevelList]: reply });
+      const vm = new SpecPickProgressViewModel();
+      await vm.reqQueryGetLevelList('2024-05-02');
+      expect([vm.levelsFailed, vm.levels.length]).toEqual([failed, count]);
+      backend(server, { [ApiAddress.getLevelList]: ok(LEVELS) });
+      await vm.reqQueryGetLevelList('2024-05-02');
+      expect(vm.levelsFailed).toBe(false);
+    },
+  );
+});

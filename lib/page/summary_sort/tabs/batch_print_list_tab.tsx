@@ -158,7 +158,7 @@ function BatchPrintContent() {
             void vm.reqBatchList();
             return Promise.resolve();
           }}
-          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.reqBatchList()} />}
+          emptyWidget={<KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />}
         />
       </div>
     </div>

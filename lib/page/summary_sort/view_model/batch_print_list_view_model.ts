@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqGprinter } from 'tq_gprinter';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -88,6 +89,8 @@ export class BatchPrintListViewModel extends BaseViewModel {
   /** The batches whose sheet the printer did not print, by dispatch batch id. */
   private readonly notPrinted = new Set<string>();
   private readonly batchLoads = new LatestReply();
+  /** What "重试" asks again: the batches, or the groups or lines they wait for when those failed. */
+  private retryLoad: () => Promise<void> = () => this.reqBatchList();
 
   constructor(now: Date = new Date()) {
     super();
@@ -106,44 +109,74 @@ export class BatchPrintListViewModel extends BaseViewModel {
     return this.batchData?.pickItemDtos ?? [];
   }
 
-  /** Groups, then their lines, then the batches; a tab closed meanwhile asks nothing more. */
+  /**
+   * Groups, then their lines, then the batches; a tab closed meanwhile asks nothing more. Groups or
+   * lines that did not load leave no batches to ask: the list shows the failure view, whose
+   * "重试" asks again from what failed.
+   */
   async refreshAll(): Promise<void> {
-    await this.reqGroupList();
-    if (this.disposed) return;
-    await this.reqLineList();
-    if (this.disposed) return;
+    if (!(await this.reqGroupList()) || this.disposed) return;
+    await this.linesThenBatches();
+  }
+
+  /** The current group's lines, then their batches, unless the lines did not load. */
+  private async linesThenBatches(): Promise<void> {
+    if (!(await this.reqLineList()) || this.disposed) return;
     await this.reqBatchList();
     this.notifyListeners();
   }
 
-  async reqGroupList(): Promise<void> {
+  /** "重试": the load that failed, and what follows it. */
+  retry(): Promise<void> {
+    return this.retryLoad();
+  }
+
+  /**
+   * A group or line load that failed: no batch of the day, group or lines in force is known, so
+   * the batches shown go and the list shows the failure view; "重试" starts again with `load`.
+   */
+  private failedBefore(load: () => Promise<void>): false {
+    this.batchLoads.drop();
+    this.batchData = null;
+    this.status = LoadStatus.error;
+    this.retryLoad = load;
+    this.notifyListeners();
+    return false;
+  }
+
+  /** The day's pick groups, the first one current; false when they did not load. */
+  async reqGroupList(): Promise<boolean> {
     const resp = await settle(SummarySortService.getInstance().searchPgroupList, {
       params: { deliveryTime: this.deliveryTime },
     });
     if (!resp.success) {
       MwToastUtils.show(BatchPrintTexts.groupFailed + failureText(resp.message));
-      return;
+      return this.failedBefore(() => this.refreshAll());
     }
     this.groupList = [...resp.data];
     if (this.groupList.length > 0) this.groupList[0].selected = true;
     this.notifyListeners();
+    return true;
   }
 
-  async reqLineList(): Promise<void> {
+  /** The current group's lines, all in force; false when they did not load. */
+  async reqLineList(): Promise<boolean> {
     const resp = await settle(SummarySortService.getInstance().groupLineBatchSearchLineList, {
       params: { deliveryTime: this.deliveryTime, lineBatchIdList: this.currentGroup?.lineBatchIdList ?? [] },
     });
     if (!resp.success) {
       MwToastUtils.show(failureText(resp.message));
-      return;
+      return this.failedBefore(() => this.linesThenBatches());
     }
     this.lineList = [...resp.data];
     this.notifyListeners();
+    return true;
   }
 
   /** Loads the batches of the lines in force; the reply of an older load is dropped. */
   async reqBatchList(): Promise<void> {
     const isCurrent = this.batchLoads.begin();
+    this.retryLoad = () => this.reqBatchList();
     this.showLoading();
     const resp = await settle(SummarySortService.getInstance().dispatchBatchList, {
       params: {
@@ -197,7 +230,7 @@ export class BatchPrintListViewModel extends BaseViewModel {
   switchGroup(group: PickGroupEntity): void {
     for (const each of this.groupList) each.selected = false;
     group.selected = true;
-    void this.reqLineList().then(() => this.reqBatchList());
+    void this.linesThenBatches();
     this.notifyListeners();
   }
 
@@ -215,6 +248,10 @@ export class BatchPrintListViewModel extends BaseViewModel {
   /** Another day (already confirmed): groups, lines and batches load again. */
   onChangedDayCallback(date: Date): void {
     this.deliveryDate = date;
+    // Another day: the former day's batches go before its groups are asked.
+    this.batchLoads.drop();
+    this.batchData = null;
+    this.showLoading();
     void this.refreshAll();
     this.notifyListeners();
   }

@@ -87,3 +87,68 @@ describe('the batches', () => {
     },
   );
 });
+
+describe('the groups and lines the batches wait for', () => {
+  const GROUPS = ok([{ pgroupId: 7, pgroupName: '冷藏组', lineBatchIdList: [1] }]);
+  const LINES = ok([{ lineId: '3', lineName: '浦东一线' }]);
+  const BATCHES = ok({ pickItemDtos: [{ dispatchBatchId: 'DB1' }] });
+
+  it.each([
+    ['the groups', ApiAddress.searchPgroupList],
+    ['the lines', ApiAddress.groupLineBatchSearchLineList],
+  ])(
+    'when %s fail, no batch is asked and the list shows the failure view; "重试" asks them again, then the batches',
+    async (_what, failing) => {
+      let failed = true;
+      const answered = (reply: unknown, path: string) => () =>
+        failed && path === failing ? refused('忙') : reply;
+      const seen = backend(server, {
+        [ApiAddress.searchPgroupList]: answered(GROUPS, ApiAddress.searchPgroupList),
+        [ApiAddress.groupLineBatchSearchLineList]: answered(LINES, ApiAddress.groupLineBatchSearchLineList),
+        [ApiAddress.dispatchBatchList]: BATCHES,
+      });
+      const vm = new BatchPrintListViewModel();
+      await vm.refreshAll();
+      expect([vm.status, vm.dataList.length]).toEqual([LoadStatus.error, 0]);
+      expect(seen.paths()).not.toContain(ApiAddress.dispatchBatchList);
+
+      failed = false;
+      await vm.retry();
+      expect(seen.paths().filter((path) => path === failing)).toHaveLength(2);
+      expect([vm.status, vm.dataList.length]).toEqual([LoadStatus.content, 1]);
+    },
+  );
+
+  it("another group whose lines fail takes the former group's batches off", async () => {
+    backend(server, {
+      [ApiAddress.searchPgroupList]: ok([
+        { pgroupId: 7, pgroupName: '冷藏组', lineBatchIdList: [1] },
+        { pgroupId: 8, pgroupName: '常温组', lineBatchIdList: [2] },
+      ]),
+      [ApiAddress.groupLineBatchSearchLineList]: LINES,
+      [ApiAddress.dispatchBatchList]: BATCHES,
+    });
+    const vm = new BatchPrintListViewModel();
+    await vm.refreshAll();
+    expect(vm.dataList).toHaveLength(1);
+    backend(server, { [ApiAddress.groupLineBatchSearchLineList]: refused('忙') });
+    vm.switchGroup(vm.groupList[1]!);
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.error));
+    expect(vm.dataList).toEqual([]);
+  });
+
+  it("another day takes the former day's batches off before its groups answer", async () => {
+    backend(server, {
+      [ApiAddress.searchPgroupList]: GROUPS,
+      [ApiAddress.groupLineBatchSearchLineList]: LINES,
+      [ApiAddress.dispatchBatchList]: BATCHES,
+    });
+    const vm = new BatchPrintListViewModel();
+    await vm.refreshAll();
+    backend(server, { [ApiAddress.searchPgroupList]: refused('忙') });
+    vm.onChangedDayCallback(new Date(2030, 0, 2));
+    expect(vm.dataList).toEqual([]);
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.error));
+    expect(vm.dataList).toEqual([]);
+  });
+});

@@ -24,6 +24,8 @@ export class PickProgressLineViewModel extends BaseViewModel {
   readonly deliveryDate: Date;
   loadStatus: LoadStatus = LoadStatus.empty;
   lineEntity = new PIckProgressLineEntity();
+  /** Whether `lineEntity` came in a reply: until then no summary figure is drawn. */
+  summaryLoaded = false;
   preAssembleList: OPreAssembleList[] = [];
   sortOrder: SortOrder = 'desc';
   preAssembleCode = '';
@@ -61,6 +63,7 @@ export class PickProgressLineViewModel extends BaseViewModel {
       this.loadStatus = LoadStatus.empty;
     } else {
       this.lineEntity = resp.data;
+      this.summaryLoaded = true;
       const rows = resp.data.oPreAssembleList ?? [];
       if (rows.length === 0) {
         this.loadStatus = LoadStatus.empty;

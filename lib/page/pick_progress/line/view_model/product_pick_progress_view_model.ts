@@ -4,6 +4,7 @@ import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { type DetailData, PickProgressDetailResp } from '@/common/model/pick_progress_detail_resp';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
+import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import { PickProgressTexts as T } from '../../texts';
@@ -24,6 +25,8 @@ export class ProductPickProgressViewModel extends BaseViewModel {
   /** Unset until the first reply. */
   loadStatus: LoadStatus | null = null;
   detailResp = new PickProgressDetailResp();
+  /** Whether `detailResp` came in a reply: until then the info card draws no figure. */
+  detailLoaded = false;
   allGroups: DetailData[] = [];
   filteredGroups: DetailData[] = [];
   sort: SortOrder = 'desc';
@@ -42,6 +45,11 @@ export class ProductPickProgressViewModel extends BaseViewModel {
 
   get deliveryTime(): string {
     return dayText(this.deliveryDate);
+  }
+
+  /** The shelf-area choice's title before its options: "加载中", or "加载失败" once the load failed. */
+  get optionsTitle(): string {
+    return this.loadStatus === LoadStatus.error && !this.detailLoaded ? AREAS_FAILED_LABEL : T.loading;
   }
 
   /** The shelf-area options' labels, in the server's order. */
@@ -81,6 +89,7 @@ export class ProductPickProgressViewModel extends BaseViewModel {
       this.loadStatus = LoadStatus.empty;
     } else {
       this.detailResp = resp.data;
+      this.detailLoaded = true;
       const groups = resp.data.detailData ?? [];
       this.allGroups = [...groups];
       this.loadStatus = groups.length === 0 ? 2 : 1;
