@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
@@ -305,6 +306,41 @@ describe('UserSettingViewModel', () => {
     expect(seen.paths()).toEqual([ApiAddress.saveEmpExtendInfo, ApiAddress.getEmpExtendInfo]);
     expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([false, false]);
     await vi.waitFor(() => expect(shown).toContain(told));
+  });
+
+  it.each([
+    ['fails', refused('服务异常')],
+    ['is unreachable', 'unreachable'],
+    ['comes as a list', ok([12345])],
+  ] as const)(
+    'a switch read that %s leaves it unknown: a tap stores nothing, "重试" reads it',
+    async (_case, reply) => {
+      const seen = backend(server, {
+        [ApiAddress.getEmpExtendInfo]: reply === 'unreachable' ? ok(null) : reply,
+        [ApiAddress.saveEmpExtendInfo]: ok(true),
+      });
+      if (reply === 'unreachable') unreachable(ApiAddress.getEmpExtendInfo);
+      const vm = new UserSettingViewModel();
+      await vm.getEmpExtendInfo();
+      expect(vm.switchStatus).toBe(LoadStatus.error);
+      await vm.onPickLineTapped(false);
+      expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
+      backend(server, {
+        [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '0' } }),
+      });
+      await vm.readSwitchAgain();
+      expect([vm.switchStatus, vm.unPicklineSwitch]).toEqual([LoadStatus.content, false]);
+    },
+  );
+
+  it.each([
+    ['no data', ok(null)],
+    ['no map', ok({ userId: 7 })],
+  ])('a switch read answered with %s leaves the switch as it was and read', async (_case, reply) => {
+    backend(server, { [ApiAddress.getEmpExtendInfo]: reply });
+    const vm = new UserSettingViewModel();
+    await vm.getEmpExtendInfo();
+    expect([vm.switchStatus, vm.unPicklineSwitch]).toEqual([LoadStatus.content, true]);
   });
 
   it('the second switch reads true when nothing is stored and is kept on the device at once', () => {
