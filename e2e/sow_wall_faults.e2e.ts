@@ -160,6 +160,15 @@ const ROWS: FaultRow[] = [
     wentOn: async (page) => {
       await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
     },
+    // The cell may be released: the dialog stays, and "强制释放" again releases the same picks
+    // (none are held any more), which the server answers as done: the cell reads 空闲.
+    lostAnswer: {
+      shown: (page) => page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).waitFor(),
+      retry: releaseCell,
+      settled: async (page) => {
+        await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
+      },
+    },
   }),
   wall({
     call: 'sowing wall: history',
