@@ -308,7 +308,10 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
-    messages: Object.fromEntries(FAULTS.map((fault) => [fault, switchFailed])),
+    // A session that ended with the read is told in its own words.
+    messages: Object.fromEntries(
+      FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, switchFailed]),
+    ),
   }),
   picking({
     call: 'order picking: waiting orders',
