@@ -4,6 +4,7 @@ import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
+import { UserProvider } from '@/common/provider/user_provider';
 import {
   backend,
   configureNetwork,
@@ -75,6 +76,16 @@ describe('MessageNoticeViewModel', () => {
     fail();
     await vm.reqMessageList();
     expect([vm.status, vm.tabs.length, toasts.at(-1)]).toEqual([-1, 1, '获取数据失败']);
+  });
+
+  it('a load that ended the session tells no failure of its own: the session speaks for itself', async () => {
+    const expired = { code: '40100', message: '登录已失效，请重新登录', data: null };
+    server.use(
+      http.all(endpoint(ApiAddress.getMessageTabList), () => HttpResponse.json(expired, { status: 401 })),
+    );
+    const vm = new MessageNoticeViewModel();
+    await vm.reqMessageList();
+    expect([UserProvider.getInstance().isLogin, vm.status, toasts]).toEqual([false, -1, []]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { RecheckService } from '../service';
-import { currentUser } from '@/common/provider/session_access';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   RecheckColors,
@@ -382,8 +382,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     });
     this.reloadStatus = resp.success && resp.data ? LoadStatus.content : LoadStatus.error;
     if (!resp.success || !resp.data) {
-      // A session that ended with the call is told in its own words, by the network layer.
-      if (currentUser() !== null) MwToastUtils.show(T.reloadFailed + (resp.message ?? ''));
+      tellScreenFailure(T.reloadFailed + (resp.message ?? ''));
       this.notifyListeners();
       return;
     }
