@@ -1,10 +1,10 @@
 import { settle } from 'easy_api';
-import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import type { SkuInfo, SkuItemInfo } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 
 /** A variant as the sheet names it: case size, stock unit, "/" and case unit, without blanks. */
 export const variantLabel = (skuInfo: SkuInfo, variant: SkuItemInfo): string =>
@@ -59,7 +59,7 @@ export class GoodSelectAttrViewModel extends BaseViewModel {
       loading: true,
     });
     if (resp.success && resp.data.length > 0) this.spec = resp.data[0] ?? this.spec;
-    else if (!resp.success) MwToastUtils.show(`${T.unitQueryFailed}${resp.message ?? ''}`);
+    else if (!resp.success) tellScreenFailure(`${T.unitQueryFailed}${resp.message ?? ''}`);
     this.notifyListeners();
   }
 

@@ -9,6 +9,7 @@ import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
 import { claimLineMap, queryLiveStock, zeroQtyMessage, type StockAnswer } from './claim_lines';
 import { sendOutcome } from '@/common/utils/lost_answer';
 import { tellLostAnswer } from '@/common/utils/lost_answer';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 
 type Line = RawMaterialClaimProductListResp;
 
@@ -77,7 +78,7 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
     if (skuList.length === 0) return false;
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList } });
     if (!resp.success) {
-      MwToastUtils.show(T.unitsFailed);
+      tellScreenFailure(T.unitsFailed);
       return false;
     }
     for (const line of this.lines) {

@@ -98,6 +98,13 @@ describe('a new claim or return', () => {
     expect(await new RawMaterialClaimCreateViewModel([material('M1')]).initUnit()).toBe(false);
     expect(toasts).toContain('规格信息查询失败，请重试');
     expect(await new RawMaterialClaimCreateViewModel([]).initUnit()).toBe(false);
+    // A query that ended the session is told in the session's own words only.
+    toasts.length = 0;
+    backend(server, {
+      [ApiAddress.getSkuUnits]: { code: '40100', message: '登录已失效，请重新登录', data: null },
+    });
+    expect(await new RawMaterialClaimCreateViewModel([material('M1')]).initUnit()).toBe(false);
+    expect(toasts).not.toContain('规格信息查询失败，请重试');
   });
 
   it("asks the stock of the lines with a unit of some units only, from the first one's warehouse", async () => {
