@@ -120,8 +120,9 @@ const ROWS: FaultRow[] = (
       },
       act: (page) => stockInLines(page).first().click(),
       usable: productUsable,
-      // No reason answered: "其他原因" stays the one to choose.
+      // No reason answered: "其他原因" stays the one to choose. A failed read says so, with "重试".
       messages: { nullData: null },
+      statedMeaning: { nullData: 'Reason query returns no entries: reason list stays ["其他原因"]' },
     },
     {
       call: 'recommended cargo spaces',

@@ -156,9 +156,7 @@ const ROWS: FaultRow[] = [
       await page.getByRole('button', { name: '重试' }).click();
       await page.getByText('红富士苹果').waitFor();
     },
-    // No match reads as an empty list.
-    messages: { nullData: null },
-    wentOn: (page) => page.getByText('空空如也～').waitFor(),
+    // A search answered without its list is no match found: the failure view, whose "重试" searches again.
   }),
 ];
 

@@ -95,11 +95,9 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getWarehouseListDictionary,
     arrange: (journey) => closeNotices(journey.page),
     act: (page) => page.getByText('商品装卸', { exact: true }).click(),
-    // A failure shows the failure view, whose "重试" loads them again; none answered leaves the
-    // dropdown empty, and opening the page again loads them.
-    messages: { nullData: null },
+    // A failure, or a reply without the list, shows the failure view, whose "重试" loads them
+    // again.
     usable: (page) => retriedOr(page, reopened, b2cLines),
-    wentOn: reopened,
   }),
   row({
     call: 'waiting lines',
@@ -171,8 +169,8 @@ const ROWS: FaultRow[] = [
       await journey.page.getByText(DiyDischargeTexts.custom, { exact: true }).click();
     },
     act: (page) => page.getByRole('button', { name: DiyDischargeTexts.add, exact: true }).click(),
-    // Without a tree the receiver stays empty; a tap on its row loads it again.
-    messages: { nullData: null },
+    // Without a tree the receiver row says it could not be loaded, and the product list shows the
+    // failure view, whose "重试" (or a tap on the row) loads it again.
     usable: async (page) => {
       await page.getByText(DiyDischargeTexts.taskTitle).waitFor();
       await page.getByRole('button', { name: new RegExp(DiyDischargeTexts.receiver) }).click();

@@ -104,9 +104,15 @@ const ROWS: FaultRow[] = (
       path: ApiAddress.getEmpExtendInfo,
       arrange: onMinePage,
       act: entry('个性化设置'),
-      // The first switch keeps its starting value.
-      usable: (page) => page.getByText('显示', { exact: true }).first().waitFor(),
-      messages: { nullData: null },
+      // A failed read leaves the first switch unknown, with "重试"; read again, it shows its state.
+      usable: async (page) => {
+        const retry = page.getByRole('button', { name: '重试' });
+        if ((await retry.count()) > 0) await retry.click();
+        await page.getByText('加载失败').waitFor({ state: 'detached' });
+        await page.getByText('显示', { exact: true }).first().waitFor();
+      },
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+      statedMeaning: { nullData: 'an absent "resultMap" leaves it as it was' },
     },
     {
       call: 'password change',

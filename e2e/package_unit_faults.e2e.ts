@@ -21,6 +21,19 @@ const tapSample = (title: string) => (page: Page) => page.getByText(title).click
 const confirm = (page: Page) =>
   page.getByRole('button', { name: PackageUnitTexts.confirm, exact: true }).click();
 
+const refresh = (page: Page) => page.getByText(PackageUnitTexts.refresh, { exact: true }).click();
+
+/** Units that could not be loaded say so under the unit row, whose "刷新" loads them again. */
+const unitsFailure = {
+  failureShown: (page: Page) => page.getByText(PackageUnitTexts.unitsFailed),
+  reload: refresh,
+};
+/** A unit list answered without data is a list without units. */
+const unitsMeaning = {
+  nullData:
+    'When the answer is successful but the list is empty, show the toast "没有获取到件库存规格值，请联系管理员处理！"',
+};
+
 /** "刷新" loads the units again: the unit button names the first one. */
 const refreshShowsUnit = (label: string) => async (page: Page) => {
   await page.getByText(PackageUnitTexts.refresh, { exact: true }).click();
@@ -68,6 +81,8 @@ const ROWS: FaultRow[] = [
     act: tapSample(APPLE_UNITS),
     usable: refreshShowsUnit('24个/箱'),
     messages: { nullData: PackageUnitTexts.noUnits },
+    statedMeaning: unitsMeaning,
+    ...unitsFailure,
   }),
   launched({
     call: 'package unit: pallet rules',
@@ -75,8 +90,11 @@ const ROWS: FaultRow[] = [
     arrange: openLauncher,
     act: tapSample(APPLE_UNITS),
     usable: refreshShowsUnit('24个/箱'),
-    // No rule for the unit: none is shown.
+    // No rule for the unit: none is shown. Rules that could not be loaded say so, with "刷新".
     messages: { nullData: null },
+    statedMeaning: { nullData: 'When the answer holds no rules, rebuild and stop: the rule views disappear' },
+    failureShown: (page) => page.getByText(PackageUnitTexts.rulesFailed),
+    reload: refresh,
   }),
   launched({
     call: 'package unit: unit update',
@@ -94,6 +112,8 @@ const ROWS: FaultRow[] = [
     act: tapSample(RECEIVING_UNITS),
     usable: refreshShowsUnit('24个/箱'),
     messages: { nullData: PackageUnitTexts.noUnits },
+    statedMeaning: unitsMeaning,
+    ...unitsFailure,
   }),
   launched({
     call: 'packaging attributes: save',
@@ -114,6 +134,7 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('barcode-row').filter({ hasText: '6940000000066' }).waitFor();
     },
     messages: { nullData: ReceiveBarcodeTexts.noSalesInfo },
+    statedMeaning: { nullData: 'an empty list: toast "未匹配到相关收货信息" and stop' },
   }),
   launched({
     call: 'receiving barcodes: barcode added',

@@ -325,7 +325,10 @@ const ROWS: FaultRow[] = [
     arrange: onHomePage,
     act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
     usable: startStillWorks,
-    messages: Object.fromEntries(FAULTS.map((fault) => [fault, switchFailed])),
+    // A session that ended with the read is told in its own words.
+    messages: Object.fromEntries(
+      FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, switchFailed]),
+    ),
     // The figures wait for the switch: they read as failed, and a tap on the shortage row asks it again.
     failureShown: shortageFailed,
     reload: figuresAskedAgain,

@@ -159,14 +159,6 @@ async function partlyRechecked(journey: Journey): Promise<void> {
   await quietFor(page, 500);
 }
 
-/** Back on the container scan with no unfinished recheck offered. */
-async function noDraftOffered(page: Page): Promise<void> {
-  await openScanPage(page);
-  await page.getByText('请扫描容器条码作业').waitFor();
-  await quietFor(page, 500);
-  await expect.poll(() => page.getByText('您还有一笔订单待复核').count()).toBe(0);
-}
-
 /** The body of a request, as a map ({} when it has none). */
 function bodyOf(request: FaultRequest): Record<string, unknown> {
   const body: unknown = request.postDataJSON();
@@ -242,6 +234,7 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: openScanPage,
     usable: desksAgain,
+    emptyHints: [RecheckTexts.noDesk],
     messages: {
       http500: (standard) => `查询复核台列表失败，异常原因:${standard}`,
       badJson: (standard) => `查询复核台列表失败，异常原因:${standard}`,
@@ -299,7 +292,6 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `查询失败：${standard}`,
       badJson: (standard) => `查询失败：${standard}`,
       offline: (standard) => `查询失败：${standard}`,
-      unauthorized: (standard) => `查询失败：${standard}`,
       nullData: '查询失败:成功',
     },
   }),
@@ -346,7 +338,6 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `查询商品条码失败：${standard}`,
       badJson: (standard) => `查询商品条码失败：${standard}`,
       offline: (standard) => `查询商品条码失败：${standard}`,
-      unauthorized: (standard) => `查询商品条码失败：${standard}`,
     },
   }),
   recheck({
@@ -373,7 +364,6 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `呼叫失败：${standard}`,
       badJson: (standard) => `呼叫失败：${standard}`,
       offline: (standard) => `呼叫失败：${standard}`,
-      unauthorized: (standard) => `呼叫失败：${standard}`,
       // A call answered without its result leaves the sorter callable.
       nullData: null,
     },
@@ -389,7 +379,6 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `上报异常失败，异常原因：${standard}`,
       badJson: (standard) => `上报异常失败，异常原因：${standard}`,
       offline: (standard) => `上报异常失败，异常原因：${standard}`,
-      unauthorized: (standard) => `上报异常失败，异常原因：${standard}`,
       nullData: '上报异常失败',
     },
     // It may be reported: the next report reads the container first, finds the bread reported
@@ -410,16 +399,29 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.scanContainer,
     arrange: partlyRechecked,
     act: (page) => continueDialog(page).getByRole('button', { name: '确认' }).click(),
-    // The workbench closes; the container is scanned again.
-    usable: workbenchOpens,
+    // The workbench stays with the failure view, whose "重试" loads the rest of the container.
+    usable: async (page) => {
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.getByText(RecheckTexts.reloadFailedView).waitFor({ state: 'detached' });
+      await page.getByPlaceholder('请输入商品条码').waitFor();
+    },
     messages: {
       http500: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
       badJson: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
       offline: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
-      unauthorized: (standard) => `查询包裹明细失败，请手动刷新，异常原因:${standard}`,
       nullData: '查询包裹明细失败，请手动刷新，异常原因:成功',
     },
-    afterReload: noDraftOffered,
+    // The rest of the container, loaded again by "重试", is the recheck offered after a restart;
+    // a session that ended with the reload left none (the submission had cleared it).
+    afterReload: async (page) => {
+      await openScanPage(page);
+      await page.getByText('请扫描容器条码作业').waitFor();
+      await quietFor(page, 500);
+      const offered = page.getByText('您还有一笔订单待复核');
+      if ((await offered.count()) === 0) return;
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByPlaceholder('请输入商品条码').waitFor();
+    },
   }),
   recheck({
     call: 'recheck: product picker',
@@ -442,7 +444,6 @@ const ROWS: FaultRow[] = [
       http500: (standard) => `查询包裹明细失败，异常原因:${standard}`,
       badJson: (standard) => `查询包裹明细失败，异常原因:${standard}`,
       offline: (standard) => `查询包裹明细失败，异常原因:${standard}`,
-      unauthorized: (standard) => `查询包裹明细失败，异常原因:${standard}`,
     },
   }),
   recheck({

@@ -1,6 +1,7 @@
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { SowWallTexts } from '../lib/page/sow_wall/texts';
 import type { FaultRow } from './support/faults';
 import { byPath, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -74,6 +75,9 @@ const ROWS: FaultRow[] = [
     act: openWall,
     // The wall row tells the failure with "重试", never "未绑定播种墙".
     usable: retriedWall,
+    failureShown: (page) => page.getByText(SowWallTexts.wallsFailed),
+    reload: (page) => page.getByRole('button', { name: '重试' }).first().click(),
+    emptyHints: [SowWallTexts.noWall],
   }),
   wall({
     call: 'sowing wall: counters',
@@ -82,6 +86,9 @@ const ROWS: FaultRow[] = [
     act: openWall,
     // The counters row tells the failure with "重试", never "暂存区: 0".
     usable: retriedWall,
+    failureShown: (page) => page.getByText(SowWallTexts.countersFailed),
+    reload: (page) => page.getByTestId('wall-counters').getByRole('button', { name: '重试' }).click(),
+    notShown: [/^暂存区: 0$/, /^占用容器: 0/],
   }),
   wall({
     call: 'sowing wall: recommendation',
@@ -92,6 +99,9 @@ const ROWS: FaultRow[] = [
       await startCarry(page);
       await page.getByRole('alertdialog').filter({ hasText: '暂存区 10001' }).waitFor();
     },
+    // A failed recommendation says so under the start button, whose "重试" asks again.
+    failureShown: (page) => page.getByText(SowWallTexts.recommendFailed),
+    reload: (page) => page.getByRole('button', { name: SowWallTexts.retry }).click(),
   }),
   wall({
     call: 'sowing wall: carry completion',
@@ -125,9 +135,13 @@ const ROWS: FaultRow[] = [
     call: 'sowing wall: cells progress',
     path: ApiAddress.seedWallStorageProgress,
     arrange: onWall,
-    // The cells' progress is asked for once the cells are listed.
+    // The cells' progress is asked for once the cells are listed; failed, it says so with "重试",
+    // and no held cell reads 0%.
     act: openManage,
     usable: manageReopens,
+    failureShown: (page) => page.getByText(SowWallTexts.progressFailed),
+    reload: (page) => page.getByRole('button', { name: SowWallTexts.retry }).click(),
+    notShown: [/^0%$/],
   }),
   wall({
     call: 'sowing wall: release',
@@ -145,6 +159,15 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     wentOn: async (page) => {
       await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
+    },
+    // The cell may be released: the dialog stays, and "强制释放" again releases the same picks
+    // (none are held any more), which the server answers as done: the cell reads 空闲.
+    lostAnswer: {
+      shown: (page) => page.getByRole('alertdialog').getByRole('button', { name: '强制释放' }).waitFor(),
+      retry: releaseCell,
+      settled: async (page) => {
+        await page.getByTestId('cell').filter({ hasText: '10002' }).filter({ hasText: '空闲' }).waitFor();
+      },
     },
   }),
   wall({

@@ -34,6 +34,15 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   'api/openApi': harmless(
     "the web page's image upload stores a file and answers its address; a copy no record names does no harm",
   ),
+  [ApiAddress.transferContainer]: harmless(
+    "the move of a recommendation's goods into the accepted container, sent again for the same id and container, moves nothing more and is answered as moved: the dialog closes as after the first",
+  ),
+  [ApiAddress.bindContainerAndRecheckDesk]: harmless(
+    'binding the container of a recommendation to its desk again, by the same id, binds nothing new and is answered as bound: the screen closes as after the first',
+  ),
+  [ApiAddress.deleteUnPickOrder]: harmless(
+    "the seeding release drops the user's unfinished picks; sent again it finds none left, answers the release done, and the screen closes with its drafts cleared",
+  ),
   [ApiAddress.printVoucherBalance]: harmless(
     'it prints the voucher of a stock-out already booked; a retry prints the same paper again and books nothing',
   ),
@@ -103,13 +112,9 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
   [ApiAddress.reportStockOut]: 'shortage report: no row; a retry may report twice',
   [ApiAddress.removeStockOut]: 'shortage report removal: no row; a retry may be refused',
-  [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
-  [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
-  [ApiAddress.deleteUnPickOrder]: 'seeding release: no row; a retry may be refused',
   [ApiAddress.queryPrepareDelivery]: 'replenishment stock-out start: no row; a retry may be refused',
   [ApiAddress.queryForceStockOut]: 'replenishment forced stock-out: no row',
   [ApiAddress.requisitionEditStatus]: 'requisition state change: no row; a retry may be refused',
   [ApiAddress.requisitionForceOut]: 'requisition forced stock-out: no row',
   [ApiAddress.freezeInventory]: 'requisition stock freeze: no row',
-  [ApiAddress.seedWallDelete]: 'sowing wall deletion: no row; a retry may be refused',
 };

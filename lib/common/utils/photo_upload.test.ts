@@ -1,9 +1,11 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeldaLocalFile } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  endpoint,
   ok,
   refused,
   signIn,
@@ -63,6 +65,13 @@ describe('a photo upload', () => {
     backend(server, { [ApiAddress.upLoadImage]: ok('') });
     await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
     expect(toasts.at(-1)).toBe('发生了一些小问题~');
+  });
+
+  it('tells no failure of its own for an upload that ended the session', async () => {
+    const expired = { code: '40100', message: '登录已失效，请重新登录', data: null };
+    server.use(http.all(endpoint(ApiAddress.upLoadImage), () => HttpResponse.json(expired, { status: 401 })));
+    await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
+    expect(toasts).toEqual([]);
   });
 
   it('uploads only a file just picked, reported at -1', () => {

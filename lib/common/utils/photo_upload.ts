@@ -3,6 +3,7 @@ import { KeldaLocalFile, type KeldaPicture } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { UpLoadService } from '@/common/net/service/up_load_service';
 import { tellMissingReplyData } from './missing_reply_data';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 
 export const PhotoUploadTexts = {
   failed: '上传图片失败',
@@ -77,7 +78,8 @@ export type PhotoUpload = { kind: 'stored'; url: string } | { kind: 'failed' };
  * Uploads one picked photo as {"Base64", "FileExt"}, one request per photo, re-encoded unless the
  * caller reads it otherwise (so a file that is no picture, whatever its name, is never sent). An empty file is not
  * sent ("图片文件为空，请重新拍照或从相册选择"); an unreadable file, a type the store does not take
- * and a failed or refused upload are told "上传图片失败" (beside the network layer's own message). A
+ * and a failed or refused upload are told "上传图片失败" (beside the network layer's own message; not
+ * after an upload that ended the session, which is told in its own words). A
  * success without an address stored nothing: it is told as a reply without its data, and the
  * photo is not kept.
  */
@@ -105,7 +107,7 @@ export async function uploadPhoto(
     params: { Base64: await base64Of(blob), FileExt: ext },
   });
   if (!resp.success) {
-    MwToastUtils.show(PhotoUploadTexts.failed);
+    tellScreenFailure(PhotoUploadTexts.failed);
     return { kind: 'failed' };
   }
   const url = typeof resp.data === 'string' ? resp.data : '';

@@ -159,6 +159,13 @@ function ProductCard({ vm, navigator }: { vm: AccountBalanceProductViewModel; na
           <KeldaCheckBox value={vm.printVoucher} size={22} onChange={(value) => vm.setPrintVoucher(value)} />
         </div>
       ) : null}
+      {vm.failedLoads.length > 0 ? (
+        <KeldaEmptyView
+          status={LoadStatus.error}
+          errorText={T.loadsFailed(vm.failedLoads)}
+          onTap={() => void vm.reloadFailed()}
+        />
+      ) : null}
       <div className={styles.buttons}>
         <KeldaButton
           text={T.back}

@@ -65,6 +65,12 @@ export const AccountBalanceTexts = {
   qtyTitle: '数量编辑',
   noCargoSwitch: '未开启货位库存开关',
   notUpShelved: '商品还未上架，请上架后再平账！',
+  /** What the product page's failure view names of its loads that failed. */
+  upShelfState: '上架状态',
+  reasonList: '平账原因',
+  loadsFailed: (what: string[]) => `${what.join('、')}加载失败`,
+  /** The quantity confirm or "提交" while the up-shelf state could not be read. */
+  upShelfUnread: '上架状态加载失败，请重试',
   chooseCargo: '请选择货位信息！',
   submitQuestion: '请确认是否进行平账操作',
   quantityRule: '平账数量存在件数为0或件数+散数同时为0的情况，不允许进行平账，请核实修改。',

@@ -5,7 +5,6 @@ import {
   KeldaEmptyView,
   KeldaListV2,
   KeldaSearchBox,
-  LoadStatus,
   TextEditingController,
   useKeyboardInset,
   keldaHitAreaClass,
@@ -134,7 +133,12 @@ export function CargoSearchSheet({
       <div className={styles.list} style={{ flexBasis: dp(800) }}>
         <KeldaListV2
           length={rows.length}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.searchStatus}
+              onTap={() => void search({ keyword: searchKeyword.current })}
+            />
+          }
           onRefresh={() => search({ keyword: searchKeyword.current })}
           onLoad={paged ? () => search({ keyword: searchKeyword.current, loadMore: true }) : null}
           builder={(index) => {

@@ -300,7 +300,12 @@ export function DiyDischargeCargoView() {
       <div className={styles.body}>
         <KeldaListV2
           length={goods.length}
-          emptyWidget={<KeldaEmptyView status={vm.status} />}
+          emptyWidget={
+            <KeldaEmptyView
+              status={vm.goodsListStatus}
+              onTap={() => void vm.retryGoodsList(() => void addProducts())}
+            />
+          }
           builder={(index) => {
             const item = goods[index];
             return item ? <ProductCard vm={vm} goods={item} page={page} /> : null;

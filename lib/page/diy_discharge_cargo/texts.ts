@@ -35,6 +35,8 @@ export const DiyDischargeTexts = {
   taskSearchHint: '请输入商品名称、编码、供应商名称',
   receiver: '接收方:',
   loadingWarehouses: '正在获取仓库信息中，请稍候',
+  /** The receiver row while the receiving warehouses could not be loaded: a tap loads them again. */
+  receiversFailed: '接收仓加载失败，点击重试',
   balance: '是否平账',
   askBalance: '是否修改平账开关',
   askReceiver: '是否修改接收方并清空商品列表',

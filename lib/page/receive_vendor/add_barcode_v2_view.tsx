@@ -34,6 +34,7 @@ export function AddBarCodeV2View(props: ReceiveBarcodePageProps) {
       content={
         <ReceiveBarcodeFrame
           saved={model.saved}
+          onSalesRetry={model.salesRetry}
           controller={controller}
           onEnter={() => void enter()}
           onScan={() => void startScan()}

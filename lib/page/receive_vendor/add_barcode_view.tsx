@@ -38,6 +38,7 @@ export function AddBarCodeView(props: ReceiveBarcodePageProps) {
       content={
         <ReceiveBarcodeFrame
           saved={model.saved}
+          onSalesRetry={model.salesRetry}
           controller={controller}
           onEnter={enter}
           onScan={() => void scan()}

@@ -1,5 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KeldaLoadAssetImage, KeldaSearchBox, TextEditingController } from 'kelda';
+import {
+  KeldaEmptyView,
+  KeldaLoadAssetImage,
+  KeldaSearchBox,
+  LoadStatus,
+  TextEditingController,
+} from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, type Navigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -72,6 +78,8 @@ export interface ReceiveBarcodeFrameProps {
   /** What each page shows below the input row. */
   children?: ReactNode;
   bottom: ReactNode;
+  /** "重试" of the line's sales information, which could not be loaded; the failure view shows with it. */
+  onSalesRetry?: (() => void) | null;
 }
 
 /**
@@ -86,6 +94,7 @@ export function ReceiveBarcodeFrame({
   onTyped,
   children,
   bottom,
+  onSalesRetry,
 }: ReceiveBarcodeFrameProps) {
   const scan = throttle(onScan);
   return (
@@ -96,6 +105,13 @@ export function ReceiveBarcodeFrame({
             <div className={styles.heading}>{ReceiveBarcodeTexts.savedHeading}</div>
             <BarcodeRows codes={saved} />
           </>
+        ) : null}
+        {onSalesRetry ? (
+          <KeldaEmptyView
+            status={LoadStatus.error}
+            errorText={ReceiveBarcodeTexts.salesFailed}
+            onTap={onSalesRetry}
+          />
         ) : null}
         <div className={styles.heading}>{ReceiveBarcodeTexts.entryHeading}</div>
         <div className={styles.inputRow}>

@@ -10,6 +10,8 @@ export const ReceiveBarcodeTexts = {
   unsaved: '还未保存条码，是否确认关闭？',
   confirmRemove: '是否删除该条码？',
   noSalesInfo: '未匹配到相关收货信息',
+  /** The line's sales information (its barcodes) could not be loaded. */
+  salesFailed: '收货信息加载失败',
   checked: '条码已存在，校验成功',
   notRecorded: '条码还未录入，请点击确认录入',
   /** The case unit sent for a line without package. */

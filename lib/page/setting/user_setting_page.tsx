@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaCheckBox } from 'kelda';
+import { KeldaCheckBox, KeldaEmptyView, LoadStatus } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { UserSettingViewModel } from './view_model/user_setting_view_model';
@@ -8,11 +8,14 @@ import styles from './setting.module.css';
 function SettingRow({
   title,
   value,
+  stateText,
   onChange,
   updateValue,
 }: {
   title: string;
   value: boolean;
+  /** What the state reads in place of the value (a value that could not be read). */
+  stateText?: string;
   onChange: (value: boolean) => void;
   updateValue: boolean;
 }) {
@@ -20,23 +23,28 @@ function SettingRow({
     <div className={styles.settingRow}>
       <div className={styles.settingText}>
         <span className={styles.settingTitle}>{title}</span>
-        <span className={styles.settingState}>{value ? '显示' : '不显示'}</span>
+        <span className={styles.settingState}>{stateText ?? (value ? '显示' : '不显示')}</span>
       </div>
       <KeldaCheckBox value={value} onChange={onChange} updateValue={updateValue} size={20} />
     </div>
   );
 }
 
+/** The first switch's state while the server's value could not be read. */
+const SWITCH_UNREAD = '加载失败';
+
 /** "个性化设置": the seeding pages' two display switches. */
 export function UserSettingPage() {
   const [vm] = useState(() => new UserSettingViewModel());
   useListenable(vm);
   useEffect(() => () => vm.dispose(), [vm]);
+  const switchUnread = vm.switchStatus === LoadStatus.error;
   const content = (
     <div className={styles.page}>
       <SettingRow
         title="分拣页面无需分拣线路是否显示"
         value={vm.unPicklineSwitch}
+        stateText={switchUnread ? SWITCH_UNREAD : undefined}
         updateValue={false}
         onChange={(value) => void vm.onPickLineTapped(value)}
       />
@@ -46,6 +54,9 @@ export function UserSettingPage() {
         updateValue
         onChange={(value) => vm.onWaitPickChanged(value)}
       />
+      {switchUnread ? (
+        <KeldaEmptyView status={LoadStatus.error} onTap={() => void vm.readSwitchAgain()} />
+      ) : null}
     </div>
   );
   return (

@@ -105,6 +105,12 @@ export function SowLineView({
       />
       {vm.status === LoadStatus.error ? (
         <KeldaEmptyView status={vm.status} onTap={() => void reload()} />
+      ) : vm.failedScan !== null ? (
+        <KeldaEmptyView
+          status={LoadStatus.error}
+          errorText={T.scanFailed(vm.failedScan)}
+          onTap={() => void search(vm.failedScan ?? '')}
+        />
       ) : (
         <div className={styles.hint}>{T.scanProduct}</div>
       )}

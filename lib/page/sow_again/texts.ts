@@ -22,6 +22,8 @@ export const SowAgainTexts = {
   manualAdd: '手动添加商品',
   productHint: '请输入商品条码',
   scanProduct: '请扫描商品条码作业',
+  /** A scanned barcode whose product could not be looked up. */
+  scanFailed: (code: string) => `商品条码${code}查询失败`,
   allSown: '该商品的订单已全部分播！',
   severalMatches: '存在多个档期商品，请手动添加！',
   notOnWall: '该商品不在本批次的播种墙上',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { StorageList } from './model/sow_wall_entities';
@@ -9,6 +9,7 @@ import { canOpenCell, cellLabel, SowWallManageViewModel } from './view_model/sow
 import { CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
 import { openRecheckScan } from './widget/open_recheck';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { LoadFailed } from './widget/load_failed';
 import styles from './widget/sow_wall.module.css';
 
 const css = (argb: number | null) =>
@@ -82,13 +83,18 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
         </span>
       </div>
       <SegmentRow segment={vm.segment} onChoose={(value) => vm.setType(value)} />
+      {vm.progressStatus === LoadStatus.error ? (
+        <div className={styles.bar}>
+          <LoadFailed text={T.progressFailed} onRetry={() => void vm.reqProgress()} />
+        </div>
+      ) : null}
       <div className={styles.grid} data-testid="cell-grid">
         <KeldaListV2
           length={rows.length}
           builder={(index) => (
             <div className={styles.gridRow}>
               {(rows[index] ?? []).map((cell) => {
-                const label = cellLabel(cell);
+                const label = cellLabel(cell, vm.progressStatus !== LoadStatus.error);
                 return (
                   <button
                     type="button"

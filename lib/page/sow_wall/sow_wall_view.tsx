@@ -1,11 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  KeldaDatePicker,
-  KeldaDropDownFilter,
-  KeldaFilterButtonModel,
-  keldaHitAreaClass,
-  LoadStatus,
-} from 'kelda';
+import { KeldaDatePicker, KeldaDropDownFilter, KeldaFilterButtonModel, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil, PageAppBar, setWidth } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import { confirmDayChange } from '@/common/utils/day_change';
@@ -16,20 +10,9 @@ import { SowWallEvents, SowWallTexts as T } from './texts';
 import { SowWallViewModel } from './view_model/sow_wall_view_model';
 import { SegmentRow } from './widget/segment_row';
 import { CarryTag, CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
+import { LoadFailed } from './widget/load_failed';
 import { openRecheckScan } from './widget/open_recheck';
 import styles from './widget/sow_wall.module.css';
-
-/** A load of the station that failed: what could not be loaded, and "重试". */
-function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <>
-      <span className={styles.grow}>{text}</span>
-      <button type="button" className={`${styles.linkButton} ${keldaHitAreaClass}`} onClick={onRetry}>
-        {T.retry}
-      </button>
-    </>
-  );
-}
 
 /** "播种墙管理": the sowing wall station. */
 export function SowWallView() {
@@ -103,7 +86,7 @@ export function SowWallView() {
       </div>
       <div className={styles.bar}>
         {vm.deskStatus === LoadStatus.error ? (
-          <Failed text={T.wallsFailed} onRetry={() => void vm.getMergeOrderWallList()} />
+          <LoadFailed text={T.wallsFailed} onRetry={() => void vm.getMergeOrderWallList()} />
         ) : vm.deskList.length === 0 ? (
           <span>{vm.deskStatus === LoadStatus.loading ? T.loading : T.noWall}</span>
         ) : (
@@ -115,7 +98,7 @@ export function SowWallView() {
       </div>
       <div className={styles.bar} data-testid="wall-counters">
         {vm.countersStatus === LoadStatus.error ? (
-          <Failed
+          <LoadFailed
             text={T.countersFailed}
             onRetry={() =>
               void (vm.deskList.length === 0 ? vm.getMergeOrderWallList() : vm.getRecommendOut())
@@ -155,6 +138,11 @@ export function SowWallView() {
           {T.start}
         </button>
       </div>
+      {vm.recommendStatus === LoadStatus.error ? (
+        <div className={styles.bar}>
+          <LoadFailed text={T.recommendFailed} onRetry={() => void vm.startCarry(showMergeDialog)} />
+        </div>
+      ) : null}
       <div className={styles.bottom}>
         <button type="button" className={styles.wideButton} onClick={() => void openRecheck(false)}>
           {T.recheck}

@@ -5,6 +5,10 @@ export const SowWallTexts = {
   noWall: '未绑定播种墙',
   wallsFailed: '播种墙加载失败',
   countersFailed: '暂存区数据加载失败',
+  progressFailed: '暂存区进度加载失败',
+  recommendFailed: '拣取推荐加载失败',
+  /** A held cell's label while its progress could not be loaded. */
+  progressUnread: '--',
   retry: '重试',
   wall: '播种墙:',
   loading: '加载中',

@@ -2,8 +2,10 @@ import {
   IN_VIEW_ONLY,
   cssColor,
   ItemExtents,
+  KeldaEmptyView,
   KeldaListV2,
   KeldaLoadAssetImage,
+  LoadStatus,
   type KeldaListV2Props,
 } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
@@ -307,16 +309,24 @@ function WorkbenchContent() {
       // The list is there from the start, the hint in it while nothing is counted: the first scan
       // draws its card, not the list as well.
       cards={
-        <>
-          <CardList
-            vm={vm}
-            rows={rows}
-            extents={extents}
-            scrollController={screen.scroll}
-            emptyWidget={<ScanHint />}
+        vm.reloadStatus === LoadStatus.error ? (
+          <KeldaEmptyView
+            status={LoadStatus.error}
+            errorText={T.reloadFailedView}
+            onTap={() => void vm.reqParcelDetail()}
           />
-          <CardRehearsal vm={vm} extents={extents} />
-        </>
+        ) : (
+          <>
+            <CardList
+              vm={vm}
+              rows={rows}
+              extents={extents}
+              scrollController={screen.scroll}
+              emptyWidget={<ScanHint />}
+            />
+            <CardRehearsal vm={vm} extents={extents} />
+          </>
+        )
       }
     />
   );

@@ -3,9 +3,11 @@ import {
   FocusNode,
   KeldaDialogV2,
   KeldaDropDownFilter,
+  KeldaEmptyView,
   KeldaFilterButtonModel,
   KeldaLoadAssetImage,
   KeldaSearchBox,
+  LoadStatus,
   TextEditingController,
 } from 'kelda';
 import {
@@ -142,6 +144,18 @@ export function RecheckWorkbenchScanPage({ isSow = false }: { isSow?: boolean })
             {T.start}
           </button>
         </div>
+      ) : model.deskStatus === LoadStatus.error ? (
+        <KeldaEmptyView
+          status={LoadStatus.error}
+          errorText={T.deskFailed}
+          onTap={() => void model.reqRecheckDeskList()}
+        />
+      ) : model.failedScan !== null ? (
+        <KeldaEmptyView
+          status={LoadStatus.error}
+          errorText={T.scanFailed(model.failedScan)}
+          onTap={() => void reqParcelDetail(model.failedScan ?? '')}
+        />
       ) : (
         <div className={styles.deskHint}>{model.hintText}</div>
       )}

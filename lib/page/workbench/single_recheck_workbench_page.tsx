@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { cssColor, KeldaListV2 } from 'kelda';
+import { cssColor, KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -103,6 +103,12 @@ function SingleContent() {
             builder={(i) => (
               <RowCard key={vm.detailItems[i]?.productId} row={vm.detailItems[i] as RecheckDetailItemList} />
             )}
+          />
+        ) : vm.failedLookup ? (
+          <KeldaEmptyView
+            status={LoadStatus.error}
+            errorText={T.lookupFailed}
+            onTap={() => void vm.lookUpAgain()}
           />
         ) : null
       }

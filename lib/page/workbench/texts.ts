@@ -8,6 +8,11 @@ export const RecheckTexts = {
   containerHint: '请输入容器条码',
   deskLoading: '加载中...',
   deskNone: '未获取到复核台',
+  deskFailed: '复核台加载失败',
+  /** A single-SKU desk's order lookup that failed. */
+  lookupFailed: '复核订单查询失败',
+  /** A scanned container whose parcel could not be looked up. */
+  scanFailed: (code: string) => `容器${code}包裹查询失败`,
   deskChoose: '请选择',
   deskPrefix: '复核台:',
   start: '开始复核',
@@ -66,6 +71,8 @@ export const RecheckTexts = {
   retry: '复核失败，请点击确认重试。异常原因:',
   connectPrinterFirst: '请先点击下方按钮连接打印机',
   reloadFailed: '查询包裹明细失败，请手动刷新，异常原因:',
+  /** The workbench while its container could not be reloaded after a partial recheck. */
+  reloadFailedView: '包裹明细加载失败',
   notLessThanOne: '复核数不能小于1',
   noDeskCache: '未获取到复核台数据，缓存失败',
   // The manual workbench.

@@ -159,8 +159,9 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
 
   /**
    * Sends the route once. Given flags replace the route's own and stay on it for later calls; given
-   * headers are added to the route's. A failure calls the failure callback unless the route is silent,
-   * then rejects with the `EasyAPIError`.
+   * headers are added to the route's. A failure calls the failure callback unless the route is silent
+   * (the default failure toast once the module may no longer ask: the session ended), then rejects
+   * with the `EasyAPIError`.
    */
   async call(args: EasyAPICallArgs = {}): Promise<T> {
     if (args.alertHook !== undefined) this.alertHook = args.alertHook;
@@ -178,7 +179,10 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
       const error = api.extraErrorMsg(thrown);
       if (error?.withheld) throw error;
       if (error && api.debug) console.warn(`[EasyAPI] ${this.toString()}: ${error.message}`);
-      if (!this.silence) this.fail?.(error?.message ?? null);
+      // A call whose module may no longer ask (its session ended with this very failure, a 401)
+      // is told in the session's own words: the screen's failure text would stand beside them.
+      const report = this.module.mayRequest ? this.fail : defaultFailToast;
+      if (!this.silence) report?.(error?.message ?? null);
       throw error ?? thrown;
     }
   }

@@ -4,6 +4,7 @@ import { objectKey } from '@/common/utils/object_key';
 import type { PackageUnitModel, SizeField } from './package_unit_model';
 import {
   ConfirmBar,
+  LoadFailureText,
   PackageUnitCard,
   PalletRuleViews,
   SpecRow,
@@ -106,6 +107,7 @@ export function PackageUnitForm({
     <PackageUnitCard>
       <UnitTitle code={code} name={name} />
       <UnitRow unit={model.selectedUnit} fixed={fixed} onPick={onPick} onRefresh={onRefresh} />
+      {model.loadFailure !== null ? <LoadFailureText text={model.loadFailure} /> : null}
       {spec !== '' ? <SpecText text={spec} /> : null}
       {showSizes ? (
         <>

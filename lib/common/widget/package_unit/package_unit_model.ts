@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import type { JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -101,6 +102,10 @@ export class PackageUnitModel extends BaseViewModel {
   workingUnit: SkuSpec | null = null;
   editable: EditableFlags = NOTHING_EDITABLE;
   palletRules: PalletRules = noPalletRules();
+  /** The units' load: error while it failed (the units not known); "刷新" loads them again. */
+  unitsStatus: LoadStatus = LoadStatus.content;
+  /** The palletising rules' load: error while it failed (the rules not known). */
+  rulesStatus: LoadStatus = LoadStatus.content;
   /** The text of the last volume computed, for the working unit it was computed for. */
   private computedVolume: { unit: SkuSpec; text: string } | null = null;
   private readonly palletReplies = new LatestReply();
@@ -201,14 +206,22 @@ export class PackageUnitModel extends BaseViewModel {
 
   /**
    * Queries the palletising rules of the selected unit. Only an answer with the code "1001" counts;
-   * any other answer, or a failure, leaves the rules as they were. A later query overtakes it.
+   * any other answer, or a failure, leaves the rules as they were and says they could not be
+   * loaded (never as a unit without rules). A later query overtakes it.
    */
   async reqQueryProductSpecificationInfoV2(sku: string | null): Promise<void> {
     const counts = this.palletReplies.begin();
     const rules = await queryPalletRules(sku, this.selectedUnit?.wholePackageQty ?? null);
-    if (rules === null || !counts()) return;
-    this.palletRules = rules;
+    if (!counts()) return;
+    this.rulesStatus = rules === null ? LoadStatus.error : LoadStatus.content;
+    if (rules !== null) this.palletRules = rules;
     this.notifyListeners();
+  }
+
+  /** What the page says of its loads that failed (with "刷新" to load again); null when none did. */
+  get loadFailure(): string | null {
+    if (this.unitsStatus === LoadStatus.error) return PackageUnitTexts.unitsFailed;
+    return this.rulesStatus === LoadStatus.error ? PackageUnitTexts.rulesFailed : null;
   }
 
   /** Gives the goods line the page's palletising rules. */

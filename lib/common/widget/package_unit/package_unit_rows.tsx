@@ -78,6 +78,15 @@ export function UnitRow({ unit, fixed = false, onPick, onRefresh }: UnitRowProps
   );
 }
 
+/** What of the page's loads failed, under the unit row whose "刷新" loads them again. */
+export function LoadFailureText({ text }: { text: string }) {
+  return (
+    <div className={styles.failure} role="alert">
+      {text}
+    </div>
+  );
+}
+
 /** The sales-spec text of a by-schedule line, right-aligned. */
 export function SpecText({ text }: { text: string }) {
   return <div className={styles.spec}>{text}</div>;

@@ -13,6 +13,9 @@ export const PackageUnitTexts = {
   cancel: '取消',
   confirm: '确认',
   noUnits: '没有获取到件库存规格值，请联系管理员处理！',
+  /** A unit list or pallet rules that could not be loaded: "刷新" loads them again. */
+  unitsFailed: '件库存规格加载失败，请点击刷新',
+  rulesFailed: '打板规则加载失败，请点击刷新',
   sizesRequired: '件长度、件宽度、件高度必须填写',
   weightRequired: '件重量必须填写',
 } as const;

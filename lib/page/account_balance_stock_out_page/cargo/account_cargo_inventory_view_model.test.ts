@@ -102,13 +102,24 @@ describe('the book-balance cargo-space picker', () => {
       { businessDetailCode: 'I1', cargoSpaceCode: 'KW-B' },
     ]);
     expect(vm.searchCargoList.map((c) => c.cargoSpaceCode)).toEqual(['KW-B-02']);
+    // The same keyword searched again and failed keeps its rows; another keyword takes them off
+    // first, so the failure view shows, never rows of the former keyword.
     backend(server, { [ApiAddress.queryCargoSpaceByBusinessDetailCode]: refused('忙') });
+    await vm.queryCargoSpaceList('I1', 'KW-B');
+    expect([vm.searchCargoList.length, vm.searchStatus, toasts]).toEqual([
+      1,
+      LoadStatus.error,
+      ['查询货位列表失败'],
+    ]);
     await vm.queryCargoSpaceList('I1');
-    expect([vm.searchCargoList.length, toasts]).toEqual([1, ['查询货位列表失败']]);
+    expect([vm.searchCargoList.length, vm.searchStatus]).toEqual([0, LoadStatus.error]);
     // A search answered without its list is told the same way, never as no cargo space found.
     backend(server, { [ApiAddress.queryCargoSpaceByBusinessDetailCode]: ok(null) });
     await vm.queryCargoSpaceList('I1');
-    expect([vm.searchCargoList.length, toasts]).toEqual([1, ['查询货位列表失败', '查询货位列表失败']]);
+    expect([vm.searchStatus, toasts.slice(2)]).toEqual([LoadStatus.error, ['查询货位列表失败']]);
+    backend(server, { [ApiAddress.queryCargoSpaceByBusinessDetailCode]: ok([]) });
+    await vm.queryCargoSpaceList('I1');
+    expect(vm.searchStatus).toBe(LoadStatus.empty);
   });
 
   it('puts added cargo spaces first, unticked, in place of the same cargo space', () => {

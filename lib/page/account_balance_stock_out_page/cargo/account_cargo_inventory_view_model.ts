@@ -5,7 +5,9 @@ import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import { AccountBalanceService } from '../service';
 import { CargoPickerModel } from '@/page/cargo_inventory';
 import { AccountBalanceTexts as T } from '../texts';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
+import { LatestReply } from '@/common/utils/latest_reply';
+import { loadStatusOf } from 'kelda';
 
 /** The quantity a picker covers, in loose units: packs × units per pack + loose units. */
 export function quantityToCover(skuEntity: SkuEntity | null | undefined): number {
@@ -20,6 +22,9 @@ export function quantityToCover(skuEntity: SkuEntity | null | undefined): number
  */
 export class AccountCargoInventoryViewModel extends CargoPickerModel {
   searchCargoList: CargoSpaceDto[] = [];
+  /** The keyword of the rows the search sheet shows. */
+  private searchedKeyword = '';
+  private readonly searches = new LatestReply();
 
   /** Where the quantity (in loose units) should come from; a failure shows the failure view. */
   async queryRecommendList(businessDetailCode: string, quantity: number): Promise<void> {
@@ -34,20 +39,23 @@ export class AccountCargoInventoryViewModel extends CargoPickerModel {
     this.showRecommended(resp, 'queryDownRackListBalance');
   }
 
-  /** The receipt line's cargo spaces whose code holds `keyword` (all for the empty text). */
+  /**
+   * The receipt line's cargo spaces whose code holds `keyword` (all for the empty text). Another
+   * keyword takes the former rows off first; a search that fails, or comes without its list, is
+   * told and shows the failure view, never "no cargo space found".
+   */
   async queryCargoSpaceList(businessDetailCode: string, keyword = ''): Promise<void> {
+    const counts = this.searches.begin();
+    if (keyword !== this.searchedKeyword) this.searchCargoList = [];
+    this.searchedKeyword = keyword;
     const resp = await settle(AccountBalanceService.getInstance().queryCargoSpaceByBusinessDetailCode, {
       params: { businessDetailCode, cargoSpaceCode: keyword },
       fail: () => MwToastUtils.show(T.searchFailed),
     });
-    // A search answered without its list is told as a failed one, never as no cargo space found.
-    if (
-      this.disposed ||
-      !resp.success ||
-      tellMissingReplyList(resp, 'queryCargoSpaceByBusinessDetailCode', T.searchFailed)
-    )
-      return;
-    this.searchCargoList = [...resp.data];
+    if (this.disposed || !counts()) return;
+    const found = carriedList(resp, 'queryCargoSpaceByBusinessDetailCode', T.searchFailed);
+    this.searchStatus = loadStatusOf(found);
+    if (found !== null) this.searchCargoList = [...found];
     this.notifyListeners();
   }
 }

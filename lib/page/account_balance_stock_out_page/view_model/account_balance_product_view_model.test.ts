@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { PluginFake } from 'native_bridge';
 import { TQ_PRINT_CHANNEL, type TqPrintChannel } from 'tq_print_plugin';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
@@ -110,6 +111,46 @@ describe('the book-balance product page', () => {
     const vm = model();
     await started(vm, { up, reasons });
     expect([vm.upShelved, vm.reasons]).toEqual([upShelved, ['其他原因']]);
+  });
+
+  it.each([
+    ['fails', refused('忙')],
+    ['comes without data', ok(null)],
+    ['comes as a text', ok('12345')],
+  ])(
+    'an up-shelf read that %s is told as not read, never as "not up"; "重试" reads it',
+    async (_case, up) => {
+      const vm = model();
+      await started(vm, { cargo: true, up });
+      expect([vm.upShelfStatus, vm.failedLoads]).toEqual([LoadStatus.error, [T.upShelfState]]);
+      toasts.length = 0;
+      expect(vm.confirmQuantity(1, 0)).toEqual({ kind: 'done' });
+      vm.line.chosenCargoSpaces = [cargo('KW-A-01', 1, 0)];
+      expect(await vm.checkSubmit()).toBe('stop');
+      expect(toasts).toEqual([T.upShelfUnread, T.upShelfUnread]);
+      const seen = backend(server, { [ApiAddress.queryUpShelf]: ok(true) });
+      await vm.reloadFailed();
+      expect(seen.paths()).toEqual([ApiAddress.queryUpShelf]);
+      expect([vm.failedLoads, vm.confirmQuantity(1, 0).kind]).toEqual([[], 'picker']);
+    },
+  );
+
+  it.each([
+    ['fails', refused('忙'), LoadStatus.error, [T.reasonList]],
+    ['comes without its list', ok(null), LoadStatus.content, []],
+    ['lists none', ok([]), LoadStatus.content, []],
+  ])('a reason read that %s keeps "其他原因"', async (_case, reasons, status, failed) => {
+    const vm = model();
+    backend(server, {
+      [ApiAddress.queryParamConfigData]: ok([{ CARGO_SPACE_FLAG: '0' }]),
+      [ApiAddress.queryUpShelf]: ok(true),
+      [ApiAddress.getStockOutReason]: reasons,
+    });
+    await vm.initData();
+    expect([vm.reasons, vm.reasonsStatus, vm.failedLoads]).toEqual([['其他原因'], status, failed]);
+    backend(server, { [ApiAddress.getStockOutReason]: ok(['盘亏']) });
+    await vm.reloadFailed();
+    expect(vm.reasons).toEqual(failed.length > 0 ? ['盘亏'] : ['其他原因']);
   });
 
   it.each([

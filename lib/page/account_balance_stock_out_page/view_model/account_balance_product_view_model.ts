@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { TextEditingController } from 'kelda';
+import { LoadStatus, TextEditingController } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { PrintUtils } from 'tq_print_plugin';
@@ -14,7 +14,7 @@ import { DocumentTransaction } from '@/common/net/document_transaction';
 import { AccountBalanceService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { AccountBalanceTexts as T } from '../texts';
 import { sinceRange } from './day_range';
@@ -56,6 +56,10 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   packs = 0;
   loose = 0;
   upShelved = false;
+  /** The up-shelf read: error while it failed (the state unknown). */
+  upShelfStatus: LoadStatus = LoadStatus.loading;
+  /** The reasons' read: error while it failed. */
+  reasonsStatus: LoadStatus = LoadStatus.loading;
   readonly transaction: DocumentTransaction;
   private readonly saving = new OneAtATime();
   /** The save, looked up after a lost answer before anything is sent again. */
@@ -121,21 +125,66 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
     await this.cargoSwitch.read();
   }
 
+  /**
+   * Whether the line is up on a shelf. Only a yes or no says so: a failed read, or one answered
+   * with anything else (told), leaves it unknown (`upShelfStatus` error), never "not up".
+   */
   async queryUpShelf(): Promise<void> {
+    this.upShelfStatus = LoadStatus.loading;
     const resp = await settle(AccountBalanceService.getInstance().queryUpShelf, {
       params: { businessDetailCode: this.line.stockInItemId },
     });
-    if (!resp.success) return;
-    // Only a yes or no says whether the line is up on a shelf; anything else is told.
-    if (typeof resp.data !== 'boolean') tellMissingReplyData('queryUpShelf');
-    else this.upShelved = resp.data;
+    if (this.disposed) return;
+    const read = carriedData(resp, 'queryUpShelf', (data) => typeof data === 'boolean');
+    this.upShelfStatus = read === null ? LoadStatus.error : LoadStatus.content;
+    if (read !== null) this.upShelved = read === true;
+    this.notifyListeners();
   }
 
+  /**
+   * The reasons offered: the server's list when it has any; a list answered empty (or absent)
+   * keeps "其他原因". A failed read keeps it too, and says so (`reasonsStatus` error).
+   */
   async getStockOutReason(): Promise<void> {
+    this.reasonsStatus = LoadStatus.loading;
     const resp = await settle(AccountBalanceService.getInstance().getStockOutReason, { params: {} });
-    if (this.disposed || !resp.success || resp.data.length === 0) return;
-    this.reasons = [...resp.data];
+    if (this.disposed) return;
+    const reasons = carriedList(resp, 'getStockOutReason', { absent: () => [] });
+    this.reasonsStatus = reasons === null ? LoadStatus.error : LoadStatus.content;
+    if (reasons !== null && reasons.length > 0) this.reasons = [...reasons];
     this.notifyListeners();
+  }
+
+  /** What of the page's own loads failed, by what the failure view names; none when all came. */
+  get failedLoads(): string[] {
+    return [
+      ...(this.upShelfStatus === LoadStatus.error ? [T.upShelfState] : []),
+      ...(this.reasonsStatus === LoadStatus.error ? [T.reasonList] : []),
+    ];
+  }
+
+  /** The failure view's "重试": reads again what failed. */
+  reloadFailed(): Promise<unknown> {
+    return Promise.all([
+      this.upShelfStatus === LoadStatus.error ? this.queryUpShelf() : null,
+      this.reasonsStatus === LoadStatus.error ? this.getStockOutReason() : null,
+    ]);
+  }
+
+  /**
+   * In cargo-space mode, whether the line may go on to its cargo spaces: up on a shelf (else
+   * told); an up-shelf state that could not be read is told as such, never as "not up".
+   */
+  private upShelvedForCargo(): boolean {
+    if (this.upShelfStatus === LoadStatus.error) {
+      MwToastUtils.show(T.upShelfUnread);
+      return false;
+    }
+    if (!this.upShelved) {
+      MwToastUtils.show(T.notUpShelved);
+      return false;
+    }
+    return true;
   }
 
   // The form.
@@ -167,10 +216,7 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
       TqLog.d(T.noCargoSwitch);
       return { kind: 'done' };
     }
-    if (!this.upShelved) {
-      MwToastUtils.show(T.notUpShelved);
-      return { kind: 'done' };
-    }
+    if (!this.upShelvedForCargo()) return { kind: 'done' };
     const line = this.line;
     const vendor = VendorEntity.fromJson({ vendorCode: line.vendorCode, vendorName: line.vendorName });
     return {
@@ -215,10 +261,7 @@ export class AccountBalanceProductViewModel extends BaseViewModel {
   async checkSubmit(): Promise<SubmitCheck> {
     const cargoMode = await this.cargoSwitch.forSubmission();
     if (cargoMode === null) return 'stop';
-    if (cargoMode && !this.upShelved) {
-      MwToastUtils.show(T.notUpShelved);
-      return 'stop';
-    }
+    if (cargoMode && !this.upShelvedForCargo()) return 'stop';
     if (cargoMode && this.line.chosenCargoSpaces.length === 0) {
       MwToastUtils.show(T.chooseCargo);
       return 'stop';

@@ -547,6 +547,20 @@ describe('barcode SKU search', () => {
     expect([vm.status, vm.skuInfoList]).toEqual([LoadStatus.error, []]);
   });
 
+  it.each([
+    ['fails', refused('服务异常'), []],
+    ['comes without its list', ok(null), [MSG_SOMETHING_WRONG]],
+    ['comes with an object for its list', ok({}), [MSG_SOMETHING_WRONG]],
+  ])('shows the failure when the search %s, and "重试" finds the SKUs', async (_case, reply, told) => {
+    backend(server, { [ApiAddress.searchBarcodeSkuList]: reply });
+    const vm = new SkuInfoListViewModel();
+    await vm.searchBarcodeSkuList('苹果');
+    expect([vm.status, vm.skuInfoList, toasts.filter(Boolean)]).toEqual([LoadStatus.error, [], told]);
+    backend(server, { [ApiAddress.searchBarcodeSkuList]: ok(found) });
+    await vm.searchBarcodeSkuList('苹果');
+    expect(vm.skuInfoList.map((info) => info.sku)).toEqual(['S1', 'S2']);
+  });
+
   it('ignores a search started while one runs', async () => {
     const gate = deferred();
     const api = backend(server, {

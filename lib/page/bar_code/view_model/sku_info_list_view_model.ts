@@ -3,6 +3,7 @@ import { LoadStatus } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import type { SkuInfo } from '@/common/model/barcode/sku_info';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** The most matches a keyword search asks for. */
@@ -25,18 +26,21 @@ export class SkuInfoListViewModel extends BaseViewModel {
       }),
     );
     if (resp === undefined) return;
-    if (!resp.success) {
+    // A failed search, or one answered without its list, shows the failure; a list found empty
+    // leaves the rows and the state as they were.
+    const found = carriedList(resp, 'searchBarcodeSkuList');
+    if (found === null) {
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    for (const info of resp.data) {
+    for (const info of found) {
       // Found SKUs are shown by SKU, and their units name the SKU's stock unit.
       info.bySchedule = false;
       for (const unit of info.storageUnitList ?? []) unit.stockUnit = info.stockUnitName;
     }
-    if (resp.data.length > 0) {
-      this.skuInfoList = [...resp.data];
+    if (found.length > 0) {
+      this.skuInfoList = [...found];
       this.status = LoadStatus.empty;
     }
     this.notifyListeners();

@@ -26,6 +26,11 @@ export abstract class CargoPickerModel extends BaseViewModel {
 
   /** The rows the search sheet shows. */
   abstract get searchCargoList(): CargoSpaceDto[];
+  /**
+   * The state of the search sheet's list while it shows no rows: the empty view, or after a search
+   * that failed (or came without its list) the failure view, whose "重试" searches again.
+   */
+  searchStatus: LoadStatus = LoadStatus.empty;
 
   /**
    * A recommendation's reply, read with `loadedList`: the first entry's cargo spaces (the request

@@ -203,6 +203,13 @@ describe('the waiting lines', () => {
     ]);
   });
 
+  it('a B2C warehouse list answered without its list is told and shown as a failure, not as none', async () => {
+    backend(server, { [ApiAddress.getWarehouseListDictionary]: ok(null) });
+    const vm = new DiyDischargeCargoViewModel(() => NOW);
+    await vm.initDate(true);
+    expect([vm.status, vm.b2cWarehouses, toasts]).toEqual([LoadStatus.error, [], ['发生了一些小问题~']]);
+  });
+
   it('tells a reply without data, and the same day again sends nothing', async () => {
     const api = backend(server, { [LIST]: ok(null) });
     const vm = new DiyDischargeCargoViewModel(() => NOW);
@@ -282,6 +289,48 @@ describe('a custom task', () => {
     await vm.initDate(false);
     expect([vm.dischargeWarehouseId, vm.dischargeWarehouseName]).toEqual([31, '望京店']);
     expect(api.bodiesOf(ApiAddress.getSelectWarehouseList)).toEqual([{ deliveryTime: '2026-01-10' }]);
+  });
+
+  it.each([
+    ['fails', refused('忙')],
+    ['comes without its list', ok(null)],
+  ])(
+    'a receiving warehouse tree that %s says so on the receiver row until it is loaded again',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getSelectWarehouseList]: reply });
+      const vm = new DiyDischargeCargoViewModel(() => NOW);
+      await vm.initDate(false);
+      expect([vm.receiversStatus, vm.receiverText, vm.goodsListStatus]).toEqual([
+        LoadStatus.error,
+        '接收仓加载失败，点击重试',
+        LoadStatus.error,
+      ]);
+      backend(server, {
+        [ApiAddress.getSelectWarehouseList]: ok([
+          {
+            name: '门店',
+            subWarehouseType: [{ name: '直营', warehouseList: [{ wId: 31, wName: '望京店' }] }],
+          },
+        ]),
+      });
+      await vm.retryGoodsList(() => {});
+      expect([vm.receiversStatus, vm.receiverText, vm.goodsListStatus]).toEqual([
+        LoadStatus.content,
+        '门店-直营望京店',
+        LoadStatus.empty,
+      ]);
+    },
+  );
+
+  it('a failed product search shows the failure view while no product is listed, and a search that answers clears it', async () => {
+    backend(server, { [ApiAddress.getDischargeProduct]: refused('忙') });
+    const vm = new DiyDischargeCargoViewModel(() => NOW);
+    const found = vi.fn();
+    await vm.getDischargeProduct(found);
+    expect([vm.status, found.mock.calls.length]).toEqual([LoadStatus.error, 0]);
+    backend(server, { [ApiAddress.getDischargeProduct]: ok({ goodsItems: [{ sku: 'S1' }] }) });
+    await vm.getDischargeProduct(found);
+    expect([vm.status, found.mock.calls.length, vm.foundGoods.length]).toEqual([LoadStatus.empty, 1, 1]);
   });
 
   it('starts with each product’s quantity and gives each its task line', async () => {

@@ -1,4 +1,5 @@
 import { noAnswer, settle } from 'easy_api';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -8,7 +9,7 @@ import { DiyDischargeCargoService } from '../service';
 import { currentUser } from '@/common/provider/session_access';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { acceptedRemark } from '@/common/utils/remark';
 import { PagedList } from '@/common/utils/paged_list';
 import type { OderItems, ProductItem } from '../model/product_item';
@@ -97,6 +98,8 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
   private readonly listLoads = new LatestReply();
   /** The B2C warehouses failed to load: "重试" asks for them again. */
   private warehousesFailed = false;
+  /** The receiving warehouse tree's load (custom task page): error while it failed. */
+  receiversStatus: LoadStatus = LoadStatus.content;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -124,11 +127,13 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
       params: { category: 'B2C', currentWid: currentUser()?.sourceId ?? null },
     });
     if (this.disposed) return;
-    this.warehousesFailed = !resp.success;
+    // A reply without its list says nothing of the warehouses: told, and shown as a failure.
+    const warehouses = carriedList(resp, 'getWarehouseListDictionary');
+    this.warehousesFailed = warehouses === null;
     // Until a warehouse is chosen no line is asked for: the empty list.
-    this.showLoaded(resp.success ? this.stockInLines : null);
-    if (resp.success && resp.data.length > 0)
-      this.b2cWarehouses.push({ key: DiyDischargeTexts.all, value: '' }, ...resp.data);
+    this.showLoaded(warehouses ? this.stockInLines : null);
+    if (warehouses && warehouses.length > 0)
+      this.b2cWarehouses.push({ key: DiyDischargeTexts.all, value: '' }, ...warehouses);
     this.notifyListeners();
   }
 
@@ -140,11 +145,20 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
   /** The receiving warehouse tree of the day; its first warehouse becomes the receiver. */
   async reqWarehousesType(): Promise<void> {
     this.sharedWarehouses = [];
+    this.receiversStatus = LoadStatus.loading;
     const resp = await settle(DiyDischargeCargoService.getInstance().getSelectWarehouseList, {
       params: { deliveryTime: dayText(this.currentDate) },
     });
-    if (!resp.success || resp.data.length === 0 || this.disposed) return;
-    this.sharedWarehouses.push(...resp.data);
+    if (this.disposed) return;
+    // A failed tree (or one answered without its list) says so on the receiver row, never an
+    // empty receiver; its tap loads it again.
+    const tree = carriedList(resp, 'getSelectWarehouseList');
+    this.receiversStatus = loadStatusOf(tree);
+    if (!tree || tree.length === 0) {
+      this.notifyListeners();
+      return;
+    }
+    this.sharedWarehouses.push(...tree);
     const first = resp.data[0]?.subWarehouseType?.[0]?.warehouseList?.[0];
     if (first) {
       this.dischargeWarehouseId = first.wId ?? 0;
@@ -317,7 +331,12 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
     const resp = await settle(DiyDischargeCargoService.getInstance().getDischargeProduct, {
       params: { dischargeWarehouseId: this.dischargeWarehouseId, keyword: this.keyword },
     });
-    if (!resp.success || this.disposed) return;
+    if (this.disposed) return;
+    // A failed search shows the failure view (its "重试" searches again) while no product is
+    // listed, never "空空如也～"; one answered without data found none.
+    this.status = resp.success ? LoadStatus.empty : LoadStatus.error;
+    this.notifyListeners();
+    if (!resp.success) return;
     if (resp.data === null) {
       MwToastUtils.show(DiyDischargeTexts.noGoods);
       return;
@@ -398,9 +417,24 @@ export class DiyDischargeCargoViewModel extends BaseViewModel {
   }
 
   /** The receiver row's text: category, "-", sub-type and warehouse; empty while no tree is held. */
+  /**
+   * What the custom task's product list shows without products: the failure of the receiving
+   * warehouses (nothing can be searched for a receiver not loaded), else the product search's.
+   */
+  get goodsListStatus(): LoadStatus {
+    return this.receiversStatus === LoadStatus.error ? LoadStatus.error : this.status;
+  }
+
+  /** The product list's "重试": the receiving warehouses when they failed, else the search. */
+  retryGoodsList(found: () => void): Promise<void> {
+    return this.receiversStatus === LoadStatus.error
+      ? this.reqWarehousesType()
+      : this.getDischargeProduct(found);
+  }
+
   get receiverText(): string {
     const category = this.sharedWarehouses[this.categoryIndex];
-    if (!category) return '';
+    if (!category) return this.receiversStatus === LoadStatus.error ? DiyDischargeTexts.receiversFailed : '';
     const sub = category.subWarehouseType?.[this.subTypeIndex];
     return `${category.name ?? ''}-${sub?.name ?? ''}${this.dischargeWarehouseName}`;
   }

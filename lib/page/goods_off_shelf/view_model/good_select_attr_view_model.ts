@@ -1,12 +1,12 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { carriedList } from '@/common/utils/missing_reply_data';
 import type { SkuInfo, SkuItemInfo } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 
 /** A variant as the sheet names it: case size, stock unit, "/" and case unit, without blanks. */
 export const variantLabel = (skuInfo: SkuInfo, variant: SkuItemInfo): string =>
@@ -66,7 +66,7 @@ export class GoodSelectAttrViewModel extends BaseViewModel {
     });
     const units = this.showLoaded(carriedList(resp, 'getSkuUnits', { absent: () => [] }), () => false);
     if (units && units.length > 0) this.spec = units[0] ?? this.spec;
-    else if (!resp.success) MwToastUtils.show(`${T.unitQueryFailed}${resp.message ?? ''}`);
+    else if (!resp.success) tellScreenFailure(`${T.unitQueryFailed}${resp.message ?? ''}`);
     this.notifyListeners();
   }
 

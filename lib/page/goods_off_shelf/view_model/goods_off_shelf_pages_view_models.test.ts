@@ -315,6 +315,8 @@ describe('the package variant sheet', () => {
   it.each([
     ['no unit', ok([]), []],
     ['a failure', refused('单位服务异常'), [`${T.unitQueryFailed}单位服务异常`]],
+    // The session's end is told in its own words only.
+    ['the session ended', { code: '40100', message: '登录已失效，请重新登录', data: null }, []],
   ])('keeps the rows after %s', async (_case, reply, shown) => {
     backend(server, { [ApiAddress.getSkuUnits]: inTurn(ok([{ warehouseLength: 0.25 }]), reply) });
     const vm = new GoodSelectAttrViewModel(apples);

@@ -10,6 +10,7 @@ import { claimTypeOf, RawMaterialClaimTexts as T } from '../texts';
 import { claimLineMap, queryLiveStock, zeroQtyMessage, type StockAnswer } from './claim_lines';
 import { sendOutcome } from '@/common/utils/lost_answer';
 import { tellLostAnswer } from '@/common/utils/lost_answer';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 
 type Line = RawMaterialClaimProductListResp;
 
@@ -84,7 +85,7 @@ export class RawMaterialClaimCreateViewModel extends BaseViewModel {
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList } });
     const replied = carriedList(resp, 'getSkuUnits');
     if (!replied) {
-      if (!resp.success) MwToastUtils.show(T.unitsFailed);
+      if (!resp.success) tellScreenFailure(T.unitsFailed);
       this.unitsFailed = true;
       this.notifyListeners();
       return false;

@@ -52,7 +52,7 @@ export class RawMaterialClaimModifyUnitViewModel extends PackageUnitModel {
   /** The warehouse setting of the weight failed to load: told, and no sizes are saved without it. */
   settingFailed = false;
   /** The state of the units' load: after a failure the page tells it, with "重试". */
-  unitsStatus: LoadStatus = LoadStatus.loading;
+  override unitsStatus: LoadStatus = LoadStatus.loading;
   readonly saving = new OneAtATime();
 
   constructor(

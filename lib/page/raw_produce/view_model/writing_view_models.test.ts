@@ -99,6 +99,13 @@ describe('a new claim or return', () => {
     expect(toasts).toContain('规格信息查询失败，请重试');
     const none = new RawMaterialClaimCreateViewModel([]);
     expect([await none.initUnit(), none.unitsFailed]).toEqual([false, false]);
+    // A query that ended the session is told in the session's own words only.
+    toasts.length = 0;
+    backend(server, {
+      [ApiAddress.getSkuUnits]: { code: '40100', message: '登录已失效，请重新登录', data: null },
+    });
+    expect(await new RawMaterialClaimCreateViewModel([material('M1')]).initUnit()).toBe(false);
+    expect(toasts).not.toContain('规格信息查询失败，请重试');
   });
 
   it.each([

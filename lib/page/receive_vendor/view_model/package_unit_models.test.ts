@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -92,6 +93,14 @@ describe('loading the units', () => {
     expect(model.unitList.map(unitLabel)).toEqual(['12个/箱']);
   });
 
+  it('a failed unit load says the units could not be loaded until "刷新" loads them', async () => {
+    const { model } = await loaded({}, refused('服务异常'));
+    expect([model.unitsStatus, model.loadFailure]).toEqual([LoadStatus.error, PackageUnitTexts.unitsFailed]);
+    backend(server, { [ApiAddress.getSkuUnits]: ok([unitJson(12)]) });
+    await model._refreshStockSpec();
+    expect([model.loadFailure, model.unitList.map(unitLabel)]).toEqual([null, ['12个/箱']]);
+  });
+
   it('drops the answer of a load that a later "刷新" overtook', async () => {
     const older = deferred();
     let calls = 0;
@@ -145,6 +154,11 @@ describe('choosing a unit', () => {
     backend(server, { [ApiAddress.getSpecificationInfoDetail]: refused('无规则') });
     await model.reqQueryProductSpecificationInfoV2('A1');
     expect(model.palletRules.types).toEqual(['货架']);
+    // The rules are not known then, which the page says: never a unit without rules.
+    expect(model.loadFailure).toBe(PackageUnitTexts.rulesFailed);
+    backend(server, { [ApiAddress.getSpecificationInfoDetail]: ok([]) });
+    await model.reqQueryProductSpecificationInfoV2('A1');
+    expect([model.loadFailure, model.palletRules.types]).toEqual([null, []]);
   });
 });
 

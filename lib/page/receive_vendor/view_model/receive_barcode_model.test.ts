@@ -91,6 +91,24 @@ describe('opening', () => {
     expect([onReady.mock.calls.length, goods.addBarCode]).toEqual([0, ['6900000000013']]);
   });
 
+  it.each([
+    ['fails', refused('忙')],
+    ['answers another code', { code: '2001', message: '无', data: [] }],
+  ])(
+    'a sales information query that %s offers "重试", which asks again and makes the page ready',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.queryGoodSalesInfoV2]: reply });
+      const { model } = opened(line({ salesInfoV2: {} }));
+      const onReady = vi.fn();
+      model.onReady = onReady;
+      await expect.poll(() => model.salesRetry).not.toBeNull();
+      backend(server, { [ApiAddress.queryGoodSalesInfoV2]: ok([{ skuBarCodes: [SAVED] }]) });
+      model.salesRetry?.();
+      await expect.poll(() => onReady.mock.calls.length).toBe(1);
+      expect([model.salesRetry, model.saved]).toEqual([null, [SAVED]]);
+    },
+  );
+
   it('describes a line without package with empty case values', async () => {
     const goods = GoodsItems.decode({ sku: 'A1' });
     goods.skuSnPackage = null;

@@ -1,3 +1,4 @@
+import { LoadStatus } from 'kelda';
 import { settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -28,6 +29,8 @@ export class ReceiveBarcodeModel extends BaseViewModel {
   pending: string[] = [];
   /** Told when the sales-information answer has made the page ready. */
   onReady: (() => void) | null = null;
+  /** The sales-information query: error while it failed. */
+  salesStatus: LoadStatus = LoadStatus.content;
   /** An add request is in flight. */
   private adding = false;
 
@@ -80,6 +83,12 @@ export class ReceiveBarcodeModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The failure view's "重试" while the sales information could not be loaded; null otherwise. */
+  get salesRetry(): (() => void) | null {
+    if (this.salesStatus !== LoadStatus.error) return null;
+    return () => void this.reqQueryProductSalesInfoV2().then((ready) => ready && this.onReady?.());
+  }
+
   /** Asks for the line's sales information; true when it came and became the line's. */
   async reqQueryProductSalesInfoV2(): Promise<boolean> {
     if (!('goodsList' in this.reqMap))
@@ -87,7 +96,13 @@ export class ReceiveBarcodeModel extends BaseViewModel {
     const resp = await settle(ReceiveVendorService.getInstance().queryGoodSalesInfoV2, {
       params: this.reqMap,
     });
-    if (String(resp.code) !== '1001' || this.disposed) return false;
+    if (this.disposed) return false;
+    // A failed query leaves the line's barcodes unknown: said so with "重试", never as none saved.
+    this.salesStatus = String(resp.code) === '1001' ? LoadStatus.content : LoadStatus.error;
+    if (this.salesStatus === LoadStatus.error) {
+      this.notifyListeners();
+      return false;
+    }
     const [first] = resp.data;
     if (!first) {
       MwToastUtils.show(ReceiveBarcodeTexts.noSalesInfo);

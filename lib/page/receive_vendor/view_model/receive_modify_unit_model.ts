@@ -1,4 +1,5 @@
 import { settle, type EasyAPIRoute, type ListResp } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -76,7 +77,13 @@ export class ReceiveModifyUnitModel extends PackageUnitModel {
     const counts = this.loads.begin();
     const { route, params } = this.unitQuery();
     const resp = await settle(route, { params });
-    if (!counts() || !resp.success) return;
+    if (!counts()) return;
+    // A failed load leaves the units unknown: said so, with "刷新", never a unit of none.
+    this.unitsStatus = resp.success ? LoadStatus.content : LoadStatus.error;
+    if (!resp.success) {
+      this.notifyListeners();
+      return;
+    }
     if (resp.data.length === 0) {
       MwToastUtils.show(PackageUnitTexts.noUnits);
       return;

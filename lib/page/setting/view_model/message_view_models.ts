@@ -1,6 +1,6 @@
 import { settle, settleKeepingCode, TRANSPORT_ERROR_CODE } from 'easy_api';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ChangeNotifier } from 'ui_runtime';
 import { messageHeader, MessageService } from '@/common/net/service/message_service';
@@ -55,7 +55,7 @@ export class MessageNoticeViewModel extends ChangeNotifier {
       this.status = first === undefined || first.topList.length === 0 ? LoadStatus.empty : LoadStatus.content;
     } else {
       this.status = LoadStatus.error;
-      MwToastUtils.show(LOAD_FAILED);
+      tellScreenFailure(LOAD_FAILED);
     }
     this.notifyListeners();
     return resp.success;
@@ -79,7 +79,7 @@ export class MessageNoticeViewModel extends ChangeNotifier {
         } else if (resp.code === TRANSPORT_ERROR_CODE) {
           TqLog.e(`请求失败: e = ${resp.message ?? ''}`);
         } else {
-          MwToastUtils.show('清除未读失败，请稍后重试~');
+          tellScreenFailure('清除未读失败，请稍后重试~');
         }
         return resp.success;
       })
@@ -139,7 +139,7 @@ export class MessageDetailViewModel extends ChangeNotifier implements MessageLis
       this.messageList = list.messageList;
       this.status = this.messageList.length === 0 ? LoadStatus.empty : LoadStatus.content;
     } else {
-      if (!resp.success && !transport) MwToastUtils.show(LOAD_FAILED);
+      if (!resp.success && !transport) tellScreenFailure(LOAD_FAILED);
       this.status = LoadStatus.error;
     }
     this.notifyListeners();

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ApiAddress } from '@/common/net/api_address';
+import { UserProvider } from '@/common/provider/user_provider';
 import {
   backend,
   configureNetwork,
@@ -74,6 +76,16 @@ describe('MessageNoticeViewModel', () => {
     fail();
     await vm.reqMessageList();
     expect([vm.status, vm.tabs.length, toasts.at(-1)]).toEqual([-1, 1, '获取数据失败']);
+  });
+
+  it('a load that ended the session tells no failure of its own: the session speaks for itself', async () => {
+    const expired = { code: '40100', message: '登录已失效，请重新登录', data: null };
+    server.use(
+      http.all(endpoint(ApiAddress.getMessageTabList), () => HttpResponse.json(expired, { status: 401 })),
+    );
+    const vm = new MessageNoticeViewModel();
+    await vm.reqMessageList();
+    expect([UserProvider.getInstance().isLogin, vm.status, toasts]).toEqual([false, -1, []]);
   });
 
   it.each([
@@ -305,6 +317,41 @@ describe('UserSettingViewModel', () => {
     expect(seen.paths()).toEqual([ApiAddress.saveEmpExtendInfo, ApiAddress.getEmpExtendInfo]);
     expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([false, false]);
     await vi.waitFor(() => expect(shown).toContain(told));
+  });
+
+  it.each([
+    ['fails', refused('服务异常')],
+    ['is unreachable', 'unreachable'],
+    ['comes as a list', ok([12345])],
+  ] as const)(
+    'a switch read that %s leaves it unknown: a tap stores nothing, "重试" reads it',
+    async (_case, reply) => {
+      const seen = backend(server, {
+        [ApiAddress.getEmpExtendInfo]: reply === 'unreachable' ? ok(null) : reply,
+        [ApiAddress.saveEmpExtendInfo]: ok(true),
+      });
+      if (reply === 'unreachable') unreachable(ApiAddress.getEmpExtendInfo);
+      const vm = new UserSettingViewModel();
+      await vm.getEmpExtendInfo();
+      expect(vm.switchStatus).toBe(LoadStatus.error);
+      await vm.onPickLineTapped(false);
+      expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
+      backend(server, {
+        [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '0' } }),
+      });
+      await vm.readSwitchAgain();
+      expect([vm.switchStatus, vm.unPicklineSwitch]).toEqual([LoadStatus.content, false]);
+    },
+  );
+
+  it.each([
+    ['no data', ok(null)],
+    ['no map', ok({ userId: 7 })],
+  ])('a switch read answered with %s leaves the switch as it was and read', async (_case, reply) => {
+    backend(server, { [ApiAddress.getEmpExtendInfo]: reply });
+    const vm = new UserSettingViewModel();
+    await vm.getEmpExtendInfo();
+    expect([vm.switchStatus, vm.unPicklineSwitch]).toEqual([LoadStatus.content, true]);
   });
 
   it('the second switch reads true when nothing is stored and is kept on the device at once', () => {

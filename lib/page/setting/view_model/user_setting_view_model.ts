@@ -1,4 +1,5 @@
 import { settle, settleKeepingCode, TYPE_ERROR_CODE } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
@@ -20,6 +21,8 @@ export class UserSettingViewModel extends ChangeNotifier {
   waitPickSetting = true;
   /** Warehouse parameter "0312" is "0": the first switch is locked. */
   noEditPermission = false;
+  /** The read of the first switch: loading until it answers, error after it failed. */
+  switchStatus: LoadStatus = LoadStatus.loading;
   private readonly saving = new OneAtATime();
 
   initData(): void {
@@ -40,20 +43,39 @@ export class UserSettingViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first switch as the server holds it; null when the read brought none (it stays as it was). */
+  /**
+   * The first switch as the server holds it; null when the read brought none. A reply without its
+   * map leaves the switch as it was; a failed read leaves it unknown (`switchStatus` error) until
+   * it is read again.
+   */
   async getEmpExtendInfo(): Promise<boolean | null> {
     const resp = await settle(AllocationBasicService.getInstance().getEmpExtendInfo, {
       params: { userId: userId(), KeyList: ['unPicklineSwitch'] },
     });
+    this.switchStatus = resp.success ? LoadStatus.content : LoadStatus.error;
     const resultMap = resp.success ? resp.data?.resultMap : null;
-    if (!resultMap) return null;
+    if (!resultMap) {
+      this.notifyListeners();
+      return null;
+    }
     this.unPicklineSwitch = resultMap.unPicklineSwitch === '1';
     this.notifyListeners();
     return this.unPicklineSwitch;
   }
 
-  /** A tap on the first switch, asking for `value`: stored on the server first, then shown. */
+  /** "重试" after a failed read of the first switch: reads it again. */
+  readSwitchAgain(): Promise<boolean | null> {
+    this.switchStatus = LoadStatus.loading;
+    this.notifyListeners();
+    return this.getEmpExtendInfo();
+  }
+
+  /**
+   * A tap on the first switch, asking for `value`: stored on the server first, then shown. While
+   * the server's value is unknown (its read failed) nothing is stored from the one shown.
+   */
   onPickLineTapped(value: boolean): Promise<void> {
+    if (this.switchStatus === LoadStatus.error) return Promise.resolve();
     if (this.noEditPermission) {
       MwToastUtils.show('无权限编辑');
       return Promise.resolve();

@@ -174,6 +174,25 @@ describe('the line screen', () => {
     const found = await line([{ skusn: 'a' }]).searchGoods('X');
     expect([found, toasts]).toEqual([{ kind: 'open', goods: [] }, told]);
   });
+
+  it.each([
+    ['fails', refused('x')],
+    ['names no product', ok(null)],
+  ])(
+    'a code whose lookup %s stays to look up again, until a lookup names its product',
+    async (_name, reply) => {
+      backend(server, { [ApiAddress.scanProduct]: reply });
+      const vm = line([{ skusn: 'a' }, { skusn: 'b' }]);
+      await vm.searchGoods('X');
+      expect(vm.failedScan).toBe('X');
+      backend(server, { [ApiAddress.scanProduct]: ok('b') });
+      const found = await vm.searchGoods('X');
+      expect([found.kind === 'open' ? found.goods.map((g) => g.skusn) : found, vm.failedScan]).toEqual([
+        ['b'],
+        null,
+      ]);
+    },
+  );
 });
 
 describe('the cell screen', () => {

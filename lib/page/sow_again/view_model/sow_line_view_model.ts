@@ -21,6 +21,8 @@ export class SowLineViewModel extends BaseViewModel {
   deliveryTime = '';
   dispatchBatchId = '';
   wall: ScanWallEntity = new ScanWallEntity();
+  /** The barcode whose product lookup failed (or named none), to look up again; null after any other. */
+  failedScan: string | null = null;
   private readonly loads = new LatestReply();
 
   constructor() {
@@ -50,16 +52,14 @@ export class SowLineViewModel extends BaseViewModel {
     const resp = await settle(SowAgainService.getInstance().scanProduct, {
       params: { deliveryTime: this.deliveryTime, dispatchBatchId: this.dispatchBatchId, productBarCode },
     });
-    if (!resp.success) {
-      logFailure(resp.message);
-      return '';
-    }
+    if (!resp.success) logFailure(resp.message);
     // A success that names no product is told, so that a scan never ends without a word.
-    if (typeof resp.data !== 'string' || resp.data === '') {
-      tellMissingReplyData('scanProduct');
-      return '';
-    }
-    return resp.data;
+    else if (typeof resp.data !== 'string' || resp.data === '') tellMissingReplyData('scanProduct');
+    const skusn = resp.success && typeof resp.data === 'string' ? resp.data : '';
+    // A lookup that brought no product says so with "重试", never as a code without goods.
+    this.failedScan = skusn === '' ? productBarCode : null;
+    this.notifyListeners();
+    return skusn;
   }
 
   /**
@@ -67,6 +67,7 @@ export class SowLineViewModel extends BaseViewModel {
    * A wall that failed to load is asked for first; when it fails again the failure has been told.
    */
   async searchGoods(code: string): Promise<GoodsSearch> {
+    this.failedScan = null;
     // A wall that failed to load is asked for again before the code is looked up in it.
     if (this.status === LoadStatus.error)
       await this.reqPickOrderList(this.deliveryTime, this.dispatchBatchId);

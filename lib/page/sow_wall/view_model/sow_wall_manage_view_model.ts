@@ -22,10 +22,15 @@ const BLUE = 0xff4285f4;
 const RED = 0xffea4335;
 const ORANGE = 0xffff8b20;
 
-/** The label under a cell's code, by the first rule that matches. */
-export function cellLabel(cell: StorageList): CellLabel {
+/**
+ * The label under a cell's code, by the first rule that matches. A held cell whose progress could
+ * not be loaded (`progressLoaded` false, no progress row) reads as not loaded, never as 0%.
+ */
+export function cellLabel(cell: StorageList, progressLoaded = true): CellLabel {
   const progress = cell.progress;
   if (cell.storageStatus === 1) return { text: T.free, color: BLUE, background: WHITE };
+  if (cell.storageStatus === 2 && !progressLoaded && cell.progressRow === null)
+    return { text: T.progressUnread, color: RED, background: WHITE };
   if (progress < 0) return { text: T.faulty, color: RED, background: WHITE };
   if (cell.storageStatus === 2 && progress === 0)
     return { text: `${progress}%`, color: RED, background: WHITE };
@@ -56,6 +61,8 @@ export class SowWallManageViewModel extends BaseViewModel {
   segment = 0;
   batch: DispatchBatchList = new DispatchBatchList();
   readonly segmentOptions = T.segments.map((label, value) => new CheckBoxEntity(label, value, value === 0));
+  /** The cells' progress load: error while it failed (the cells' progress unknown). */
+  progressStatus: LoadStatus = LoadStatus.content;
   private readonly loads = new LatestReply();
   /** "完成拣取" of a full cell, whose answer may be lost. */
   private readonly completion = new CarryCompletion();
@@ -100,18 +107,22 @@ export class SowWallManageViewModel extends BaseViewModel {
   /** Matches the progress rows to the cells held; a reply of an older load is dropped. */
   async reqProgress(): Promise<void> {
     const isCurrent = this.loads.join();
+    this.progressStatus = LoadStatus.loading;
     const cells = this.allCells;
     const resp = await settle(SowWallService.getInstance().seedWallStorageProgress, {
       params: { storageIdList: cells.map((cell) => cell.storageId), recheckDeskType: 4 },
     });
     if (!isCurrent()) return;
     const rows = resp.success ? resp.data?.dataList : null;
-    if (resp.success && !rows) {
-      // Cells without their progress would all read as untouched.
-      tellMissingReplyData('seedWallStorageProgress');
+    // Cells without their progress would all read as untouched: a failed load (or one without
+    // its rows, told) says so, with "重试".
+    if (resp.success && !rows) tellMissingReplyData('seedWallStorageProgress');
+    this.progressStatus = rows ? LoadStatus.content : LoadStatus.error;
+    if (!rows) {
+      this.notifyListeners();
       return;
     }
-    if (resp.success && rows?.length === 0) return;
+    if (rows.length === 0) return;
     for (const cell of this.allCells) {
       for (const row of rows ?? []) if (row.storageId === cell.storageId) cell.progressRow = row;
     }

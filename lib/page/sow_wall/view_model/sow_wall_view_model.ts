@@ -27,6 +27,8 @@ export class SowWallViewModel extends BaseViewModel {
    */
   deskStatus: LoadStatus = LoadStatus.loading;
   countersStatus: LoadStatus = LoadStatus.loading;
+  /** The last carry recommendation asked for: error while it failed. */
+  recommendStatus: LoadStatus = LoadStatus.content;
   private readonly loads = new LatestReply();
   private readonly counters = new LatestReply();
   /** "完成拣取" of the recommendation, whose answer may be lost. */
@@ -101,18 +103,23 @@ export class SowWallViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Asks for a carry recommendation; `onDone` opens its dialog. */
+  /**
+   * Asks for a carry recommendation; `onDone` opens its dialog. One that failed (or came without
+   * its cell, told) says so under the start button, with "重试".
+   */
   async deskCount(onDone: () => void): Promise<void> {
     const desk = this.desk;
     if (!desk) return;
+    this.recommendStatus = LoadStatus.loading;
     const resp = await settle(SowWallService.getInstance().seedWallRecommend, {
       params: { deskId: desk.recheckDeskId, deliveryDate: this.dayText, carrySegment: this.carrySegment },
     });
-    if (resp.success && resp.data && resp.data.recommendId !== '') {
-      this.recommend = resp.data;
+    const recommended = resp.success && resp.data && resp.data.recommendId !== '' ? resp.data : null;
+    if (resp.success && !recommended) tellMissingReplyData('seedWallRecommend');
+    this.recommendStatus = recommended ? LoadStatus.content : LoadStatus.error;
+    if (recommended) {
+      this.recommend = recommended;
       onDone();
-    } else if (resp.success) {
-      tellMissingReplyData('seedWallRecommend');
     }
     this.notifyListeners();
   }

@@ -132,6 +132,36 @@ describe('the management screen', () => {
   });
 
   it.each([
+    ['fails', refused('忙')],
+    ['comes without its rows', ok({})],
+  ])(
+    'a progress load that %s leaves held cells as not loaded, not at nought, until "重试" loads it',
+    async (_case, reply) => {
+      backend(server, {
+        [ApiAddress.seedWallStorageList]: ok({
+          storageList: [
+            { storageId: 'A', storageStatus: 2 },
+            { storageId: 'B', storageStatus: 1 },
+          ],
+        }),
+        [ApiAddress.seedWallStorageProgress]: reply,
+      });
+      const vm = new SowWallManageViewModel();
+      const progress = vi.spyOn(vm, 'reqProgress');
+      await vm.reqPickOrderList('W');
+      await callsEnded(progress);
+      const labels = () =>
+        vm.allCells.map((cell) => cellLabel(cell, vm.progressStatus !== LoadStatus.error).text);
+      expect([vm.progressStatus, labels()]).toEqual([LoadStatus.error, [T.progressUnread, T.free]]);
+      backend(server, {
+        [ApiAddress.seedWallStorageProgress]: ok({ dataList: [{ storageId: 'A', pickProgress: 0 }] }),
+      });
+      await vm.reqProgress();
+      expect([vm.progressStatus, labels()]).toEqual([LoadStatus.content, ['0%', T.free]]);
+    },
+  );
+
+  it.each([
     ['no: nothing is sent', false, 0, false],
     ['yes: the cell is released', true, 1, true],
   ])('"强制释放" asks first, %s', async (_case, answer, sent, released) => {
@@ -245,6 +275,20 @@ describe('answers without what the screen needs', () => {
     // An empty object is an answer only where it carries the value asked for.
     expect(toasts.length).toBeGreaterThanOrEqual(path === ApiAddress.seedWallCompleteCarry ? 1 : 2);
     expect(toasts.every((text) => text === '发生了一些小问题~')).toBe(true);
+  });
+
+  it.each([
+    ['fails', refused('忙')],
+    ['comes without a recommendation', ok({})],
+  ])('a recommendation that %s says so until one is asked again and comes', async (_case, reply) => {
+    backend(server, { [ApiAddress.seedWallRecommend]: reply });
+    const vm = withWall();
+    let opened = 0;
+    await vm.deskCount(() => (opened += 1));
+    expect([vm.recommendStatus, opened]).toEqual([LoadStatus.error, 0]);
+    backend(server, { [ApiAddress.seedWallRecommend]: ok({ recommendId: 'R1', storageCode: '10001' }) });
+    await vm.startCarry(() => (opened += 1));
+    expect([vm.recommendStatus, opened]).toEqual([LoadStatus.content, 1]);
   });
 
   it('opens no recommendation dialog for an answer without a recommendation', async () => {

@@ -1,4 +1,5 @@
 import { settle, settleKeepingCode } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
@@ -21,6 +22,10 @@ export type ContainerScan =
 export class RecheckScanModel extends BaseViewModel {
   hintText: string = T.noDesk;
   deskList: RecheckWorkbenchEntity[] | null = null;
+  /** The desk list's load: error while it failed. */
+  deskStatus: LoadStatus = LoadStatus.loading;
+  /** The container whose lookup failed (or came without its parcel), to look up again; else null. */
+  failedScan: string | null = null;
   selectedDeskIndex = 0;
 
   get chosenDesk(): RecheckWorkbenchEntity | null {
@@ -34,7 +39,7 @@ export class RecheckScanModel extends BaseViewModel {
 
   /** The desk filter's title while it has no option to show. */
   get deskTitle(): string {
-    if (this.deskList === null) return T.deskLoading;
+    if (this.deskList === null) return this.deskStatus === LoadStatus.error ? T.deskFailed : T.deskLoading;
     return this.deskList.length === 0 ? T.deskNone : T.deskChoose;
   }
 
@@ -56,9 +61,14 @@ export class RecheckScanModel extends BaseViewModel {
       loading: false,
       fail: (message) => MwToastUtils.show(T.deskListError + (message ?? '')),
     });
-    // A reply without its list is a user bound to no desk: "未绑定复核台".
+    // A reply without its list is a user bound to no desk: "未绑定复核台". A failed one says so,
+    // with "重试", never "未绑定复核台".
     const desks = carriedList(resp, 'getFullList', { absent: () => [] });
-    if (!desks) return;
+    this.deskStatus = desks ? LoadStatus.content : LoadStatus.error;
+    if (!desks) {
+      this.notifyListeners();
+      return;
+    }
     this.deskList = desks;
     this.hintText = this.deskList.length > 0 ? T.scanContainerHint : T.noDesk;
     this.notifyListeners();
@@ -71,6 +81,7 @@ export class RecheckScanModel extends BaseViewModel {
       MwToastUtils.show(T.chooseDesk);
       return { kind: 'none' };
     }
+    this.failedScan = null;
     const resp = await settleKeepingCode(RecheckService.getInstance().scanContainer, {
       params: { containerCode },
       silence: true,
@@ -85,8 +96,13 @@ export class RecheckScanModel extends BaseViewModel {
         containerCode: resp.data?.containerCode ?? '',
       };
     }
-    if (resp.success && resp.data) return { kind: 'open', desk, data: resp.data };
+    if (resp.success && resp.data) {
+      this.notifyListeners();
+      return { kind: 'open', desk, data: resp.data };
+    }
     MwToastUtils.show(resp.success ? T.noParcel : resp.message);
+    this.failedScan = containerCode;
+    this.notifyListeners();
     return resp.success ? { kind: 'none' } : { kind: 'refused' };
   }
 

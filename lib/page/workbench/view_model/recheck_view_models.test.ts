@@ -14,7 +14,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import {
   RecheckColors,
   RecheckEntity,
@@ -959,19 +959,28 @@ describe('the steps of the container workbench', () => {
       ['a refusal', () => refused('无此容器'), '无此容器'],
       ['a success without data', () => ok(null), 'ok'],
     ])(
-      'that failed with %s: told with its reason, and the workbench closes',
+      'that failed with %s: told with its reason, the workbench stays with "重试", and a scan reloads first',
       async (_name, reply, reason) => {
-        backend(server, {
+        const api = backend(server, {
           [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'u', recheckALL: false }),
           [ApiAddress.deleteCacheData]: ok(null),
           [ApiAddress.scanContainer]: reply() as never,
         });
         const { vm, ui } = partly();
         await vm.checkAndSubmit();
+        const reload = vi.spyOn(vm, 'reqParcelDetail');
         ui.confirm();
-        await vi.waitFor(() => expect(ui.closed).toEqual([undefined]));
-        expect(toasts).toEqual([`${T.reloadFailed}${reason}`]);
+        await callsEnded(reload);
+        expect([vm.reloadStatus, ui.closed, toasts]).toEqual([
+          LoadStatus.error,
+          [],
+          [`${T.reloadFailed}${reason}`],
+        ]);
         expect(vm.data.randomId).toBe('R1');
+        // A scan meanwhile asks for the container first, and matches nothing against the old one.
+        await vm.onSearchProduct('6900000000001');
+        expect(api.bodiesOf(ApiAddress.scanContainer)).toHaveLength(2);
+        expect(vm.reloadStatus).toBe(LoadStatus.error);
       },
     );
   });
@@ -1122,6 +1131,25 @@ describe('the single-SKU workbench', () => {
     expect(vm.hasOrder).toBe(false);
   });
 
+  it.each([
+    ['fails', refused('忙')],
+    ['comes without data', ok(null)],
+  ])(
+    'an order lookup that %s stays to ask again; "重试" asks the same and shows the order',
+    async (_name, reply) => {
+      const api = backend(server, { [ApiAddress.querySingleOrderPick]: reply });
+      const { vm } = single();
+      await vm.onSearchProduct({ skuSn: '9' });
+      expect([vm.hasOrder, vm.failedLookup !== null]).toEqual([false, true]);
+      backend(server, { [ApiAddress.querySingleOrderPick]: order({ remainQty: 3 }) });
+      await vm.lookUpAgain();
+      expect(api.bodiesOf(ApiAddress.querySingleOrderPick)).toEqual([
+        { barcode: '', skuSn: '9', lineId: '11' },
+      ]);
+      expect([vm.hasOrder, vm.failedLookup]).toEqual([true, null]);
+    },
+  );
+
   it('refuses further scans while an order is on the screen; a chosen product starts uncounted', async () => {
     backend(server, { [ApiAddress.querySingleOrderPick]: order({ remainQty: 3 }) });
     const { vm } = single();
@@ -1207,6 +1235,33 @@ describe('the scan page', () => {
     const model = new RecheckScanModel();
     await model.reqRecheckDeskList();
     expect([model.deskList, model.hintText, toasts]).toEqual([desks, hint, []]);
+  });
+
+  it('a failed desk list says so (never "未绑定复核台") until it is loaded again', async () => {
+    backend(server, { [ApiAddress.getFullList]: refused('忙') });
+    const model = new RecheckScanModel();
+    await model.reqRecheckDeskList();
+    expect([model.deskStatus, model.deskTitle]).toEqual([LoadStatus.error, T.deskFailed]);
+    backend(server, { [ApiAddress.getFullList]: ok([{ recheckDeskId: 'D1', recheckDeskCode: 'FH-01' }]) });
+    await model.reqRecheckDeskList();
+    expect([model.deskStatus, model.hintText]).toEqual([LoadStatus.content, T.scanContainerHint]);
+  });
+
+  it.each([
+    ['fails', refused('忙')],
+    ['comes without its parcel', ok(null)],
+  ])('a container whose lookup %s stays to look up again, until one opens it', async (_name, reply) => {
+    backend(server, {
+      [ApiAddress.getFullList]: ok([{ recheckDeskId: 'D1', recheckDeskCode: 'FH-01', recheckDeskType: 1 }]),
+      [ApiAddress.scanContainer]: reply,
+    });
+    const model = new RecheckScanModel();
+    await model.reqRecheckDeskList();
+    expect((await model.reqParcelDetail('C001')).kind).not.toBe('open');
+    expect(model.failedScan).toBe('C001');
+    backend(server, { [ApiAddress.scanContainer]: ok({ containerCode: 'C001' }) });
+    expect((await model.reqParcelDetail('C001')).kind).toBe('open');
+    expect(model.failedScan).toBeNull();
   });
 
   it('loads the desks, and asks again with the container a "2001" reply names', async () => {

@@ -1,7 +1,9 @@
 import { settle, settleKeepingCode } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { RecheckService } from '../service';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import {
   RecheckColors,
@@ -39,6 +41,8 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
    * fields tells it which (`draft.changed`), or that any may have (`draft.changedAll`).
    */
   private readonly draft = new RecheckDraftWriter();
+  /** The reload of the container after a partial recheck: error while it failed. */
+  reloadStatus: LoadStatus = LoadStatus.content;
 
   constructor(
     public data: RecheckEntity,
@@ -89,8 +93,10 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     return matches;
   }
 
-  /** A code from the scan field or the camera. */
+  /** A code from the scan field or the camera; after a failed reload, the container is reloaded first. */
   async onSearchProduct(code: string): Promise<void> {
+    if (this.reloadStatus === LoadStatus.error) await this.reqParcelDetail();
+    if (this.reloadStatus === LoadStatus.error) return;
     const over = firstOverCount(this.data.productList());
     if (over) {
       const sorter = this.sorterOf(over);
@@ -364,16 +370,20 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
     });
   }
 
-  /** Reloads the container after a partial recheck; on failure tells it and leaves the workbench. */
+  /**
+   * Reloads the container after a partial recheck. A failure is told, and the workbench stays with
+   * its failure view ("重试" reloads), never the counts of before the submission to go on with.
+   */
   async reqParcelDetail(): Promise<void> {
     const resp = await settle(RecheckService.getInstance().scanContainer, {
       params: { containerCode: this.data.containerCode },
       alertHook: false,
       fail: () => {},
     });
+    this.reloadStatus = resp.success && resp.data ? LoadStatus.content : LoadStatus.error;
     if (!resp.success || !resp.data) {
-      MwToastUtils.show(T.reloadFailed + (resp.message ?? ''));
-      this.ui.close();
+      tellScreenFailure(T.reloadFailed + (resp.message ?? ''));
+      this.notifyListeners();
       return;
     }
     this.data = resp.data;

@@ -14,9 +14,18 @@ import { LabelBenchViewModel, recheckedAll } from './label_bench_view_model';
 export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
   recheckData: SingleRecheckEntity | null = null;
   detailItems: RecheckDetailItemList[] = [];
+  /** The lookup of an order that failed (or found none to recheck), to ask again; else null. */
+  failedLookup: { barCode: string; skuSn: string; reloadAs?: number } | null = null;
 
   constructor(readonly workbench: RecheckWorkbenchEntity) {
     super();
+  }
+
+  /** The failure view's "重试": the failed lookup asked again. */
+  lookUpAgain(): Promise<void> {
+    const failed = this.failedLookup;
+    if (!failed) return Promise.resolve();
+    return this.verifyRecheckOrder(failed.barCode, failed.skuSn, failed.reloadAs);
   }
 
   static construct(workbenchEntity: RecheckWorkbenchEntity): SingleRecheckWorkbenchViewModel {
@@ -63,23 +72,24 @@ export class SingleRecheckWorkbenchViewModel extends LabelBenchViewModel {
    * asked for again had: a scanned row comes back uncounted, waiting for the next scan.
    */
   async verifyRecheckOrder(barCode: string, skuSn: string, reloadAs?: number): Promise<void> {
+    this.failedLookup = null;
     const resp = await settle(RecheckService.getInstance().querySingleOrderPick, {
       params: { barcode: barCode, skuSn, lineId: this.lineId },
       loadingText: '查询中',
       fail: (message) => MwToastUtils.show(T.queryFailed + (message ?? '')),
     });
-    if (!resp.success) {
+    const data = resp.success ? resp.data : null;
+    if (!data?.recheckOrder || (data.recheckDetailItemList ?? []).length === 0) {
+      // An answer without an order to recheck (no data, an empty object) is told as one without
+      // data; either failure stays on the screen with "重试", never as a desk with nothing to do.
+      if (resp.success) MwToastUtils.show(T.queryRefused + (resp.message ?? ''));
+      this.failedLookup = { barCode, skuSn, reloadAs };
+      this.notifyListeners();
       this.ui.refocus();
       return;
     }
-    // An answer without an order to recheck (no data, an empty object) is told as one without data.
-    if (!resp.data?.recheckOrder || (resp.data.recheckDetailItemList ?? []).length === 0) {
-      MwToastUtils.show(T.queryRefused + (resp.message ?? ''));
-      this.ui.refocus();
-      return;
-    }
-    this.recheckData = resp.data;
-    this.detailItems = resp.data.recheckDetailItemList ?? [];
+    this.recheckData = data;
+    this.detailItems = data.recheckDetailItemList ?? [];
     this.notifyListeners();
     const first = this.detailItems[0];
     if (!first) return;
