@@ -466,9 +466,15 @@ function emptyShown(page: Page, row: FaultRow): Locator {
     .filter({ visible: true });
 }
 
-/** A spinner left up: the kit's progress view, or a label still reading "加载中". */
+/**
+ * A spinner left up: the kit's progress view, or a label still reading "加载中". A bar that shows a
+ * figure's share (a progress bar with its value) is no spinner.
+ */
 const spinnerShown = (page: Page): Locator =>
-  page.getByRole('progressbar').or(page.getByText('加载中')).filter({ visible: true });
+  page
+    .locator('[role="progressbar"]:not([aria-valuenow])')
+    .or(page.getByText('加载中'))
+    .filter({ visible: true });
 
 /** How long what must not show is given to go (a fading view, a list taken off). */
 const GONE_MS = 5000;

@@ -16,6 +16,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { TaskStatus } from '@/common/model/produce/produce_task_list_resp';
+import { groupsNotComing } from './area_group_view_model';
 import { ProcessProductViewModel } from './produce_product_view_model';
 import { badgeText } from './task_sections';
 
@@ -221,17 +222,29 @@ describe('the production task list', () => {
     expect(vm.toggleSection(33)).toEqual({ index: 2, scroll: false });
   });
 
+  // The group bar tells its list is not coming (never "加载中") once the areas or groups failed.
   it.each([
-    ['the area request fails', { [ApiAddress.getProduceAreaDropDownList]: refused('x') }, 0],
-    ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0],
-    ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0],
-    ['the groups come back without their list', { [ApiAddress.getProduceGroupDropDownList]: ok(null) }, 0],
-    ['the groups come back as an empty object', { [ApiAddress.getProduceGroupDropDownList]: ok({}) }, 0],
-    ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1],
-  ])('shows the error view when %s', async (_case, extra, taskCalls) => {
+    ['the area request fails', { [ApiAddress.getProduceAreaDropDownList]: refused('x') }, 0, true],
+    ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0, true],
+    ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0, true],
+    [
+      'the groups come back without their list',
+      { [ApiAddress.getProduceGroupDropDownList]: ok(null) },
+      0,
+      true,
+    ],
+    [
+      'the groups come back as an empty object',
+      { [ApiAddress.getProduceGroupDropDownList]: ok({}) },
+      0,
+      true,
+    ],
+    ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1, false],
+  ])('shows the error view when %s', async (_case, extra, taskCalls, groupsFailed) => {
     const { vm, api } = await opened({}, extra);
     expect(vm.status).toBe(LoadStatus.error);
     expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(taskCalls);
+    expect(groupsNotComing(vm)).toBe(groupsFailed);
   });
 
   it.each([
