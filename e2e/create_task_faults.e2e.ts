@@ -5,6 +5,7 @@ import { CreateTaskTexts } from '../lib/page/process_product/create_task_texts';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { AREAS_FAILED_LABEL } from '../lib/common/utils/area_choice';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -21,6 +22,8 @@ async function onList({ page }: Journey): Promise<void> {
   await firstCard(page).waitFor();
   await quietFor(page, 500);
 }
+
+const areaLabel = (page: Page) => page.getByTestId('area-label');
 
 const openDetail = (page: Page) => firstCard(page).getByText('计划加工比例：').click();
 const detailShown = (page: Page) => page.getByText('供应商：光明乳业').waitFor();
@@ -139,11 +142,13 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: async (page) => {
-      await page.getByTestId('area-label').click();
+      await areaLabel(page).click();
       await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
     },
     messages: { nullData: '未查询到加工区信息！' },
-    statedMeaning: { nullData: 'a success with no area: "未查询到加工区信息！"' },
+    // The products still show: the label tells the areas failed, and a tap on it asks again.
+    failureShown: (page) => areaLabel(page).getByText(AREAS_FAILED_LABEL, { exact: true }),
+    reload: (page) => areaLabel(page).click(),
   }),
   createTask({
     call: 'task creation: product detail',
