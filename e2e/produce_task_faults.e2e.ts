@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
+import { FAILED_FIGURE } from '../lib/common/model/produce/produce_readers';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -163,6 +164,10 @@ const ROWS: FaultRow[] = [
     usable: cards,
     messages: { nullData: null },
     statedMeaning: { nullData: 'an empty reply changes nothing and notifies nothing' },
+    // The cards show: their figures read their failure, each with a "重试" that asks again.
+    failureShown: (page) => taskCard(page).first().getByText(FAILED_FIGURE),
+    reload: (page) =>
+      taskCard(page).first().getByRole('button', { name: ProcessingTexts.retry, exact: true }).click(),
   }),
   processing({
     call: 'tasks: group members',

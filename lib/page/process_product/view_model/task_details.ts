@@ -5,7 +5,15 @@ import type { OneAtATime } from '@/common/utils/one_at_a_time';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
-import { figuresBody, mergeFigures, skusnList, type FiguresKind, type FiguresRow } from './task_figures';
+import { FAILED_FIGURE, LOADING_FIGURE } from '@/common/model/produce/produce_readers';
+import {
+  figuresBody,
+  markFigures,
+  mergeFigures,
+  skusnList,
+  type FiguresKind,
+  type FiguresRow,
+} from './task_figures';
 
 /** Opens what a reply brought over the page (the dialog, the sheet); the page passes it. */
 export type Show<T> = (value: T) => void;
@@ -73,11 +81,15 @@ export async function syncFigures(
 ): Promise<{ ok: boolean; merged: boolean }> {
   const skusns = skusnList(rows);
   if (skusns.length === 0) return { ok: false, merged: false };
+  // Asked again after a failure: the figures load again.
+  const reasked = markFigures(rows, FAILED_FIGURE, LOADING_FIGURE);
   const resp = await settle(ProduceProductService.getInstance().queryTaskListAsyncInfo, {
     params: figuresBody(needs, skusns, deliveryTime),
     loading: false,
   });
-  if (!resp.success) return { ok: false, merged: false };
+  // A failure leaves no figure loading: those still waiting read their failure.
+  if (!resp.success) return { ok: false, merged: markFigures(into(), LOADING_FIGURE, FAILED_FIGURE) };
+  if (reasked && resp.data.length === 0) return { ok: true, merged: true };
   if (resp.data.length === 0) return { ok: true, merged: false };
   mergeFigures(into(), resp.data, kind);
   return { ok: true, merged: true };

@@ -8,6 +8,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskItem } from '@/common/model/produce/produce_task_list_resp';
+import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import { CreateTaskItem } from './create_task_item';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './produce_task_item';
 
@@ -83,6 +84,17 @@ describe('the task card by its state', () => {
     expect(screen.queryByText('任务创建时间：') !== null).toBe(shown.created);
     expect(screen.queryByText('任务开始时间：') !== null).toBe(shown.started);
     expect(screen.queryByText('任务结束时间：') !== null).toBe(shown.ended);
+  });
+
+  it('tells figures that failed to load, with a "重试" that asks for them alone', async () => {
+    const item = task('加工中');
+    item.shelfAreaIdText = FAILED_FIGURE;
+    const l = card(item, listener({ reqFigures: vi.fn() }));
+    expect(screen.getByText('成品区：').nextElementSibling?.textContent).toMatch(/^加载失败重试/);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(l.reqFigures).toHaveBeenCalledTimes(1);
+    // The tap is the figure's own: the card's body does not act on it.
+    expect(l.stateOperate).not.toHaveBeenCalled();
   });
 
   it('opens the times of a running task on "展开", without the creation time once ended', async () => {
