@@ -6,6 +6,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { AREAS_FAILED_LABEL } from '../lib/common/utils/area_choice';
+import { FAILED_FIGURE } from '../lib/common/model/produce/produce_readers';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -180,6 +181,10 @@ const ROWS: FaultRow[] = [
     act: openDetail,
     usable: detailShown,
     messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty list changes nothing' },
+    // The detail shows: its area row tells the pick level failed, with a "重试" that asks again.
+    failureShown: (page) => page.getByText(`[${FAILED_FIGURE}]`),
+    reload: (page) => page.getByRole('button', { name: ProcessingTexts.retry, exact: true }).click(),
   }),
   createTask({
     call: 'task creation: processing areas',

@@ -15,6 +15,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { AppendCheckListResp } from '@/common/model/produce/append_check_list_resp';
 import type { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import { PackingTypeResp } from '@/common/model/produce/packing_type_resp';
+import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
@@ -114,6 +115,8 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
   detail: CreateTaskDetailResp | null = null;
   ratioText = '';
   pickLevelText = '';
+  /** The last pick-level request failed: the area row tells it, with a "重试", never a missing level. */
+  pickLevelFailed = false;
   tabIndex = 0;
   resultFlag = false;
   /** The sheet's three quantity fields, kept for the page's life. */
@@ -161,13 +164,23 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       params: figuresBody({ needPickLevel: true, needGoodsShelfArea: false }, [skusn], this.deliveryDateStr),
       loading: false,
     });
-    if (!resp.success) return false;
-    const [first] = resp.data;
-    if (first) {
-      this.pickLevelText = withPickLevel('', first.pickLevel);
+    this.pickLevelFailed = !resp.success;
+    if (!resp.success) {
       this.notifyListeners();
+      return false;
     }
+    const [first] = resp.data;
+    if (first) this.pickLevelText = withPickLevel('', first.pickLevel);
+    this.notifyListeners();
     return true;
+  }
+
+  /**
+   * The detail failed and none is held: the page shows the failure view with "重试" in place of a
+   * card whose values would all be empty.
+   */
+  get detailFailed(): boolean {
+    return this.detail === null && this.status === LoadStatus.error;
   }
 
   async reqPackingTypeList(loading: boolean): Promise<PackingTypeResp[]> {
@@ -478,7 +491,10 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       : '';
     return [
       { label: '供应商：', value: text(base?.vendorName) },
-      { label: '成品区：', value: `${shelfAreaName}${this.pickLevelText}` },
+      {
+        label: '成品区：',
+        value: `${shelfAreaName}${this.pickLevelFailed ? withPickLevel('', FAILED_FIGURE) : this.pickLevelText}`,
+      },
       { label: '规格：', value: spec },
       {
         label: '实时作业量：',
