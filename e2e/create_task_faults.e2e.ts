@@ -91,12 +91,18 @@ async function sheetKept(page: Page): Promise<void> {
   await sheet(page).waitFor();
 }
 
-/** The kit's choice sheet that opened over the entry is closed; the box loads again and offers `entry`. */
+/** No choice opened over the entry: the box loads again and offers `entry`. */
 async function choiceAgain(page: Page, box: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: '取消', exact: true }).last().click();
   await chooseFirst(page, box, entry);
   await sheet(page).getByText(entry).waitFor();
 }
+
+/** A choice box whose list failed: it reads the failure, and its tap asks again. */
+const boxFailure = (box: string): Pick<FaultRow, 'failureShown' | 'reload'> => ({
+  failureShown: (page) =>
+    sheet(page).getByRole('button', { name: box }).getByText(AREAS_FAILED_LABEL, { exact: true }),
+  reload: (page) => sheet(page).getByRole('button', { name: box }).click(),
+});
 
 const toUnitPage = (page: Page) => page.getByText('物流属性', { exact: true }).click();
 
@@ -193,6 +199,7 @@ const ROWS: FaultRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '加工区:' }).click(),
     usable: (page) => choiceAgain(page, '加工区:', '加工一区'),
     messages: { nullData: '加工区信息为空！' },
+    ...boxFailure('加工区:'),
   }),
   createTask({
     call: 'task creation: processing groups',
@@ -201,6 +208,7 @@ const ROWS: FaultRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '加工组:' }).click(),
     usable: (page) => choiceAgain(page, '加工组:', '一组'),
     messages: { nullData: '加工组信息为空！' },
+    ...boxFailure('加工组:'),
   }),
   createTask({
     call: 'task creation: create',
@@ -248,9 +256,18 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuUnits,
     arrange: onDetail,
     act: toUnitPage,
-    // Without a case the page starts from a zero one with the received quantity.
-    usable: (page) => expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12'),
-    messages: { nullData: null },
+    // The page shows the failure view with "重试"; its "重试" brings the case.
+    usable: async (page) => {
+      await retried(page, (p) => p.getByPlaceholder('请填写正整数').waitFor());
+      await expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12');
+    },
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    // No case yet for the product: the page starts from a zero one with the received quantity.
+    statedMeaning: {
+      nullData:
+        'On success with no row: the unit list := empty, and both the loaded and the edited case := nothing',
+    },
+    wentOn: (page) => expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12'),
   }),
   createTask({
     call: 'logistics attributes: save',

@@ -174,9 +174,17 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.producingGroupEmpInfo,
     arrange: onWaiting,
     act: (page) => taskCard(page).first().getByTestId('task-body').click(),
-    // The take dialog opens without members.
+    // The take dialog opens telling the members failed; closed, a tap on the card asks again.
     usable: stillWaiting,
     messages: { nullData: null },
+    statedMeaning: {
+      nullData: 'an empty member list, shows the take dialog with "组员信息：" and nothing after it',
+    },
+    failureShown: (page) => page.getByRole('alertdialog').getByText(`组员信息：${FAILED_FIGURE}`),
+    reload: async (page) => {
+      await page.getByRole('alertdialog').getByRole('button', { name: '选错了' }).click();
+      await taskCard(page).first().getByTestId('task-body').click();
+    },
   }),
   processing({
     call: 'tasks: take and start',

@@ -52,6 +52,7 @@ const DETAIL = {
   wholeUnitCopies: 10,
 };
 const detail = (json: Record<string, unknown> = DETAIL) => CreateTaskDetailResp.decode(json);
+const AREAS = ok([{ shelfAreaId: 21, shelfAreaName: '加工一区' }]);
 const PACKING = ok([
   { name: '散装', value: 'LOOSE' },
   { name: '袋装', value: 'BAG' },
@@ -407,6 +408,32 @@ describe('the create and append sheet', () => {
     const { vm } = await loaded(extra);
     expect(await vm.openSheet(true)).toBeNull();
     expect(toasts).toContain(message);
+  });
+
+  it.each([
+    ['refused', refused('x')],
+    ['answered empty', ok([])],
+  ])('a processing-area list %s reads 加载失败 in its box until it comes', async (_case, reply) => {
+    const { vm } = await openCreate({ [ApiAddress.getProduceAreaDropDownList]: inTurn(reply, AREAS) });
+    expect(await vm.reqAreaList()).toBe(false);
+    expect(vm.areaLabel).toBe('加载失败');
+    expect(await vm.reqAreaList()).toBe(true);
+    expect(vm.areaLabel).toBe('请选择');
+  });
+
+  it.each([
+    ['refused', refused('x')],
+    ['answered empty', ok([])],
+  ])('a processing-group list %s reads 加载失败 in its box until it comes', async (_case, reply) => {
+    const { vm, sheet } = await openCreate({
+      [ApiAddress.getProduceGroupDropDownList]: inTurn(reply, ok([{ pgroupId: 31, pgroupName: '一组' }])),
+    });
+    await vm.reqAreaList();
+    vm.chooseArea(1);
+    expect(await vm.reqProduceGroupList()).toBe(false);
+    expect(vm.groupLabel(sheet)).toBe('加载失败');
+    expect(await vm.reqProduceGroupList()).toBe(true);
+    expect(vm.groupLabel(sheet)).toBe('请选择');
   });
 
   it('an empty group answer says so and leaves no group to choose', async () => {

@@ -5,7 +5,7 @@ import { useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { MyBottomSheet } from '@/common/widget/my_bottom_sheet';
-import type { RowKey } from '@/common/model/produce/produce_readers';
+import { FAILED_FIGURE, type RowKey } from '@/common/model/produce/produce_readers';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { afterStateChange } from './state_change';
@@ -54,9 +54,12 @@ export function getStatusImgPath(status: TaskStatus | null): string {
   }
 }
 
-/** The members text of the take dialog: the names joined by "，". */
+/**
+ * The members text of the take dialog: the names joined by "，", or the failure of a member query
+ * that failed (never read as a group without members).
+ */
 export function membersText(resp: ListResp<GroupMemberResp>): string {
-  return resp.success ? resp.data.map((member) => member.pgroupEmpName).join('，') : '';
+  return resp.success ? resp.data.map((member) => member.pgroupEmpName).join('，') : FAILED_FIGURE;
 }
 
 /**

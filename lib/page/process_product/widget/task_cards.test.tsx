@@ -126,14 +126,23 @@ describe('the task card by its state', () => {
 
   it.each([
     ['"-1001" opens no dialog', '-1001', false],
-    ['any other failure opens it without members', '5000', true],
+    ['any other failure opens it telling the members failed, never as a group without members', '5000', true],
   ])('a failed member query: %s', async (_case, code, opens) => {
     const failed = new ListResp<GroupMemberResp>();
     failed.code = code;
     card(task('待领取'), listener({ producingGroupEmpInfo: vi.fn().mockResolvedValue(failed) }));
     await userEvent.click(body());
-    if (opens) expect(within(await screen.findByRole('alertdialog')).getByText('组员信息：')).toBeTruthy();
+    if (opens)
+      expect(within(await screen.findByRole('alertdialog')).getByText('组员信息：加载失败')).toBeTruthy();
     else await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
+  it('opens the take dialog of a group without members with "组员信息：" alone', async () => {
+    const none = new ListResp<GroupMemberResp>();
+    none.success = true;
+    card(task('待领取'), listener({ producingGroupEmpInfo: vi.fn().mockResolvedValue(none) }));
+    await userEvent.click(body());
+    expect(within(await screen.findByRole('alertdialog')).getByText('组员信息：')).toBeTruthy();
   });
 
   it('pauses a running task at once and ends it only after asking', async () => {
