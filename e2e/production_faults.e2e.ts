@@ -244,9 +244,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getProduceProgressDetailList,
     arrange: onProgress,
     act: openLog,
+    // A log that failed opens with the failure view: its "重试" brings the entries.
     usable: async (page) => {
-      await openLog(page);
-      await page.getByRole('dialog', { name: '入库明细' }).getByTestId('stock-in-entry').first().waitFor();
+      const log = page.getByRole('dialog', { name: '入库明细' });
+      if ((await log.count()) > 0) await log.getByRole('button', { name: '重试' }).click();
+      else await openLog(page);
+      await log.getByTestId('stock-in-entry').first().waitFor();
     },
     // A log without its list holds no entries: the sheet opens on its empty picture, nothing told.
     messages: { nullData: '暂无明细', emptyData: null },
