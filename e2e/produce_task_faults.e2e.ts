@@ -238,9 +238,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryTaskAppendInfoList,
     arrange: onAppended,
     act: (page) => appendLink(page).click(),
+    // Records that failed open the sheet on its failure view: its "重试" brings them.
     usable: async (page) => {
-      await appendLink(page).click();
-      await page.getByRole('dialog', { name: '追加任务' }).getByText('返回列表').waitFor();
+      const sheet = page.getByRole('dialog', { name: '追加任务' });
+      if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: '重试' }).click();
+      else await appendLink(page).click();
+      await sheet.getByText(/^累计追加任务：/).waitFor();
     },
   }),
   processing({

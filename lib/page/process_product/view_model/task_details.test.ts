@@ -3,6 +3,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -10,7 +11,7 @@ import {
   type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { queryAppendRecords, queryProductInfoForApp } from './task_details';
+import { queryAppendRecords, queryProductInfoForApp, type AppendRecords } from './task_details';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -31,12 +32,6 @@ describe.each([
     ask: (show: (value: unknown) => void) =>
       queryProductInfoForApp(show, { ptNo: 'PT1', skusn: 'S1' }, '2024-05-02'),
   },
-  {
-    name: "a task's append records",
-    path: ApiAddress.queryTaskAppendInfoList,
-    found: { planCopies: 3 },
-    ask: (show: (value: unknown) => void) => queryAppendRecords(show, 'PT1'),
-  },
 ])('$name', ({ path, found, ask }) => {
   it.each<[string, Reply, boolean, string[]]>([
     ['what was asked: shown', ok(found), true, []],
@@ -48,5 +43,38 @@ describe.each([
     const show = vi.fn();
     expect(await ask(show)).toBe(shown);
     expect([show.mock.calls.length, toasts.filter(Boolean)]).toEqual([shown ? 1 : 0, told]);
+  });
+});
+
+describe("a task's append records", () => {
+  // What failed is shown as failed (the sheet's failure view with "重试"), never as no appends.
+  it.each<[string, Reply, boolean, string[]]>([
+    ['what was asked: shown', ok({ appendCopiesSum: 3 }), true, []],
+    ['a refusal: told by the network layer, shown failed', refused('忙'), false, []],
+    ['no data: told, shown failed', ok(null), false, [SOMETHING_WRONG]],
+    ['an empty object: told, shown failed', ok({}), false, [SOMETHING_WRONG]],
+  ])('answered with %s', async (_case, reply, came, told) => {
+    backend(server, { [ApiAddress.queryTaskAppendInfoList]: reply });
+    const show = vi.fn<(answer: AppendRecords) => void>();
+    expect(await queryAppendRecords(show, 'PT1')).toBe(came);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect([show.mock.calls[0]?.[0].records?.appendCopiesSum ?? null, toasts.filter(Boolean)]).toEqual([
+      came ? 3 : null,
+      told,
+    ]);
+  });
+
+  it('asks again on "重试" of records that failed, and brings them', async () => {
+    const api = backend(server, {
+      [ApiAddress.queryTaskAppendInfoList]: inTurn(refused('忙'), ok({ appendCopiesSum: 3 })),
+    });
+    const show = vi.fn<(answer: AppendRecords) => void>();
+    await queryAppendRecords(show, 'PT1');
+    const again = await show.mock.calls[0]?.[0].reload();
+    expect(again?.appendCopiesSum).toBe(3);
+    expect(api.bodiesOf(ApiAddress.queryTaskAppendInfoList)).toEqual([
+      { ptNo: 'PT1', clientType: '2' },
+      { ptNo: 'PT1', clientType: '2' },
+    ]);
   });
 });

@@ -40,18 +40,30 @@ export async function queryProductInfoForApp(
   return true;
 }
 
-/**
- * A task's append records, shown through `show` (the append record sheet) as soon as they
- * arrive; nothing is reloaded afterwards. False when the reply failed or brought no records.
- */
-export async function queryAppendRecords(show: Show<ProduceAppendResp>, ptNo: string): Promise<boolean> {
+/** A task's append records, or null when the reply failed or brought none (told). */
+async function appendRecordsOf(ptNo: string): Promise<ProduceAppendResp | null> {
   const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
     params: { ptNo, clientType: '2' },
   });
-  const records = carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
-  if (!records) return false;
-  show(records);
-  return true;
+  return carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
+}
+
+/** What the append record sheet opens with: the records (null when they failed) and how to ask again. */
+export interface AppendRecords {
+  records: ProduceAppendResp | null;
+  reload(): Promise<ProduceAppendResp | null>;
+}
+
+/**
+ * A task's append records, shown through `show` (the append record sheet) as soon as they
+ * arrive; records that failed (or came without their data) open it on its failure view, whose
+ * "重试" asks again, never as a task without appends. True when they came.
+ */
+export async function queryAppendRecords(show: Show<AppendRecords>, ptNo: string): Promise<boolean> {
+  const reload = () => appendRecordsOf(ptNo);
+  const records = await reload();
+  show({ records, reload });
+  return records !== null;
 }
 
 /**
