@@ -251,9 +251,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryProductInfoForApp,
     arrange: onTasks,
     act: (page) => taskCard(page).first().getByTestId('product-name').click(),
+    // A product that failed opens the dialog on its failure view: its "重试" brings the product.
     usable: async (page) => {
-      await taskCard(page).first().getByTestId('product-name').click();
-      await page.getByTestId('task-product-dialog').waitFor();
+      const dialog = page.getByTestId('task-product-dialog');
+      if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: '重试' }).click();
+      else await taskCard(page).first().getByTestId('product-name').click();
+      await dialog.getByText(/^当时销量：/).waitFor();
     },
   }),
   processing({

@@ -8,7 +8,7 @@ import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
 import { ProcessingTexts } from '../texts';
 import { ProcessingDayViewModel } from './processing_day_view_model';
-import { queryProductInfoForApp, type Show } from './task_details';
+import { queryProductInfoForApp, whilePageShown, type Loaded, type Show } from './task_details';
 
 /**
  * The processing areas of the user's warehouse (of the day `deliveryTime` when given), without the
@@ -171,12 +171,15 @@ export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
     void this.reqList();
   }
 
-  /** A task's product on the page's day, shown through `show` (the task product dialog). */
+  /**
+   * A task's product on the page's day (or its failure), shown through `show` (the task product
+   * dialog) unless the page has gone meanwhile.
+   */
   queryProductInfoForApp(
-    show: Show<ProduceTaskProductDetailDialogResp>,
+    show: Show<Loaded<ProduceTaskProductDetailDialogResp>>,
     ptNo: string,
     skusn: string,
   ): Promise<boolean> {
-    return queryProductInfoForApp(show, { ptNo, skusn }, this.deliveryDateStr);
+    return queryProductInfoForApp(whilePageShown(this, show), { ptNo, skusn }, this.deliveryDateStr);
   }
 }

@@ -1,3 +1,4 @@
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { isJsonMap, settle, settleListKeepingCode, type ListResp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
@@ -13,7 +14,14 @@ import type {
 } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { queryAppendRecords, sentOnce, syncFigures, type AppendRecords, type Show } from './task_details';
+import {
+  queryAppendRecords,
+  sentOnce,
+  syncFigures,
+  whilePageShown,
+  type Loaded,
+  type Show,
+} from './task_details';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -207,10 +215,8 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     });
   }
 
-  /** A task's append records through `show`, unless the page has gone meanwhile. */
-  append(show: Show<AppendRecords>, ptNo: string): Promise<boolean> {
-    return queryAppendRecords((records) => {
-      if (!this.disposed) show(records);
-    }, ptNo);
+  /** A task's append records (or their failure) through `show`, unless the page has gone meanwhile. */
+  append(show: Show<Loaded<ProduceAppendResp>>, ptNo: string): Promise<boolean> {
+    return queryAppendRecords(whilePageShown(this, show), ptNo);
   }
 }

@@ -11,7 +11,7 @@ import {
   type Reply,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
-import { queryAppendRecords, queryProductInfoForApp, type AppendRecords } from './task_details';
+import { queryAppendRecords, queryProductInfoForApp, type Loaded } from './task_details';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -24,57 +24,46 @@ beforeEach(async () => {
 
 const SOMETHING_WRONG = '发生了一些小问题~';
 
+// What failed is shown as failed (the dialog's or sheet's failure view with "重试"), never as
+// nothing to show, and "重试" asks again.
 describe.each([
   {
     name: "a task's product",
     path: ApiAddress.queryProductInfoForApp,
     found: { productName: '鲜奶吐司' },
-    ask: (show: (value: unknown) => void) =>
+    read: (value: unknown) => (value as { productName: string } | null)?.productName ?? null,
+    ask: (show: (answer: Loaded<unknown>) => void) =>
       queryProductInfoForApp(show, { ptNo: 'PT1', skusn: 'S1' }, '2024-05-02'),
   },
-])('$name', ({ path, found, ask }) => {
+  {
+    name: "a task's append records",
+    path: ApiAddress.queryTaskAppendInfoList,
+    found: { appendCopiesSum: 3 },
+    read: (value: unknown) => (value as { appendCopiesSum: number } | null)?.appendCopiesSum ?? null,
+    ask: (show: (answer: Loaded<unknown>) => void) => queryAppendRecords(show, 'PT1'),
+  },
+])('$name', ({ path, found, read, ask }) => {
   it.each<[string, Reply, boolean, string[]]>([
     ['what was asked: shown', ok(found), true, []],
-    ['a refusal: told by the network layer, nothing shown', refused('忙'), false, []],
-    ['no data: told, nothing shown', ok(null), false, [SOMETHING_WRONG]],
-    ['an empty object: told, no empty dialog', ok({}), false, [SOMETHING_WRONG]],
-  ])('answered with %s', async (_case, reply, shown, told) => {
-    backend(server, { [path]: reply });
-    const show = vi.fn();
-    expect(await ask(show)).toBe(shown);
-    expect([show.mock.calls.length, toasts.filter(Boolean)]).toEqual([shown ? 1 : 0, told]);
-  });
-});
-
-describe("a task's append records", () => {
-  // What failed is shown as failed (the sheet's failure view with "重试"), never as no appends.
-  it.each<[string, Reply, boolean, string[]]>([
-    ['what was asked: shown', ok({ appendCopiesSum: 3 }), true, []],
     ['a refusal: told by the network layer, shown failed', refused('忙'), false, []],
     ['no data: told, shown failed', ok(null), false, [SOMETHING_WRONG]],
     ['an empty object: told, shown failed', ok({}), false, [SOMETHING_WRONG]],
   ])('answered with %s', async (_case, reply, came, told) => {
-    backend(server, { [ApiAddress.queryTaskAppendInfoList]: reply });
-    const show = vi.fn<(answer: AppendRecords) => void>();
-    expect(await queryAppendRecords(show, 'PT1')).toBe(came);
+    backend(server, { [path]: reply });
+    const show = vi.fn<(answer: Loaded<unknown>) => void>();
+    expect(await ask(show)).toBe(came);
     expect(show).toHaveBeenCalledTimes(1);
-    expect([show.mock.calls[0]?.[0].records?.appendCopiesSum ?? null, toasts.filter(Boolean)]).toEqual([
-      came ? 3 : null,
+    expect([read(show.mock.calls[0]?.[0].value), toasts.filter(Boolean)]).toEqual([
+      came ? read(ok(found).data) : null,
       told,
     ]);
   });
 
-  it('asks again on "重试" of records that failed, and brings them', async () => {
-    const api = backend(server, {
-      [ApiAddress.queryTaskAppendInfoList]: inTurn(refused('忙'), ok({ appendCopiesSum: 3 })),
-    });
-    const show = vi.fn<(answer: AppendRecords) => void>();
-    await queryAppendRecords(show, 'PT1');
-    const again = await show.mock.calls[0]?.[0].reload();
-    expect(again?.appendCopiesSum).toBe(3);
-    expect(api.bodiesOf(ApiAddress.queryTaskAppendInfoList)).toEqual([
-      { ptNo: 'PT1', clientType: '2' },
-      { ptNo: 'PT1', clientType: '2' },
-    ]);
+  it('asks again on "重试" of what failed, and brings it', async () => {
+    const api = backend(server, { [path]: inTurn(refused('忙'), ok(found)) });
+    const show = vi.fn<(answer: Loaded<unknown>) => void>();
+    await ask(show);
+    expect(read(await show.mock.calls[0]?.[0].reload())).toBe(read(found));
+    expect(api.bodiesOf(path)).toHaveLength(2);
   });
 });

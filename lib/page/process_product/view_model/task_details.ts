@@ -18,40 +18,51 @@ import {
 /** Opens what a reply brought over the page (the dialog, the sheet); the page passes it. */
 export type Show<T> = (value: T) => void;
 
+/** `show`, unless the page's view model `model` has been disposed meanwhile (the page has gone). */
+export const whilePageShown =
+  <T>(model: { readonly disposed: boolean }, show: Show<T>): Show<T> =>
+  (value) => {
+    if (!model.disposed) show(value);
+  };
+
+/**
+ * What a dialog or sheet opened by a load shows: what came (null when the reply failed or came
+ * without its data, told), and how to ask again; its failure view's "重试" runs `reload`.
+ */
+export interface Loaded<T> {
+  value: T | null;
+  reload(): Promise<T | null>;
+}
+
+/**
+ * Loads with `load` and shows through `show` whatever came: what was asked, or its failure with
+ * the way to ask again, never as nothing to show. True when it came.
+ */
+async function shownLoaded<T>(show: Show<Loaded<T>>, load: () => Promise<T | null>): Promise<boolean> {
+  const value = await load();
+  show({ value, reload: load });
+  return value !== null;
+}
+
 /**
  * The product of a task on the page's delivery date, with its stock-in records, shown through
- * `show` (the task product dialog). Delegated pages send the delegation number as `ptNo` and
- * `processType` 1. False when the reply failed (the network layer has said so) or brought no
- * product (the operator is told).
+ * `show` (the task product dialog), or its failure when the reply failed (the network layer has
+ * said so) or brought no product (the operator is told). Delegated pages send the delegation
+ * number as `ptNo` and `processType` 1.
  */
-export async function queryProductInfoForApp(
-  show: Show<ProduceTaskProductDetailDialogResp>,
+export function queryProductInfoForApp(
+  show: Show<Loaded<ProduceTaskProductDetailDialogResp>>,
   task: { ptNo: string; skusn: string; delegated?: boolean },
   deliveryTime: string,
 ): Promise<boolean> {
   const params = task.delegated
     ? { ptNo: task.ptNo, skusn: task.skusn, processType: 1, deliveryTime }
     : { ptNo: task.ptNo, skusn: task.skusn, deliveryTime };
-  const resp = await settle(ProduceProductService.getInstance().queryProductInfoForApp, { params });
-  // An empty object brings no product either: told, and no empty dialog opens.
-  const product = carriedData(resp, 'queryProductInfoForApp', sentAnything);
-  if (!product) return false;
-  show(product);
-  return true;
-}
-
-/** A task's append records, or null when the reply failed or brought none (told). */
-async function appendRecordsOf(ptNo: string): Promise<ProduceAppendResp | null> {
-  const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
-    params: { ptNo, clientType: '2' },
+  return shownLoaded(show, async () => {
+    const resp = await settle(ProduceProductService.getInstance().queryProductInfoForApp, { params });
+    // An empty object brings no product either: told, and shown failed.
+    return carriedData(resp, 'queryProductInfoForApp', sentAnything);
   });
-  return carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
-}
-
-/** What the append record sheet opens with: the records (null when they failed) and how to ask again. */
-export interface AppendRecords {
-  records: ProduceAppendResp | null;
-  reload(): Promise<ProduceAppendResp | null>;
 }
 
 /**
@@ -59,11 +70,13 @@ export interface AppendRecords {
  * arrive; records that failed (or came without their data) open it on its failure view, whose
  * "重试" asks again, never as a task without appends. True when they came.
  */
-export async function queryAppendRecords(show: Show<AppendRecords>, ptNo: string): Promise<boolean> {
-  const reload = () => appendRecordsOf(ptNo);
-  const records = await reload();
-  show({ records, reload });
-  return records !== null;
+export function queryAppendRecords(show: Show<Loaded<ProduceAppendResp>>, ptNo: string): Promise<boolean> {
+  return shownLoaded(show, async () => {
+    const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
+      params: { ptNo, clientType: '2' },
+    });
+    return carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
+  });
 }
 
 /**

@@ -5,7 +5,7 @@ import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import type { AppendList, ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { labelWidget, TaskColors } from './task_lines';
-import type { AppendRecords } from '../view_model/task_details';
+import type { Loaded } from '../view_model/task_details';
 import styles from './append_record_sheet.module.css';
 
 /** One record's appended amount as sent: 10份（2件+3份）. */
@@ -14,10 +14,10 @@ export function appendedText(record: AppendList, resp: ProduceAppendResp): strin
   return `${show(record.planCopies)}份（${show(record.planBoxCopies)}${resp.wholeUnit}+${show(record.planPieceCopies)}${resp.salesUnit}）`;
 }
 
-function AppendRecordSheet({ answer }: { answer: AppendRecords }) {
+function AppendRecordSheet({ answer }: { answer: Loaded<ProduceAppendResp> }) {
   const route = useModalRoute();
   const drag = useSheetDragToClose(() => route.close());
-  const [resp, setResp] = useState(answer.records);
+  const [resp, setResp] = useState(answer.value);
   // "重试" of records that failed asks for them again.
   const retry = async () => {
     const again = await answer.reload();
@@ -65,6 +65,6 @@ function AppendRecordSheet({ answer }: { answer: AppendRecords }) {
 }
 
 /** Opens a task's append records (or their failure) over the page; it is not awaited. */
-export function showAppendRecordSheet(navigator: Navigator, answer: AppendRecords): void {
+export function showAppendRecordSheet(navigator: Navigator, answer: Loaded<ProduceAppendResp>): void {
   void showBottomSheet(() => <AppendRecordSheet answer={answer} />, { navigator });
 }
