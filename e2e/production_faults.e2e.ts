@@ -190,9 +190,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.appendInfo,
     arrange: onDashboard,
     act: (page) => appendLink(page).click(),
+    // Figures that failed open the sheet on its failure view: its "重试" brings the fields.
     usable: async (page) => {
-      await appendLink(page).click();
-      await appendSheet(page).waitFor();
+      if ((await appendSheet(page).count()) > 0)
+        await appendSheet(page).getByRole('button', { name: '重试' }).click();
+      else await appendLink(page).click();
+      await appendSheet(page).getByRole('textbox').first().waitFor();
     },
   }),
   board({
