@@ -5,6 +5,8 @@ import { CreateTaskTexts } from '../lib/page/process_product/create_task_texts';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { AREAS_FAILED_LABEL } from '../lib/common/utils/area_choice';
+import { FAILED_FIGURE } from '../lib/common/model/produce/produce_readers';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -21,6 +23,8 @@ async function onList({ page }: Journey): Promise<void> {
   await firstCard(page).waitFor();
   await quietFor(page, 500);
 }
+
+const areaLabel = (page: Page) => page.getByTestId('area-label');
 
 const openDetail = (page: Page) => firstCard(page).getByText('计划加工比例：').click();
 const detailShown = (page: Page) => page.getByText('供应商：光明乳业').waitFor();
@@ -87,12 +91,18 @@ async function sheetKept(page: Page): Promise<void> {
   await sheet(page).waitFor();
 }
 
-/** The kit's choice sheet that opened over the entry is closed; the box loads again and offers `entry`. */
+/** No choice opened over the entry: the box loads again and offers `entry`. */
 async function choiceAgain(page: Page, box: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: '取消', exact: true }).last().click();
   await chooseFirst(page, box, entry);
   await sheet(page).getByText(entry).waitFor();
 }
+
+/** A choice box whose list failed: it reads the failure, and its tap asks again. */
+const boxFailure = (box: string): Pick<FaultRow, 'failureShown' | 'reload'> => ({
+  failureShown: (page) =>
+    sheet(page).getByRole('button', { name: box }).getByText(AREAS_FAILED_LABEL, { exact: true }),
+  reload: (page) => sheet(page).getByRole('button', { name: box }).click(),
+});
 
 const toUnitPage = (page: Page) => page.getByText('物流属性', { exact: true }).click();
 
@@ -139,11 +149,13 @@ const ROWS: FaultRow[] = [
     arrange: async () => {},
     act: tile,
     usable: async (page) => {
-      await page.getByTestId('area-label').click();
+      await areaLabel(page).click();
       await page.getByRole('dialog', { name: '货区选择' }).getByText('冷藏区').waitFor();
     },
     messages: { nullData: '未查询到加工区信息！' },
-    statedMeaning: { nullData: 'a success with no area: "未查询到加工区信息！"' },
+    // The products still show: the label tells the areas failed, and a tap on it asks again.
+    failureShown: (page) => areaLabel(page).getByText(AREAS_FAILED_LABEL, { exact: true }),
+    reload: (page) => areaLabel(page).click(),
   }),
   createTask({
     call: 'task creation: product detail',
@@ -175,6 +187,10 @@ const ROWS: FaultRow[] = [
     act: openDetail,
     usable: detailShown,
     messages: { nullData: null },
+    statedMeaning: { nullData: 'an empty list changes nothing' },
+    // The detail shows: its area row tells the pick level failed, with a "重试" that asks again.
+    failureShown: (page) => page.getByText(`[${FAILED_FIGURE}]`),
+    reload: (page) => page.getByRole('button', { name: ProcessingTexts.retry, exact: true }).click(),
   }),
   createTask({
     call: 'task creation: processing areas',
@@ -183,6 +199,7 @@ const ROWS: FaultRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '加工区:' }).click(),
     usable: (page) => choiceAgain(page, '加工区:', '加工一区'),
     messages: { nullData: '加工区信息为空！' },
+    ...boxFailure('加工区:'),
   }),
   createTask({
     call: 'task creation: processing groups',
@@ -191,6 +208,7 @@ const ROWS: FaultRow[] = [
     act: (page) => sheet(page).getByRole('button', { name: '加工组:' }).click(),
     usable: (page) => choiceAgain(page, '加工组:', '一组'),
     messages: { nullData: '加工组信息为空！' },
+    ...boxFailure('加工组:'),
   }),
   createTask({
     call: 'task creation: create',
@@ -238,9 +256,18 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getSkuUnits,
     arrange: onDetail,
     act: toUnitPage,
-    // Without a case the page starts from a zero one with the received quantity.
-    usable: (page) => expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12'),
-    messages: { nullData: null },
+    // The page shows the failure view with "重试"; its "重试" brings the case.
+    usable: async (page) => {
+      await retried(page, (p) => p.getByPlaceholder('请填写正整数').waitFor());
+      await expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12');
+    },
+    messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
+    // No case yet for the product: the page starts from a zero one with the received quantity.
+    statedMeaning: {
+      nullData:
+        'On success with no row: the unit list := empty, and both the loaded and the edited case := nothing',
+    },
+    wentOn: (page) => expect.poll(() => page.getByPlaceholder('请填写正整数').inputValue()).toBe('12'),
   }),
   createTask({
     call: 'logistics attributes: save',

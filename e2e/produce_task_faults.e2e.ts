@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
+import { FAILED_FIGURE } from '../lib/common/model/produce/produce_readers';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -163,15 +164,27 @@ const ROWS: FaultRow[] = [
     usable: cards,
     messages: { nullData: null },
     statedMeaning: { nullData: 'an empty reply changes nothing and notifies nothing' },
+    // The cards show: their figures read their failure, each with a "重试" that asks again.
+    failureShown: (page) => taskCard(page).first().getByText(FAILED_FIGURE),
+    reload: (page) =>
+      taskCard(page).first().getByRole('button', { name: ProcessingTexts.retry, exact: true }).click(),
   }),
   processing({
     call: 'tasks: group members',
     path: ApiAddress.producingGroupEmpInfo,
     arrange: onWaiting,
     act: (page) => taskCard(page).first().getByTestId('task-body').click(),
-    // The take dialog opens without members.
+    // The take dialog opens telling the members failed; closed, a tap on the card asks again.
     usable: stillWaiting,
     messages: { nullData: null },
+    statedMeaning: {
+      nullData: 'an empty member list, shows the take dialog with "组员信息：" and nothing after it',
+    },
+    failureShown: (page) => page.getByRole('alertdialog').getByText(`组员信息：${FAILED_FIGURE}`),
+    reload: async (page) => {
+      await page.getByRole('alertdialog').getByRole('button', { name: '选错了' }).click();
+      await taskCard(page).first().getByTestId('task-body').click();
+    },
   }),
   processing({
     call: 'tasks: take and start',
@@ -225,9 +238,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryTaskAppendInfoList,
     arrange: onAppended,
     act: (page) => appendLink(page).click(),
+    // Records that failed open the sheet on its failure view: its "重试" brings them.
     usable: async (page) => {
-      await appendLink(page).click();
-      await page.getByRole('dialog', { name: '追加任务' }).getByText('返回列表').waitFor();
+      const sheet = page.getByRole('dialog', { name: '追加任务' });
+      if ((await sheet.count()) > 0) await sheet.getByRole('button', { name: '重试' }).click();
+      else await appendLink(page).click();
+      await sheet.getByText(/^累计追加任务：/).waitFor();
     },
   }),
   processing({
@@ -235,9 +251,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryProductInfoForApp,
     arrange: onTasks,
     act: (page) => taskCard(page).first().getByTestId('product-name').click(),
+    // A product that failed opens the dialog on its failure view: its "重试" brings the product.
     usable: async (page) => {
-      await taskCard(page).first().getByTestId('product-name').click();
-      await page.getByTestId('task-product-dialog').waitFor();
+      const dialog = page.getByTestId('task-product-dialog');
+      if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: '重试' }).click();
+      else await taskCard(page).first().getByTestId('product-name').click();
+      await dialog.getByText(/^当时销量：/).waitFor();
     },
   }),
   processing({

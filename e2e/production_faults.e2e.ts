@@ -27,6 +27,10 @@ async function onDashboard(journey: Journey): Promise<void> {
   await dashboardAnswered(journey.page);
 }
 
+/** The retry box of the progress card's list, in place of its rows while they failed. */
+const progressRetry = (page: Page) =>
+  page.getByTestId('dashboard-progress').getByRole('button', { name: '重试' });
+
 const ownRow = (page: Page) => page.getByTestId('dashboard-group-row').filter({ hasNotText: /^跨/ }).first();
 const appendLink = (page: Page) => ownRow(page).getByRole('button', { name: '追加任务 >' });
 const appendSheet = (page: Page) => page.getByRole('dialog', { name: '追加任务' });
@@ -91,6 +95,15 @@ async function askRoster({ page }: Journey): Promise<void> {
 const figureValue = (page: Page, title: string) =>
   expect.poll(() => figure(page, title).textContent()).toMatch(new RegExp(`^${title}\\d+(份|/\\d+)$`));
 
+/** A figure's retry box, in place of its value while its query has failed. */
+const figureRetry = (page: Page, title: string) => figure(page, title).getByRole('button', { name: '重试' });
+
+/** A dashboard query whose figures tell its failure in their retry box, whose "重试" asks again. */
+const figureFailure = (title: string): Pick<FaultRow, 'failureShown' | 'reload'> => ({
+  failureShown: (page) => figureRetry(page, title),
+  reload: (page) => figureRetry(page, title).click(),
+});
+
 /** A dashboard query whose figures tell its failure: their "重试" brings them back. */
 const figureQuery = (call: string, path: string, title: string, row: Partial<FaultRow> = {}): FaultRow =>
   board({
@@ -99,9 +112,10 @@ const figureQuery = (call: string, path: string, title: string, row: Partial<Fau
     arrange: onReports,
     act: openDashboard,
     usable: async (page) => {
-      await figure(page, title).getByRole('button', { name: '重试' }).click();
+      await figureRetry(page, title).click();
       await figureValue(page, title);
     },
+    ...figureFailure(title),
     ...row,
   });
 
@@ -129,11 +143,13 @@ const ROWS: FaultRow[] = [
     act: openDashboard,
     // Every figure tells the failure; "刷新" asks for the areas again, then for the figures.
     usable: async (page) => {
-      await figure(page, '单品数').getByRole('button', { name: '重试' }).waitFor();
+      await figureRetry(page, '单品数').waitFor();
       await page.getByRole('button', { name: '刷新', exact: true }).click();
       await figureValue(page, '单品数');
     },
     messages: { nullData: '未查询到货区信息！' },
+    // A figure's "重试" asks for the areas first.
+    ...figureFailure('单品数'),
   }),
   figureQuery('dashboard: day plan', ApiAddress.queryCurrentSaleAndPlanCopiesDay, '实时作业量', {
     // A day answered without its figures is a day without a plan.
@@ -149,9 +165,11 @@ const ROWS: FaultRow[] = [
     arrange: onReports,
     act: openDashboard,
     usable: async (page) => {
-      await page.getByTestId('dashboard-progress').getByRole('button', { name: '重试' }).click();
+      await progressRetry(page).click();
       await ownRow(page).waitFor();
     },
+    failureShown: progressRetry,
+    reload: (page) => progressRetry(page).click(),
   }),
   board({
     call: 'dashboard: head counts',
@@ -159,21 +177,25 @@ const ROWS: FaultRow[] = [
     arrange: onReports,
     act: openDashboard,
     usable: async (page) => {
-      await figure(page, '加工组').getByRole('button', { name: '重试' }).click();
+      await figureRetry(page, '加工组').click();
       await figure(page, '加工员')
         .getByText(/出勤率/)
         .waitFor();
     },
     // An answer without data is told, and boxes the figures with "重试" as a failure does.
+    ...figureFailure('加工组'),
   }),
   board({
     call: 'dashboard: append figures',
     path: ApiAddress.appendInfo,
     arrange: onDashboard,
     act: (page) => appendLink(page).click(),
+    // Figures that failed open the sheet on its failure view: its "重试" brings the fields.
     usable: async (page) => {
-      await appendLink(page).click();
-      await appendSheet(page).waitFor();
+      if ((await appendSheet(page).count()) > 0)
+        await appendSheet(page).getByRole('button', { name: '重试' }).click();
+      else await appendLink(page).click();
+      await appendSheet(page).getByRole('textbox').first().waitFor();
     },
   }),
   board({
@@ -225,9 +247,12 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getProduceProgressDetailList,
     arrange: onProgress,
     act: openLog,
+    // A log that failed opens with the failure view: its "重试" brings the entries.
     usable: async (page) => {
-      await openLog(page);
-      await page.getByRole('dialog', { name: '入库明细' }).getByTestId('stock-in-entry').first().waitFor();
+      const log = page.getByRole('dialog', { name: '入库明细' });
+      if ((await log.count()) > 0) await log.getByRole('button', { name: '重试' }).click();
+      else await openLog(page);
+      await log.getByTestId('stock-in-entry').first().waitFor();
     },
     // A log without its list holds no entries: the sheet opens on its empty picture, nothing told.
     messages: { nullData: '暂无明细', emptyData: null },

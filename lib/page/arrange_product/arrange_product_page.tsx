@@ -6,7 +6,7 @@ import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
-import { AreaGroupBar, ProcessingDayBar, StatusOverlay } from '@/page/process_product';
+import { AreaGroupBar, groupsNotComing, ProcessingDayBar, StatusOverlay } from '@/page/process_product';
 import { YES, type ArrangeData } from './model/arrange_list_resp';
 import { ArrangeTexts as T } from './texts';
 import { ArrangeProductViewModel } from './view_model/arrange_product_view_model';
@@ -169,6 +169,7 @@ export function ArrangeProductPage() {
           names: vm.groupList.map((group) => group.pgroupName),
           selectedIndex: vm.groupIndex,
           onChoose: (index) => void vm.switchGroup(index, ask(T.switchGroup)),
+          failed: groupsNotComing(vm),
         }}
       />
       <div className={styles.roster}>

@@ -61,11 +61,12 @@ function CreateAppendSheet({
   const scroller = useRef<HTMLDivElement | null>(null);
   const detail = sheet.detail;
 
-  // The choice opens whatever the load's outcome, but not once this sheet is gone (a 401 on the
-  // load ends the session and leaves the login page on screen).
+  // The choice opens once its list came; a list that failed (or found none) is told in its box,
+  // whose next tap asks again. Nothing opens once this sheet is gone (a 401 on the load ends the
+  // session and leaves the login page on screen).
   const chooseArea = async () => {
-    await vm.reqAreaList();
-    if (!route.isActive) return;
+    const loaded = await vm.reqAreaList();
+    if (!loaded || !route.isActive) return;
     KeldaBottomSheet.show(
       navigator,
       12,
@@ -89,8 +90,8 @@ function CreateAppendSheet({
       MwToastUtils.show(CreateTaskTexts.chooseAreaFirst);
       return;
     }
-    await vm.reqProduceGroupList();
-    if (!route.isActive) return;
+    const loaded = await vm.reqProduceGroupList();
+    if (!loaded || !route.isActive) return;
     KeldaBottomSheet.show(
       navigator,
       12,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeldaButton, KeldaListV2, KeldaTag } from 'kelda';
+import { KeldaButton, KeldaEmptyView, KeldaListV2, KeldaTag, LoadStatus } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -10,6 +10,7 @@ import { MyTabBar } from '@/common/widget/my_tab_bar';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showCreateAppendSheet } from './create_append_sheet';
 import { CreateTaskTexts } from './create_task_texts';
+import { ProcessingTexts } from './texts';
 import type { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { ProduceProductModifyUnitPage } from './produce_product_modify_unit_page';
 import { CreateTaskDetailViewModel } from './view_model/create_task_detail_view_model';
@@ -59,6 +60,11 @@ function DetailBody({ row, deliveryDate }: { row: ProductData; deliveryDate: Dat
                   物流属性
                   <ProduceIcon icon="right" size={18} />
                 </span>
+              ) : i === 1 && vm.pickLevelFailed ? (
+                <span className={styles.link} role="button" onClick={() => void vm.reqSyncInfo(row.skusn)}>
+                  {ProcessingTexts.retry}
+                  <ProduceIcon icon="right" size={18} />
+                </span>
               ) : undefined
             }
           />
@@ -102,8 +108,11 @@ function DetailBody({ row, deliveryDate }: { row: ProductData; deliveryDate: Dat
   const content = (
     <div className={styles.content} onPointerDown={blurOnPointerDown}>
       <KeldaListV2
-        length={1}
+        length={vm.detailFailed ? 0 : 1}
         builder={() => card}
+        emptyWidget={
+          <KeldaEmptyView status={LoadStatus.error} onTap={() => void vm.reqDetailInfo(row.skusn)} />
+        }
         onRefresh={() => {
           void vm.reqDetailInfo(row.skusn);
           return Promise.resolve();

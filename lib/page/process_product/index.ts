@@ -23,7 +23,7 @@ export {
   ProcessingDayViewModel,
   shortDayRange,
 } from './view_model/processing_day_view_model';
-export { reqProduceAreas, reqProduceGroups } from './view_model/area_group_view_model';
+export { groupsNotComing, reqProduceAreas, reqProduceGroups } from './view_model/area_group_view_model';
 export { CreateTaskPage } from './create_task_page';
 export { CreateTaskDetailPage } from './create_task_detail_page';
 export { ProduceProductPage } from './produce_product_page';

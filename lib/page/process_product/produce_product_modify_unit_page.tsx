@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { FocusNode, KeldaButton, KeldaTextFieldV2, type TextEditingController } from 'kelda';
+import {
+  FocusNode,
+  KeldaButton,
+  KeldaEmptyView,
+  KeldaTextFieldV2,
+  LoadStatus,
+  type TextEditingController,
+} from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useNavigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -71,7 +78,9 @@ export function ProduceProductModifyUnitPage({
     />
   );
 
-  const content = (
+  const content = vm.unitsFailed ? (
+    <KeldaEmptyView status={LoadStatus.error} onTap={() => void vm.retryUnits()} />
+  ) : (
     <div className={styles.page} onPointerDown={blurOnPointerDown}>
       <div className={styles.card}>
         <div className={styles.heading}>{productName}</div>

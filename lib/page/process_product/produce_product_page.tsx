@@ -35,6 +35,7 @@ function ProduceProductBody({ presets }: { presets: ProduceTaskPresets }) {
 
   const listener: ProduceTaskItemListener = {
     reqList: () => void vm.reqList({ isRefreshStatus: true }),
+    reqFigures: () => void vm.reqSyncList(),
     stateOperate: (ptNo, state) => vm.stateOperate(ptNo, state),
     stockIn: (...args) => vm.stockIn(...args),
     append: (nav, ptNo) => void vm.append((resp) => showAppendRecordSheet(nav, resp), ptNo),

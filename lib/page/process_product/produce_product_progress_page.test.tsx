@@ -6,6 +6,7 @@ import { ApiAddress } from '@/common/net/api_address';
 import {
   backend,
   configureNetwork,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -209,6 +210,20 @@ describe('the finished-goods progress page', () => {
     ]);
     await userEvent.click(sheet.getByRole('button', { name: T.backToList }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a log that failed opens with the failure view, whose "重试" brings the log', async () => {
+    const api = await opened({
+      [ApiAddress.getProduceProgressDetailList]: inTurn(refused('服务异常'), ok(LOG)),
+    });
+    const [milk] = await screen.findAllByTestId('progress-row');
+    await userEvent.click(within(milk as HTMLElement).getByRole('button', { name: T.detail }));
+    const sheet = within(await screen.findByRole('dialog', { name: T.detail }));
+    expect(sheet.queryByText('空空如也～')).toBeNull();
+    expect(toasts).not.toContain(T.noDetail);
+    await userEvent.click(sheet.getByRole('button', { name: '重试' }));
+    expect(await sheet.findAllByTestId('stock-in-entry')).toHaveLength(2);
+    expect(api.bodiesOf(ApiAddress.getProduceProgressDetailList)).toHaveLength(2);
   });
 
   it.each([

@@ -6,6 +6,8 @@ export const ProcessingTexts = {
   allGroups: '全部',
   choose: '请选择',
   loading: '加载中',
+  /** Asks again what failed to load (a card's figures). */
+  retry: '重试',
   noProduceArea: '未查询到加工区信息！',
   dateLabel: '提货日期',
   searchHint: '请输入商品名称',

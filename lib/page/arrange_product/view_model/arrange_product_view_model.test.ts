@@ -14,6 +14,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { ArrangeTexts as T } from '../texts';
+import { groupsNotComing } from '@/page/process_product';
 import { ArrangeProductViewModel } from './arrange_product_view_model';
 
 const server = startNetServer();
@@ -110,22 +111,42 @@ describe('opening the rostering', () => {
     expect([vm.status, vm.isArranged, vm.employeeList]).toEqual([LoadStatus.empty, false, []]);
   });
 
+  // The group bar reads its list's failure (never "加载中") whenever no group list is coming.
   it.each([
-    ['no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, T.noArea, 1],
-    ['a failed area query', { [ApiAddress.getProduceAreaDropDownList]: refused('区域异常') }, null, 1],
-    ['no group', { [ApiAddress.getProduceGroupDropDownList]: ok([]) }, T.noGroup, 2],
-    ['a group list missing', { [ApiAddress.getProduceGroupDropDownList]: ok(null) }, T.noGroup, 2],
-    ['a failed group query', { [ApiAddress.getProduceGroupDropDownList]: refused('分组异常') }, null, 2],
-    ['a failed roster query', { [ApiAddress.queryArrange]: refused('排班异常') }, null, 3],
+    ['no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, T.noArea, 1, true],
+    ['a failed area query', { [ApiAddress.getProduceAreaDropDownList]: refused('区域异常') }, null, 1, true],
+    ['no group', { [ApiAddress.getProduceGroupDropDownList]: ok([]) }, T.noGroup, 2, true],
+    ['a group list missing', { [ApiAddress.getProduceGroupDropDownList]: ok(null) }, T.noGroup, 2, true],
+    [
+      'a failed group query',
+      { [ApiAddress.getProduceGroupDropDownList]: refused('分组异常') },
+      null,
+      2,
+      true,
+    ],
+    ['a failed roster query', { [ApiAddress.queryArrange]: refused('排班异常') }, null, 3, false],
   ])(
     'shows the error placeholder after %s, with its own message only where the network layer has none',
-    async (_case, replies, toast, requests) => {
+    async (_case, replies, toast, requests, groupsFailed) => {
       const { vm, api } = await opened(replies);
       expect(vm.status).toBe(LoadStatus.error);
       expect(toasts.filter(Boolean)).toEqual(toast === null ? [] : [toast]);
       expect(api.seen).toHaveLength(requests);
+      expect(groupsNotComing(vm)).toBe(groupsFailed);
     },
   );
+
+  it('asks again from the areas on "重试" after a failed group list, and the group bar reads the groups', async () => {
+    const { vm, api } = await opened({
+      [ApiAddress.getProduceGroupDropDownList]: inTurn(refused('分组异常'), GROUPS),
+    });
+    expect(groupsNotComing(vm)).toBe(true);
+    await vm.init();
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.content));
+    expect(groupsNotComing(vm)).toBe(false);
+    expect(vm.groupList.map((group) => group.pgroupName)).toEqual(['分拣一组', '分拣二组']);
+    expect(api.paths().filter((path) => path === ApiAddress.getProduceGroupDropDownList)).toHaveLength(2);
+  });
 });
 
 describe('editing the roster', () => {

@@ -37,6 +37,8 @@ export class ArrangeProductViewModel extends BaseViewModel {
   areaList: ProduceAreaResp[] = [];
   /** The last area list failed (or found none): the area bar says so instead of "加载中". */
   areasFailed = false;
+  /** The last group list failed or found none: with the areas', the group bar says so. */
+  groupsFailed = false;
   groupList: ProduceGroupResp[] = [];
   areaIndex = 0;
   groupIndex = 0;
@@ -124,6 +126,7 @@ export class ArrangeProductViewModel extends BaseViewModel {
     );
     if (!groups) return false;
     if (groups.length === 0) {
+      this.groupsFailed = true;
       this.errorNotify(T.noGroup);
       return false;
     }

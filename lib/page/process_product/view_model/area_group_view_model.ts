@@ -8,7 +8,7 @@ import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
 import { ProcessingTexts } from '../texts';
 import { ProcessingDayViewModel } from './processing_day_view_model';
-import { queryProductInfoForApp, type Show } from './task_details';
+import { queryProductInfoForApp, whilePageShown, type Loaded, type Show } from './task_details';
 
 /**
  * The processing areas of the user's warehouse (of the day `deliveryTime` when given), without the
@@ -31,12 +31,13 @@ export function reqProduceAreas(
  * meaning.
  */
 export async function reqProduceGroups(
-  model: ErrorState,
+  model: GroupsState,
   deliveryTime: string,
   shelfAreaId: number | null,
   current: ReplyCheck,
   reading: Omit<ReplyReading<ProduceGroupResp[]>, 'carries'> = {},
 ): Promise<ProduceGroupResp[] | null> {
+  model.groupsFailed = false;
   const resp = await settle(ProduceProductService.getInstance().getProduceGroupDropDownList, {
     params: { deliveryTime, shelfAreaIds: [shelfAreaId] },
     loading: false,
@@ -45,9 +46,25 @@ export async function reqProduceGroups(
   // A reply without its list is told (unless `reading` says what it means): "全部" alone would
   // ask for no group and show an empty day.
   const groups = carriedList(resp, 'getProduceGroupDropDownList', reading);
+  model.groupsFailed = groups === null;
   if (!groups) model.errorNotify(null);
   return groups;
 }
+
+/**
+ * A view model with an area and a group choice: `groupsFailed` is whether its last group list
+ * failed (or, where the page says so, found none), set by `reqProduceGroups`, for its group bar.
+ */
+export interface GroupsState extends ErrorState {
+  groupsFailed: boolean;
+}
+
+/**
+ * Whether the group bar's list is not coming: its own list failed, or the areas it is asked for
+ * did; the bar then says so instead of "加载中".
+ */
+export const groupsNotComing = (model: { areasFailed: boolean; groupsFailed: boolean }): boolean =>
+  model.areasFailed || model.groupsFailed;
 
 /** The "全部" group: every group of the area. */
 export const ALL_GROUPS_ID = -1;
@@ -63,6 +80,8 @@ export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
   areaList: ProduceAreaResp[] = [];
   /** The last area list failed (or found none): the area bar says so instead of "加载中". */
   areasFailed = false;
+  /** The last group list failed: with the areas', the group bar says so (`groupsNotComing`). */
+  groupsFailed = false;
   areaIndex = 0;
   groupList: ProduceGroupResp[] = [];
   groupIndex = 0;
@@ -152,12 +171,15 @@ export abstract class AreaGroupViewModel extends ProcessingDayViewModel {
     void this.reqList();
   }
 
-  /** A task's product on the page's day, shown through `show` (the task product dialog). */
+  /**
+   * A task's product on the page's day (or its failure), shown through `show` (the task product
+   * dialog) unless the page has gone meanwhile.
+   */
   queryProductInfoForApp(
-    show: Show<ProduceTaskProductDetailDialogResp>,
+    show: Show<Loaded<ProduceTaskProductDetailDialogResp>>,
     ptNo: string,
     skusn: string,
   ): Promise<boolean> {
-    return queryProductInfoForApp(show, { ptNo, skusn }, this.deliveryDateStr);
+    return queryProductInfoForApp(whilePageShown(this, show), { ptNo, skusn }, this.deliveryDateStr);
   }
 }

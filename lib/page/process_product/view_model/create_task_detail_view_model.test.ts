@@ -7,6 +7,7 @@ import {
   backend,
   configureNetwork,
   endpoint,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -51,6 +52,7 @@ const DETAIL = {
   wholeUnitCopies: 10,
 };
 const detail = (json: Record<string, unknown> = DETAIL) => CreateTaskDetailResp.decode(json);
+const AREAS = ok([{ shelfAreaId: 21, shelfAreaName: '加工一区' }]);
 const PACKING = ok([
   { name: '散装', value: 'LOOSE' },
   { name: '袋装', value: 'BAG' },
@@ -196,12 +198,36 @@ describe('the detail page', () => {
     ['an empty object', ok({})],
   ])('a detail answered with %s is told, with "重试"', async (_case, reply) => {
     const { vm } = await loaded({ [ApiAddress.appProductInfo]: reply });
-    expect([vm.status, vm.detail, toasts.filter(Boolean)]).toEqual([
+    expect([vm.status, vm.detail, vm.detailFailed, toasts.filter(Boolean)]).toEqual([
       LoadStatus.error,
       null,
+      true,
       ['发生了一些小问题~'],
     ]);
   });
+
+  it('shows a failed detail as failed, never as a card of empty values, and "重试" loads it', async () => {
+    const { vm } = await loaded({ [ApiAddress.appProductInfo]: inTurn(refused('商品不存在'), ok(DETAIL)) });
+    expect(vm.detailFailed).toBe(true);
+    expect(await vm.reqDetailInfo('SKU1')).toBe(true);
+    expect([vm.detailFailed, vm.status]).toEqual([false, LoadStatus.content]);
+  });
+
+  it.each([
+    ['refused', refused('x')],
+    ['answered with another type', ok([12345])],
+  ])(
+    'a pick level %s is told after the area, never a missing level, until asked again',
+    async (_c, reply) => {
+      const { vm, api } = await loaded({
+        [ApiAddress.queryTaskListAsyncInfo]: inTurn(reply, ok([{ skusn: 'SKU1', pickLevel: '3' }])),
+      });
+      expect(vm.baseRows('成品一区')[1]?.value).toBe('成品一区[加载失败]');
+      expect(await vm.reqSyncInfo('SKU1')).toBe(true);
+      expect(vm.baseRows('成品一区')[1]?.value).toBe('成品一区[3]');
+      expect(api.bodiesOf(ApiAddress.queryTaskListAsyncInfo)).toHaveLength(2);
+    },
+  );
 
   it('without a detail prints every base value empty and every plan row "暂无数据"', async () => {
     const { vm } = await loaded({ [ApiAddress.appProductInfo]: refused('商品不存在') });
@@ -382,6 +408,32 @@ describe('the create and append sheet', () => {
     const { vm } = await loaded(extra);
     expect(await vm.openSheet(true)).toBeNull();
     expect(toasts).toContain(message);
+  });
+
+  it.each([
+    ['refused', refused('x')],
+    ['answered empty', ok([])],
+  ])('a processing-area list %s reads 加载失败 in its box until it comes', async (_case, reply) => {
+    const { vm } = await openCreate({ [ApiAddress.getProduceAreaDropDownList]: inTurn(reply, AREAS) });
+    expect(await vm.reqAreaList()).toBe(false);
+    expect(vm.areaLabel).toBe('加载失败');
+    expect(await vm.reqAreaList()).toBe(true);
+    expect(vm.areaLabel).toBe('请选择');
+  });
+
+  it.each([
+    ['refused', refused('x')],
+    ['answered empty', ok([])],
+  ])('a processing-group list %s reads 加载失败 in its box until it comes', async (_case, reply) => {
+    const { vm, sheet } = await openCreate({
+      [ApiAddress.getProduceGroupDropDownList]: inTurn(reply, ok([{ pgroupId: 31, pgroupName: '一组' }])),
+    });
+    await vm.reqAreaList();
+    vm.chooseArea(1);
+    expect(await vm.reqProduceGroupList()).toBe(false);
+    expect(vm.groupLabel(sheet)).toBe('加载失败');
+    expect(await vm.reqProduceGroupList()).toBe(true);
+    expect(vm.groupLabel(sheet)).toBe('请选择');
   });
 
   it('an empty group answer says so and leaves no group to choose', async () => {

@@ -6,7 +6,7 @@ import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceAreaResp as Area } from '@/common/model/produce_area_resp';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
-import { areaListBody } from '@/common/utils/area_choice';
+import { AREAS_FAILED_LABEL, areaListBody } from '@/common/utils/area_choice';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -15,6 +15,7 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { AppendCheckListResp } from '@/common/model/produce/append_check_list_resp';
 import type { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import { PackingTypeResp } from '@/common/model/produce/packing_type_resp';
+import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
@@ -114,6 +115,14 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
   detail: CreateTaskDetailResp | null = null;
   ratioText = '';
   pickLevelText = '';
+  /** The last pick-level request failed: the area row tells it, with a "重试", never a missing level. */
+  pickLevelFailed = false;
+  /**
+   * The last processing-area (group) list failed or found none: its box reads "加载失败" rather
+   * than "请选择" while nothing is chosen, and a tap asks again.
+   */
+  areasFailed = false;
+  groupsFailed = false;
   tabIndex = 0;
   resultFlag = false;
   /** The sheet's three quantity fields, kept for the page's life. */
@@ -161,13 +170,23 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       params: figuresBody({ needPickLevel: true, needGoodsShelfArea: false }, [skusn], this.deliveryDateStr),
       loading: false,
     });
-    if (!resp.success) return false;
-    const [first] = resp.data;
-    if (first) {
-      this.pickLevelText = withPickLevel('', first.pickLevel);
+    this.pickLevelFailed = !resp.success;
+    if (!resp.success) {
       this.notifyListeners();
+      return false;
     }
+    const [first] = resp.data;
+    if (first) this.pickLevelText = withPickLevel('', first.pickLevel);
+    this.notifyListeners();
     return true;
+  }
+
+  /**
+   * The detail failed and none is held: the page shows the failure view with "重试" in place of a
+   * card whose values would all be empty.
+   */
+  get detailFailed(): boolean {
+    return this.detail === null && this.status === LoadStatus.error;
   }
 
   async reqPackingTypeList(loading: boolean): Promise<PackingTypeResp[]> {
@@ -188,6 +207,7 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
     const resp = await settle(this.service.getProduceAreaDropDownList, {
       params: areaListBody(1, this.deliveryDateStr),
     });
+    this.areasFailed = !resp.success || resp.data.length === 0;
     if (!resp.success) {
       this.errorNotify(null);
       return false;
@@ -216,7 +236,11 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
         shelfAreaIds: [this.areaList[this.areaIndex]?.shelfAreaId ?? null],
       },
     });
-    if (!resp.success) return false;
+    this.groupsFailed = !resp.success || resp.data.length === 0;
+    if (!resp.success) {
+      this.notifyListeners();
+      return false;
+    }
     if (resp.data.length === 0) {
       this.groupList = [];
       this.groupIndex = 0;
@@ -361,16 +385,14 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
   }
 
   get areaLabel(): string {
-    return this.areaIndex === 0
-      ? CreateTaskTexts.choose
-      : (this.areaList[this.areaIndex]?.shelfAreaName ?? '');
+    if (this.areaIndex === 0) return this.areasFailed ? AREAS_FAILED_LABEL : CreateTaskTexts.choose;
+    return this.areaList[this.areaIndex]?.shelfAreaName ?? '';
   }
 
   groupLabel(sheet: TaskSheet): string {
     if (!sheet.isCreate) return sheet.runningTasks[this.groupIndex]?.pgroupIdText ?? '';
-    return this.groupIndex === 0
-      ? CreateTaskTexts.choose
-      : (this.groupList[this.groupIndex]?.pgroupName ?? '');
+    if (this.groupIndex === 0) return this.groupsFailed ? AREAS_FAILED_LABEL : CreateTaskTexts.choose;
+    return this.groupList[this.groupIndex]?.pgroupName ?? '';
   }
 
   /** Another area picked: its group back to "请选择". The same one changes nothing. */
@@ -478,7 +500,10 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       : '';
     return [
       { label: '供应商：', value: text(base?.vendorName) },
-      { label: '成品区：', value: `${shelfAreaName}${this.pickLevelText}` },
+      {
+        label: '成品区：',
+        value: `${shelfAreaName}${this.pickLevelFailed ? withPickLevel('', FAILED_FIGURE) : this.pickLevelText}`,
+      },
       { label: '规格：', value: spec },
       {
         label: '实时作业量：',

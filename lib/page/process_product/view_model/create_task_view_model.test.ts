@@ -41,10 +41,12 @@ async function opened(replies: Record<string, unknown> = {}) {
     ...(replies as Record<string, never>),
   });
   const vm = new CreateTaskViewModel(new Date('2024-05-02T09:00:00'));
+  // The areas and page 1 the opening starts are not awaited by it: each is waited for to its end.
+  const loads = [vi.spyOn(vm, 'reqAreaList'), vi.spyOn(vm, 'reqList')];
   await vm.init();
-  await vi.waitFor(() => expect(api.seen).toHaveLength(2));
-  await flush();
-  await flush();
+  for (const load of loads)
+    await Promise.allSettled(load.mock.results.map((result) => result.value as unknown));
+  for (const load of loads) load.mockRestore();
   return { vm, api };
 }
 

@@ -7,6 +7,7 @@ import {
   configureNetwork,
   endpoint,
   deferred,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -366,24 +367,35 @@ describe('the task append of the dashboard', () => {
     expect(toasts).toContain(T.crossWarehouse);
     for (const isDelegate of [0, 1, null]) {
       const info = await vm.openAppend(row({ isDelegate }));
-      expect(info?.planCopies).toBe(30);
+      expect(info?.value?.planCopies).toBe(30);
     }
     expect(api.bodiesOf(ApiAddress.appendInfo)).toEqual(Array(3).fill({ ptNo: 'PT7' }));
   });
 
-  it('says so when the figures come back empty, and nothing more after a failure', async () => {
+  // Figures that failed open the sheet on its failure view, never as no sheet or as zero figures.
+  it('says so when the figures come back empty, and nothing more after a failure; the sheet shows it failed', async () => {
     const { vm } = await opened({ [ApiAddress.appendInfo]: ok(null) });
-    await expect(vm.openAppend(row())).resolves.toBeNull();
+    await expect(vm.openAppend(row())).resolves.toMatchObject({ value: null });
     expect(toasts).toEqual(['发生了一些小问题~']);
     backend(server, { [ApiAddress.appendInfo]: ok({}) });
     toasts.length = 0;
-    await expect(vm.openAppend(row())).resolves.toBeNull();
+    await expect(vm.openAppend(row())).resolves.toMatchObject({ value: null });
     expect(toasts).toEqual(['发生了一些小问题~']);
     backend(server, { [ApiAddress.appendInfo]: refused('任务不存在') });
     toasts.length = 0;
-    await expect(vm.openAppend(row())).resolves.toBeNull();
+    await expect(vm.openAppend(row())).resolves.toMatchObject({ value: null });
     await flush();
     expect(toasts.filter((t) => t !== '任务不存在')).toEqual([]);
+  });
+
+  it('asks for figures that failed again on "重试", and brings them', async () => {
+    const { vm, api } = await opened({
+      [ApiAddress.appendInfo]: inTurn(refused('任务不存在'), ok({ planCopies: 30 })),
+    });
+    const loaded = await vm.openAppend(row());
+    expect(loaded?.value).toBeNull();
+    expect((await loaded?.reload())?.planCopies).toBe(30);
+    expect(api.bodiesOf(ApiAddress.appendInfo)).toHaveLength(2);
   });
 
   it.each([

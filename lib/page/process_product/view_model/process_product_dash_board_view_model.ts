@@ -34,6 +34,7 @@ import {
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
 import { ProcessingTexts } from '../texts';
 import { planRatioOf } from './dashboard_figures';
+import type { Loaded } from './task_details';
 import type { PortionFigures } from './portion_entry';
 import { DayTexts, PROCESSING_DAY_HOURS, shortDayRange } from './processing_day_view_model';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
@@ -380,15 +381,18 @@ export class ProcessProductDashBoardViewModel extends BaseViewModel {
   }
 
   /**
-   * "追加任务 >" of a group row: a cross-warehouse task is refused with its message; otherwise the
-   * task's figures for the sheet, or null. A second tap while they load does nothing.
+   * "追加任务 >" of a group row: a cross-warehouse task is refused with its message (null, no
+   * sheet); otherwise the sheet opens with the task's figures, or with their failure (the value
+   * null) and the way to ask again. A second tap while they load does nothing (null).
    */
-  async openAppend(row: Data): Promise<AppendInfoResp | null> {
+  async openAppend(row: Data): Promise<Loaded<AppendInfoResp> | null> {
     if (row.isDelegate === 2) {
       MwToastUtils.show(T.crossWarehouse);
       return null;
     }
-    return (await this.opening.run(() => this.queryAppendInfo(row.ptNo))) ?? null;
+    const reload = () => this.queryAppendInfo(row.ptNo);
+    const value = await this.opening.run(reload);
+    return value === undefined ? null : { value, reload };
   }
 
   /** The sheet's plan ratio with `portions` copies typed. */

@@ -16,7 +16,7 @@ import {
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { ProgressTexts as T } from '../progress_texts';
-import { ProcessProductProgressViewModel } from './process_product_progress_view_model';
+import { LOG_FAILED, ProcessProductProgressViewModel } from './process_product_progress_view_model';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -362,7 +362,9 @@ describe('the finished-goods progress view model', () => {
   it.each([
     ['a log', ok({ items: [{ receiverName: '张伟' }] }), 1],
     ['a log without data', ok(null), null],
-    ['a failure', refused('服务异常'), null],
+    // A failure is told as one (the sheet's failure view), never as a product without a log.
+    ['a failure', refused('服务异常'), LOG_FAILED],
+    ['a log of another type', ok([12345]), LOG_FAILED],
     // An absent list is a log without entries: the sheet opens on its empty picture.
     ['an empty object', ok({}), 0],
     ['an empty list', ok({ items: [] }), 0],
@@ -371,7 +373,7 @@ describe('the finished-goods progress view model', () => {
     // The page's own loads end first, however long a busy machine takes over them.
     await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.content));
     const log = await vm.getProduceProgressDetailList('100101');
-    expect(log === null ? null : (log.items?.length ?? 0)).toBe(entries);
+    expect(log === null || log === LOG_FAILED ? log : (log.items?.length ?? 0)).toBe(entries);
     expect(api.bodiesOf(ApiAddress.getProduceProgressDetailList)).toEqual([
       { skuSn: '100101', deliveryTime: '2024-05-03' },
     ]);

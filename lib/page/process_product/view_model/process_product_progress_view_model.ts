@@ -29,6 +29,12 @@ const allAreas = () => allAreasEntry(ProcessingTexts.allAreas);
 /** The progress page's day starts 14 hours ahead: from 10:00 on it is tomorrow. */
 export const PROGRESS_DAY_HOURS = 14;
 
+/** A stock-in log whose request failed. */
+export const LOG_FAILED = 'failed';
+
+/** What a stock-in log request brought: the log, none (an answer without data), or its failure. */
+export type StockInLog = ProduceProgressDetailListResp | null | typeof LOG_FAILED;
+
 /** The order of the rows by stock-in ratio. */
 export type SortValue = 'desc' | 'asc';
 
@@ -165,14 +171,18 @@ export class ProcessProductProgressViewModel extends BaseViewModel {
     return rows !== null;
   }
 
-  /** The stock-in log of a product on the page's day, or none after a failure. */
-  async getProduceProgressDetailList(skuSn: string): Promise<ProduceProgressDetailListResp | null> {
+  /**
+   * The stock-in log of a product on the page's day; null for an answer without data (no log),
+   * `LOG_FAILED` after a failed request, which the sheet tells with "重试", never as no log.
+   */
+  async getProduceProgressDetailList(skuSn: string): Promise<StockInLog> {
     const resp = await settle(this.service.getProduceProgressDetailList, {
       params: { skuSn, deliveryTime: this.deliveryDateStr },
       loading: true,
     });
+    if (!resp.success) return LOG_FAILED;
     // A log without its list (an empty object) holds no entries: the sheet opens empty.
-    return resp.success && resp.data ? resp.data : null;
+    return resp.data ?? null;
   }
 
   /** Another day: areas back to all areas, summary and rows; search and order stay. The same day changes nothing. */

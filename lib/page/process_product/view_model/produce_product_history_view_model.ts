@@ -1,10 +1,10 @@
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { ListResp, settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
-import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { ProduceTaskSection, ProduceTaskSectionHeader } from '@/common/model/produce/produce_task_list_resp';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { queryAppendRecords, type Show } from './task_details';
+import { queryAppendRecords, whilePageShown, type Loaded, type Show } from './task_details';
 import { toggleOpen } from './task_sections';
 
 /**
@@ -62,8 +62,9 @@ export class ProcessProductHistoryViewModel extends AreaGroupViewModel {
     return answer;
   }
 
-  append(show: Show<ProduceAppendResp>, ptNo: string): Promise<boolean> {
-    return queryAppendRecords(show, ptNo);
+  /** A task's append records (or their failure) through `show`, unless the page has gone meanwhile. */
+  append(show: Show<Loaded<ProduceAppendResp>>, ptNo: string): Promise<boolean> {
+    return queryAppendRecords(whilePageShown(this, show), ptNo);
   }
 
   /** The history changes no task: a card's member query answers at once, failed, without a code. */

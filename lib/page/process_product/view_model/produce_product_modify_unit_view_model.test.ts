@@ -5,6 +5,7 @@ import {
   configureNetwork,
   ok,
   refused,
+  inTurn,
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
@@ -63,9 +64,19 @@ describe('the logistics attributes of a case', () => {
     expect(vm.editedCase?.warehouseUnitQuantity).toBe(24);
   });
 
-  it('still fills the fields over a zero case when the query fails', async () => {
-    const { vm } = await opened(refused('x'));
-    expect(fields(vm)).toEqual(['24', '', '', '', '', '']);
+  it.each([
+    ['refused', refused('x')],
+    ['answered with units of another type', ok([12345])],
+  ])('shows a unit query %s as failed, never a zero case, and "重试" asks it again', async (_c, reply) => {
+    const { vm, api } = await opened(inTurn(reply, ok([CASE])));
+    expect([vm.unitsFailed, vm.editedCase]).toEqual([true, null]);
+    await vm.retryUnits();
+    expect(api.bodiesOf(ApiAddress.getSkuUnits)).toEqual([
+      { skuSnList: ['SKU1'], stockQty: 24 },
+      { skuSnList: ['SKU1'], stockQty: 24 },
+    ]);
+    expect(vm.unitsFailed).toBe(false);
+    expect(fields(vm)).toEqual(['24', '12.5', '20', '30', '0.006', '2']);
   });
 
   it.each([

@@ -37,6 +37,13 @@ export function divisibilityMessage(saleStockQty: number): string {
 export class ProduceProductModifyUnitViewModel extends BaseViewModel {
   private readonly service = AddSpecService.getInstance();
   unitList: SkuSpec[] = [];
+  /**
+   * The last unit query failed: the page shows the failure view with "重试" in place of the case,
+   * never a zero case that "确认" would save over the one the back end holds.
+   */
+  unitsFailed = false;
+  /** The quantity the last unit query asked for; "重试" asks it again. */
+  private askedQuantity = 0;
   loadedCase: SkuSpec | null = null;
   editedCase: SkuSpec | null = null;
   readonly quantity = new TextEditingController();
@@ -90,16 +97,25 @@ export class ProduceProductModifyUnitViewModel extends BaseViewModel {
       MwToastUtils.show(problem);
       return;
     }
+    this.askedQuantity = quantity;
     const resp = await settle(this.service.getSkuUnits, {
       params: { skuSnList: [this.skuSn], stockQty: quantity },
     });
-    if (resp.success) {
-      this.unitList = resp.data;
-      this.loadedCase = resp.data[0] ?? null;
-      this.editedCase = this.loadedCase;
+    this.unitsFailed = !resp.success;
+    if (!resp.success) {
+      this.notifyListeners();
+      return;
     }
+    this.unitList = resp.data;
+    this.loadedCase = resp.data[0] ?? null;
+    this.editedCase = this.loadedCase;
     this.initUnit(quantity);
     this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the unit query of the quantity last asked. */
+  retryUnits(): Promise<void> {
+    return this.refreshStockSpec(this.askedQuantity);
   }
 
   /** The edited case follows the loaded one (a zero case without units), and the fields show it. */

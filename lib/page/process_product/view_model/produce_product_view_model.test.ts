@@ -7,6 +7,7 @@ import {
   configureNetwork,
   deferred,
   endpoint,
+  inTurn,
   loseAnswers,
   ok,
   recordSends,
@@ -16,6 +17,8 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { TaskStatus } from '@/common/model/produce/produce_task_list_resp';
+import { FAILED_FIGURE, LOADING_FIGURE } from '@/common/model/produce/produce_readers';
+import { groupsNotComing } from './area_group_view_model';
 import { ProcessProductViewModel } from './produce_product_view_model';
 import { badgeText } from './task_sections';
 
@@ -203,6 +206,33 @@ describe('the production task list', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['refused', refused('x')],
+    ['answered with figures of another type', ok([12345])],
+  ])(
+    'a figures request %s leaves no figure loading: each reads its failure until asked again',
+    async (_case, failure) => {
+      const figures = [
+        { skusn: 'S-A1', productCurrentSaleCopies: 12, shelfAreaIdText: '成品区', pickLevel: '2' },
+      ];
+      const { vm, api } = await opened(
+        {},
+        { [ApiAddress.queryTaskListAsyncInfo]: inTurn(failure, ok(figures)) },
+      );
+      const tasks = () => vm.sections.flatMap((s) => s.taskGroups!.flatMap((tab) => tab.taskList));
+      await vi.waitFor(() => expect(tasks().every((t) => t.shelfAreaIdText === FAILED_FIGURE)).toBe(true));
+      expect(tasks().map((t) => t.productCurrentSaleCopies)).toEqual(tasks().map(() => FAILED_FIGURE));
+      const heard = vi.fn();
+      vm.addListener(heard);
+      expect(await vm.reqSyncList()).toBe(true);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(api.bodiesOf(ApiAddress.queryTaskListAsyncInfo)).toHaveLength(2);
+      const byNo = Object.fromEntries(tasks().map((t) => [t.ptNo, t.shelfAreaIdText]));
+      // The product answered takes its figures; the others are waiting again, as before any answer.
+      expect([byNo.A1, byNo.B1]).toEqual(['成品区[2]', LOADING_FIGURE]);
+    },
+  );
+
   it("a card's reload keeps the status and opens again the group that was open, on 加工中", async () => {
     const { vm, api } = await opened();
     vm.toggleSection(32);
@@ -221,17 +251,29 @@ describe('the production task list', () => {
     expect(vm.toggleSection(33)).toEqual({ index: 2, scroll: false });
   });
 
+  // The group bar tells its list is not coming (never "加载中") once the areas or groups failed.
   it.each([
-    ['the area request fails', { [ApiAddress.getProduceAreaDropDownList]: refused('x') }, 0],
-    ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0],
-    ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0],
-    ['the groups come back without their list', { [ApiAddress.getProduceGroupDropDownList]: ok(null) }, 0],
-    ['the groups come back as an empty object', { [ApiAddress.getProduceGroupDropDownList]: ok({}) }, 0],
-    ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1],
-  ])('shows the error view when %s', async (_case, extra, taskCalls) => {
+    ['the area request fails', { [ApiAddress.getProduceAreaDropDownList]: refused('x') }, 0, true],
+    ['the day has no area', { [ApiAddress.getProduceAreaDropDownList]: ok([]) }, 0, true],
+    ['the group request fails', { [ApiAddress.getProduceGroupDropDownList]: refused('x') }, 0, true],
+    [
+      'the groups come back without their list',
+      { [ApiAddress.getProduceGroupDropDownList]: ok(null) },
+      0,
+      true,
+    ],
+    [
+      'the groups come back as an empty object',
+      { [ApiAddress.getProduceGroupDropDownList]: ok({}) },
+      0,
+      true,
+    ],
+    ['the task request fails', { [ApiAddress.queryTaskListForApp]: refused('x') }, 1, false],
+  ])('shows the error view when %s', async (_case, extra, taskCalls, groupsFailed) => {
     const { vm, api } = await opened({}, extra);
     expect(vm.status).toBe(LoadStatus.error);
     expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(taskCalls);
+    expect(groupsNotComing(vm)).toBe(groupsFailed);
   });
 
   it.each([

@@ -1,10 +1,10 @@
+import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { isJsonMap, settle, settleListKeepingCode, type ListResp } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwDateUtil, MwToastUtils } from 'marlo_utils';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
-import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import type { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import type {
   ProduceTaskSection,
@@ -14,7 +14,14 @@ import type {
 } from '@/common/model/produce/produce_task_list_resp';
 import { ProcessingTexts } from '../texts';
 import { AreaGroupViewModel } from './area_group_view_model';
-import { queryAppendRecords, sentOnce, syncFigures, type Show } from './task_details';
+import {
+  queryAppendRecords,
+  sentOnce,
+  syncFigures,
+  whilePageShown,
+  type Loaded,
+  type Show,
+} from './task_details';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -208,7 +215,8 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     });
   }
 
-  append(show: Show<ProduceAppendResp>, ptNo: string): Promise<boolean> {
-    return queryAppendRecords(show, ptNo);
+  /** A task's append records (or their failure) through `show`, unless the page has gone meanwhile. */
+  append(show: Show<Loaded<ProduceAppendResp>>, ptNo: string): Promise<boolean> {
+    return queryAppendRecords(whilePageShown(this, show), ptNo);
   }
 }

@@ -5,45 +5,78 @@ import type { OneAtATime } from '@/common/utils/one_at_a_time';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
-import { figuresBody, mergeFigures, skusnList, type FiguresKind, type FiguresRow } from './task_figures';
+import { FAILED_FIGURE, LOADING_FIGURE } from '@/common/model/produce/produce_readers';
+import {
+  figuresBody,
+  markFigures,
+  mergeFigures,
+  skusnList,
+  type FiguresKind,
+  type FiguresRow,
+} from './task_figures';
 
 /** Opens what a reply brought over the page (the dialog, the sheet); the page passes it. */
 export type Show<T> = (value: T) => void;
 
+/** `show`, unless the page's view model `model` has been disposed meanwhile (the page has gone). */
+export const whilePageShown =
+  <T>(model: { readonly disposed: boolean }, show: Show<T>): Show<T> =>
+  (value) => {
+    if (!model.disposed) show(value);
+  };
+
+/**
+ * What a dialog or sheet opened by a load shows: what came (null when the reply failed or came
+ * without its data, told), and how to ask again; its failure view's "重试" runs `reload`.
+ */
+export interface Loaded<T> {
+  value: T | null;
+  reload(): Promise<T | null>;
+}
+
+/**
+ * Loads with `load` and shows through `show` whatever came: what was asked, or its failure with
+ * the way to ask again, never as nothing to show. True when it came.
+ */
+async function shownLoaded<T>(show: Show<Loaded<T>>, load: () => Promise<T | null>): Promise<boolean> {
+  const value = await load();
+  show({ value, reload: load });
+  return value !== null;
+}
+
 /**
  * The product of a task on the page's delivery date, with its stock-in records, shown through
- * `show` (the task product dialog). Delegated pages send the delegation number as `ptNo` and
- * `processType` 1. False when the reply failed (the network layer has said so) or brought no
- * product (the operator is told).
+ * `show` (the task product dialog), or its failure when the reply failed (the network layer has
+ * said so) or brought no product (the operator is told). Delegated pages send the delegation
+ * number as `ptNo` and `processType` 1.
  */
-export async function queryProductInfoForApp(
-  show: Show<ProduceTaskProductDetailDialogResp>,
+export function queryProductInfoForApp(
+  show: Show<Loaded<ProduceTaskProductDetailDialogResp>>,
   task: { ptNo: string; skusn: string; delegated?: boolean },
   deliveryTime: string,
 ): Promise<boolean> {
   const params = task.delegated
     ? { ptNo: task.ptNo, skusn: task.skusn, processType: 1, deliveryTime }
     : { ptNo: task.ptNo, skusn: task.skusn, deliveryTime };
-  const resp = await settle(ProduceProductService.getInstance().queryProductInfoForApp, { params });
-  // An empty object brings no product either: told, and no empty dialog opens.
-  const product = carriedData(resp, 'queryProductInfoForApp', sentAnything);
-  if (!product) return false;
-  show(product);
-  return true;
+  return shownLoaded(show, async () => {
+    const resp = await settle(ProduceProductService.getInstance().queryProductInfoForApp, { params });
+    // An empty object brings no product either: told, and shown failed.
+    return carriedData(resp, 'queryProductInfoForApp', sentAnything);
+  });
 }
 
 /**
  * A task's append records, shown through `show` (the append record sheet) as soon as they
- * arrive; nothing is reloaded afterwards. False when the reply failed or brought no records.
+ * arrive; records that failed (or came without their data) open it on its failure view, whose
+ * "重试" asks again, never as a task without appends. True when they came.
  */
-export async function queryAppendRecords(show: Show<ProduceAppendResp>, ptNo: string): Promise<boolean> {
-  const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
-    params: { ptNo, clientType: '2' },
+export function queryAppendRecords(show: Show<Loaded<ProduceAppendResp>>, ptNo: string): Promise<boolean> {
+  return shownLoaded(show, async () => {
+    const resp = await settle(ProduceProductService.getInstance().queryTaskAppendInfoList, {
+      params: { ptNo, clientType: '2' },
+    });
+    return carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
   });
-  const records = carriedData(resp, 'queryTaskAppendInfoList', sentAnything);
-  if (!records) return false;
-  show(records);
-  return true;
 }
 
 /**
@@ -73,11 +106,15 @@ export async function syncFigures(
 ): Promise<{ ok: boolean; merged: boolean }> {
   const skusns = skusnList(rows);
   if (skusns.length === 0) return { ok: false, merged: false };
+  // Asked again after a failure: the figures load again.
+  const reasked = markFigures(rows, FAILED_FIGURE, LOADING_FIGURE);
   const resp = await settle(ProduceProductService.getInstance().queryTaskListAsyncInfo, {
     params: figuresBody(needs, skusns, deliveryTime),
     loading: false,
   });
-  if (!resp.success) return { ok: false, merged: false };
+  // A failure leaves no figure loading: those still waiting read their failure.
+  if (!resp.success) return { ok: false, merged: markFigures(into(), LOADING_FIGURE, FAILED_FIGURE) };
+  if (reasked && resp.data.length === 0) return { ok: true, merged: true };
   if (resp.data.length === 0) return { ok: true, merged: false };
   mergeFigures(into(), resp.data, kind);
   return { ok: true, merged: true };

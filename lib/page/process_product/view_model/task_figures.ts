@@ -1,3 +1,4 @@
+import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import type { ProduceTaskSyncListResp } from '@/common/model/produce/produce_task_sync_list_resp';
 
 /** What a row takes of the figures of its SKU. */
@@ -57,3 +58,32 @@ export function mergeFigures(
     full.shelfAreaIdText = withPickLevel(figure.shelfAreaIdText, figure.pickLevel);
   }
 }
+
+/** The figures a row shows in text, "加载中" until they come. */
+const SHOWN_FIGURES = [
+  'shelfAreaIdText',
+  'productCurrentSaleCopies',
+  'productCurrentSaleBoxCopies',
+  'productCurrentSalePieceCopies',
+] as const;
+
+type ShownFigures = Partial<Record<(typeof SHOWN_FIGURES)[number], string>>;
+
+/**
+ * The figures of `rows` still waiting for their request (`from`, "加载中") read `to`: "加载失败"
+ * once the request failed, so no figure stays loading for a request that is not coming, and
+ * "加载中" again when it is asked anew. Answers whether any figure changed.
+ */
+export function markFigures(rows: readonly object[], from: string, to: string): boolean {
+  let changed = false;
+  for (const row of rows as ShownFigures[])
+    for (const field of SHOWN_FIGURES)
+      if (row[field] === from) {
+        row[field] = to;
+        changed = true;
+      }
+  return changed;
+}
+
+/** Whether a row shows a figure whose request failed: the card offers to ask again. */
+export const figureFailed = (value: string): boolean => value === FAILED_FIGURE;

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { KeldaButton, KeldaEmptyView, LoadStatus, useSheetDragToClose } from 'kelda';
 import { ScreenUtil } from 'marlo_utils';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import type { AppendList, ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import { labelWidget, TaskColors } from './task_lines';
+import type { Loaded } from '../view_model/task_details';
 import styles from './append_record_sheet.module.css';
 
 /** One record's appended amount as sent: 10份（2件+3份）. */
@@ -12,10 +14,16 @@ export function appendedText(record: AppendList, resp: ProduceAppendResp): strin
   return `${show(record.planCopies)}份（${show(record.planBoxCopies)}${resp.wholeUnit}+${show(record.planPieceCopies)}${resp.salesUnit}）`;
 }
 
-function AppendRecordSheet({ resp }: { resp: ProduceAppendResp }) {
+function AppendRecordSheet({ answer }: { answer: Loaded<ProduceAppendResp> }) {
   const route = useModalRoute();
   const drag = useSheetDragToClose(() => route.close());
-  const records = resp.appendList ?? [];
+  const [resp, setResp] = useState(answer.value);
+  // "重试" of records that failed asks for them again.
+  const retry = async () => {
+    const again = await answer.reload();
+    if (route.isActive) setResp(again);
+  };
+  const records = resp?.appendList ?? [];
   return (
     <div
       className={styles.sheet}
@@ -28,12 +36,16 @@ function AppendRecordSheet({ resp }: { resp: ProduceAppendResp }) {
         <div className={styles.title} style={{ fontSize: dp(36) }}>
           追加任务
         </div>
-        <div className={styles.sum} style={{ fontSize: dp(30) }}>
-          累计追加任务：<span style={{ color: TaskColors.focus }}>{resp.appendCopiesSum}份</span>
-        </div>
+        {resp ? (
+          <div className={styles.sum} style={{ fontSize: dp(30) }}>
+            累计追加任务：<span style={{ color: TaskColors.focus }}>{resp.appendCopiesSum}份</span>
+          </div>
+        ) : null}
       </div>
       <div className={styles.records}>
-        {records.length === 0 ? (
+        {resp === null ? (
+          <KeldaEmptyView status={LoadStatus.error} onTap={() => void retry()} />
+        ) : records.length === 0 ? (
           <KeldaEmptyView status={LoadStatus.empty} />
         ) : (
           records.map((record, index) => (
@@ -52,7 +64,7 @@ function AppendRecordSheet({ resp }: { resp: ProduceAppendResp }) {
   );
 }
 
-/** Opens a task's append records over the page; it is not awaited. */
-export function showAppendRecordSheet(navigator: Navigator, resp: ProduceAppendResp): void {
-  void showBottomSheet(() => <AppendRecordSheet resp={resp} />, { navigator });
+/** Opens a task's append records (or their failure) over the page; it is not awaited. */
+export function showAppendRecordSheet(navigator: Navigator, answer: Loaded<ProduceAppendResp>): void {
+  void showBottomSheet(() => <AppendRecordSheet answer={answer} />, { navigator });
 }

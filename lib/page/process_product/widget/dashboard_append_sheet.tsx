@@ -1,5 +1,5 @@
-import { useReducer, useRef } from 'react';
-import { cssColor, useKeyboardInset, useSheetDragToClose } from 'kelda';
+import { useReducer, useRef, useState } from 'react';
+import { cssColor, KeldaEmptyView, LoadStatus, useKeyboardInset, useSheetDragToClose } from 'kelda';
 import { MwToastUtils, ScreenUtil } from 'marlo_utils';
 import { showBottomSheet, type ModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
@@ -11,6 +11,7 @@ import type { Data } from '@/common/model/produce/produce_dashboard_resp';
 import { ratioIsHigh, waitingText } from '../view_model/dashboard_figures';
 import { entryProblem, type PortionEntry } from '../view_model/portion_entry';
 import type { ProcessProductDashBoardViewModel } from '../view_model/process_product_dash_board_view_model';
+import type { Loaded } from '../view_model/task_details';
 import { DashboardColors } from './dashboard_cards';
 import { QuantityFields, scrollToEnd, SheetButtons } from './quantity_fields';
 import sheet from './stock_in_sheet.module.css';
@@ -118,6 +119,34 @@ function AppendSheet({ route, navigator, vm, row, info, entry }: AppendSheetProp
 }
 
 /**
+ * The append sheet once its figures are asked for: the sheet itself, or, while they failed, its
+ * title over the failure view, whose "重试" asks again (the fields emptied as the sheet opens).
+ */
+function LoadedAppendSheet({
+  loaded,
+  ...props
+}: Omit<AppendSheetProps, 'info'> & { loaded: Loaded<AppendInfoResp> }) {
+  const [info, setInfo] = useState(loaded.value);
+  const drag = useSheetDragToClose(() => props.route.close());
+  const retry = async () => {
+    const again = await loaded.reload();
+    if (again === null || !props.route.isActive) return;
+    props.entry.clear();
+    props.vm.refreshRatio(again, 0);
+    setInfo(again);
+  };
+  if (info !== null) return <AppendSheet {...props} info={info} />;
+  return (
+    <div className={sheet.sheet} role="dialog" aria-label={T.appendTitle}>
+      <div {...drag()} className={sheet.title} style={{ fontSize: dp(34) }}>
+        {T.appendTitle}
+      </div>
+      <KeldaEmptyView status={LoadStatus.error} onTap={() => void retry()} />
+    </div>
+  );
+}
+
+/**
  * "追加任务 >" of a group row: a cross-warehouse task is refused with its message; otherwise the
  * task's figures are asked for and the sheet "追加任务" opens over the dashboard with the fields
  * emptied and the ratio of the task as it stands. Closing it refreshes nothing.
@@ -128,14 +157,21 @@ export async function showAppendSheet(
   row: Data,
   entry: PortionEntry,
 ): Promise<void> {
-  const info = await vm.openAppend(row);
-  if (info === null || vm.disposed) return;
+  const loaded = await vm.openAppend(row);
+  if (loaded === null || vm.disposed) return;
   entry.clear();
-  vm.refreshRatio(info, 0);
+  if (loaded.value) vm.refreshRatio(loaded.value, 0);
   vm.beforeOwnModal();
   await showBottomSheet(
     (route) => (
-      <AppendSheet route={route} navigator={navigator} vm={vm} row={row} info={info} entry={entry} />
+      <LoadedAppendSheet
+        route={route}
+        navigator={navigator}
+        vm={vm}
+        row={row}
+        loaded={loaded}
+        entry={entry}
+      />
     ),
     { navigator },
   );

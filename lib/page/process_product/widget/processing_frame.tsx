@@ -15,7 +15,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProcessingTexts } from '../texts';
-import type { AreaGroupViewModel } from '../view_model/area_group_view_model';
+import { groupsNotComing, type AreaGroupViewModel } from '../view_model/area_group_view_model';
 import type { ProcessingDayViewModel } from '../view_model/processing_day_view_model';
 import styles from './processing_frame.module.css';
 
@@ -143,6 +143,7 @@ export function AreaGroupFilters({ vm }: { vm: AreaGroupViewModel }) {
         names: vm.groupList.map((g) => g.pgroupName),
         selectedIndex: vm.groupIndex,
         onChoose: (i) => vm.chooseGroup(i),
+        failed: groupsNotComing(vm),
       }}
     />
   );

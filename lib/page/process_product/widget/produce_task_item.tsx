@@ -5,7 +5,7 @@ import { useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { MyBottomSheet } from '@/common/widget/my_bottom_sheet';
-import type { RowKey } from '@/common/model/produce/produce_readers';
+import { FAILED_FIGURE, type RowKey } from '@/common/model/produce/produce_readers';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { afterStateChange } from './state_change';
@@ -13,6 +13,8 @@ import { PortionEntry } from '../view_model/portion_entry';
 import { ProduceIcon } from './produce_icons';
 import { showStockInSheet, StockInTexts } from './stock_in_sheet';
 import { labelWidget, labelWidgetWithFocus, TaskColors, TaskTags, unitTagText } from './task_lines';
+import { ProcessingTexts } from '../texts';
+import { figureFailed } from '../view_model/task_figures';
 import styles from './produce_task_item.module.css';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 
@@ -31,6 +33,8 @@ export interface ProduceTaskItemListener {
   ): Promise<SendOutcome | null>;
   stateOperate(ptNo: string, state: number): Promise<SendOutcome | null>;
   reqList(): void;
+  /** Asks the list's slower figures again after they failed; a page without them has none. */
+  reqFigures?(): void;
 }
 
 /** The state codes a card sends. */
@@ -50,9 +54,12 @@ export function getStatusImgPath(status: TaskStatus | null): string {
   }
 }
 
-/** The members text of the take dialog: the names joined by "，". */
+/**
+ * The members text of the take dialog: the names joined by "，", or the failure of a member query
+ * that failed (never read as a group without members).
+ */
 export function membersText(resp: ListResp<GroupMemberResp>): string {
-  return resp.success ? resp.data.map((member) => member.pgroupEmpName).join('，') : '';
+  return resp.success ? resp.data.map((member) => member.pgroupEmpName).join('，') : FAILED_FIGURE;
 }
 
 /**
@@ -113,6 +120,17 @@ export function OriginRow({ yieldly, end }: { yieldly: string; end?: ReactNode }
       <span className={styles.grow}>{yieldly}</span>
       {end}
     </span>,
+  );
+}
+
+/** A figure of the card: its text, and after its request failed a "重试" that asks again. */
+function FigureText({ value, onRetry }: { value: string; onRetry: (() => void) | undefined }) {
+  if (!figureFailed(value) || !onRetry) return <>{value}</>;
+  return (
+    <>
+      {value}
+      <LineLink text={ProcessingTexts.retry} icon="right" color={TaskColors.blue} onTap={onRetry} />
+    </>
   );
 }
 
@@ -310,7 +328,12 @@ export function ProduceTaskItem({
           </div>
           <OriginRow yieldly={task.yieldly} />
           {labelWidget('供应商：', task.vendorName)}
-          {showsShelfArea ? labelWidget('成品区：', task.shelfAreaIdText) : null}
+          {showsShelfArea
+            ? labelWidget(
+                '成品区：',
+                <FigureText value={task.shelfAreaIdText} onRetry={listener.reqFigures} />,
+              )
+            : null}
           {labelWidget('规格：', `${task.salesUnitCopies}*${task.wholeUnitCopies}${task.salesUnit}`)}
           {labelWidget('包装类型：', task.packingTypeText, { descColor: TaskColors.focus, descFontSize: 36 })}
           {waiting ? (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { KeldaButton, KeldaEmptyView, KeldaList, KeldaTag, LoadStatus, useSheetDragToClose } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { showBottomSheet, useModalRoute, type Navigator } from 'ui_runtime';
@@ -8,7 +9,11 @@ import type {
   ProduceProgressListItem,
 } from '@/common/model/produce/produce_progress_resp';
 import { ProgressTexts as T } from '../progress_texts';
-import type { ProcessProductProgressViewModel } from '../view_model/process_product_progress_view_model';
+import {
+  LOG_FAILED,
+  type ProcessProductProgressViewModel,
+  type StockInLog,
+} from '../view_model/process_product_progress_view_model';
 import { stockInEntryLook } from '../view_model/stock_in_entry';
 import styles from './stock_in_log_sheet.module.css';
 
@@ -51,14 +56,28 @@ export function StockInEntryCard({ entry }: { entry: ProduceProgressDetailListIt
 
 function StockInLogSheet({
   item,
-  log,
+  first,
+  load,
 }: {
   item: ProduceProgressListItem;
-  log: ProduceProgressDetailListResp;
+  first: ProduceProgressDetailListResp | typeof LOG_FAILED;
+  load: () => Promise<StockInLog>;
 }) {
   const route = useModalRoute();
   const drag = useSheetDragToClose(() => route.close());
-  const entries = log.items ?? [];
+  const [log, setLog] = useState<StockInLog>(first);
+  // "重试" of a log that failed asks it again; an answer without data is a log without entries.
+  const retry = async () => {
+    const again = await load();
+    if (route.isActive) setLog(again);
+  };
+  const entries = log === LOG_FAILED ? [] : (log?.items ?? []);
+  const placeholder =
+    log === LOG_FAILED ? (
+      <KeldaEmptyView status={LoadStatus.error} onTap={() => void retry()} />
+    ) : (
+      <KeldaEmptyView status={LoadStatus.empty} />
+    );
   return (
     <div className={styles.sheet} role="dialog" aria-label={T.detail}>
       <div {...drag()} className={styles.title} style={{ fontSize: dp(32) }}>
@@ -68,7 +87,7 @@ function StockInLogSheet({
         <KeldaList
           data={entries}
           builder={(entry) => <StockInEntryCard entry={entry} />}
-          emptyWidget={<KeldaEmptyView status={LoadStatus.empty} />}
+          emptyWidget={placeholder}
         />
       </div>
       <div className={styles.button}>
@@ -79,19 +98,21 @@ function StockInLogSheet({
 }
 
 /**
- * "入库明细" of a product row: its stock-in log of the page's day in a sheet (empty for a log without entries), or "暂无明细" when
- * the log could not be had.
+ * "入库明细" of a product row: its stock-in log of the page's day in a sheet (empty for a log
+ * without entries), "暂无明细" for an answer without a log, and after a failed request the sheet
+ * with the failure view, whose "重试" asks again.
  */
 export async function showStockInLog(
   navigator: Navigator,
   vm: ProcessProductProgressViewModel,
   item: ProduceProgressListItem,
 ): Promise<void> {
-  const log = await vm.getProduceProgressDetailList(item.skuSn);
+  const load = () => vm.getProduceProgressDetailList(item.skuSn);
+  const log = await load();
   if (log === null) {
     MwToastUtils.show(T.noDetail);
     return;
   }
   if (vm.disposed) return;
-  void showBottomSheet(() => <StockInLogSheet item={item} log={log} />, { navigator });
+  void showBottomSheet(() => <StockInLogSheet item={item} first={log} load={load} />, { navigator });
 }

@@ -8,6 +8,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskItem } from '@/common/model/produce/produce_task_list_resp';
+import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import { CreateTaskItem } from './create_task_item';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './produce_task_item';
 
@@ -85,6 +86,17 @@ describe('the task card by its state', () => {
     expect(screen.queryByText('任务结束时间：') !== null).toBe(shown.ended);
   });
 
+  it('tells figures that failed to load, with a "重试" that asks for them alone', async () => {
+    const item = task('加工中');
+    item.shelfAreaIdText = FAILED_FIGURE;
+    const l = card(item, listener({ reqFigures: vi.fn() }));
+    expect(screen.getByText('成品区：').nextElementSibling?.textContent).toMatch(/^加载失败重试/);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(l.reqFigures).toHaveBeenCalledTimes(1);
+    // The tap is the figure's own: the card's body does not act on it.
+    expect(l.stateOperate).not.toHaveBeenCalled();
+  });
+
   it('opens the times of a running task on "展开", without the creation time once ended', async () => {
     card(task('已结束'));
     await userEvent.click(screen.getByText('展开'));
@@ -114,14 +126,23 @@ describe('the task card by its state', () => {
 
   it.each([
     ['"-1001" opens no dialog', '-1001', false],
-    ['any other failure opens it without members', '5000', true],
+    ['any other failure opens it telling the members failed, never as a group without members', '5000', true],
   ])('a failed member query: %s', async (_case, code, opens) => {
     const failed = new ListResp<GroupMemberResp>();
     failed.code = code;
     card(task('待领取'), listener({ producingGroupEmpInfo: vi.fn().mockResolvedValue(failed) }));
     await userEvent.click(body());
-    if (opens) expect(within(await screen.findByRole('alertdialog')).getByText('组员信息：')).toBeTruthy();
+    if (opens)
+      expect(within(await screen.findByRole('alertdialog')).getByText('组员信息：加载失败')).toBeTruthy();
     else await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
+  it('opens the take dialog of a group without members with "组员信息：" alone', async () => {
+    const none = new ListResp<GroupMemberResp>();
+    none.success = true;
+    card(task('待领取'), listener({ producingGroupEmpInfo: vi.fn().mockResolvedValue(none) }));
+    await userEvent.click(body());
+    expect(within(await screen.findByRole('alertdialog')).getByText('组员信息：')).toBeTruthy();
   });
 
   it('pauses a running task at once and ends it only after asking', async () => {

@@ -1,12 +1,14 @@
-import { KeldaDialogV2, KeldaImage } from 'kelda';
+import { useState } from 'react';
+import { KeldaDialogV2, KeldaEmptyView, KeldaImage, LoadStatus } from 'kelda';
 import { ScreenUtil } from 'marlo_utils';
-import type { Navigator } from 'ui_runtime';
+import { useModalRoute, type Navigator } from 'ui_runtime';
 import { dp } from '@/common/utils/extension/int_extension';
 import { showKeldaDialogV2 } from '@/common/utils/dialog_utils';
 import type {
   ProduceTaskProductDetailDialogResp,
   StockInHistoryItem,
 } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
+import type { Loaded } from '../view_model/task_details';
 import styles from './task_product_dialog.module.css';
 
 /** How one page's dialog differs: the figure after "当时已加工：" (none: no figures) and the record header. */
@@ -33,6 +35,37 @@ export function stockInLines(records: readonly StockInHistoryItem[]): string[] {
 }
 
 function TaskProductDialog({
+  loaded,
+  look,
+}: {
+  loaded: Loaded<ProduceTaskProductDetailDialogResp>;
+  look: TaskProductDialogLook;
+}) {
+  const route = useModalRoute();
+  const [detail, setDetail] = useState(loaded.value);
+  // "重试" of a product that failed asks for it again.
+  const retry = async () => {
+    const again = await loaded.reload();
+    if (route.isActive) setDetail(again);
+  };
+  return (
+    <KeldaDialogV2
+      title=""
+      showCancelBtn={false}
+      customChild={
+        <div className={styles.body} data-testid="task-product-dialog">
+          {detail === null ? (
+            <KeldaEmptyView status={LoadStatus.error} onTap={() => void retry()} />
+          ) : (
+            <ProductDetail detail={detail} look={look} />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function ProductDetail({
   detail,
   look,
 }: {
@@ -43,53 +76,47 @@ function TaskProductDialog({
   const records = detail.stockList ?? [];
   const processed = look.processed === null ? null : detail[look.processed];
   return (
-    <KeldaDialogV2
-      title=""
-      showCancelBtn={false}
-      customChild={
-        <div className={styles.body} data-testid="task-product-dialog">
-          <div className={styles.picture} style={{ width: side, height: side }}>
-            <KeldaImage image={detail.productImgUrl} width={side} height={side} fit="fill" preView />
+    <>
+      <div className={styles.picture} style={{ width: side, height: side }}>
+        <KeldaImage image={detail.productImgUrl} width={side} height={side} fit="fill" preView />
+      </div>
+      <div className={styles.name} style={{ fontSize: dp(40) }}>
+        {detail.productName}
+      </div>
+      {processed === null ? null : (
+        <>
+          <div className={styles.figures}>
+            <span>当时销量：{detail.productCurrentSaleCopies}</span>
+            <span>当时已加工：{processed}</span>
           </div>
-          <div className={styles.name} style={{ fontSize: dp(40) }}>
-            {detail.productName}
+          <div className={styles.ratio}>计划加工比例：{detail.planPercentText}</div>
+        </>
+      )}
+      {records.length === 0 ? null : (
+        <>
+          <div className={styles.header}>
+            {look.header[0]}
+            {detail.stockinCopiesTotal}
+            {look.header[1]}
           </div>
-          {processed === null ? null : (
-            <>
-              <div className={styles.figures}>
-                <span>当时销量：{detail.productCurrentSaleCopies}</span>
-                <span>当时已加工：{processed}</span>
+          <div className={styles.records} style={{ maxHeight: dp(200) }} data-testid="stock-in-records">
+            {stockInLines(records).map((line, i) => (
+              <div key={i} style={{ fontSize: dp(28), marginBottom: 5 }}>
+                {line}
               </div>
-              <div className={styles.ratio}>计划加工比例：{detail.planPercentText}</div>
-            </>
-          )}
-          {records.length === 0 ? null : (
-            <>
-              <div className={styles.header}>
-                {look.header[0]}
-                {detail.stockinCopiesTotal}
-                {look.header[1]}
-              </div>
-              <div className={styles.records} style={{ maxHeight: dp(200) }} data-testid="stock-in-records">
-                {stockInLines(records).map((line, i) => (
-                  <div key={i} style={{ fontSize: dp(28), marginBottom: 5 }}>
-                    {line}
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
-        </div>
-      }
-    />
+            ))}
+          </div>
+        </>
+      )}
+    </>
   );
 }
 
-/** Opens the task product dialog over the page; it is not awaited. */
+/** Opens the task product dialog (or its failure) over the page; it is not awaited. */
 export function showTaskProductDialog(
   navigator: Navigator,
-  detail: ProduceTaskProductDetailDialogResp,
+  loaded: Loaded<ProduceTaskProductDetailDialogResp>,
   look: TaskProductDialogLook,
 ): void {
-  void showKeldaDialogV2(navigator, <TaskProductDialog detail={detail} look={look} />);
+  void showKeldaDialogV2(navigator, <TaskProductDialog loaded={loaded} look={look} />);
 }
