@@ -259,9 +259,10 @@ describe('a signing whose answer was lost', () => {
         await screen.findByText('签收数量为0，请确认是否继续签收');
         await userEvent.click(screen.getByRole('button', { name: '确认' }));
       }
+      // The question, titled as the notice is, goes first: the notice is the dialog left.
+      await waitFor(() => expect(screen.queryByText('签收数量为0，请确认是否继续签收')).toBeNull());
       const notice = await screen.findByRole('alertdialog', { name: '提示' });
       await within(notice).findByText('未收到提交结果，请先核对领料单的签收情况，再决定是否重新提交');
-      expect(screen.queryByText('签收数量为0，请确认是否继续签收')).toBeNull();
       expect(api.bodiesOf(ApiAddress.queryMaterialExInfo)).toHaveLength(2);
       await userEvent.click(within(notice).getByRole('button', { name: '确认' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
