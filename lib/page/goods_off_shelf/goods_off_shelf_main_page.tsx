@@ -30,7 +30,7 @@ import type { UpShelfAreaResp } from '@/common/model/up_shelf';
 import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
-import { LoadFailedLine } from '@/common/widget/load_failed_line';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { hideKeyboard } from './comm/off_shelf_comm';
 import { onEventFn } from './comm/off_shelf_events';
 import { GoodsOffShelfHistoryPage } from './goods_off_shelf_history_page';
@@ -74,7 +74,7 @@ function RowLoadFailed({ failure, children }: { failure: RowLoadFailure | null; 
   return (
     <>
       {children}
-      <LoadFailedLine text={failure.text} onRetry={() => void failure.retry()} />
+      <NotLoaded text={failure.text} onRetry={() => void failure.retry()} />
     </>
   );
 }

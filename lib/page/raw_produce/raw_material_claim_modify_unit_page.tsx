@@ -3,7 +3,7 @@ import { LoadStatus, type TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, usePopGuard, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
-import { LoadFailedLine } from '@/common/widget/load_failed_line';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import {
   ConfirmBar,
@@ -77,7 +77,7 @@ export const RawMaterialClaimModifyUnitPage = Object.assign(
       <PackageUnitCard>
         <UnitTitle code={sku} name={productName} />
         {vm.unitsStatus === LoadStatus.error ? (
-          <LoadFailedLine text={T.unitsNotLoaded} onRetry={() => void vm.refreshStockSpec()} />
+          <NotLoaded text={T.unitsNotLoaded} onRetry={() => void vm.refreshStockSpec()} />
         ) : (
           <UnitRow
             unit={vm.currentSkuSpec}
@@ -85,7 +85,7 @@ export const RawMaterialClaimModifyUnitPage = Object.assign(
           />
         )}
         {vm.settingFailed ? (
-          <LoadFailedLine text={T.weightSettingNotLoaded} onRetry={() => void vm.queryParamConfigData()} />
+          <NotLoaded text={T.weightSettingNotLoaded} onRetry={() => void vm.queryParamConfigData()} />
         ) : null}
         {isRaw ? (
           <>

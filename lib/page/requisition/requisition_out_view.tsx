@@ -14,7 +14,7 @@ import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
-import { LoadFailedLine } from '@/common/widget/load_failed_line';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { TickButton } from '@/common/widget/tick_button';
 import type { RequisitionGoodsItems } from '@/common/model/requisition/requisition_out_entity';
@@ -179,12 +179,12 @@ export function RequisitionOutView() {
   const content = (
     <div className={`${frame.page} ${styles.text}`} onPointerDown={blurOnPointerDown}>
       {vm.warehousesStatus === LoadStatus.error ? (
-        <LoadFailedLine text={T.warehousesFailed} onRetry={() => void vm.reloadWarehouses()} />
+        <NotLoaded text={T.warehousesFailed} onRetry={() => void vm.reloadWarehouses()} />
       ) : (
         <WarehouseBar label={vm.warehouses.label} onTap={chooseWarehouses} />
       )}
       {vm.countsStatus === LoadStatus.error ? (
-        <LoadFailedLine text={T.countsFailed} onRetry={() => void vm.countRequisitionTask()} />
+        <NotLoaded text={T.countsFailed} onRetry={() => void vm.countRequisitionTask()} />
       ) : (
         <div className={styles.counts}>
           <span>
@@ -217,7 +217,7 @@ export function RequisitionOutView() {
         />
       </div>
       {vm.moreFailed ? (
-        <LoadFailedLine
+        <NotLoaded
           text={T.moreFailed}
           onRetry={() => void vm.getRequisitionProductList({ loadMore: true })}
         />

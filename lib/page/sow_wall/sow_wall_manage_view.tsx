@@ -9,7 +9,7 @@ import { canOpenCell, cellLabel, SowWallManageViewModel } from './view_model/sow
 import { CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
 import { openRecheckScan } from './widget/open_recheck';
 import { askConfirm } from '@/common/utils/dialog_utils';
-import { LoadFailed } from './widget/load_failed';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import styles from './widget/sow_wall.module.css';
 
 const css = (argb: number | null) =>
@@ -85,7 +85,7 @@ export function SowWallManagePage({ recheckDeskId, recheckDeskCode, segment }: S
       <SegmentRow segment={vm.segment} onChoose={(value) => vm.setType(value)} />
       {vm.progressStatus === LoadStatus.error ? (
         <div className={styles.bar}>
-          <LoadFailed text={T.progressFailed} onRetry={() => void vm.reqProgress()} />
+          <NotLoaded text={T.progressFailed} onRetry={() => void vm.reqProgress()} />
         </div>
       ) : null}
       <div className={styles.grid} data-testid="cell-grid">

@@ -10,7 +10,7 @@ import { SowWallEvents, SowWallTexts as T } from './texts';
 import { SowWallViewModel } from './view_model/sow_wall_view_model';
 import { SegmentRow } from './widget/segment_row';
 import { CarryTag, CellHeading, CellRing, showCellDialog } from './widget/sow_wall_dialogs';
-import { LoadFailed } from './widget/load_failed';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { openRecheckScan } from './widget/open_recheck';
 import styles from './widget/sow_wall.module.css';
 
@@ -86,7 +86,7 @@ export function SowWallView() {
       </div>
       <div className={styles.bar}>
         {vm.deskStatus === LoadStatus.error ? (
-          <LoadFailed text={T.wallsFailed} onRetry={() => void vm.getMergeOrderWallList()} />
+          <NotLoaded text={T.wallsFailed} onRetry={() => void vm.getMergeOrderWallList()} />
         ) : vm.deskList.length === 0 ? (
           <span>{vm.deskStatus === LoadStatus.loading ? T.loading : T.noWall}</span>
         ) : (
@@ -98,7 +98,7 @@ export function SowWallView() {
       </div>
       <div className={styles.bar} data-testid="wall-counters">
         {vm.countersStatus === LoadStatus.error ? (
-          <LoadFailed
+          <NotLoaded
             text={T.countersFailed}
             onRetry={() =>
               void (vm.deskList.length === 0 ? vm.getMergeOrderWallList() : vm.getRecommendOut())
@@ -140,7 +140,7 @@ export function SowWallView() {
       </div>
       {vm.recommendStatus === LoadStatus.error ? (
         <div className={styles.bar}>
-          <LoadFailed text={T.recommendFailed} onRetry={() => void vm.startCarry(showMergeDialog)} />
+          <NotLoaded text={T.recommendFailed} onRetry={() => void vm.startCarry(showMergeDialog)} />
         </div>
       ) : null}
       <div className={styles.bottom}>

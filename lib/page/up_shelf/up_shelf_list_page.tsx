@@ -20,7 +20,7 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { TQBackButton } from '@/common/widget/back_button';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { ReceiveShowProductImgPage } from '@/page/receive_vendor';
-import { LoadFailedLine } from '@/common/widget/load_failed_line';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import {
   buildHeaderInfo,
   buildLabelText,
@@ -283,7 +283,7 @@ function UpShelfListBody() {
 
 /** Below a row whose image lookup failed: that the image was not loaded, with "重试". */
 function ImageFailed({ retry }: { retry: (() => Promise<void>) | null }) {
-  return retry ? <LoadFailedLine text={UpShelfTexts.imageFailed} onRetry={() => void retry()} /> : null;
+  return retry ? <NotLoaded text={UpShelfTexts.imageFailed} onRetry={() => void retry()} /> : null;
 }
 
 /** Goods waiting to be put up, by goods area, day and kind; the entry page of goods up-shelf. */

@@ -46,7 +46,7 @@ import comm from './comm/up_shelf_comm.module.css';
 import styles from './up_shelf_page.module.css';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
-import { LoadFailedLine } from '@/common/widget/load_failed_line';
+import { NotLoaded } from '@/common/widget/not_loaded';
 
 const RED = 0xffea4335;
 const BLUE = 0xff3c81f4;
@@ -119,7 +119,7 @@ function ExistingCargoSpaces({ vm }: { vm: UpShelfViewModel }) {
   const navigator = useNavigator();
   const [first] = vm.existingCargoSpaces;
   if (vm.existingStatus === LoadStatus.error)
-    return <LoadFailedLine text={UpShelfTexts.existingFailed} onRetry={() => void vm.reloadExisting()} />;
+    return <NotLoaded text={UpShelfTexts.existingFailed} onRetry={() => void vm.reloadExisting()} />;
   if (!first) return <div style={{ height: dp(20) }} />;
   return (
     <div

@@ -22,7 +22,7 @@ import { GoodsOffShelfAddPositionPage } from '../goods_off_shelf_add_position_pa
 import { GoodsUpShelfMainPage } from '../goods_up_shelf_main_page';
 import { OffShelfType, type DownShelfProductEntity, type LotInfo } from '../model';
 import { GoodsOffShelfTexts as T } from '../texts';
-import { LoadFailedLine } from '@/common/widget/load_failed_line';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import {
   adventText,
   boardRuleTitle,
@@ -337,7 +337,7 @@ function BottomBar() {
   };
   return (
     <div className={styles.bottomArea}>
-      {vm.targetFailed ? <LoadFailedLine text={T.targetFailed} onRetry={confirm} /> : null}
+      {vm.targetFailed ? <NotLoaded text={T.targetFailed} onRetry={confirm} /> : null}
       <div className={styles.bottom} data-testid="child-bottom-bar">
         <div className={styles.summary} style={{ fontSize: setSp(30) }}>
           <b>{texts.rows}</b>
