@@ -6,12 +6,12 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { AREAS_FAILED_LABEL } from '../lib/common/utils/area_choice';
-import { FAILED_FIGURE } from '../lib/common/model/produce/produce_readers';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { fieldByHint, PROCESSING_WAREHOUSE, sent } from './support/processing';
 import { quietFor } from './support/clock';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 const createTask = inWarehouse(PROCESSING_WAREHOUSE);
 const tile = (page: Page) => page.getByText('创建任务', { exact: true }).click();
@@ -189,7 +189,7 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     statedMeaning: { nullData: 'an empty list changes nothing' },
     // The detail shows: its area row tells the pick level failed, with a "重试" that asks again.
-    failureShown: (page) => page.getByText(`[${FAILED_FIGURE}]`),
+    failureShown: (page) => page.getByText(`[${FIGURE_FAILED}]`),
     reload: (page) => page.getByRole('button', { name: ProcessingTexts.retry, exact: true }).click(),
   }),
   createTask({

@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ProcessingTexts } from '../lib/page/process_product/texts';
-import { FAILED_FIGURE } from '../lib/common/model/produce/produce_readers';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried } from './support/fault_table';
 import type { Journey } from './support/journey';
 import { onMessagesOf, openMessageDetail } from './support/notices';
 import { fieldByHint, PROCESSING_WAREHOUSE, stateTab, taskCard } from './support/processing';
 import { quietFor } from './support/clock';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 const processing = inWarehouse(PROCESSING_WAREHOUSE);
 const tasksTile = (page: Page) => page.getByText('加工任务', { exact: true }).click();
@@ -165,7 +165,7 @@ const ROWS: FaultRow[] = [
     messages: { nullData: null },
     statedMeaning: { nullData: 'an empty reply changes nothing and notifies nothing' },
     // The cards show: their figures read their failure, each with a "重试" that asks again.
-    failureShown: (page) => taskCard(page).first().getByText(FAILED_FIGURE),
+    failureShown: (page) => taskCard(page).first().getByText(FIGURE_FAILED),
     reload: (page) =>
       taskCard(page).first().getByRole('button', { name: ProcessingTexts.retry, exact: true }).click(),
   }),
@@ -180,7 +180,7 @@ const ROWS: FaultRow[] = [
     statedMeaning: {
       nullData: 'an empty member list, shows the take dialog with "组员信息：" and nothing after it',
     },
-    failureShown: (page) => page.getByRole('alertdialog').getByText(`组员信息：${FAILED_FIGURE}`),
+    failureShown: (page) => page.getByRole('alertdialog').getByText(`组员信息：${FIGURE_FAILED}`),
     reload: async (page) => {
       await page.getByRole('alertdialog').getByRole('button', { name: '选错了' }).click();
       await taskCard(page).first().getByTestId('task-body').click();

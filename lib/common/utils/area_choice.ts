@@ -3,6 +3,7 @@ import { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import type { ReplyCheck } from '@/common/utils/latest_reply';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 /** The id of the "所有货区" entry: every area. */
 export const ALL_AREAS_ID = -1;
@@ -18,7 +19,7 @@ export function chosenAreaIds(chosen: readonly ProduceAreaResp[]): number[] {
 }
 
 /** The label of an area choice whose area list failed (or found none). */
-export const AREAS_FAILED_LABEL = '加载失败';
+export const AREAS_FAILED_LABEL = FIGURE_FAILED;
 
 /**
  * The area label: the ticked areas' names joined by ",", or, before any area is listed, `loading`

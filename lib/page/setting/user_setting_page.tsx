@@ -4,6 +4,7 @@ import { MwBasePage, PageAppBar } from 'marlo_utils';
 import { useListenable } from 'ui_runtime';
 import { UserSettingViewModel } from './view_model/user_setting_view_model';
 import styles from './setting.module.css';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 function SettingRow({
   title,
@@ -31,7 +32,6 @@ function SettingRow({
 }
 
 /** The first switch's state while the server's value could not be read. */
-const SWITCH_UNREAD = '加载失败';
 
 /** "个性化设置": the seeding pages' two display switches. */
 export function UserSettingPage() {
@@ -44,7 +44,7 @@ export function UserSettingPage() {
       <SettingRow
         title="分拣页面无需分拣线路是否显示"
         value={vm.unPicklineSwitch}
-        stateText={switchUnread ? SWITCH_UNREAD : undefined}
+        stateText={switchUnread ? FIGURE_FAILED : undefined}
         updateValue={false}
         onChange={(value) => void vm.onPickLineTapped(value)}
       />

@@ -44,9 +44,6 @@ export function stateByText<S extends string>(text: string | null, known: readon
 /** The text shown for a current-sales figure that has not arrived yet. */
 export const LOADING_FIGURE = '加载中';
 
-/** The text shown for a figure whose request failed: it is not coming until asked again. */
-export const FAILED_FIGURE = '加载失败';
-
 /**
  * A current-sales figure as the rows show it: an integer read with the default -1, where -1 (the
  * key missing, unreadable or really -1) shows "加载中" and any other value its decimal text.

@@ -15,7 +15,6 @@ import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { AppendCheckListResp } from '@/common/model/produce/append_check_list_resp';
 import type { CreateTaskDetailResp } from '@/common/model/produce/create_task_detail_resp';
 import { PackingTypeResp } from '@/common/model/produce/packing_type_resp';
-import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import { ProduceGroupResp } from '@/common/model/produce/produce_group_resp';
 import { CreateTaskTexts } from '../create_task_texts';
 import { PROCESSING_DAY_HOURS } from './processing_day_view_model';
@@ -23,6 +22,7 @@ import { PortionEntry, type UnitSizes } from './portion_entry';
 import { figuresBody, withPickLevel } from './task_figures';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import { tellLostAnswer } from '@/common/utils/lost_answer';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 /** One label and value row of the detail's tabs. */
 export interface DetailRow {
@@ -502,7 +502,7 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       { label: '供应商：', value: text(base?.vendorName) },
       {
         label: '成品区：',
-        value: `${shelfAreaName}${this.pickLevelFailed ? withPickLevel('', FAILED_FIGURE) : this.pickLevelText}`,
+        value: `${shelfAreaName}${this.pickLevelFailed ? withPickLevel('', FIGURE_FAILED) : this.pickLevelText}`,
       },
       { label: '规格：', value: spec },
       {

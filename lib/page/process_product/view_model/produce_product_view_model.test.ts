@@ -17,10 +17,11 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { TaskStatus } from '@/common/model/produce/produce_task_list_resp';
-import { FAILED_FIGURE, LOADING_FIGURE } from '@/common/model/produce/produce_readers';
+import { LOADING_FIGURE } from '@/common/model/produce/produce_readers';
 import { groupsNotComing } from './area_group_view_model';
 import { ProcessProductViewModel } from './produce_product_view_model';
 import { badgeText } from './task_sections';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
@@ -220,8 +221,8 @@ describe('the production task list', () => {
         { [ApiAddress.queryTaskListAsyncInfo]: inTurn(failure, ok(figures)) },
       );
       const tasks = () => vm.sections.flatMap((s) => s.taskGroups!.flatMap((tab) => tab.taskList));
-      await vi.waitFor(() => expect(tasks().every((t) => t.shelfAreaIdText === FAILED_FIGURE)).toBe(true));
-      expect(tasks().map((t) => t.productCurrentSaleCopies)).toEqual(tasks().map(() => FAILED_FIGURE));
+      await vi.waitFor(() => expect(tasks().every((t) => t.shelfAreaIdText === FIGURE_FAILED)).toBe(true));
+      expect(tasks().map((t) => t.productCurrentSaleCopies)).toEqual(tasks().map(() => FIGURE_FAILED));
       const heard = vi.fn();
       vm.addListener(heard);
       expect(await vm.reqSyncList()).toBe(true);

@@ -1,11 +1,11 @@
 import { settle, type EasyAPIRoute, type Resp } from 'easy_api';
 import { ProduceProductService } from '@/common/net/service/produce_product_service';
-import { carriedData, sentAnything } from '@/common/utils/missing_reply_data';
+import { carriedData, FIGURE_FAILED, sentAnything } from '@/common/utils/missing_reply_data';
 import type { OneAtATime } from '@/common/utils/one_at_a_time';
 import { sendOutcome, type SendOutcome } from '@/common/utils/lost_answer';
 import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
 import type { ProduceTaskProductDetailDialogResp } from '@/common/model/produce/pruduce_task_product_detail_dialog_resp';
-import { FAILED_FIGURE, LOADING_FIGURE } from '@/common/model/produce/produce_readers';
+import { LOADING_FIGURE } from '@/common/model/produce/produce_readers';
 import {
   figuresBody,
   markFigures,
@@ -107,13 +107,13 @@ export async function syncFigures(
   const skusns = skusnList(rows);
   if (skusns.length === 0) return { ok: false, merged: false };
   // Asked again after a failure: the figures load again.
-  const reasked = markFigures(rows, FAILED_FIGURE, LOADING_FIGURE);
+  const reasked = markFigures(rows, FIGURE_FAILED, LOADING_FIGURE);
   const resp = await settle(ProduceProductService.getInstance().queryTaskListAsyncInfo, {
     params: figuresBody(needs, skusns, deliveryTime),
     loading: false,
   });
   // A failure leaves no figure loading: those still waiting read their failure.
-  if (!resp.success) return { ok: false, merged: markFigures(into(), LOADING_FIGURE, FAILED_FIGURE) };
+  if (!resp.success) return { ok: false, merged: markFigures(into(), LOADING_FIGURE, FIGURE_FAILED) };
   if (reasked && resp.data.length === 0) return { ok: true, merged: true };
   if (resp.data.length === 0) return { ok: true, merged: false };
   mergeFigures(into(), resp.data, kind);

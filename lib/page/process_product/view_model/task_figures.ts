@@ -1,5 +1,5 @@
-import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import type { ProduceTaskSyncListResp } from '@/common/model/produce/produce_task_sync_list_resp';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 /** What a row takes of the figures of its SKU. */
 export interface FiguresRow {
@@ -86,4 +86,4 @@ export function markFigures(rows: readonly object[], from: string, to: string): 
 }
 
 /** Whether a row shows a figure whose request failed: the card offers to ask again. */
-export const figureFailed = (value: string): boolean => value === FAILED_FIGURE;
+export const figureFailed = (value: string): boolean => value === FIGURE_FAILED;

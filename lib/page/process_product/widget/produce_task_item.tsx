@@ -5,7 +5,7 @@ import { useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { MyBottomSheet } from '@/common/widget/my_bottom_sheet';
-import { FAILED_FIGURE, type RowKey } from '@/common/model/produce/produce_readers';
+import { type RowKey } from '@/common/model/produce/produce_readers';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskStatus, type TaskItem } from '@/common/model/produce/produce_task_list_resp';
 import { afterStateChange } from './state_change';
@@ -17,6 +17,7 @@ import { ProcessingTexts } from '../texts';
 import { figureFailed } from '../view_model/task_figures';
 import styles from './produce_task_item.module.css';
 import type { SendOutcome } from '@/common/utils/lost_answer';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 /** What a task card asks of the page that shows it. */
 export interface ProduceTaskItemListener {
@@ -59,7 +60,7 @@ export function getStatusImgPath(status: TaskStatus | null): string {
  * that failed (never read as a group without members).
  */
 export function membersText(resp: ListResp<GroupMemberResp>): string {
-  return resp.success ? resp.data.map((member) => member.pgroupEmpName).join('，') : FAILED_FIGURE;
+  return resp.success ? resp.data.map((member) => member.pgroupEmpName).join('，') : FIGURE_FAILED;
 }
 
 /**

@@ -8,9 +8,9 @@ import { initScreenUtil } from '@/common/utils/widget_utils';
 import { ProductData } from '@/common/model/produce/create_task_list_resp';
 import { GroupMemberResp } from '@/common/model/produce/group_member_resp';
 import { TaskItem } from '@/common/model/produce/produce_task_list_resp';
-import { FAILED_FIGURE } from '@/common/model/produce/produce_readers';
 import { CreateTaskItem } from './create_task_item';
 import { ProduceTaskItem, type ProduceTaskItemListener } from './produce_task_item';
+import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 
 let toasts: (string | null | undefined)[] = [];
 beforeEach(() => {
@@ -88,7 +88,7 @@ describe('the task card by its state', () => {
 
   it('tells figures that failed to load, with a "重试" that asks for them alone', async () => {
     const item = task('加工中');
-    item.shelfAreaIdText = FAILED_FIGURE;
+    item.shelfAreaIdText = FIGURE_FAILED;
     const l = card(item, listener({ reqFigures: vi.fn() }));
     expect(screen.getByText('成品区：').nextElementSibling?.textContent).toMatch(/^加载失败重试/);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
