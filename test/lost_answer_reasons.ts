@@ -84,9 +84,6 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
  */
 export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
-  [ApiAddress.saveArrange]: 'production arrangement save: no row; a retry may store the arrangement again',
-  [ApiAddress.submitStockOut]:
-    'warehouse transfer stock-out save: no row; a retry of the same body keeps its transaction id, but a corrected one after a lost answer takes a new id and may book twice',
   [ApiAddress.startAllotProduct]: 'excess-goods "start counting": no row; a retry may be refused',
   [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
   [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',
