@@ -507,6 +507,15 @@ const ROWS: FaultRow[] = [
     arrange: inHistory,
     act: continuePick,
     usable: continueStillWorks,
+    // The pick may be made: the history loads again, and continuing goes on to the container
+    // scan of the pick made, not to a second one.
+    lostAnswer: {
+      retry: continuePick,
+      settled: async (page) => {
+        await scanContainer(page);
+        await page.getByText(WORK_TITLE_STANDARD).waitFor();
+      },
+    },
   }),
   atRecheckDesk('7')({
     call: 'order picking: recheck desk',

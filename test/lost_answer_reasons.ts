@@ -95,8 +95,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.getDispatchEditStatus]: 'transfer receipt "退回待签收": no row; a retry may be refused',
   [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
   [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
-  [ApiAddress.createLadingBillNoPickOrder]:
-    'order picking by lading bill: no row; a retry may create another order',
   [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
   [ApiAddress.reportStockOut]: 'shortage report: no row; a retry may report twice',
   [ApiAddress.removeStockOut]: 'shortage report removal: no row; a retry may be refused',
