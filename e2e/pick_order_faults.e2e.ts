@@ -21,6 +21,7 @@ import {
 import { quietFor } from './support/clock';
 import { homeShown } from './support/home';
 import { messageShown } from './support/messages';
+import { MSG_REMOVAL_LOST } from '../lib/page/pick_order/view_model/out_of_stock_view_model';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -482,6 +483,13 @@ const ROWS: FaultRow[] = [
     // The shortage stays listed, to be removed again.
     usable: (page) =>
       page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).waitFor(),
+    // It may be removed: the list loads again and shows it gone, with nothing to remove twice.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, MSG_REMOVAL_LOST, { exact: true });
+        await expect.poll(() => page.getByTestId('stock-out-card').count()).toBe(0);
+      },
+    },
   }),
   picking({
     call: 'order picking: history detail',

@@ -76,6 +76,9 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   [ApiAddress.updateSkuSnReceivedInfo]: harmless(
     "sets a specification's package units to the values sent: a retry sets the same values again",
   ),
+  [ApiAddress.reportStockOut]: harmless(
+    'a shortage is kept once per product and day: reporting a product already reported answers true and adds nothing, so the retry the still open "上报缺货" offers does no harm',
+  ),
 };
 
 /**
@@ -96,8 +99,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
   [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
   [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
-  [ApiAddress.reportStockOut]: 'shortage report: no row; a retry may report twice',
-  [ApiAddress.removeStockOut]: 'shortage report removal: no row; a retry may be refused',
   [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
   [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
   [ApiAddress.deleteUnPickOrder]: 'seeding release: no row; a retry may be refused',
