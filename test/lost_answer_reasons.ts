@@ -102,8 +102,6 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
   [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
   [ApiAddress.deleteUnPickOrder]: 'seeding release: no row; a retry may be refused',
-  [ApiAddress.queryPrepareDelivery]: 'replenishment stock-out start: no row; a retry may be refused',
-  [ApiAddress.queryForceStockOut]: 'replenishment forced stock-out: no row',
   [ApiAddress.requisitionEditStatus]: 'requisition state change: no row; a retry may be refused',
   [ApiAddress.requisitionForceOut]: 'requisition forced stock-out: no row',
   [ApiAddress.freezeInventory]: 'requisition stock freeze: no row',
