@@ -79,6 +79,9 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   [ApiAddress.reportStockOut]: harmless(
     'a shortage is kept once per product and day: reporting a product already reported answers true and adds nothing, so the retry the still open "上报缺货" offers does no harm',
   ),
+  [ApiAddress.freezeInventory]: harmless(
+    "sets a received line's freeze to the value sent: after a lost answer the line still shows its old state, so the next tap sends the same value, and the lines then load as the server has them",
+  ),
 };
 
 /**
@@ -102,8 +105,5 @@ export const KNOWN_GAPS: Record<string, string> = {
   [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
   [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
   [ApiAddress.deleteUnPickOrder]: 'seeding release: no row; a retry may be refused',
-  [ApiAddress.requisitionEditStatus]: 'requisition state change: no row; a retry may be refused',
-  [ApiAddress.requisitionForceOut]: 'requisition forced stock-out: no row',
-  [ApiAddress.freezeInventory]: 'requisition stock freeze: no row',
   [ApiAddress.seedWallDelete]: 'sowing wall deletion: no row; a retry may be refused',
 };
