@@ -82,6 +82,18 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   [ApiAddress.freezeInventory]: harmless(
     "sets a received line's freeze to the value sent: after a lost answer the line still shows its old state, so the next tap sends the same value, and the lines then load as the server has them",
   ),
+  [ApiAddress.addSkuBarcodes]: harmless(
+    "adds barcodes to a product's unit: a barcode the unit has already is taken again and kept once, so a retry of the same barcodes answers them added and stores none twice",
+  ),
+  [ApiAddress.addSkuBarcode]: harmless(
+    "adds the scanned barcode to the received product's unit: the unit's own barcode is taken again and kept once, so a retry answers true and stores nothing twice",
+  ),
+  [ApiAddress.saveReason]: harmless(
+    "sets the reason a product's unit has no barcode to the one sent: a retry sets the same reason again",
+  ),
+  [ApiAddress.updateOfferRefundItems]: harmless(
+    "writes a return's lines (and its loading) whole, as sent: a retry writes the same lines again while the return is still in entry",
+  ),
 };
 
 /**
@@ -92,11 +104,7 @@ export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
   [ApiAddress.startAllotProduct]: 'excess-goods "start counting": no row; a retry may be refused',
   [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
-  [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',
   [ApiAddress.saveOfferRefundAdviceInfo]: 'return advice save: no row',
-  [ApiAddress.addSkuBarcodes]: 'barcodes added to products: no row; a retry may be refused as existing',
-  [ApiAddress.addSkuBarcode]: 'a barcode added while receiving: no row; a retry may be refused as existing',
-  [ApiAddress.saveReason]: 'reason for a product without a barcode: no row',
   [ApiAddress.queryConfirm]: 'transfer receipt "start counting": no row; a retry may be refused',
   [ApiAddress.getDispatchEditStatus]: 'transfer receipt "退回待签收": no row; a retry may be refused',
   [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
