@@ -102,10 +102,6 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
  */
 export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
-  [ApiAddress.startAllotProduct]: 'excess-goods "start counting": no row; a retry may be refused',
-  [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
-  [ApiAddress.queryConfirm]: 'transfer receipt "start counting": no row; a retry may be refused',
-  [ApiAddress.getDispatchEditStatus]: 'transfer receipt "退回待签收": no row; a retry may be refused',
   [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
   [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
   [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
