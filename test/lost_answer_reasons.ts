@@ -102,7 +102,6 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
  */
 export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
-  [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
   [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
   [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
   [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
