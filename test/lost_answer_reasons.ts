@@ -94,6 +94,9 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   [ApiAddress.updateOfferRefundItems]: harmless(
     "writes a return's lines (and its loading) whole, as sent: a retry writes the same lines again while the return is still in entry",
   ),
+  [ApiAddress.userChangePassword]: harmless(
+    "sets the signed-in user's password to the one sent, without the old one: the form keeps what was typed, so a retry sets the same password again, and a retyped one sets that, the last one the user typed",
+  ),
 };
 
 /**
@@ -102,7 +105,6 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
  */
 export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
-  [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
   [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
   [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
   [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
