@@ -22,6 +22,7 @@ import { quietFor } from './support/clock';
 import { homeShown } from './support/home';
 import { messageShown } from './support/messages';
 import { MSG_REMOVAL_LOST } from '../lib/page/pick_order/view_model/out_of_stock_view_model';
+import { MSG_BIND_LOST } from '../lib/page/pick_order/view_model/store_order_requests';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -404,6 +405,14 @@ const ROWS: FaultRow[] = [
     arrange: atContainerScan,
     act: scanContainer,
     usable: startStillWorks,
+    // The container may be bound: the day's picks show it on the order, whose work then opens
+    // (a new start would leave it waiting unseen in the history).
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, MSG_BIND_LOST, { exact: true });
+        await page.getByText(WORK_TITLE_STANDARD).waitFor();
+      },
+    },
   }),
   picking({
     call: 'order picking: order load',

@@ -105,7 +105,6 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
  */
 export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
-  [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
   [ApiAddress.transferContainer]: 'recheck container transfer: no row; a retry may be refused',
   [ApiAddress.bindContainerAndRecheckDesk]: 'container bound to a recheck desk: no row',
   [ApiAddress.deleteUnPickOrder]: 'seeding release: no row; a retry may be refused',
