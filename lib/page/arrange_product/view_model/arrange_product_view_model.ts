@@ -254,8 +254,9 @@ export class ArrangeProductViewModel extends BaseViewModel {
   /** Whether the server holds `key`'s roster as saved; null when it cannot be read. */
   private async rosterSaved(key: RosterKey): Promise<boolean | null> {
     const resp = await settle(this.arrange.queryArrange, { params: { ...key } });
-    if (!resp.success || !resp.data) return null;
-    return resp.data.isArrange === YES;
+    if (!resp.success) return null;
+    // A roster without its record is one not saved, as its load reads it.
+    return resp.data?.isArrange === YES;
   }
 
   /** The start picture: the list opens, but only over a roster with employees. */
