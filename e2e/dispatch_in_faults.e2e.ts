@@ -195,6 +195,11 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: null },
     wentOn: (page) => lines(page).first().waitFor(),
+    // Counting may be started: confirmed again, the start answers as started and the order opens.
+    lostAnswer: {
+      retry: (page) => page.getByRole('button', { name: T.ok, exact: true }).click(),
+      settled: (page) => lines(page).first().waitFor(),
+    },
   }),
   row({
     call: 'return to waiting',
@@ -205,6 +210,15 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, orderShown),
     messages: { nullData: null },
     wentOn: ordersReload,
+    // It may be back (a second return would be refused): the orders load again, told to check,
+    // after any fault without an answer.
+    lostAnswer: {
+      shown: orderShown,
+      settled: async (page) => {
+        await messageShown(page, T.backLost, { exact: true });
+        await orderShown(page);
+      },
+    },
   }),
   row({
     call: 'order lines',

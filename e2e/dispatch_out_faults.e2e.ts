@@ -71,6 +71,27 @@ async function readyToSave(journey: Journey): Promise<void> {
   await page.getByText(T.confirmOrder).waitFor();
 }
 
+/** The question closed, the apple line given one case more, and the order sent again. */
+async function correctedAndSent(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByText(T.confirmOrder).waitFor({ state: 'detached' });
+  await lines(page).first().getByRole('button', { name: '修改出库数量' }).click();
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+  await dialog.getByRole('group', { name: '件数：' }).getByRole('button').last().click();
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('button', { name: T.submit, exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText(T.confirmOrder).waitFor();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+/** Told the order the lost save stored (not a second one), on its finish page. */
+async function storedOnceFinished(page: Page): Promise<void> {
+  await messageShown(page, T.savedBefore('DBCK'));
+  await page.getByText(T.finishHeadline).waitFor();
+}
+
 async function onHistory(journey: Journey): Promise<void> {
   await onStockOut(journey);
   await journey.page.getByLabel('调拨出库记录').click();
@@ -208,6 +229,9 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.finishHeadline).waitFor();
     },
     messages: { nullData: T.emptyAnswer },
+    // The order may be stored: a corrected order sent next would take a new transaction id, so
+    // the next "确定" looks the order up first and ends on the finish page of the stored one.
+    lostAnswer: { retry: correctedAndSent, settled: storedOnceFinished },
   }),
   row({
     call: 'history',

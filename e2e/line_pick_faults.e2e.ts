@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { messageShown } from './support/messages';
 import { ApiAddress } from '../lib/common/net/api_address';
+import { LinePickTexts } from '../lib/page/line_pick_pre/texts';
 import type { FaultRow } from './support/faults';
 import {
   byPath,
@@ -250,6 +251,15 @@ const ROWS: FaultRow[] = [
     // An empty success is a deletion: the screen closes.
     messages: { nullData: null },
     wentOn: backOnList,
+    // The order may be deleted (a second deletion would be refused): giving up again asks it
+    // first and, finding it gone, leaves as after the deletion.
+    lostAnswer: {
+      retry: giveUp,
+      settled: async (page) => {
+        await messageShown(page, LinePickTexts.releasedBefore, { exact: true });
+        await backOnList(page);
+      },
+    },
   }),
   linePick({
     call: 'line picking: stock-in history',

@@ -22,6 +22,8 @@ import {
 import { quietFor } from './support/clock';
 import { homeShown } from './support/home';
 import { messageShown } from './support/messages';
+import { MSG_REMOVAL_LOST } from '../lib/page/pick_order/view_model/out_of_stock_view_model';
+import { MSG_BIND_LOST } from '../lib/page/pick_order/view_model/store_order_requests';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -429,6 +431,14 @@ const ROWS: FaultRow[] = [
     arrange: atContainerScan,
     act: scanContainer,
     usable: startStillWorks,
+    // The container may be bound: the day's picks show it on the order, whose work then opens
+    // (a new start would leave it waiting unseen in the history).
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, MSG_BIND_LOST, { exact: true });
+        await page.getByText(WORK_TITLE_STANDARD).waitFor();
+      },
+    },
   }),
   picking({
     call: 'order picking: order load',
@@ -510,6 +520,13 @@ const ROWS: FaultRow[] = [
     // The shortage stays listed, to be removed again.
     usable: (page) =>
       page.getByTestId('stock-out-card').first().getByRole('button', { name: '移除缺货' }).waitFor(),
+    // It may be removed: the list loads again and shows it gone, with nothing to remove twice.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, MSG_REMOVAL_LOST, { exact: true });
+        await expect.poll(() => page.getByTestId('stock-out-card').count()).toBe(0);
+      },
+    },
   }),
   picking({
     call: 'order picking: history detail',
@@ -535,6 +552,15 @@ const ROWS: FaultRow[] = [
     arrange: inHistory,
     act: continuePick,
     usable: continueStillWorks,
+    // The pick may be made: the history loads again, and continuing goes on to the container
+    // scan of the pick made, not to a second one.
+    lostAnswer: {
+      retry: continuePick,
+      settled: async (page) => {
+        await scanContainer(page);
+        await page.getByText(WORK_TITLE_STANDARD).waitFor();
+      },
+    },
   }),
   atRecheckDesk('7')({
     call: 'order picking: recheck desk',

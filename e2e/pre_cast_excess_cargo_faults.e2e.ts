@@ -131,6 +131,11 @@ const ROWS: FaultRow[] = [
       await openOrder(page, 1);
       await page.getByTestId('excess-line').first().waitFor();
     },
+    // Counting may be started: opened again, the start answers as started and the lines show.
+    lostAnswer: {
+      retry: (page) => openOrder(page, 1),
+      settled: (page) => page.getByTestId('excess-line').first().waitFor(),
+    },
   }),
   row({
     call: 'return to waiting',
@@ -143,6 +148,16 @@ const ROWS: FaultRow[] = [
     usable: async (page) => {
       await rowsReload(page);
       await cardWith(orders(page), orderCode(3)).waitFor();
+    },
+    // It may be back (a second return would be refused): the orders load again, told to check,
+    // and show the order waiting.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, ExcessTexts.backLost, { exact: true });
+        await cardWith(orders(page), orderCode(3))
+          .getByRole('button', { name: ExcessTexts.backToWaiting })
+          .waitFor({ state: 'detached' });
+      },
     },
   }),
   row({

@@ -120,6 +120,13 @@ const figureQuery = (call: string, path: string, title: string, row: Partial<Fau
   });
 
 /** The calls of the dashboard (its access check first), the stock-in progress and rostering. */
+/** The roster question's "确认": the save is sent. */
+const confirmRoster = (page: Page) =>
+  page
+    .getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' })
+    .getByRole('button', { name: '确认' })
+    .click();
+
 const ROWS: FaultRow[] = [
   board({
     call: 'reports: the dashboard access check',
@@ -294,11 +301,7 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.saveArrange,
     submits: true,
     arrange: askRoster,
-    act: (page) =>
-      page
-        .getByRole('alertdialog', { name: '请确认今日上班人员情况已操作无误' })
-        .getByRole('button', { name: '确认' })
-        .click(),
+    act: confirmRoster,
     // The list stays as edited: "确认排班" asks again.
     usable: async (page) => {
       await page.getByRole('button', { name: '确认排班' }).click();
@@ -311,6 +314,18 @@ const ROWS: FaultRow[] = [
     // The answer is not read: the roster loads again, saved.
     messages: { nullData: null },
     wentOn: (page) => page.getByText('今日已排班', { exact: true }).waitFor(),
+    // The roster may be saved, which the server takes only once: the next "确认排班" asks the
+    // roster first and, finding it saved, says so and shows the saved summary.
+    lostAnswer: {
+      retry: async (page) => {
+        await page.getByRole('button', { name: '确认排班' }).click();
+        await confirmRoster(page);
+      },
+      settled: async (page) => {
+        await messageShown(page, '上次提交已成功，今日已排班', { exact: true });
+        await page.getByText('今日已排班', { exact: true }).waitFor();
+      },
+    },
   }),
 ];
 

@@ -44,6 +44,23 @@ async function openAgain(page: Page, code: string): Promise<void> {
   await page.getByTestId('out-line').first().waitFor();
 }
 
+/** The question closed, BH0008 completed again unless it has left the tasks: the history shows it. */
+async function forcedAgain(page: Page): Promise<void> {
+  await button(page, '取消').click();
+  // The question gone first: its "确定" is not the next question's.
+  await topDialog(page).waitFor({ state: 'detached' });
+  // Without an answer the tasks load again: what is left to do is read from the list it brings.
+  await requestsSettled(page);
+  const force = task(page, 'BH0008').getByRole('button', { name: T.forceOut });
+  if (await force.count()) {
+    await force.click();
+    await button(page, '确定').click();
+  } else {
+    await page.getByLabel(T.history).click();
+  }
+  await page.getByTestId('out-history-card').filter({ hasText: 'BH0008' }).waitFor();
+}
+
 async function onOrder(journey: Journey): Promise<void> {
   await onTasks(journey);
   await task(journey.page, 'BH0003').getByText('BH0003', { exact: true }).click();
@@ -138,6 +155,24 @@ const ROWS: FaultRow[] = [
       await openAgain(page, 'BH0001');
     },
     messages: { emptyData: MSG_DECODE_FAILED },
+    // The stock-out may be started: the tasks load again and, the task started, its lines open
+    // as after a yes (a second start would be refused).
+    lostAnswer: {
+      // Without an answer it can read: started, the lines are open; else the question stays
+      // over the task still waiting, to be started again.
+      shown: async (page) => {
+        const question = topDialog(page).getByText(T.startOut);
+        await question.or(page.getByTestId('out-line').first()).first().waitFor();
+        if (!(await question.isVisible())) return;
+        await button(page, '取消').click();
+        await requestsSettled(page);
+        await task(page, 'BH0001').getByText('待出库', { exact: true }).waitFor();
+      },
+      settled: async (page) => {
+        await messageShown(page, T.stockOutLost, { exact: true });
+        await page.getByTestId('out-line').first().waitFor();
+      },
+    },
   }),
   row({
     call: 'return to waiting',
@@ -175,22 +210,26 @@ const ROWS: FaultRow[] = [
     },
     act: (page) => button(page, '确定').click(),
     // Refused, the question stays; done without an answer, the task has left the list.
-    usable: async (page) => {
-      await button(page, '取消').click();
-      // The question gone first: its "确定" is not the next question's.
-      await topDialog(page).waitFor({ state: 'detached' });
-      // Without an answer the tasks load again: what is left to do is read from the list it brings.
-      await requestsSettled(page);
-      const force = task(page, 'BH0008').getByRole('button', { name: T.forceOut });
-      if (await force.count()) {
-        await force.click();
-        await button(page, '确定').click();
-      } else {
-        await page.getByLabel(T.history).click();
-      }
-      await page.getByTestId('out-history-card').filter({ hasText: 'BH0008' }).waitFor();
-    },
+    usable: forcedAgain,
     messages: { emptyData: MSG_DECODE_FAILED },
+    // The task may be completed: the tasks load again and, the task gone from them, the history
+    // opens on it as after a yes (a second completion would be refused).
+    lostAnswer: {
+      // Without an answer it can read: completed, the history shows it; else the question
+      // stays over the task still open, to be completed again.
+      shown: async (page) => {
+        const done = page.getByTestId('out-history-card').filter({ hasText: 'BH0008' });
+        await done.or(topDialog(page)).first().waitFor();
+        if (await done.isVisible()) return;
+        await button(page, '取消').click();
+        await requestsSettled(page);
+        await task(page, 'BH0008').getByRole('button', { name: T.forceOut }).waitFor();
+      },
+      settled: async (page) => {
+        await messageShown(page, T.stockOutLost, { exact: true });
+        await page.getByTestId('out-history-card').filter({ hasText: 'BH0008' }).waitFor();
+      },
+    },
   }),
   row({
     call: 'task lines',

@@ -144,6 +144,14 @@ const ROWS: FaultRow[] = (
         await startSelected(page);
       },
       messages: { wrongTypes: MSG_SOMETHING_WRONG },
+      // It may be started: the list loads again and, the row started, its products open as
+      // after a yes (a second start would be refused).
+      lostAnswer: {
+        settled: async (page) => {
+          await messageShown(page, RequisitionTexts.changeLost, { exact: true });
+          await productRows(page).first().waitFor();
+        },
+      },
     },
     {
       call: 'back to waiting',
@@ -153,6 +161,14 @@ const ROWS: FaultRow[] = (
       act: async (page) => (await rowOf(page, SAUCE)).getByRole('button', { name: '返回待出库' }).click(),
       usable: listHas(SAUCE),
       messages: { wrongTypes: MSG_SOMETHING_WRONG },
+      // It may be back: the list loads again and shows the row waiting, nothing left to send.
+      lostAnswer: {
+        settled: async (page) => {
+          await messageShown(page, RequisitionTexts.changeLost, { exact: true });
+          const row = await rowOf(page, SAUCE);
+          await row.getByRole('button', { name: '返回待出库' }).waitFor({ state: 'detached' });
+        },
+      },
     },
     {
       call: 'force complete',
@@ -168,6 +184,14 @@ const ROWS: FaultRow[] = (
         await listHas(VINEGAR)(page);
       },
       messages: { wrongTypes: MSG_SOMETHING_WRONG },
+      // It may be completed: the list loads again and, the row completed, the history opens as
+      // after a yes (a second completion would be refused).
+      lostAnswer: {
+        settled: async (page) => {
+          await messageShown(page, RequisitionTexts.changeLost, { exact: true });
+          await historyShown(page);
+        },
+      },
     },
     {
       call: 'stock-out records',

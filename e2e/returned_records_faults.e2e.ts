@@ -382,6 +382,14 @@ const ROWS: FaultRow[] = [
     },
     // Recorded, only its answer empty: nothing more to show.
     messages: { nullData: null },
+    // It may be recorded: the card is read again and shows today's notification, to be checked
+    // before the vendor is recorded as notified again.
+    lostAnswer: {
+      settled: async (page) => {
+        await messageShown(page, T.notifyLost, { exact: true });
+        await page.getByText(`${T.lastNotified}${dayText()}`).waitFor();
+      },
+    },
   }),
   searchWarehouse({
     call: 'vendor goods',

@@ -85,6 +85,27 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
   [ApiAddress.updateSkuSnReceivedInfo]: harmless(
     "sets a specification's package units to the values sent: a retry sets the same values again",
   ),
+  [ApiAddress.reportStockOut]: harmless(
+    'a shortage is kept once per product and day: reporting a product already reported answers true and adds nothing, so the retry the still open "上报缺货" offers does no harm',
+  ),
+  [ApiAddress.freezeInventory]: harmless(
+    "sets a received line's freeze to the value sent: after a lost answer the line still shows its old state, so the next tap sends the same value, and the lines then load as the server has them",
+  ),
+  [ApiAddress.addSkuBarcodes]: harmless(
+    "adds barcodes to a product's unit: a barcode the unit has already is taken again and kept once, so a retry of the same barcodes answers them added and stores none twice",
+  ),
+  [ApiAddress.addSkuBarcode]: harmless(
+    "adds the scanned barcode to the received product's unit: the unit's own barcode is taken again and kept once, so a retry answers true and stores nothing twice",
+  ),
+  [ApiAddress.saveReason]: harmless(
+    "sets the reason a product's unit has no barcode to the one sent: a retry sets the same reason again",
+  ),
+  [ApiAddress.updateOfferRefundItems]: harmless(
+    "writes a return's lines (and its loading) whole, as sent: a retry writes the same lines again while the return is still in entry",
+  ),
+  [ApiAddress.userChangePassword]: harmless(
+    "sets the signed-in user's password to the one sent, without the old one: the form keeps what was typed, so a retry sets the same password again, and a retyped one sets that, the last one the user typed",
+  ),
 };
 
 /**
@@ -93,28 +114,4 @@ export const NO_ROW_REASONS: Record<string, NoRowReason> = {
  */
 export const KNOWN_GAPS: Record<string, string> = {
   // Still without a row and without a mend.
-  [ApiAddress.saveArrange]: 'production arrangement save: no row; a retry may store the arrangement again',
-  [ApiAddress.submitStockOut]:
-    'warehouse transfer stock-out save: no row; a retry of the same body keeps its transaction id, but a corrected one after a lost answer takes a new id and may book twice',
-  [ApiAddress.startAllotProduct]: 'excess-goods "start counting": no row; a retry may be refused',
-  [ApiAddress.updateOrderStatus]: 'excess-goods return to waiting: no row; a retry may be refused',
-  [ApiAddress.updateOfferRefundItems]: 'return lines update: no row',
-  [ApiAddress.saveOfferRefundAdviceInfo]: 'return advice save: no row',
-  [ApiAddress.addSkuBarcodes]: 'barcodes added to products: no row; a retry may be refused as existing',
-  [ApiAddress.addSkuBarcode]: 'a barcode added while receiving: no row; a retry may be refused as existing',
-  [ApiAddress.saveReason]: 'reason for a product without a barcode: no row',
-  [ApiAddress.queryConfirm]: 'transfer receipt "start counting": no row; a retry may be refused',
-  [ApiAddress.getDispatchEditStatus]: 'transfer receipt "退回待签收": no row; a retry may be refused',
-  [ApiAddress.deleteUnPickLineOrder]: 'line picking release: no row; a retry may be refused',
-  [ApiAddress.userChangePassword]: 'password change: no row; a retry with the old password is refused',
-  [ApiAddress.createLadingBillNoPickOrder]:
-    'order picking by lading bill: no row; a retry may create another order',
-  [ApiAddress.bindContainerOrder]: 'order picking container binding: no row',
-  [ApiAddress.reportStockOut]: 'shortage report: no row; a retry may report twice',
-  [ApiAddress.removeStockOut]: 'shortage report removal: no row; a retry may be refused',
-  [ApiAddress.queryPrepareDelivery]: 'replenishment stock-out start: no row; a retry may be refused',
-  [ApiAddress.queryForceStockOut]: 'replenishment forced stock-out: no row',
-  [ApiAddress.requisitionEditStatus]: 'requisition state change: no row; a retry may be refused',
-  [ApiAddress.requisitionForceOut]: 'requisition forced stock-out: no row',
-  [ApiAddress.freezeInventory]: 'requisition stock freeze: no row',
 };

@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of processing-group rostering (the day bar and the filters use the processing ones). */
 export const ArrangeTexts = {
   title: '生产加工组排班',
@@ -21,4 +23,8 @@ export const ArrangeTexts = {
   confirm: '确认排班',
   confirmTitle: '请确认今日上班人员情况已操作无误',
   start: '开始排班',
+  /** Told at a save whose answer was lost: the next "确认排班" asks the roster first. */
+  saveLost: checkAfterLostAnswer('排班情况'),
+  /** The next "确认排班" after a lost answer found the roster saved. */
+  savedBefore: '上次提交已成功，今日已排班',
 } as const;

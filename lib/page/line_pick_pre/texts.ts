@@ -1,3 +1,5 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
+
 /** The texts of line picking, exactly as the screens show them. */
 export const LinePickTexts = {
   listTitle: '线路摘果分拣',
@@ -34,6 +36,10 @@ export const LinePickTexts = {
   orderGone: '拣货单已被删除，请重新开始分拣',
   /** A submission whose answer was lost reached the server. */
   alreadySubmitted: '拣货单已提交',
+  /** Told at a deletion whose answer was lost: giving up again asks the order first. */
+  releaseLost: checkAfterLostAnswer('拣货单'),
+  /** Giving up again after a lost answer found the order deleted. */
+  releasedBefore: '上次取消已成功，拣货单已删除',
   emptyHistory: '商品信息为空',
   stockInRecords: '入库记录',
   noRecords: '暂无记录',

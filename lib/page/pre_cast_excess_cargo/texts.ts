@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 import { ValidityTexts } from '@/common/widget/validity/validity_form';
 
 /** The texts of excess-goods sign-off, as the screens show them. */
@@ -20,6 +21,8 @@ export const ExcessTexts = {
   backToWaiting: '退回待签收',
   confirmOrder: '请确认调出仓的调拨单据没有问题，如已确认无问题，请继续操作。',
   notDone: '操作失败',
+  /** Told at a return to waiting whose answer was lost: the orders load again. */
+  backLost: checkAfterLostAnswer('调拨单状态'),
   notFound: '未找到数据',
   warehousesFailed: '出库仓库加载失败',
   cargoAreasFailed: '货区加载失败',

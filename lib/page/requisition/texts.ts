@@ -17,6 +17,8 @@ export const RequisitionTexts = {
   start: '开始出库',
   /** After a stock-out whose answer was lost: the list is loaded again to check. */
   stockOutLost: checkAfterLostAnswer('领料单的出库数量'),
+  /** Told at a status change or forced completion whose answer was lost: the list loads again. */
+  changeLost: checkAfterLostAnswer('领料单状态'),
   expectedTime: '期望送货时间：',
   vendor: '供应商：',
   wholeSpec: '整件规格：',

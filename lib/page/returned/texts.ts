@@ -170,6 +170,8 @@ export const ReturnedTexts = {
   lastNotified: '上次通知时间:',
   phoneVendor: '电话通知',
   notifiedQuestion: '请确认是否已经通知到供应商？',
+  /** Told at a notification record whose answer was lost: the vendor's card is read again. */
+  notifyLost: checkAfterLostAnswer('上次通知时间'),
   noGoodsFound: '未搜索到商品',
   notifiedAt: '通知时间:',
   businessStatus: '状态:',

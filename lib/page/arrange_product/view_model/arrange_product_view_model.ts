@@ -6,6 +6,8 @@ import { ArrangeProductService } from '../service';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
+import { MwToastUtils } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import {
   PROCESSING_DAY_HOURS,
@@ -53,6 +55,11 @@ export class ArrangeProductViewModel extends BaseViewModel {
   private readonly rosterReplies = new LatestReply();
   /** "确认排班" sends one save at a time. */
   readonly saving = new OneAtATime();
+  /**
+   * A save whose answer was lost may have stored the roster, which the server then refuses to
+   * take again: the next "确认排班" asks the roster first.
+   */
+  private readonly lostSave = new LostAnswer();
 
   constructor(now: Date = new Date()) {
     super();
@@ -227,9 +234,17 @@ export class ArrangeProductViewModel extends BaseViewModel {
     if (!key || !now || JSON.stringify(key) !== JSON.stringify(now)) return false;
     const rows = this.employeeList;
     const saved = await this.saving.run(async () => {
+      const next = await this.lostSave.nextTry(() => this.rosterSaved(key));
+      if (next === null) return false;
+      if (next === 'stored') {
+        MwToastUtils.show(T.savedBefore);
+        return true;
+      }
       const resp = await settle(this.arrange.saveArrange, {
         params: { ...key, groupNember: rows.map((row) => row.toJson()) },
       });
+      this.lostSave.sent(resp);
+      if (this.lostSave.pending) tellLostAnswer(T.saveLost);
       return resp.success;
     });
     if (saved !== true) return false;
@@ -237,6 +252,14 @@ export class ArrangeProductViewModel extends BaseViewModel {
     this.notifyListeners();
     void this.reqArrangeList();
     return true;
+  }
+
+  /** Whether the server holds `key`'s roster as saved; null when it cannot be read. */
+  private async rosterSaved(key: RosterKey): Promise<boolean | null> {
+    const resp = await settle(this.arrange.queryArrange, { params: { ...key } });
+    if (!resp.success) return null;
+    // A roster without its record is one not saved, as its load reads it.
+    return resp.data?.isArrange === YES;
   }
 
   /** The start picture: the list opens, but only over a roster with employees. */

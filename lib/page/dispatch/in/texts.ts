@@ -1,3 +1,4 @@
+import { checkAfterLostAnswer } from '@/common/utils/lost_answer';
 /** Room before an order code for the status badge drawn over it: a blank and three ideographic spaces. */
 export const CODE_PREFIX = ' \u3000\u3000\u3000';
 
@@ -17,6 +18,8 @@ export const DispatchInTexts = {
   confirmOrder: '请确认调出仓的调拨单据没有问题，如已确认无问题，请继续操作。',
   noData: '数据为空',
   backToWaiting: '退回待签收',
+  /** Told at a return to waiting whose answer was lost: the orders load again. */
+  backLost: checkAfterLostAnswer('调拨单状态'),
   schedule: '档',
   outSide: '调出方：',
   warehouseType: '仓库类型：',

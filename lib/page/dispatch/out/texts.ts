@@ -115,6 +115,10 @@ export const DispatchOutTexts = {
   deleted: '删除成功',
   /** Told at a deletion whose answer was lost: the orders load again. */
   deleteLost: checkAfterLostAnswer('调拨出库记录'),
+  /** Told at a save whose answer was lost: the next "确定" looks the order up first. */
+  saveLost: checkAfterLostAnswer('调拨出库记录'),
+  /** The next "确定" after a lost answer found the order the save made. */
+  savedBefore: (code: string) => `上次提交已成功，调拨出库单：${code}`,
   // The detail.
   detailTitle: '调拨出库明细',
   vendorName: '供应商名称：',

@@ -9,7 +9,7 @@ import { GoodsService } from '@/common/net/service/goods_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
+import { LostAnswer, tellLostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
@@ -48,6 +48,8 @@ export class LineProductPickViewModel extends BaseViewModel {
   readonly working = new OneAtATime();
   /** A submission whose answer was lost: the order is looked up before the next try or leaving. */
   readonly submission = new LostAnswer();
+  /** The order's deletion when the pick is given up, whose answer may be lost. */
+  private readonly release = new LostAnswer();
   /** Each row's redraw count: a card draws again only when its own row changed. */
   private readonly versions = new WeakMap<LineProduct, number>();
   /** The rows' snapshot texts, each made again when its row's count moved. */
@@ -298,12 +300,7 @@ export class LineProductPickViewModel extends BaseViewModel {
    * and both copies go ("stored"); null while it is not known (nothing is to be sent).
    */
   async nextTry(): Promise<NextTry | null> {
-    const next = await this.submission.nextTry(async () => {
-      const resp = await settle(LinePickService.getInstance().getLinePickOrderDetailList, {
-        params: { linePickId: this.linePickId },
-      });
-      return resp.success ? !resp.data : null;
-    });
+    const next = await this.submission.nextTry(() => this.orderGone());
     if (next === 'stored') {
       MwToastUtils.show(LinePickTexts.alreadySubmitted);
       void linePickSnapshots.delete();
@@ -318,13 +315,30 @@ export class LineProductPickViewModel extends BaseViewModel {
    */
   async abandon(): Promise<boolean> {
     if (this.pickable) {
-      const resp = await settle(LinePickService.getInstance().deleteUnPickLineOrder, {
-        params: { linePickId: this.linePickId },
-      });
-      if (!resp.success) return false;
+      // After a deletion whose answer was lost the order may be gone (a second deletion would be
+      // refused): it is asked first, and an order gone is given up as deleted.
+      const next = await this.release.nextTry(() => this.orderGone());
+      if (next === null) return false;
+      if (next === 'stored') MwToastUtils.show(LinePickTexts.releasedBefore);
+      else {
+        const resp = await settle(LinePickService.getInstance().deleteUnPickLineOrder, {
+          params: { linePickId: this.linePickId },
+        });
+        this.release.sent(resp);
+        if (this.release.pending) tellLostAnswer(LinePickTexts.releaseLost);
+        if (!resp.success) return false;
+      }
     }
     void linePickSnapshots.delete();
     return true;
+  }
+
+  /** Whether the server no longer has the order open; null when it cannot be read. */
+  private async orderGone(): Promise<boolean | null> {
+    const resp = await settle(LinePickService.getInstance().getLinePickOrderDetailList, {
+      params: { linePickId: this.linePickId },
+    });
+    return resp.success ? !resp.data : null;
   }
 
   /** "确定" of "拣货单已被删除，请重新开始分拣": both copies go; the rows stay on the screen. */

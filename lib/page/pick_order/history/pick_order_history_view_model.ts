@@ -12,11 +12,16 @@ import {
   checkContainer,
   NO_ORDER_MARKER,
   PickRelease,
+  unboundPick,
 } from '../view_model/store_order_requests';
 
 export { isUnstarted } from '../view_model/store_order_requests';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { checkAfterLostAnswer, LostAnswer, reloadedAfterLost } from '@/common/utils/lost_answer';
+
+/** Told at a new pick whose answer was lost: the history loads again to show it. */
+export const MSG_CREATE_LOST = checkAfterLostAnswer('拣选记录');
 
 export const MSG_LOAD_FAILED = '请求数据失败, e = ';
 
@@ -35,6 +40,8 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
   /** Index into `HISTORY_SEARCH_TYPES`. */
   searchType = 0;
   notAllPicked = false;
+  /** The creation of a new pick, whose answer may be lost. */
+  private readonly creation = new LostAnswer();
   /** The keyword of the last load. */
   private keyword = '';
   /** The body of the list shown: a load with another one (day, filters) empties it first. */
@@ -109,11 +116,26 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
     if (resp.success) onResult(resp.data === true);
   }
 
-  /** Has the server create a new store order for the row's lading bill. */
+  /**
+   * Has the server create a new store order for the row's lading bill. After a creation whose
+   * answer was lost, the pick the picker holds unbegun and without a container is looked up
+   * first: that one goes on to its container, and no second order is made.
+   */
   async createLinePickOrder(
     row: PickOrderHistoryEntity,
     onResult: (orderPickIdOrMarker: string, message: string) => void,
   ): Promise<void> {
+    let held = '';
+    const next = await this.creation.nextTry(async () => {
+      const found = await unboundPick(this.deliveryTime);
+      held = found ?? '';
+      return found === null ? null : found !== '';
+    });
+    if (next === null) return;
+    if (held !== '') {
+      onResult(held, '');
+      return;
+    }
     const resp = await settle(this.service.createLadingBillNoPickOrder, {
       params: {
         lineId: row.lineId,
@@ -123,6 +145,8 @@ export class PickOrderHistoryViewModel extends BaseViewModel {
         b2cWId: row.lineCode,
       },
     });
+    this.creation.sent(resp);
+    if (reloadedAfterLost(resp, MSG_CREATE_LOST, () => this.retry())) return;
     if (!resp.success) return;
     const order = resp.data;
     if (order?.code === NO_ORDER_MARKER) onResult(NO_ORDER_MARKER, resp.message ?? '');

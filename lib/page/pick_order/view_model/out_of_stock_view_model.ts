@@ -2,6 +2,7 @@ import { isJsonMap, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { checkAfterLostAnswer, reloadedAfterLost } from '@/common/utils/lost_answer';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { PickService } from '@/common/net/service/pick_service';
@@ -12,6 +13,8 @@ import { MSG_EMPTY_STOCK_IN_HISTORY } from './pick_work_view_model';
 
 /** A removal the server answered without doing it (the record gone meanwhile, or refused). */
 export const MSG_STOCK_OUT_NOT_REMOVED = '移除缺货失败，列表已刷新';
+/** Told at a removal whose answer was lost: the list loads again to show whether it is gone. */
+export const MSG_REMOVAL_LOST = checkAfterLostAnswer('缺货商品列表');
 
 /** The products reported short for one delivery day. */
 export class OutOfStockViewModel extends BaseViewModel {
@@ -49,6 +52,7 @@ export class OutOfStockViewModel extends BaseViewModel {
     const resp = await settle(PickOrderService.getInstance().removeStockOut, {
       params: { deliveryTime: this.deliveryTime, skuSn },
     });
+    if (reloadedAfterLost(resp, MSG_REMOVAL_LOST, () => this.getStockOutList())) return;
     if (!resp.success) return;
     // Without its answer the removal cannot be shown done: the card stays, and the operator is told.
     if (!isJsonMap(resp.data)) {

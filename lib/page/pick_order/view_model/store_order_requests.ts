@@ -1,13 +1,16 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { MwToastUtils } from 'marlo_utils';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { LostAnswer } from '@/common/utils/lost_answer';
+import { checkAfterLostAnswer, LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
 import type { PickOrderHistoryEntity } from '@/common/model/pick_order/pick_order_history_entity';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** Told when an order pick to be resumed may no longer be worked. */
 export const MSG_STATUS_CHANGED = '拣选单状态已变更！';
+
+/** Told at a container binding whose answer was lost, before the day's picks are asked. */
+export const MSG_BIND_LOST = checkAfterLostAnswer('拣选记录');
 
 /** The marker of a store-order creation that found no order to create. */
 export const NO_ORDER_MARKER = 'W10002';
@@ -93,11 +96,18 @@ export async function checkContainer(
 /**
  * Binds the container to the order: true only when the server answers true. A refusal has been
  * told by the network layer; a success with any other answer is told here, since nothing was bound.
+ * Without an answer the binding may be made: the day's picks say whether the order holds the
+ * container now, and then it is bound as after a true.
  */
 export async function bindContainer(target: ContainerTarget, containerCode: string): Promise<boolean> {
   const resp = await settle(PickOrderService.getInstance().bindContainerOrder, {
     params: { pickId: target.pickId, containerCode, deliveryTime: target.deliveryTime },
   });
+  if (noAnswer(resp)) {
+    tellLostAnswer(MSG_BIND_LOST);
+    const picks = await openPicks(target.deliveryTime);
+    return (picks ?? []).some((row) => row.pickId === target.pickId && row.containerCode === containerCode);
+  }
   if (!resp.success) return false;
   if (resp.data === true) return true;
   tellMissingReplyData('bindContainerAndPickId');
@@ -114,6 +124,14 @@ export const isUnstarted = (row: PickOrderHistoryEntity): boolean =>
  * when not known (the history did not answer).
  */
 export async function unboundPick(deliveryTime: string): Promise<string | null> {
+  const picks = await openPicks(deliveryTime);
+  if (!picks) return null;
+  const held = picks.find((row) => isUnstarted(row) && !row.containerCode && row.pickId);
+  return held?.pickId ?? '';
+}
+
+/** The day's order picks not all picked, as the history lists them; null when not known. */
+async function openPicks(deliveryTime: string): Promise<PickOrderHistoryEntity[] | null> {
   const resp = await settle(PickOrderService.getInstance().getHisOrderPickList, {
     params: {
       storeName: '',
@@ -124,7 +142,5 @@ export async function unboundPick(deliveryTime: string): Promise<string | null> 
       notAllPicked: true,
     },
   });
-  if (!resp.success || !resp.data) return null;
-  const held = resp.data.orderPickList.find((row) => isUnstarted(row) && !row.containerCode && row.pickId);
-  return held?.pickId ?? '';
+  return resp.success && resp.data ? resp.data.orderPickList : null;
 }

@@ -8,7 +8,7 @@ import { EnteredWork } from '@/common/utils/entered_work';
 import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { LostAnswer } from '@/common/utils/lost_answer';
+import { LostAnswer, reloadedAfterLost } from '@/common/utils/lost_answer';
 import {
   type HistoryRecords,
   type Products,
@@ -262,6 +262,9 @@ export class DiyRecieveWarehouseViewModel extends BaseViewModel {
   /** Puts the order back to waiting; the peer takes the order's code under "stockInCode". */
   async updateOrderStatus(stockInCode: string, callback: () => void): Promise<void> {
     const resp = await settle(this.service.updateOrderStatus, { params: { stockInCode } });
+    // Without its answer the order may be back (a second try would be refused): the orders load
+    // again (`callback`), to show where it stands.
+    if (reloadedAfterLost(resp, ExcessTexts.backLost, callback)) return;
     this.onFlag(resp, 'updateOrderStatus', callback);
   }
 

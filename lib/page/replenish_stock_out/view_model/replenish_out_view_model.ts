@@ -1,4 +1,5 @@
 import { noAnswer, settle, settleKeepingCode, type EasyAPIRoute, type Resp } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { RequisitionOutService } from '@/common/net/service/replenish_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -136,7 +137,9 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
     call: string,
     taskId: string,
     onSuccess: () => void,
+    taken: (order: ReplenishOutOrder | undefined, left: boolean) => boolean,
   ): Promise<boolean> {
+    const listed = this.rows.some((order) => order.taskId === taskId);
     const done = await this.working.run(async () => {
       const resp = await settleKeepingCode(route, { params: { taskId } });
       if (this.disposed) return false;
@@ -145,13 +148,28 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
         return true;
       }
       if (resp.success) tellMissingReplyData(call);
-      // Without an answer it can read, the action may be taken: told to check the tasks first.
-      const lost = noAnswer(resp);
-      if (lost) tellLostAnswer(T.stockOutLost);
-      if (resp.success || lost) void this.getOrderList();
+      // Without an answer it can read, the action may be taken: told to check the tasks first,
+      // and the task as the tasks come back says whether it was (then it goes on as after a yes).
+      if (noAnswer(resp)) {
+        tellLostAnswer(T.stockOutLost);
+        if (!(await this.loadedAgain())) return false;
+        const order = this.rows.find((row) => row.taskId === taskId);
+        // Listed before and not among all the tasks now: it has left them.
+        const left = listed && order === undefined && this.list.atEnd;
+        if (!taken(order, left)) return false;
+        onSuccess();
+        return true;
+      }
+      if (resp.success) void this.getOrderList();
       return false;
     });
     return done === true;
+  }
+
+  /** The tasks loaded again: false when they did not load (or the page has gone). */
+  private async loadedAgain(): Promise<boolean> {
+    await this.getOrderList();
+    return !this.disposed && (this.status === LoadStatus.content || this.status === LoadStatus.empty);
   }
 
   prepareDelivery(taskId: string, onSuccess: () => void = () => undefined): Promise<boolean> {
@@ -160,11 +178,19 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
       'prepareDelivery',
       taskId,
       onSuccess,
+      // Started, the task is no longer waiting.
+      (order) => order !== undefined && order.status !== TaskStatus.waiting,
     );
   }
 
   restoreRequisitionOrder(taskId: string, onSuccess: () => void): Promise<boolean> {
-    return this.act(RequisitionOutService.getInstance().queryBackWaitOut, 'backWaitOut', taskId, onSuccess);
+    return this.act(
+      RequisitionOutService.getInstance().queryBackWaitOut,
+      'backWaitOut',
+      taskId,
+      onSuccess,
+      (order) => order?.status === TaskStatus.waiting,
+    );
   }
 
   requisitionForceOut(taskId: string, onSuccess: () => void = () => undefined): Promise<boolean> {
@@ -173,6 +199,8 @@ export class ReplenishOutViewModel extends ReplenishListViewModel<ReplenishOutOr
       'forceStockOut',
       taskId,
       onSuccess,
+      // Completed, the task leaves the open tasks.
+      (order, left) => left || order?.status === TaskStatus.finished,
     );
   }
 }

@@ -1,10 +1,11 @@
-import { settle } from 'easy_api';
+import { noAnswer, settle } from 'easy_api';
 import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { RequisitionOutService } from '@/common/net/service/requisition_out_service';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { carriedData, carriedList, sentAnything } from '@/common/utils/missing_reply_data';
+import { tellLostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { PagedList } from '@/common/utils/paged_list';
 import { QueuedReload } from '@/common/utils/queued_reload';
@@ -36,6 +37,10 @@ export interface StartTargets {
  */
 export const done = (resp: { success: boolean; data: unknown }, call: string): boolean =>
   carriedData(resp, call, (data) => data === true) !== null;
+
+/** The statuses of the rows of `ids`, in their order; undefined for one not listed. */
+const statusesOf = (rows: readonly RequisitionGoodsItems[], ids: readonly number[]) =>
+  ids.map((id) => rows.find((row) => row.taskId === id)?.status);
 
 /** A footer's total with its packs and loose units, as every stock-out footer reads: 28(2件+8散). */
 export const totalText = (total: number, packs: number, loose: number): string =>
@@ -196,15 +201,25 @@ export class RequisitionOutViewModel extends BaseViewModel {
 
   // Status changes.
 
-  /** A status change, true (after `onDone`) when it went through. */
+  /**
+   * A status change, true (after `onDone`) when it went through. Without an answer it may have:
+   * told to check the requisitions, the list loads again and `taken` reads from its rows whether
+   * the change is there (then it ends as after a yes; a second try would be refused).
+   */
   private async change(
     route: 'requisitionEditStatus' | 'requisitionForceOut',
     params: Record<string, unknown>,
     onDone: () => void,
+    taken: (rows: readonly RequisitionGoodsItems[]) => boolean,
   ): Promise<boolean> {
     const changed = await this.working.run(async () => {
       const resp = await settle(RequisitionOutService.getInstance()[route], { params });
-      if (this.disposed || !done(resp, route)) return false;
+      if (this.disposed) return false;
+      if (noAnswer(resp)) {
+        tellLostAnswer(T.changeLost);
+        await this.getRequisitionProductList();
+        if (this.disposed || this.status === LoadStatus.error || !taken(this.rows)) return false;
+      } else if (!done(resp, route)) return false;
       onDone();
       return true;
     });
@@ -213,17 +228,26 @@ export class RequisitionOutViewModel extends BaseViewModel {
 
   /** Starts the stock-out of waiting rows. */
   startRequisitionOrder(ids: readonly number[], onDone: () => void = () => undefined): Promise<boolean> {
-    return this.change('requisitionEditStatus', { ids: [...ids], status: STARTED }, onDone);
+    return this.change('requisitionEditStatus', { ids: [...ids], status: STARTED }, onDone, (rows) =>
+      statusesOf(rows, ids).every((status) => status !== undefined && status !== WAITING),
+    );
   }
 
   /** Returns started rows to waiting. */
   restoreRequisitionOrder(ids: readonly number[], onDone: () => void): Promise<boolean> {
-    return this.change('requisitionEditStatus', { ids: [...ids], status: WAITING }, onDone);
+    return this.change('requisitionEditStatus', { ids: [...ids], status: WAITING }, onDone, (rows) =>
+      statusesOf(rows, ids).every((status) => status === WAITING),
+    );
   }
 
   /** Completes a partly stocked-out requisition. */
   requisitionForceOut(requisitionCode: string, onDone: () => void = () => undefined): Promise<boolean> {
-    return this.change('requisitionForceOut', { requisitionCode }, onDone);
+    const listed = this.rows.some((row) => row.requisitionCode === requisitionCode);
+    return this.change('requisitionForceOut', { requisitionCode }, onDone, (rows) => {
+      const row = rows.find((r) => r.requisitionCode === requisitionCode);
+      // Listed before and not among all the requisitions now: completed, it has left them.
+      return row ? row.status === FINISHED : listed && this.list.atEnd;
+    });
   }
 
   /** The stock-outs of one requisition (for its information view); "无出库信息" when it has none. */

@@ -4,8 +4,10 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { VendorInfoEntity } from '@/common/model/returned_sales_notification_history_entity';
 import type { VendorEntity, VendorEntityList } from '@/common/model/vendor_entity';
 import { ReturnedService } from '../service';
+import { ReturnedTexts as T } from '../texts';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { launchTel } from '@/common/utils/url_launcher';
 
@@ -141,7 +143,12 @@ export class ReturnedSalesNotificationModel extends BaseViewModel {
         params: this.saveBody(),
         loading: true,
       });
-      if (!resp.success || this.disposed) return;
+      if (this.disposed) return;
+      // Without its answer the notification may be recorded: the card is read again, its
+      // "上次通知时间:" to be checked before the vendor is recorded as notified once more.
+      const chosen = this.chosen;
+      if (reloadedAfterLost(resp, T.notifyLost, () => chosen && this.reqVendorDetail(chosen))) return;
+      if (!resp.success) return;
       TqLog.d(`offerRefundAdId=${String(resp.data?.offerRefundAdId ?? '')}`);
       this.notifyListeners();
       if (this.chosen) await this.reqVendorDetail(this.chosen);

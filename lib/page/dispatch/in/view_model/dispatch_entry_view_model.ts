@@ -11,6 +11,7 @@ import { sentWith } from '@/common/utils/missing_reply_data';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
+import { reloadedAfterLost } from '@/common/utils/lost_answer';
 
 /** How the orders on screen were found: listed from the server, or scanned. */
 export const SearchType = { listed: 1, scanned: 2 } as const;
@@ -191,6 +192,9 @@ export class DispatchPageViewModel extends BaseViewModel {
     const resp = await settle(DispatchInService.getInstance().getDispatchEditStatus, {
       params: { allotOutOrderCode: orderCode },
     });
+    // Without its answer the order may be back (a second try would be refused): the orders load
+    // again, to show where it stands.
+    if (reloadedAfterLost(resp, T.backLost, () => this.reqQueryUnfinishedList())) return;
     if (resp.success) {
       await this.reqQueryUnfinishedList();
       return;

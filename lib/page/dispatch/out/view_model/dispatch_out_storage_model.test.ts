@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
@@ -12,6 +13,7 @@ import {
   backend,
   configureNetwork,
   inTurn,
+  loseAnswers,
   ok,
   refused,
   signIn,
@@ -696,6 +698,40 @@ describe('submission', () => {
     const [first, second] = seen.seen.map((r) => r.headers.get('VK-Request-TransactionId'));
     expect(second === first).toBe(same);
   });
+
+  const madeAt = (offsetMs: number) => dayjs(Date.now() + offsetMs).format('YYYY-MM-DD HH:mm:ss');
+  it.each([
+    ['an order of its receiving warehouse made since', '北京仓', 0, 'DB-9'],
+    ['only an order of its receiving warehouse made an hour before', '北京仓', -3_600_000, null],
+    ['only an order of another receiving warehouse made since', '天津仓', 0, null],
+  ])(
+    "after a send whose answer was lost, the day's orders holding %s: the next send looks them up first",
+    async (_case, targetWarehouse, offsetMs, storedCode) => {
+      loseAnswers(server, ApiAddress.submitStockOut);
+      const model = await pageWithTree();
+      model.lines = [ready()];
+      expect(await model.sendOrder(model.lines, '')).toBeNull();
+      const seen = backend(server, {
+        [ApiAddress.queryStockoutList]: ok({
+          items: [
+            { stockOutCode: 'DB-9', targetWarehouse, stockOutTime: madeAt(offsetMs), stockOutSkuCount: 1 },
+          ],
+        }),
+        [ApiAddress.submitStockOut]: ok(answer),
+      });
+      // A corrected count would take a new transaction id: it is not sent while the first may be stored.
+      model.lines[0].curPackQty = 2;
+      const stored = await model.sendOrder(model.lines, '');
+      expect(seen.paths()[0]).toBe(ApiAddress.queryStockoutList);
+      expect(seen.bodiesOf(ApiAddress.queryStockoutList)[0]).toMatchObject({
+        deliverTime: '2026-12-28',
+        scheduleType: 1,
+      });
+      expect(stored?.order.stockOutCode).toBe(storedCode ?? 'DB-1');
+      expect(seen.paths().includes(ApiAddress.submitStockOut)).toBe(storedCode === null);
+      if (storedCode) expect(toasts).toContain(T.savedBefore(storedCode));
+    },
+  );
 
   it('from a record sends its stock-in code, no day when not by schedule, and ends as a stock transfer', async () => {
     const seen = backend(server, { [ApiAddress.submitStockOut]: ok(answer) });

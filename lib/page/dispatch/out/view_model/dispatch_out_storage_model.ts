@@ -21,12 +21,14 @@ import { TRANSACTION_ID_HEADER } from '@/common/net/http_manager';
 import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
+import { LostAnswer, tellLostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
 import { checkRemark } from '@/common/utils/remark';
 import { DispatchOutTexts as T } from '../texts';
 import { DispatchOutViewModel } from './dispatch_out_view_model';
 import { recordSentOn, sentOnId } from './records_sent_on';
+import { orderOfLostSave, type LostSave } from './lost_save_lookup';
 import { markSalesInfoMissing } from '../../in/view_model/product_facts';
 
 /** The day a stock-out page opened from the menu starts at: now plus this many hours. */
@@ -121,6 +123,13 @@ export class DispatchOutStorageModel extends BaseViewModel {
    */
   readonly transaction: DocumentTransaction;
   private readonly sending = new OneAtATime();
+  /**
+   * A save whose answer was lost may have stored the order: it is looked up before anything is
+   * sent again, changed or not (a changed body would take a new transaction id and book twice).
+   */
+  private readonly lostSave = new LostAnswer();
+  /** What the lost save sent: its lines, id and lookup; null while none is lost. */
+  private lostSent: { lines: GoodsItems[]; id: string; lookUp: LostSave } | null = null;
   /** The goods query that failed last, which the placeholder's "重试" sends again; null once one answers. */
   private failedQuery: { isAuto: boolean; keyword: string } | null = null;
 
@@ -623,6 +632,21 @@ export class DispatchOutStorageModel extends BaseViewModel {
   }
 
   private async reqSubmitReceive(lines: GoodsItems[], remark: string): Promise<StoredOrder | null> {
+    let found: DispatchOutOrder | undefined;
+    const next = await this.lostSave.nextTry(async () => {
+      const order = this.lostSent && (await orderOfLostSave(this.lostSent.lookUp));
+      if (order === null) return null;
+      found = order;
+      return order !== undefined;
+    });
+    if (this.disposed || next === null) return null;
+    const lost = this.lostSent;
+    this.lostSent = null;
+    if (next === 'stored' && found && lost) {
+      MwToastUtils.show(T.savedBefore(found.stockOutCode ?? ''));
+      recordSentOn(this.transferredRecord, lost.id);
+      return this.stored(found, lost.lines);
+    }
     for (const line of lines) line.outInventoryQty = outInventoryQtyOf(line);
     const products = lines.map((line) => DispatchSubmitEntity.of(line));
     // Without the switch it is not known whether the lines must leave with their cargo spaces.
@@ -638,10 +662,21 @@ export class DispatchOutStorageModel extends BaseViewModel {
     const params = this.submitParams(products, remark);
     // A record already sent on is the same transfer, whatever the lines now say.
     const id = sentOnId(this.transferredRecord) ?? this.transaction.idFor(params);
+    const lookUp: LostSave = {
+      sentAt: Date.now(),
+      day: this.isScheduled ? this.day : dayText(new Date()),
+      scheduled: this.isScheduled,
+      targetWarehouseName: this.vm.targetWarehouseName,
+    };
     const resp = await settle(DispatchOutService.getInstance().submitStockOut, {
       params,
       headers: { [TRANSACTION_ID_HEADER]: id },
     });
+    this.lostSave.sent(resp);
+    if (this.lostSave.pending) {
+      this.lostSent = { lines, id, lookUp };
+      tellLostAnswer(T.saveLost);
+    }
     if (this.disposed) return null;
     if (!resp.success) {
       this.status = LoadStatus.error;
@@ -662,14 +697,19 @@ export class DispatchOutStorageModel extends BaseViewModel {
   }
 
   private submitSuccess(answer: DispatchResultEntity, lines: GoodsItems[]): StoredOrder {
-    this.transaction.renew();
-    this.clearList();
     const order = new DispatchOutOrder();
     order.stockOutSkuCount = answer.goodsSize;
     order.stockOutCopies = answer.totalCopies;
     order.stockOutTime = answer.createTime;
     order.stockOutCode = answer.stockOutCode;
     order.totalStockQty = answer.totalStockQty ?? 0;
+    return this.stored(order, lines);
+  }
+
+  /** The order is stored: the page empties, and its finish page shows `order` with the lines sent. */
+  private stored(order: DispatchOutOrder, lines: GoodsItems[]): StoredOrder {
+    this.transaction.renew();
+    this.clearList();
     return {
       order,
       lines,
