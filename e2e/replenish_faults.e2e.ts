@@ -3,6 +3,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
+import { failedNote } from './support/load_failed';
 import { messageShown } from './support/messages';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
@@ -132,7 +133,8 @@ const ROWS: FaultRow[] = [
       await button(page, T.filter).click();
       await page.getByRole('dialog', { name: T.statusTitle }).getByText('部分出库').waitFor();
     },
-    messages: { nullData: null },
+    // Statuses that could not be loaded (or came without their list) say so, with "重试".
+    ...failedNote(T.statusesFailed),
   }),
   row({
     call: 'request list',

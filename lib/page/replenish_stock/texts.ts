@@ -22,6 +22,7 @@ export const ReplenishTexts = {
   selfOnly: '仅看自己',
   filter: '筛选',
   statusTitle: '单据状态',
+  statusesFailed: '单据状态加载失败',
   confirm: '确认',
   cancel: '取消',
   leave: '确定退出当前操作？',
