@@ -5,6 +5,7 @@ import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
 import { cardWith, lines, specRows, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
+import { failedNote } from './support/load_failed';
 import { describeFaults, inWarehouse, retried, retriedOr } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
@@ -240,7 +241,8 @@ const ROWS: FaultRow[] = [
     act: confirm,
     // The lines keep the empty figures they came with, and can be counted.
     usable: ticks(false),
-    messages: { nullData: null },
+    // Sales information that could not be loaded (or came without its list) says so, with "重试".
+    ...failedNote(T.salesInfoFailed),
   }),
   row({
     call: 'draft save',
@@ -308,7 +310,8 @@ const ROWS: FaultRow[] = [
     act: confirm,
     // The rows keep the empty figures they came with, and can be counted.
     usable: ticks(true),
-    messages: { nullData: null },
+    // Sales information that could not be loaded (or came without its list) says so, with "重试".
+    ...failedNote(T.salesInfoFailed),
   }),
   row({
     call: 'multi-spec draft save',

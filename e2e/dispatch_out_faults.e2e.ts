@@ -6,6 +6,8 @@ import { messageShown } from './support/messages';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
+import { failedNote } from './support/load_failed';
+import { DispatchInTexts } from '../lib/page/dispatch/in/texts';
 import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
@@ -193,6 +195,8 @@ const ROWS: FaultRow[] = [
     usable: (page) => lines(page).first().getByText('K100102-红富士苹果').waitFor(),
     // The figures stay as they were: nothing to tell.
     messages: { nullData: null },
+    // Sales information that could not be loaded says so on each line, with "重试".
+    ...failedNote(DispatchInTexts.salesInfoFailed),
     statedMeaning: { nullData: 'a success without items: nothing changes' },
   }),
   row(linePhotoUploadRow(withApple, (page) => lines(page).first())),

@@ -1,7 +1,8 @@
 import { messageShown } from './support/messages';
 import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
-import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
+import { MSG_DECODE_FAILED, MSG_SOMETHING_WRONG } from '../packages/easy_api/src/easy_api_error';
+import { failedNote } from './support/load_failed';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, retriedOr, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -167,6 +168,11 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
       usable: detailReloaded,
       messages: { nullData: '未查询到商品货位数据' },
+      // Nothing in the reply is a subject without stock: the empty-result toast and the empty view.
+      statedMeaning: {
+        nullData:
+          'On success with nothing in the reply (no `skuInfo`, or an empty list): toast "未查询到商品货位数据", status 2',
+      },
     },
     {
       call: 'stock of a cargo space',
@@ -175,6 +181,11 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
       usable: detailReloaded,
       messages: { nullData: '未查询到货位商品数据' },
+      // Nothing in the reply is a subject without stock: the empty-result toast and the empty view.
+      statedMeaning: {
+        nullData:
+          'On success with nothing in the reply (no `skuInfo`, or an empty list): toast "未查询到货位商品数据", status 2',
+      },
     },
     {
       call: 'date requirement',
@@ -186,8 +197,9 @@ const ROWS: FaultRow[] = (
       },
       // "货位转移" reads the rule again, and the move goes on by what it says.
       usable: detailWorks,
-      // Items that are no goods rows are passed over, as junk items of any list are.
-      messages: { wrongTypes: null },
+      // A rule that could not be read (items that are no goods rows too) says so, with "重试".
+      messages: { wrongTypes: MSG_SOMETHING_WRONG },
+      ...failedNote(T.dateRuleFailed),
     },
     {
       call: 'the move',

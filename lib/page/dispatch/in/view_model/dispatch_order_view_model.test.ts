@@ -410,6 +410,25 @@ describe('sales information that could not be loaded', () => {
     expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('answered with %s, is told as not loaded too, and "重试" asks it again', async (_case, reply) => {
+    const api = serve([goods('A')], {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: scheduledOrder(),
+        goodsItems: [goods('A')],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: reply,
+    });
+    const vm = open(1);
+    await vm.initData();
+    await expect.poll(() => vm.lines[0]!.salesInfoV2).toBeNull();
+    expect(facts(vm)).toContain('档期销售配送：未获取到销售信息');
+    vm.retrySalesInfo();
+    await expect.poll(() => api.bodiesOf(ApiAddress.queryGoodSalesInfoV2).length).toBe(2);
+  });
+
   it('a draft saved without it asks again when the order is reopened', async () => {
     const draft = {
       DB1: { allotOrder: scheduledOrder(), goodsItems: [{ ...goods('A'), curPackQty: 5, init: false }] },

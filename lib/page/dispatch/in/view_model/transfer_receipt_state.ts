@@ -8,6 +8,7 @@ import { DISPATCH_IN_RECEIPT_TYPE, DispatchInService } from '@/common/net/servic
 import { KeyWordType } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { LostAnswer } from '@/common/utils/lost_answer';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
 import { dispatchInDrafts, OrderDraftTexts, putOrderDraft, type OrderDrafts } from './dispatch_in_draft';
@@ -114,7 +115,8 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
       },
     });
     if (!isCurrent()) return 'none';
-    if (String(resp.code) !== '1001') {
+    // A reply without its list (told) is sales information not loaded, as a failure is.
+    if (String(resp.code) !== '1001' || tellMissingReplyList(resp, 'queryGoodSalesInfoV2')) {
       // The lines without figures show that they could not be loaded, with "重试", never 0份.
       markSalesInfoMissing(this.receiptLines);
       return 'failed';
