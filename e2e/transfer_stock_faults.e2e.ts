@@ -3,6 +3,8 @@ import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
 import { MSG_DECODE_FAILED, MSG_SOMETHING_WRONG } from '../packages/easy_api/src/easy_api_error';
 import { failedNote } from './support/load_failed';
+import { ShelfStockTexts } from '../lib/page/shelf_stock/texts';
+import { RecommendTransferStockTexts } from '../lib/page/recommend_transfer_stock/texts';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, retriedOr, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -159,7 +161,8 @@ const ROWS: FaultRow[] = (
         await page.getByRole('button', { name: '选择', exact: true }).first().click();
         await sheet.getByText('24个/箱').waitFor();
       },
-      messages: { nullData: null },
+      // Units that could not be loaded (or came without their list) say so, with "重试".
+      ...failedNote(ShelfStockTexts.unitsFailed),
     },
     {
       call: 'stock of a goods',
@@ -261,7 +264,8 @@ const ROWS: FaultRow[] = (
       arrange: onHomePage,
       act: openRecommendations,
       usable: recommendations,
-      messages: { nullData: null },
+      // An explanation that could not be read (or came without its data) says so, with "重试".
+      ...failedNote(RecommendTransferStockTexts.explainFailed),
     },
     {
       call: 'recommendations',

@@ -3,6 +3,7 @@ import { KeldaButton, KeldaLoadAssetImage, KeldaPickerV2, useKeyboardInset } fro
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuSpec } from '@/common/model/returned_sales_entity';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
+import { LoadFailedNote } from '@/common/widget/load_failed_note';
 import type { SkuInfo } from '@/common/model/shelf_stock/good_sku_info_entity';
 import { ShelfStockTexts } from './texts';
 import { GoodSelectAttrModel, specButtonText, specRows } from './view_model/good_select_attr_model';
@@ -74,8 +75,16 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
           <KeldaLoadAssetImage image="assets/images/icon_pull.png" width={12} height={12} />
         </button>
       </div>
-      {specRows(spec).map(([label, value]) => row(label, value))}
-      {row('库存数量', String(spec.inventoryQuantity ?? 0))}
+      {model.failed ? (
+        <div className={styles.row} style={{ marginBottom: dp(20) }}>
+          <LoadFailedNote text={ShelfStockTexts.unitsFailed} onRetry={() => void model.getSkuUnits()} />
+        </div>
+      ) : (
+        <>
+          {specRows(spec).map(([label, value]) => row(label, value))}
+          {row('库存数量', String(spec.inventoryQuantity ?? 0))}
+        </>
+      )}
       <div className={styles.buttons} style={{ marginTop: dp(20) }}>
         <KeldaButton
           text="取消"
@@ -88,8 +97,10 @@ export function GoodSelectAtttrpage({ skuInfo, onConfirm }: GoodSelectAtttrpageP
           text="确认"
           height={44}
           onPressed={() => {
+            const chosen = model.confirmed();
+            if (!chosen) return;
             route.close();
-            onConfirm(spec);
+            onConfirm(chosen);
           }}
         />
       </div>

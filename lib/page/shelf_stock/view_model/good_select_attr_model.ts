@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -45,15 +46,25 @@ export class GoodSelectAttrModel extends BaseViewModel {
     );
   }
 
+  /**
+   * Loads the goods' units. A refusal or a failed call has been told by the network layer (once is
+   * enough), a reply without its list by the call helpers: either shows the failure, with "重试",
+   * never a blank spec of 0 to confirm.
+   */
   async getSkuUnits(): Promise<void> {
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, {
       params: { skuList: [this.skuInfo.sku] },
     });
-    // A refusal or a failed call has been told by the network layer: once is enough.
-    if (!resp.success) return;
-    if (resp.data.length > 0) {
+    if (this.disposed) return;
+    const units = this.loadedList(resp, 'getSkuUnits');
+    if (!units) {
+      this.notifyListeners();
+      return;
+    }
+    if (units.length > 0) {
+      this.specList = [];
       const specs = this.skuInfo.skuItemInfos ?? [];
-      for (const unit of resp.data) {
+      for (const unit of units) {
         for (const spec of specs) {
           if (unit.wholePackageQty === spec.itemUnitQuantity) {
             unit.inventoryQuantity = spec.inventoryQuantity;
@@ -69,6 +80,18 @@ export class GoodSelectAttrModel extends BaseViewModel {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Whether the units could not be loaded: nothing may be chosen until they are. */
+  get failed(): boolean {
+    return this.status === LoadStatus.error;
+  }
+
+  /** "确认": the chosen unit, or null (told) while the units could not be loaded. */
+  confirmed(): SkuSpec | null {
+    if (!this.failed) return this.selectedSpec;
+    MwToastUtils.show(ShelfStockTexts.unitsFailed);
+    return null;
   }
 
   select(index: number): void {

@@ -458,6 +458,20 @@ describe('the piece-stock spec sheet', () => {
     expect(specButtonText(vm.selectedSpec)).toBe('0/');
   });
 
+  it.each([
+    ['refused', refused('单位服务异常')],
+    ['answered without data', ok(null)],
+    ['answered with an empty object', ok({})],
+  ])('%s: shows the units as failed, confirms no blank spec, and loads them again', async (_case, reply) => {
+    backend(server, { [ApiAddress.getSkuUnits]: inTurn(reply, ok([unit(12, '箱')])) });
+    const vm = new GoodSelectAttrModel(goods());
+    await vm.getSkuUnits();
+    expect([vm.failed, vm.confirmed()]).toEqual([true, null]);
+    expect(toasts()).toContain(ShelfStockTexts.unitsFailed);
+    await vm.getSkuUnits();
+    expect([vm.failed, vm.confirmed()?.wholePackageQty]).toEqual([false, 12]);
+  });
+
   it('shows the case sizes in centimetres, the volume and the weight', () => {
     const spec = SkuSpec.decode({ warehouseLength: 0.45, warehouseVolume: 0.01234 });
     expect(specRows(spec)).toEqual([
