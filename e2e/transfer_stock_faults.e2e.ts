@@ -3,6 +3,7 @@ import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
 import { MSG_DECODE_FAILED, MSG_SOMETHING_WRONG } from '../packages/easy_api/src/easy_api_error';
 import { failedNote } from './support/load_failed';
+import { PICTURES_FAILED } from '../lib/page/goods/texts';
 import { ShelfStockTexts } from '../lib/page/shelf_stock/texts';
 import { RecommendTransferStockTexts } from '../lib/page/recommend_transfer_stock/texts';
 import { type FaultRow, FAULTS } from './support/faults';
@@ -304,7 +305,8 @@ const ROWS: FaultRow[] = (
         await page.getByText('K100101-鲜牛奶冷藏950ml').click();
         await page.getByTestId('show-goods-page').locator('img').first().waitFor();
       },
-      messages: { nullData: null },
+      // Pictures that could not be loaded (or came without their list) say so, with "重试".
+      ...failedNote(PICTURES_FAILED),
     },
   ] satisfies FaultRow[]
 ).map(inStock);
