@@ -157,6 +157,8 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.transferOut, { exact: true }).click();
       await page.getByText('配送仓-常温配送北京一号仓').waitFor();
     },
+    // A tree that could not be loaded (or came without its list) says so, with "重试".
+    ...failedNote(T.treeFailed),
   }),
   row({
     call: 'goods search',
