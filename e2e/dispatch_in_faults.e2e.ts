@@ -233,6 +233,8 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, ticks(false)),
     wentOn: ticks(false),
     messages: { nullData: null },
+    // No server copy: the order opens as it was sent.
+    statedMeaning: { nullData: 'On code "1001" with empty data, call the callback with null' },
   }),
   row({
     call: 'sales information',
@@ -294,6 +296,8 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, ticks(true)),
     wentOn: ticks(true),
     messages: { nullData: null },
+    // No server copy: the order opens as it was sent.
+    statedMeaning: { nullData: 'On code "1001" with empty data, call the callback with null' },
   }),
   row({
     call: 'multi-spec order lines',

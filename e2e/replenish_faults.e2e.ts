@@ -205,6 +205,8 @@ const ROWS: FaultRow[] = [
     usable: (page) => page.getByTestId('request-line').first().getByText('K100101-鲜牛奶冷藏950ml').waitFor(),
     messages: { nullData: `K100101${T.noStock}` },
     statedMeaning: { nullData: 'a missing or empty data object: the SKU and " - 未匹配到库存信息"' },
+    // A stock that could not be loaded says so on the line, with "重试".
+    ...failedNote(T.stockFailed),
   }),
   row({
     call: 'batch stock',
@@ -307,7 +309,9 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('details-line').first().getByRole('button', { name: T.outDetails }).click();
       await page.getByRole('dialog', { name: T.outDetails }).waitFor();
     },
-    // A reply without its list is told; the line opens its sheet once the list comes.
+    // Stock-outs that could not be loaded (or came without their list) say so on the line, with "重试";
+    // the line opens its sheet once the list comes.
+    ...failedNote(T.outDetailsFailed),
   }),
   row({
     call: 'stock-out batches',

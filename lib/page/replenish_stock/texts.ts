@@ -23,6 +23,10 @@ export const ReplenishTexts = {
   filter: '筛选',
   statusTitle: '单据状态',
   statusesFailed: '单据状态加载失败',
+  /** A request line's stock-outs could not be loaded. */
+  outDetailsFailed: '出库详情加载失败',
+  /** A line's stock of both warehouses could not be loaded. */
+  stockFailed: '库存加载失败',
   confirm: '确认',
   cancel: '取消',
   leave: '确定退出当前操作？',

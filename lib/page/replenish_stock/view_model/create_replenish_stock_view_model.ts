@@ -154,6 +154,9 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     void this.getProductStockInfo(line);
   }
 
+  /** The lines whose stock could not be loaded (the call failed). */
+  readonly stockFailed = new Set<ReplenishGoodsItems>();
+
   /** Both warehouses' stock of the line in its package; the latest query of a line wins. */
   async getProductStockInfo(line: ReplenishGoodsItems): Promise<void> {
     let replies = this.stockReplies.get(line);
@@ -172,10 +175,18 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
         warehousePackageUnit: line.packUnit,
       },
     });
-    if (this.disposed || !counts() || !resp.success) return;
+    if (this.disposed || !counts()) return;
+    if (!resp.success) {
+      // The line tells that its stock could not be loaded, with "重试", never a stock of 0.
+      this.stockFailed.add(line);
+      this.notifyListeners();
+      return;
+    }
+    this.stockFailed.delete(line);
     const data = resp.data;
     if (!data || Object.keys(data).length === 0) {
       MwToastUtils.show(line.sku + T.noStock);
+      this.notifyListeners();
       return;
     }
     line.setStock(MwJsonUtil.getInt(data, 'source'), MwJsonUtil.getInt(data, 'target'));

@@ -156,6 +156,22 @@ describe('the stock of a line', () => {
     expect([toasts, goods.inventoryQty]).toEqual([['K1' + T.noStock], 7]);
   });
 
+  it('marks a line whose stock could not be loaded, never as a stock of 0, until it loads again', async () => {
+    backend(server, {
+      [ApiAddress.getReplenishGoodsStock]: inTurn(refused('忙'), ok({ source: 20, target: 30 })),
+    });
+    const model = withSupplier();
+    const goods = line(6);
+    await model.getProductStockInfo(goods);
+    expect(model.stockFailed.has(goods)).toBe(true);
+    await model.getProductStockInfo(goods);
+    expect([model.stockFailed.has(goods), goods.inventoryQty, goods.targetInventoryQty]).toEqual([
+      false,
+      20,
+      30,
+    ]);
+  });
+
   it('lets only the latest stock query of a line land', async () => {
     const held = deferred();
     backend(server, {

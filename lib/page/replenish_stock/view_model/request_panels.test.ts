@@ -110,6 +110,25 @@ describe('the request details', () => {
     expect([opened, toasts]).toEqual([0, ['发生了一些小问题~']]);
   });
 
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'marks the line whose stock-outs met %s as not loaded, until "重试" opens them',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getOutDetails]: inTurn(reply, ok([{ stockOutCode: 'BH-OUT-1' }])) });
+      const model = new ReplenishOrderDetailsViewModel();
+      Object.assign(model, { applyCode: 'BH1', targetWarehouseId: 10001 });
+      const item = ReplenishOrderDetails.fromJson({ itemId: 'I1', sku: 'K1' });
+      let opened = 0;
+      await model.getOutDetails(item, () => (opened += 1));
+      expect([model.outDetailsFailed, opened]).toEqual([item, 0]);
+      await model.getOutDetails(item, () => (opened += 1));
+      expect([model.outDetailsFailed, opened]).toEqual([null, 1]);
+    },
+  );
+
   it('opens the stock-out sheet only for a line with stock-outs', async () => {
     const seen = backend(server, {
       [ApiAddress.getOutDetails]: inTurn(ok([{ stockOutCode: 'BH-OUT-1' }]), ok([]), refused('忙')),
