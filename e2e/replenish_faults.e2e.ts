@@ -182,8 +182,9 @@ const ROWS: FaultRow[] = [
       await back(page);
       await openNewRequest(page);
     },
-    // Without warehouses the search says so ("请重新进入申请单获取仓库信息！").
-    messages: { nullData: null },
+    // Warehouses that could not be loaded (or came without their list) say so in their row, with
+    // "重试", which asks them again.
+    ...failedNote(T.warehousesFailed),
   }),
   row({
     call: 'goods search',
@@ -196,6 +197,7 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: T.noGoods },
     statedMeaning: { nullData: 'data or its goodsItems missing or empty: "未匹配到商品"' },
+    // A search that failed shows the failure view, whose "重试" searches again.
   }),
   row({
     call: 'stock of both warehouses',

@@ -27,6 +27,8 @@ export const ReplenishTexts = {
   outDetailsFailed: '出库详情加载失败',
   /** A line's stock of both warehouses could not be loaded. */
   stockFailed: '库存加载失败',
+  /** The supplying warehouses could not be loaded. */
+  warehousesFailed: '出库仓库加载失败',
   confirm: '确认',
   cancel: '取消',
   leave: '确定退出当前操作？',

@@ -368,6 +368,16 @@ export function SearchBand({
 }
 
 /** "出库仓库：" and a warehouse that cannot be changed here. */
+/** The supplying warehouses' row while they could not be loaded: that failure, with "重试". */
+export function FailedWarehouseRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.bar}>
+      {T.outWarehouse}
+      <LoadFailedNote text={T.warehousesFailed} onRetry={onRetry} />
+    </div>
+  );
+}
+
 export function FixedWarehouseRow({ name }: { name: string }) {
   return (
     <div className={styles.bar}>

@@ -71,6 +71,40 @@ describe('the supplying warehouse and the goods search', () => {
   });
 
   it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('shows supplying warehouses that met %s as failed, and "重试" asks them again', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.basicWarehouseList]: inTurn(
+        reply,
+        ok([{ warehouseId: 10001, warehouseName: '上海一号仓' }]),
+      ),
+    });
+    const model = new CreateReplenishStockViewModel();
+    await model.initWarehouse();
+    expect([model.warehousesFailed, model.status]).toEqual([true, LoadStatus.error]);
+    await model.initWarehouse();
+    expect([model.warehousesFailed, model.status, model.currentWarehouse?.warehouseId]).toEqual([
+      false,
+      LoadStatus.empty,
+      10001,
+    ]);
+  });
+
+  it('shows a goods search that failed as failed, and "重试" searches again', async () => {
+    backend(server, {
+      [ApiAddress.getReplenishGoodsList]: inTurn(refused('忙'), ok({ goodsItems: [{ sku: 'K1' }] })),
+    });
+    const model = withSupplier();
+    const found: unknown[][] = [];
+    await model.getProductList('牛奶', (goods) => found.push(goods));
+    expect([model.status, found.length]).toEqual([LoadStatus.error, 0]);
+    await model.retry?.();
+    expect([model.status, found.length, model.retry]).toEqual([LoadStatus.empty, 1, undefined]);
+  });
+
+  it.each([
     ['without a warehouse', false, '牛奶', T.noWarehouse],
     ['without a keyword', true, '', T.enterSearch],
   ])('refuses a search %s and sends nothing', async (_case, warehouse, keyword, message) => {
