@@ -154,6 +154,10 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, orderShown),
     // No warehouses read as none: "全部" alone, and the orders load.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'With no shipping warehouse in the answer, the drop-down holds only the "全部" entry, and the orders are still loaded',
+    },
     wentOn: orderShown,
   }),
   row({

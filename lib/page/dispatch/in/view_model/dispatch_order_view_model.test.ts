@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { DispatchInTexts as T } from '../texts';
 import { MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { ApiAddress } from '@/common/net/api_address';
@@ -373,6 +375,20 @@ describe('opening a transfer order', () => {
     expect(toasts).toContain('未匹配到相关收货信息');
     expect(vm.lines).toEqual([]);
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('');
+  });
+});
+
+describe("an order's lines answered without the order", () => {
+  it.each([
+    ['no data', ok(null), LoadStatus.error],
+    ['an empty object', ok({}), LoadStatus.error],
+    ['an order without lines', ok({ allotOrder: orderJson(), goodsItems: [] }), LoadStatus.empty],
+  ])('%s: told, and shown as not loaded or as no lines, as it means', async (_case, reply, status) => {
+    serve([], { [ApiAddress.querySearchReceivingGoodsV2]: reply });
+    const vm = open();
+    await vm.initData();
+    await expect.poll(() => vm.status).toBe(status);
+    expect(toasts).toContain(T.noMatch);
   });
 });
 

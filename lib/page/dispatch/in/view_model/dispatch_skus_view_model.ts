@@ -76,7 +76,8 @@ export class DispatchSkusViewModel extends TransferReceiptState {
     const data = resp.data;
     const lines = data?.goodsItems ?? [];
     if (!data?.allotOrder || lines.length === 0) {
-      this.status = LoadStatus.empty;
+      // A reply without its order is lines not loaded, as a failure is: "重试" asks them again.
+      this.status = data?.allotOrder ? LoadStatus.empty : LoadStatus.error;
       MwToastUtils.show(T.noMatch);
       this.notifyListeners();
       return;
