@@ -338,6 +338,20 @@ describe('the package attributes of a signed line', () => {
     expect(toasts).toEqual([ModifySpecTexts.notSaved]);
   });
 
+  it('shows units that could not be loaded as failed, and "重试" loads them', async () => {
+    backend(server, {
+      [ApiAddress.getSkuUnits]: inTurn(
+        refused('忙'),
+        ok([{ wholePackageQty: 24, stockUnit: '个', warehouseUnitName: '箱' }]),
+      ),
+    });
+    const model = new ReplenishModifySpecModel('K1');
+    await model._refreshStockSpec();
+    expect([model.unitsFailed, model.unitList.length]).toEqual([true, 0]);
+    await model._refreshStockSpec();
+    expect([model.unitsFailed, model.unitList.length]).toEqual([false, 1]);
+  });
+
   it('refuses "确认" while no unit has loaded, so no nameless unit is saved', async () => {
     const seen = backend(server, {
       [ApiAddress.getSkuUnits]: ok([]),
