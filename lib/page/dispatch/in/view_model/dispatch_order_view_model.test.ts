@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
+import { pageCacheLinks } from '@/common/net/page_cache_links';
 import { DispatchInTexts as T } from '../texts';
 import { MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
@@ -9,6 +10,7 @@ import {
   configureNetwork,
   loseAnswers,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -375,6 +377,26 @@ describe('opening a transfer order', () => {
     expect(toasts).toContain('未匹配到相关收货信息');
     expect(vm.lines).toEqual([]);
     expect(MwSpUtil.getString(KEY_DISPATCH_IN_ORDER)).toBe('');
+  });
+});
+
+describe('a server draft that could not be read', () => {
+  it('shows the order as failed under the question, never as an order without lines', async () => {
+    serve([goods('A')], { [ApiAddress.queryCacheData]: inTurn(refused('服务异常'), ok('')) });
+    const vm = open();
+    const states: LoadStatus[] = [];
+    const ask = pageCacheLinks.askReadAgain;
+    pageCacheLinks.askReadAgain = () => {
+      states.push(vm.status);
+      return Promise.resolve(true);
+    };
+    try {
+      await vm.initData();
+    } finally {
+      pageCacheLinks.askReadAgain = ask;
+    }
+    expect(states).toEqual([LoadStatus.error]);
+    await expect.poll(() => vm.status).toBe(LoadStatus.content);
   });
 });
 

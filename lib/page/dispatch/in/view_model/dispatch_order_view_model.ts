@@ -97,7 +97,7 @@ export class DispatchOrderPageeState extends TransferReceiptState {
 
   /** Restores the draft (the device's, else the server's), then loads the order's lines. */
   async initData(): Promise<void> {
-    await restoreDrafts(this.orderDrafts, this.allotOrder.orderCode);
+    await restoreDrafts(this.orderDrafts, this.allotOrder.orderCode, () => this.draftReadFailed());
     await this.reqQueryProductListV2(this.allotOrder.orderCode);
   }
 

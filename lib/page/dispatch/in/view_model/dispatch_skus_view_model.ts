@@ -56,7 +56,7 @@ export class DispatchSkusViewModel extends TransferReceiptState {
 
   /** Restores the drafts (the device's, else the server's), then loads the order. */
   async initData(): Promise<void> {
-    await restoreDrafts(this.orderDrafts, this.order.orderCode);
+    await restoreDrafts(this.orderDrafts, this.order.orderCode, () => this.draftReadFailed());
     await this.reqQueryProductListV2(this.order.orderCode);
   }
 

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
@@ -78,6 +79,15 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
 
   /** "重试" of a line whose sales figures could not be loaded. */
   abstract retrySalesInfo(): void;
+
+  /**
+   * The server's draft could not be read: the order shows its failure (the question to read it
+   * again stands over it), never an order without lines, until its lines load.
+   */
+  protected draftReadFailed(): void {
+    this.status = LoadStatus.error;
+    this.notifyListeners();
+  }
 
   /** The name filter; hidden lines still count and are still received. */
   protected filter(text: string): void {
