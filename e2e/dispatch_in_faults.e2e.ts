@@ -5,6 +5,8 @@ import { DispatchInTexts as T } from '../lib/page/dispatch/in/texts';
 import { cardWith, lines, specRows, startOrder, transferCode } from './support/dispatch_in';
 import { pickPhoto } from './support/excess_goods';
 import type { FaultRow } from './support/faults';
+import { failedNote } from './support/load_failed';
+import { DRAFT_READ_FAILED } from '../lib/common/utils/draft_read_again';
 import { describeFaults, inWarehouse, retried, retriedOr } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
@@ -141,6 +143,13 @@ async function skusReopened(page: Page): Promise<void> {
   await startOrder(page, transferCode(3), T.skusTitle);
 }
 
+/** A failed read of the server's draft: the question that asks it again, and its "重试". */
+const draftQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: DRAFT_READ_FAILED });
+const draftReadFailed: Pick<FaultRow, 'failureShown' | 'reload'> = {
+  failureShown: draftQuestion,
+  reload: (page) => draftQuestion(page).getByRole('button', { name: '重试' }).click(),
+};
+
 const row = inWarehouse(0);
 
 /** Transfer stock-in's load and submit calls, each driven through every fault. */
@@ -153,6 +162,10 @@ const ROWS: FaultRow[] = [
     usable: (page) => retried(page, orderShown),
     // No warehouses read as none: "全部" alone, and the orders load.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        'With no shipping warehouse in the answer, the drop-down holds only the "全部" entry, and the orders are still loaded',
+    },
     wentOn: orderShown,
   }),
   row({
@@ -243,9 +256,16 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => confirming(journey, 1),
     act: confirm,
     // A failed read asks "重试", which reads again; without a server copy the order opens as sent.
-    usable: (page) => retried(page, ticks(false)),
+    usable: async (page) => {
+      await draftReadFailed.reload!(page);
+      await ticks(false)(page);
+    },
     wentOn: ticks(false),
     messages: { nullData: null },
+    // No server copy: the order opens as it was sent.
+    statedMeaning: { nullData: 'On code "1001" with empty data, call the callback with null' },
+    // A read that failed shows the order as failed under the question, whose "重试" reads it again.
+    ...draftReadFailed,
   }),
   row({
     call: 'sales information',
@@ -254,7 +274,8 @@ const ROWS: FaultRow[] = [
     act: confirm,
     // The lines keep the empty figures they came with, and can be counted.
     usable: ticks(false),
-    messages: { nullData: null },
+    // Sales information that could not be loaded (or came without its list) says so, with "重试".
+    ...failedNote(T.salesInfoFailed),
   }),
   row({
     call: 'draft save',
@@ -303,9 +324,16 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.queryCacheData,
     arrange: (journey) => confirming(journey, 3),
     act: confirm,
-    usable: (page) => retried(page, ticks(true)),
+    usable: async (page) => {
+      await draftReadFailed.reload!(page);
+      await ticks(true)(page);
+    },
     wentOn: ticks(true),
     messages: { nullData: null },
+    // No server copy: the order opens as it was sent.
+    statedMeaning: { nullData: 'On code "1001" with empty data, call the callback with null' },
+    // A read that failed shows the order as failed under the question, whose "重试" reads it again.
+    ...draftReadFailed,
   }),
   row({
     call: 'multi-spec order lines',
@@ -322,7 +350,8 @@ const ROWS: FaultRow[] = [
     act: confirm,
     // The rows keep the empty figures they came with, and can be counted.
     usable: ticks(true),
-    messages: { nullData: null },
+    // Sales information that could not be loaded (or came without its list) says so, with "重试".
+    ...failedNote(T.salesInfoFailed),
   }),
   row({
     call: 'multi-spec draft save',

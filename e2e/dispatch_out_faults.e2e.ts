@@ -6,6 +6,8 @@ import { messageShown } from './support/messages';
 import { linePhotoUploadRow } from './support/excess_goods';
 import { lineCargoSpacesRow } from './support/cargo_detail';
 import type { FaultRow } from './support/faults';
+import { failedNote } from './support/load_failed';
+import { DispatchInTexts } from '../lib/page/dispatch/in/texts';
 import { describeFaults, inWarehouse, retried } from './support/fault_table';
 import { dayBeforeAndBack } from './support/day_switch';
 import type { Journey } from './support/journey';
@@ -176,6 +178,8 @@ const ROWS: FaultRow[] = [
       await page.getByText(T.transferOut, { exact: true }).click();
       await page.getByText('配送仓-常温配送北京一号仓').waitFor();
     },
+    // A tree that could not be loaded (or came without its list) says so, with "重试".
+    ...failedNote(T.treeFailed),
   }),
   row({
     call: 'goods search',
@@ -214,6 +218,8 @@ const ROWS: FaultRow[] = [
     usable: (page) => lines(page).first().getByText('K100102-红富士苹果').waitFor(),
     // The figures stay as they were: nothing to tell.
     messages: { nullData: null },
+    // Sales information that could not be loaded says so on each line, with "重试".
+    ...failedNote(DispatchInTexts.salesInfoFailed),
     statedMeaning: { nullData: 'a success without items: nothing changes' },
   }),
   row(linePhotoUploadRow(withApple, (page) => lines(page).first())),

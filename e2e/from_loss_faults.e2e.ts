@@ -7,6 +7,7 @@ import { FromLossTexts as T } from '../lib/page/from_loss/texts';
 import { dayBeforeAndBack } from './support/day_switch';
 import { pickPhoto } from './support/excess_goods';
 import { type FaultRow, FAULTS } from './support/faults';
+import { failedNote } from './support/load_failed';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import {
   chooseProduct,
@@ -101,6 +102,8 @@ const ROWS: FaultRow[] = [
       const sheet = await chooseProduct(page, '纯净水家庭装');
       await sheet.getByPlaceholder(T.cmHint).waitFor();
     },
+    // Sizes that could not be read say so in place of their rows, with "重试".
+    ...failedNote(T.sizesFailed),
   }),
   cargoMode({
     call: 'spec refresh',
@@ -112,6 +115,8 @@ const ROWS: FaultRow[] = [
       await specSheet(page).getByRole('button', { name: T.confirm }).click();
       await lossLine(page, '纯净水家庭装').waitFor();
     },
+    // A stock that could not be read again says so in its place, with "重试".
+    ...failedNote(T.refreshFailed),
   }),
   cargoMode({
     call: 'size registration',
@@ -193,6 +198,8 @@ const ROWS: FaultRow[] = [
       await dayBeforeAndBack(page);
       await page.getByTestId('loss-history-header').getByText('20').first().waitFor();
     },
+    // Totals that could not be read say so in their place, with "重试".
+    ...failedNote(T.totalsFailed),
   }),
   cargoMode({
     call: 'report detail',

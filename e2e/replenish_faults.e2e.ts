@@ -3,6 +3,7 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishTexts as T } from '../lib/page/replenish_stock/texts';
 import { closeNotices } from './support/notices';
+import { failedNote } from './support/load_failed';
 import { messageShown } from './support/messages';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
 import { byCall, describeFaults, inWarehouse, retried, retriedTo } from './support/fault_table';
@@ -132,7 +133,8 @@ const ROWS: FaultRow[] = [
       await button(page, T.filter).click();
       await page.getByRole('dialog', { name: T.statusTitle }).getByText('部分出库').waitFor();
     },
-    messages: { nullData: null },
+    // Statuses that could not be loaded (or came without their list) say so, with "重试".
+    ...failedNote(T.statusesFailed),
   }),
   row({
     call: 'request list',
@@ -180,8 +182,9 @@ const ROWS: FaultRow[] = [
       await back(page);
       await openNewRequest(page);
     },
-    // Without warehouses the search says so ("请重新进入申请单获取仓库信息！").
-    messages: { nullData: null },
+    // Warehouses that could not be loaded (or came without their list) say so in their row, with
+    // "重试", which asks them again.
+    ...failedNote(T.warehousesFailed),
   }),
   row({
     call: 'goods search',
@@ -194,6 +197,7 @@ const ROWS: FaultRow[] = [
     },
     messages: { nullData: T.noGoods },
     statedMeaning: { nullData: 'data or its goodsItems missing or empty: "未匹配到商品"' },
+    // A search that failed shows the failure view, whose "重试" searches again.
   }),
   row({
     call: 'stock of both warehouses',
@@ -203,6 +207,8 @@ const ROWS: FaultRow[] = [
     usable: (page) => page.getByTestId('request-line').first().getByText('K100101-鲜牛奶冷藏950ml').waitFor(),
     messages: { nullData: `K100101${T.noStock}` },
     statedMeaning: { nullData: 'a missing or empty data object: the SKU and " - 未匹配到库存信息"' },
+    // A stock that could not be loaded says so on the line, with "重试".
+    ...failedNote(T.stockFailed),
   }),
   row({
     call: 'batch stock',
@@ -305,7 +311,9 @@ const ROWS: FaultRow[] = [
       await page.getByTestId('details-line').first().getByRole('button', { name: T.outDetails }).click();
       await page.getByRole('dialog', { name: T.outDetails }).waitFor();
     },
-    // A reply without its list is told; the line opens its sheet once the list comes.
+    // Stock-outs that could not be loaded (or came without their list) say so on the line, with "重试";
+    // the line opens its sheet once the list comes.
+    ...failedNote(T.outDetailsFailed),
   }),
   row({
     call: 'stock-out batches',

@@ -3,6 +3,8 @@ import { ApiAddress } from '../lib/common/net/api_address';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { ReplenishOutTexts as T } from '../lib/page/replenish_stock_out/texts';
 import { closeNotices } from './support/notices';
+import { failedNote } from './support/load_failed';
+import { ReplenishTexts } from '../lib/page/replenish_stock/texts';
 import { messageShown } from './support/messages';
 import { sentAgain, settledInView, stockOutFrom } from './support/replenish';
 import { type FaultRow, type FaultRequest, FAULTS } from './support/faults';
@@ -122,7 +124,8 @@ const ROWS: FaultRow[] = [
       await page.getByLabel(T.statusTitle).click();
       await page.getByRole('dialog', { name: T.statusTitle }).getByText('部分出库').waitFor();
     },
-    messages: { nullData: null },
+    // Statuses that could not be loaded (or came without their list) say so, with "重试".
+    ...failedNote(ReplenishTexts.statusesFailed),
   }),
   row({
     call: 'task list',

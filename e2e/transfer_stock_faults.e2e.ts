@@ -1,7 +1,10 @@
 import { messageShown } from './support/messages';
 import { TransferStockTexts as T } from '../lib/page/transfer_stock/texts';
 import type { Page } from 'playwright-core';
-import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
+import { MSG_DECODE_FAILED, MSG_SOMETHING_WRONG } from '../packages/easy_api/src/easy_api_error';
+import { failedNote } from './support/load_failed';
+import { PICTURES_FAILED } from '../lib/page/goods/texts';
+import { RecommendTransferStockTexts } from '../lib/page/recommend_transfer_stock/texts';
 import { type FaultRow, FAULTS } from './support/faults';
 import { byCall, describeFaults, retriedOr, retriedTo, retry } from './support/fault_table';
 import type { Journey } from './support/journey';
@@ -158,7 +161,9 @@ const ROWS: FaultRow[] = (
         await page.getByRole('button', { name: '选择', exact: true }).first().click();
         await sheet.getByText('24个/箱').waitFor();
       },
+      // No units: the sheet stays with its blank spec, without a word.
       messages: { nullData: null },
+      statedMeaning: { nullData: 'a reply without units: no message, the blank spec' },
     },
     {
       call: 'stock of a goods',
@@ -167,6 +172,11 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByPlaceholder(GOODS_HINT).press('Enter'),
       usable: detailReloaded,
       messages: { nullData: '未查询到商品货位数据' },
+      // Nothing in the reply is a subject without stock: the empty-result toast and the empty view.
+      statedMeaning: {
+        nullData:
+          'On success with nothing in the reply (no `skuInfo`, or an empty list): toast "未查询到商品货位数据", status 2',
+      },
     },
     {
       call: 'stock of a cargo space',
@@ -175,6 +185,11 @@ const ROWS: FaultRow[] = (
       act: (page) => page.getByText('KW-A-01', { exact: true }).click(),
       usable: detailReloaded,
       messages: { nullData: '未查询到货位商品数据' },
+      // Nothing in the reply is a subject without stock: the empty-result toast and the empty view.
+      statedMeaning: {
+        nullData:
+          'On success with nothing in the reply (no `skuInfo`, or an empty list): toast "未查询到货位商品数据", status 2',
+      },
     },
     {
       call: 'date requirement',
@@ -186,8 +201,9 @@ const ROWS: FaultRow[] = (
       },
       // "货位转移" reads the rule again, and the move goes on by what it says.
       usable: detailWorks,
-      // Items that are no goods rows are passed over, as junk items of any list are.
-      messages: { wrongTypes: null },
+      // A rule that could not be read (items that are no goods rows too) says so, with "重试".
+      messages: { wrongTypes: MSG_SOMETHING_WRONG },
+      ...failedNote(T.dateRuleFailed),
     },
     {
       call: 'the move',
@@ -249,7 +265,8 @@ const ROWS: FaultRow[] = (
       arrange: onHomePage,
       act: openRecommendations,
       usable: recommendations,
-      messages: { nullData: null },
+      // An explanation that could not be read (or came without its data) says so, with "重试".
+      ...failedNote(RecommendTransferStockTexts.explainFailed),
     },
     {
       call: 'recommendations',
@@ -288,7 +305,8 @@ const ROWS: FaultRow[] = (
         await page.getByText('K100101-鲜牛奶冷藏950ml').click();
         await page.getByTestId('show-goods-page').locator('img').first().waitFor();
       },
-      messages: { nullData: null },
+      // Pictures that could not be loaded (or came without their list) say so, with "重试".
+      ...failedNote(PICTURES_FAILED),
     },
   ] satisfies FaultRow[]
 ).map(inStock);

@@ -645,6 +645,17 @@ describe('a read of the server copy that failed', () => {
     expect([state.reads, asked.mock.calls.length]).toEqual([3, 2]);
   });
 
+  it('tells the screen of each failure before the operator is asked', async () => {
+    failingReads(2);
+    const events: string[] = [];
+    pageCacheLinks.askReadAgain = () => {
+      events.push('asked');
+      return Promise.resolve(true);
+    };
+    expect(await cache().read({ failed: () => events.push('failed') })).toBe('"kept on the server"');
+    expect(events).toEqual(['failed', 'asked', 'failed', 'asked']);
+  });
+
   it('given up, holds every save and deletion of that copy until a read answers', async () => {
     failingReads(1);
     const store = cache();

@@ -233,9 +233,10 @@ export class PageCache {
   /**
    * The server copy's JSON text (after the calls asked for before), or null when there is none or
    * the read failed and the operator did not read again. A copy whose deletion is owed is not
-   * offered again: the deletion is tried once more instead.
+   * offered again: the deletion is tried once more instead. `failed` is told each time a read
+   * failed, before the operator is asked, so the screen behind the question shows the failure.
    */
-  async read(): Promise<string | null> {
+  async read({ failed }: { failed?: () => void } = {}): Promise<string | null> {
     this.queueWaiting();
     for (;;) {
       const found = await this.lock.runExclusive(async () => {
@@ -251,6 +252,7 @@ export class PageCache {
       if (found) return found.text;
       // A refusal that ended the session leaves nobody to ask, and no copy of theirs to keep.
       if (draftOwner() === null) return null;
+      failed?.();
       if (!(await pageCacheLinks.askReadAgain())) {
         this.unread.set(true);
         return null;

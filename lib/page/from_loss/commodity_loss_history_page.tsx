@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { KeldaEmptyView, KeldaListV2 } from 'kelda';
+import { KeldaEmptyView, KeldaListV2, LoadStatus } from 'kelda';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { MwBasePage, MwDateSwitchWidget } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { FromLossEntity } from '@/common/model/from_loss_history_entity';
@@ -74,16 +75,20 @@ export function CommodityLossHistoryPage() {
             <span className={styles.grey}>{T.reportCount}</span>
             <span className={styles.figure}>{count(model.report.total)}</span>
           </div>
-          <div className={styles.halves}>
-            <span>
-              <span className={styles.grey}>{T.skuTotal}</span>
-              <span className={styles.figure}>{model.skuTotal}</span>
-            </span>
-            <span>
-              <span className={styles.grey}>{T.quantityTotal}</span>
-              <span className={styles.figure}>{model.quantityTotal}</span>
-            </span>
-          </div>
+          {model.countStatus === LoadStatus.error ? (
+            <NotLoaded text={T.totalsFailed} onRetry={() => void model.reqFrmLossCount()} />
+          ) : (
+            <div className={styles.halves}>
+              <span>
+                <span className={styles.grey}>{T.skuTotal}</span>
+                <span className={styles.figure}>{model.skuTotal}</span>
+              </span>
+              <span>
+                <span className={styles.grey}>{T.quantityTotal}</span>
+                <span className={styles.figure}>{model.quantityTotal}</span>
+              </span>
+            </div>
+          )}
         </div>
       ) : null}
       <div className={styles.body}>

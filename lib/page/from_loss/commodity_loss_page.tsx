@@ -117,7 +117,9 @@ export function CommodityLossPage() {
   // The vendors' list is there from the start, its empty view asking for a search: the first
   // search's vendors are drawn into a list laid out already, not measured while they are committed.
   const body =
-    model.hasVendors && model.productView ? (
+    model.status === LoadStatus.error ? (
+      <KeldaEmptyView status={LoadStatus.error} onTap={() => void model.retry()} />
+    ) : model.hasVendors && model.productView ? (
       <KeldaListV2
         length={model.lines.length}
         builder={(index) => <LossLineCard key={index} model={model} line={model.lines[index]!} />}

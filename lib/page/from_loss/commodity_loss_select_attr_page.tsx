@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { KeldaButton, KeldaPickerV2, KeldaTextFieldV2, useKeyboardInset, keldaHitAreaClass } from 'kelda';
+import {
+  KeldaButton,
+  KeldaPickerV2,
+  KeldaTextFieldV2,
+  LoadStatus,
+  useKeyboardInset,
+  keldaHitAreaClass,
+} from 'kelda';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { showBottomSheet, useListenable, useModalRoute, useNavigator, type Navigator } from 'ui_runtime';
 import type { SkuEntity } from '@/common/model/returned_sales_entity';
 import type { VendorEntity } from '@/common/model/vendor_entity';
@@ -65,33 +73,43 @@ export function CommodityLossSelectAttrPage({ page, vendor, skuEntity }: Commodi
           {T.refresh}
         </button>
       </div>
-      {ROWS.map(([field, label, hint, digits]) => (
-        <div className={styles.specRow} key={field}>
-          <span className={styles.sheetLabel}>{label}</span>
-          {model.editable[field] ? (
-            <div className={styles.specInput}>
-              <KeldaTextFieldV2
-                key={`${model.unitIndex}:${field}`}
-                hint={hint}
-                hintSize={13}
-                height={38}
-                bgColor={0xffffffff}
-                borderRadius={4}
-                keyboardType="decimal"
-                inputFormatters={FORMATTERS.get(digits)}
-                onTextChanged={(text) => model.setValue(field, text)}
-              />
-            </div>
-          ) : (
-            <span className={styles.specValue} aria-label={label}>
-              {specValueText(unit, field)}
-            </span>
-          )}
+      {model.sizesStatus === LoadStatus.error ? (
+        <div className={styles.specRow}>
+          <NotLoaded text={T.sizesFailed} onRetry={() => void model.reqSpecInfo()} />
         </div>
-      ))}
+      ) : (
+        ROWS.map(([field, label, hint, digits]) => (
+          <div className={styles.specRow} key={field}>
+            <span className={styles.sheetLabel}>{label}</span>
+            {model.editable[field] ? (
+              <div className={styles.specInput}>
+                <KeldaTextFieldV2
+                  key={`${model.unitIndex}:${field}`}
+                  hint={hint}
+                  hintSize={13}
+                  height={38}
+                  bgColor={0xffffffff}
+                  borderRadius={4}
+                  keyboardType="decimal"
+                  inputFormatters={FORMATTERS.get(digits)}
+                  onTextChanged={(text) => model.setValue(field, text)}
+                />
+              </div>
+            ) : (
+              <span className={styles.specValue} aria-label={label}>
+                {specValueText(unit, field)}
+              </span>
+            )}
+          </div>
+        ))
+      )}
       <div className={styles.specRow}>
         <span className={styles.sheetLabel}>{T.specStock}</span>
-        <span className={styles.specStock}>{unit?.inventoryQuantity ?? ''}</span>
+        {model.refreshStatus === LoadStatus.error ? (
+          <NotLoaded text={T.refreshFailed} onRetry={() => void model.refreshStockSpec()} />
+        ) : (
+          <span className={styles.specStock}>{unit?.inventoryQuantity ?? ''}</span>
+        )}
       </div>
       <div className={styles.sheetButtons}>
         <KeldaButton

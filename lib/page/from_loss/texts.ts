@@ -64,12 +64,18 @@ export const FromLossTexts = {
   specStock: '库存数量',
   sizesRequired: '件长度、件宽度、件高度必须填写',
   noStock: '当前商品库存数量少于等于0，不允许选择！',
+  /** The unit's registered sizes could not be read: nothing is shown or checked for them. */
+  sizesFailed: '件规格加载失败',
+  /** "刷新" could not read the product's stock again. */
+  refreshFailed: '库存刷新失败',
   // The history and the detail.
   historyTitle: '商品报损记录',
   reportDay: '报损日期',
   reportCount: '报损单数量: ',
   skuTotal: '报损单品数合计: ',
   quantityTotal: '报损数量合计: ',
+  /** The day's totals could not be read: no figure stands for them. */
+  totalsFailed: '报损合计加载失败',
   reportSkus: '报损单品数:',
   reportQuantity: '报损数量:',
   operator: '操作员:',

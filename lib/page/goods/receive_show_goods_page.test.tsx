@@ -1,11 +1,19 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { PhotoViewWidget } from '@/common/widget/photo_view_widget';
 import { GoodsImgEntity } from '@/common/model/goods/goods_img_entity';
 import { fetchGoodsPictures, ShowGoodsPage } from './receive_show_goods_page';
+import { PICTURES_FAILED } from './texts';
 import { renderWithNavigator } from 'ui_runtime/testing';
 
 const server = startNetServer();
@@ -50,13 +58,19 @@ describe('goods pictures', () => {
     expect(net.bodies).toEqual([{ areaId: 12, skuSnList: [''] }]);
   });
 
-  it.each([
-    ['a business failure', { code: '5000', message: '失败' }],
-    ['a record without addresses', ok([{ sku: 'SKU1' }])],
-    ['an empty list', ok([])],
-  ])('%s gives no picture', async (_name, body) => {
+  it.each([['an empty list', ok([])]])('%s gives no picture', async (_name, body) => {
     backend(server, { [ApiAddress.querySkuImgBySku]: body });
     expect(await fetchGoodsPictures(goods(), false)).toEqual([]);
+  });
+
+  it.each([
+    ['a business failure', { code: '5000', message: '失败' }],
+    ['a record without addresses, which does not decode', ok([{ sku: 'SKU1' }])],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('%s is pictures not loaded, not a goods without any', async (_name, body) => {
+    backend(server, { [ApiAddress.querySkuImgBySku]: body });
+    expect(await fetchGoodsPictures(goods(), false)).toBeNull();
   });
 
   it.each([
@@ -91,6 +105,16 @@ describe('ShowGoodsPage', () => {
     mount(<ShowGoodsPage item={goods()} hasInfo={hasInfo} />);
     const shown = (await screen.findAllByTestId('goods-line')).map((line) => line.textContent);
     expect(shown).toEqual(lines);
+  });
+
+  it('tells pictures that could not be loaded in their place, and "重试" loads them', async () => {
+    backend(server, {
+      [ApiAddress.querySkuImgBySku]: inTurn({ code: '5000', message: '失败' }, ok([record('a1')])),
+    });
+    mount(<ShowGoodsPage item={goods()} isSkuSn={false} />);
+    expect(await screen.findByText(PICTURES_FAILED)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByText(PICTURES_FAILED)).toBeNull());
   });
 });
 

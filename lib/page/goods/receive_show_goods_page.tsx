@@ -8,10 +8,16 @@ import { GoodsService } from '@/common/net/service/goods_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { carriedList } from '@/common/utils/missing_reply_data';
+import { NotLoaded } from '@/common/widget/not_loaded';
+import { PICTURES_FAILED } from './texts';
 import styles from './receive_show_goods_page.module.css';
 
-/** The pictures of `item`: by area and SKU serial number, or by SKU. Empty when none came. */
-export async function fetchGoodsPictures(item: GoodsItems, isSkuSn: boolean): Promise<string[]> {
+/**
+ * The pictures of `item`: by area and SKU serial number, or by SKU; empty when the goods has none.
+ * Null when they could not be loaded (a failed call, or a reply without its list, told).
+ */
+export async function fetchGoodsPictures(item: GoodsItems, isSkuSn: boolean): Promise<string[] | null> {
   const service = GoodsService.getInstance();
   const resp = await (isSkuSn
     ? settle(service.querySkuSnImgByAreaSkuSn, {
@@ -21,8 +27,26 @@ export async function fetchGoodsPictures(item: GoodsItems, isSkuSn: boolean): Pr
         },
       })
     : settle(service.querySkuImgBySku, { params: { skuList: [item.sku ?? ''] } }));
-  if (resp.success !== true) return [];
-  return resp.data[0]?.imgUrlList ?? [];
+  const records = carriedList(resp, isSkuSn ? 'querySkuSnImgByAreaSkuSn' : 'querySkuImgBySku');
+  return records === null ? null : (records[0]?.imgUrlList ?? []);
+}
+
+/** The goods' pictures as the card loads them: null while they could not be loaded. */
+function usePictures(item: GoodsItems, isSkuSn: boolean): { pictures: string[] | null; reload: () => void } {
+  const [pictures, setPictures] = useState<string[] | null>([]);
+  const [asked, setAsked] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void fetchGoodsPictures(item, isSkuSn).then((urls) => {
+      if (live) setPictures(urls);
+    });
+    return () => {
+      live = false;
+    };
+    // One request per opening, and one per "重试".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asked]);
+  return { pictures, reload: () => setAsked((n) => n + 1) };
 }
 
 export interface ShowGoodsPageProps {
@@ -38,20 +62,8 @@ const text = (value: unknown): string => (value === null || value === undefined 
 /** The goods card a goods list opens in a dialog: the picture, the name and the sales figures. */
 export function ShowGoodsPage({ item, hasInfo = true, isSkuSn = true }: ShowGoodsPageProps) {
   const navigator = useNavigator();
-  const [pictures, setPictures] = useState<string[]>([]);
+  const { pictures, reload } = usePictures(item, isSkuSn);
   usePopGuard(() => true);
-
-  useEffect(() => {
-    let live = true;
-    void fetchGoodsPictures(item, isSkuSn).then((urls) => {
-      if (live && urls.length > 0) setPictures((list) => [...list, ...urls]);
-    });
-    return () => {
-      live = false;
-    };
-    // One request per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   initScreenUtil();
   const width = windowSize().width * (5 / 6);
@@ -74,16 +86,22 @@ export function ShowGoodsPage({ item, hasInfo = true, isSkuSn = true }: ShowGood
     <div className={styles.screen} data-testid="show-goods-page">
       <div className={styles.column}>
         <div className={styles.card} style={{ width, borderRadius: dp(26) }}>
-          <KeldaImage
-            image={pictures[0] ?? ''}
-            imageList={pictures}
-            width={width}
-            height={dp(400)}
-            fit="cover"
-            borderRadius={dp(26)}
-            preView
-            appBarColor={0xffffffff}
-          />
+          {pictures === null ? (
+            <div className={styles.failed} style={{ width, height: dp(400) }}>
+              <NotLoaded text={PICTURES_FAILED} onRetry={reload} />
+            </div>
+          ) : (
+            <KeldaImage
+              image={pictures[0] ?? ''}
+              imageList={pictures}
+              width={width}
+              height={dp(400)}
+              fit="cover"
+              borderRadius={dp(26)}
+              preView
+              appBarColor={0xffffffff}
+            />
+          )}
           {KeldaGaps.vGap15}
           {lines.map(([value, style]) => (
             <div key={value} style={{ width: '100%' }} data-testid="goods-line">

@@ -1,5 +1,13 @@
 import { type CSSProperties } from 'react';
-import { KeldaButton, KeldaButtonType, KeldaEmptyView, KeldaListV2, keldaHitAreaClass } from 'kelda';
+import {
+  KeldaButton,
+  KeldaButtonType,
+  KeldaEmptyView,
+  KeldaListV2,
+  keldaHitAreaClass,
+  LoadStatus,
+} from 'kelda';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { MwBasePage, MwNavigatorUtil, PageAppBar } from 'marlo_utils';
 import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -151,7 +159,11 @@ function RecommendBody() {
         data-testid="recommend-explain"
         style={{ fontSize: setSp(28), padding: `${dp(14)}px ${dp(30)}px` }}
       >
-        {vm.recommendExplain}
+        {vm.explainStatus === LoadStatus.error ? (
+          <NotLoaded text={T.explainFailed} onRetry={() => void vm.getRecommendExplain()} />
+        ) : (
+          vm.recommendExplain
+        )}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <KeldaListV2

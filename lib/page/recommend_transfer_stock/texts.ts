@@ -8,6 +8,8 @@ export const RecommendTransferStockTexts = {
   areaLabel: '货区：',
   allAreas: '全部',
   noAreas: '货区数据为空，请重试',
+  /** The recommendations' explanation could not be read. */
+  explainFailed: '推荐说明加载失败',
   scanEmpty: '扫码结果为空',
   vendor: '供 应  商：',
   area: '货　　区：',

@@ -8,7 +8,7 @@ import { BatchStockButton, RequestForm } from './request_form';
 import { StockInfoView } from './stock_info_view';
 import { ReplenishTexts as T } from './texts';
 import { CreateReplenishStockViewModel } from './view_model/create_replenish_stock_view_model';
-import { pushPage, showHint, usePageModel, WarehouseRow } from './widgets';
+import { FailedWarehouseRow, pushPage, showHint, usePageModel, WarehouseRow } from './widgets';
 
 /** "新增补货申请单": a new request to a supplying warehouse; closes with true once it was sent. */
 export function CreateReplenishStockView() {
@@ -35,16 +35,21 @@ export function CreateReplenishStockView() {
     <RequestForm
       vm={vm}
       warehouseRow={
-        <WarehouseRow
-          names={vm.warehouseList.map((w) => w.warehouseName)}
-          index={vm.currentIndex}
-          onChoose={(index) => void switchWarehouse(index)}
-        />
+        vm.warehousesFailed ? (
+          <FailedWarehouseRow onRetry={() => void vm.initWarehouse()} />
+        ) : (
+          <WarehouseRow
+            names={vm.warehouseList.map((w) => w.warehouseName)}
+            index={vm.currentIndex}
+            onChoose={(index) => void switchWarehouse(index)}
+          />
+        )
       }
       options={{
         packageGoods: (line) => new GoodsItems({ sku: line.sku, productName: line.skuName }),
         batchButton: batchStock,
         send: (done) => vm.submitReplenish(done),
+        reload: vm.retry && (() => void vm.retry?.()),
       }}
     />
   );

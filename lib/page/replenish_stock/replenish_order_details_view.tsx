@@ -5,6 +5,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import type { ReplenishOrderDetails } from '@/common/model/replenish/replenish_order_details_entity';
 import type { OutDetails } from '@/common/model/replenish/replenish_out_details_entity';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { StockOutInfoView } from './stock_out_info_view';
 import { ReplenishTexts as T } from './texts';
 import { TrainInfoView } from './train_info_view';
@@ -136,6 +137,9 @@ function LineCard({ line, vm }: { line: ReplenishOrderDetails; vm: ReplenishOrde
         <>
           <div className={styles.divider} />
           <div className={styles.actions}>
+            {vm.outDetailsFailed === line ? (
+              <NotLoaded text={T.outDetailsFailed} onRetry={openOutDetails} />
+            ) : null}
             <KeldaButton text={T.outDetails} width={80} height={30} onPressed={openOutDetails} />
           </div>
         </>

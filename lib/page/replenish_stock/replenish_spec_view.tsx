@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TextEditingController } from 'kelda';
+import { KeldaEmptyView, LoadStatus, TextEditingController } from 'kelda';
 import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator } from 'ui_runtime';
 import type { SizeField } from '@/common/widget/package_unit/package_unit_model';
@@ -47,19 +47,23 @@ export function ReplenishModifySpecView({ goodsItems }: ReplenishModifySpecViewP
     <MwBasePage
       appBar={<PageAppBar title={ModifySpecTexts.title} />}
       content={
-        <PackageUnitForm
-          model={model}
-          code={goodsItems.sku}
-          name={goodsItems.skuName}
-          fixed={false}
-          onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
-          onRefresh={() => void model._refreshStockSpec()}
-          needCKG
-          needWeight
-          controllers={controllers}
-          onCancel={() => MwNavigatorUtil.goBack(navigator)}
-          onConfirm={() => void confirm()}
-        />
+        model.unitsFailed ? (
+          <KeldaEmptyView status={LoadStatus.error} onTap={() => void model._refreshStockSpec()} />
+        ) : (
+          <PackageUnitForm
+            model={model}
+            code={goodsItems.sku}
+            name={goodsItems.skuName}
+            fixed={false}
+            onPick={() => pickUnit(navigator, model, (index) => model.chooseUnit(index))}
+            onRefresh={() => void model._refreshStockSpec()}
+            needCKG
+            needWeight
+            controllers={controllers}
+            onCancel={() => MwNavigatorUtil.goBack(navigator)}
+            onConfirm={() => void confirm()}
+          />
+        )
       }
       initData={() => model.initData()}
       goBack={() => confirmLeave(navigator, ModifySpecTexts.leave)}

@@ -126,6 +126,7 @@ export function ReplenishStockView() {
             vm.filter.sheet(() => vm.confirmStatus()),
           )
         }
+        filterFailed={vm.filter.failed ? () => void vm.initDictionary() : undefined}
       />
       <PagedListView
         rows={rows}

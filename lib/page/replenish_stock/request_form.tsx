@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import {
   KeldaButton,
   KeldaEmptyView,
@@ -132,14 +133,20 @@ function LineCard({
         packUnit={line.packUnit}
         sizes={[spec?.length, spec?.width, spec?.height]}
       />
-      <LabelRow
-        label={T.sharedStock}
-        value={stockText(line, line.targetInventoryQty, line.targetPackQty, line.targetLooseQty)}
-      />
-      <LabelRow
-        label={T.ownStock}
-        value={stockText(line, line.inventoryQty, line.sourcePackQty, line.sourceLooseQty)}
-      />
+      {vm.stockFailed.has(line) ? (
+        <NotLoaded text={T.stockFailed} onRetry={() => void vm.getProductStockInfo(line)} />
+      ) : (
+        <>
+          <LabelRow
+            label={T.sharedStock}
+            value={stockText(line, line.targetInventoryQty, line.targetPackQty, line.targetLooseQty)}
+          />
+          <LabelRow
+            label={T.ownStock}
+            value={stockText(line, line.inventoryQty, line.sourcePackQty, line.sourceLooseQty)}
+          />
+        </>
+      )}
       {options.batchButton ? <div className={styles.actions}>{options.batchButton(line)}</div> : null}
       <QtyRow
         packs={line.curPackQty}

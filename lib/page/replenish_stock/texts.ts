@@ -22,6 +22,13 @@ export const ReplenishTexts = {
   selfOnly: '仅看自己',
   filter: '筛选',
   statusTitle: '单据状态',
+  statusesFailed: '单据状态加载失败',
+  /** A request line's stock-outs could not be loaded. */
+  outDetailsFailed: '出库详情加载失败',
+  /** A line's stock of both warehouses could not be loaded. */
+  stockFailed: '库存加载失败',
+  /** The supplying warehouses could not be loaded. */
+  warehousesFailed: '出库仓库加载失败',
   confirm: '确认',
   cancel: '取消',
   leave: '确定退出当前操作？',

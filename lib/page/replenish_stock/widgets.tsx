@@ -17,6 +17,7 @@ import {
   keldaHitAreaClass,
 } from 'kelda';
 import { MwIcon, MwNavigatorUtil } from 'marlo_utils';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { showDialog, useListenable, type ChangeNotifier, type ModalRoute, type Navigator } from 'ui_runtime';
 import { MyConfigRefresh } from '@/common/config/config_refresh';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -152,10 +153,13 @@ export function SelfOnlyFilters({
   selfOnly,
   onChange,
   onFilter,
+  filterFailed,
 }: {
   selfOnly: boolean;
   onChange: (selfOnly: boolean) => void;
   onFilter?: () => void;
+  /** The statuses could not be loaded: their failure and "重试" (which loads them again) stand for "筛选". */
+  filterFailed?: () => void;
 }) {
   const choice = (text: string, value: boolean) => (
     <button
@@ -171,7 +175,9 @@ export function SelfOnlyFilters({
     <div className={styles.filters}>
       {choice(T.viewAll, false)}
       {choice(T.selfOnly, true)}
-      {onFilter ? (
+      {filterFailed ? (
+        <NotLoaded text={T.statusesFailed} onRetry={filterFailed} />
+      ) : onFilter ? (
         <button type="button" className={`${styles.filter} ${keldaHitAreaClass}`} onClick={onFilter}>
           <span className={styles.filterArrow}>
             {T.filter}
@@ -362,6 +368,16 @@ export function SearchBand({
 }
 
 /** "出库仓库：" and a warehouse that cannot be changed here. */
+/** The supplying warehouses' row while they could not be loaded: that failure, with "重试". */
+export function FailedWarehouseRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.bar}>
+      {T.outWarehouse}
+      <NotLoaded text={T.warehousesFailed} onRetry={onRetry} />
+    </div>
+  );
+}
+
 export function FixedWarehouseRow({ name }: { name: string }) {
   return (
     <div className={styles.bar}>

@@ -6,12 +6,14 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import {
   CardHeader,
   LabelRow,
   PagedListView,
   pushPage,
   replenishStyles as styles,
+  StatusFilter,
   usePageModel,
   WarehouseRow,
 } from '@/page/replenish_stock';
@@ -146,19 +148,23 @@ export function ReplenishStockOutView() {
           {T.partOut}
           {vm.taskCount.partOut}
         </span>
-        <button
-          type="button"
-          className={frame.iconButton}
-          aria-label={T.statusTitle}
-          onClick={() =>
-            void showCheckboxSheet(
-              navigator,
-              vm.filter.sheet(() => vm.confirmStatus()),
-            )
-          }
-        >
-          <MwIcon icon="menu" size={22} color="#343b54" />
-        </button>
+        {vm.filter.failed ? (
+          <NotLoaded text={StatusFilter.failedText} onRetry={() => void vm.initDictionary()} />
+        ) : (
+          <button
+            type="button"
+            className={frame.iconButton}
+            aria-label={T.statusTitle}
+            onClick={() =>
+              void showCheckboxSheet(
+                navigator,
+                vm.filter.sheet(() => vm.confirmStatus()),
+              )
+            }
+          >
+            <MwIcon icon="menu" size={22} color="#343b54" />
+          </button>
+        )}
       </div>
       <PagedListView
         rows={rows}

@@ -33,6 +33,8 @@ export const TransferStockTexts = {
   quantityHint: '数量',
   addBatch: '添加批次',
   move: '货位转移',
+  /** Whether the goods' undated batches need dates could not be read. */
+  dateRuleFailed: '日期规则加载失败',
   noStockOfSpace: '未查询到货位商品数据',
   noStockOfGoods: '未查询到商品货位数据',
   enterBatchQuantity: '请填写批次数量',

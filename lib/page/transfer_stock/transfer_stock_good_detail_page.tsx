@@ -16,6 +16,7 @@ import { ChangeNotifierProvider, useNavigator, useWatch, type Navigator } from '
 import { askBeforeLeaving, askConfirm } from '@/common/utils/dialog_utils';
 import { dp, setSp } from '@/common/utils/extension/int_extension';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { myLabelValue, type CargoSpaceInfo } from '@/page/shelf_stock';
 import { TransferStockTexts as T } from './texts';
@@ -213,6 +214,11 @@ function DetailBody() {
           }}
         />
       </div>
+      {vm.dateRuleStatus === LoadStatus.error ? (
+        <div className={styles.failedRule}>
+          <NotLoaded text={T.dateRuleFailed} onRetry={() => void vm.retryDateRule()} />
+        </div>
+      ) : null}
       <BottomButton text={T.move} disabled={!vm.canMove} onPressed={commit} />
     </div>
   );

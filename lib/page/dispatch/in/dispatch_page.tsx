@@ -10,7 +10,7 @@ import { ScanFrameIcon } from '@/common/widget/scan_frame_icon';
 import { DispatchRecordListPage } from './dispatch_record_list_page';
 import { openOrderScreen } from './order_screens';
 import { CODE_PREFIX, DispatchInTexts as T } from './texts';
-import { DispatchPageViewModel } from './view_model/dispatch_entry_view_model';
+import { DispatchPageViewModel, type ScanOutcome } from './view_model/dispatch_entry_view_model';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
 import styles from './dispatch_page.module.css';
 
@@ -113,11 +113,13 @@ function EntryBody() {
   const navigator = useNavigator();
   initScreenUtil();
 
+  const looked = async (outcome: ScanOutcome | void) => {
+    if (outcome === 'signed') await showSearchHintDialog(navigator, T.signed, false);
+  };
   const scan = async () => {
     const code = scannedCode(await cameraScan());
     if (code === null) return;
-    if ((await vm.reqQueryProductListV2(code)) === 'signed')
-      await showSearchHintDialog(navigator, T.signed, false);
+    await looked(await vm.reqQueryProductListV2(code));
   };
   const openRecords = async () => {
     await MwNavigatorUtil.pushPageForResult(navigator, <DispatchRecordListPage />, {
@@ -169,7 +171,7 @@ function EntryBody() {
         <div className={styles.empty}>{T.scanFirst}</div>
       ) : (
         <div className={styles.list}>
-          <KeldaEmptyView status={vm.status} onTap={() => void vm.retry()} />
+          <KeldaEmptyView status={vm.status} onTap={() => void vm.retry().then(looked)} />
         </div>
       )}
       <button type="button" className={styles.scan} onClick={() => void scan()}>

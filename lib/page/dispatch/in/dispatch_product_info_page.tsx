@@ -1,7 +1,7 @@
-import { KeldaButton, KeldaEmptyView, KeldaHitArea, LoadStatus } from 'kelda';
+import { KeldaEmptyView, LoadStatus } from 'kelda';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ProductInfo } from '@/common/widget/product_info';
-import { DispatchInTexts as T } from './texts';
+import { SalesInfoFailed } from './sales_info_failed';
 import { productFactRows } from './view_model/product_facts';
 import styles from './dispatch_order_page.module.css';
 
@@ -15,11 +15,11 @@ export interface DispatchProductInfoPageProps {
 
 /**
  * The product facts of a transfer order line: by schedule its sales figures (or, when they could
- * not be loaded, that they are missing, with "重试"), else its package.
+ * not be loaded, that they are missing), else its package; under them, on a line whose sales
+ * information could not be loaded, that failure with "重试".
  */
 export function DispatchProductInfoPage({ scheduled, item, onRetrySales }: DispatchProductInfoPageProps) {
   if (!item) return <KeldaEmptyView status={LoadStatus.empty} />;
-  const missing = scheduled === 1 && !item.salesInfoV2;
   return (
     <div className={styles.facts}>
       {productFactRows(item, scheduled).map((row) => (
@@ -31,11 +31,7 @@ export function DispatchProductInfoPage({ scheduled, item, onRetrySales }: Dispa
           ))}
         </div>
       ))}
-      {missing && onRetrySales ? (
-        <KeldaHitArea>
-          <KeldaButton text={T.retry} height={28} fontSize={13} onPressed={onRetrySales} />
-        </KeldaHitArea>
-      ) : null}
+      <SalesInfoFailed line={item} onRetry={onRetrySales} />
     </div>
   );
 }

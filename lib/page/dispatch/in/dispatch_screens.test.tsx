@@ -115,6 +115,28 @@ describe('the transfer stock-in entry', () => {
     expect(screen.queryByText(/DB1/)).toBeNull();
   });
 
+  it('a scan whose lookup failed shows the failure view in place of the listed orders, and "重试" looks it up again', async () => {
+    const api = backend(server, {
+      [ApiAddress.getDispatchSelectWarehouseList]: ok({}),
+      [ApiAddress.queryUnfinishedList]: ok({ allotOrderItems: [order({})] }),
+      [ApiAddress.querySearchReceivingGoodsV2]: inTurn(
+        refused('服务异常'),
+        ok({ allotOrder: order({ orderCode: 'DB5' }) }),
+      ),
+    });
+    fakeScanner('DB5');
+    await open(<DispatchPage />);
+    await screen.findByText(/DB1/);
+    await user().click(screen.getByRole('button', { name: '扫一扫' }));
+    await user().click(await screen.findByRole('button', { name: '重试' }, { timeout: 10_000 }));
+    expect(await screen.findByText(/DB5/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(/DB1/)).toBeNull();
+    expect(api.bodiesOf(ApiAddress.querySearchReceivingGoodsV2).map((b) => b.keyword)).toEqual([
+      'DB5',
+      'DB5',
+    ]);
+  });
+
   it('tells an answer without its list of orders instead of showing none', async () => {
     const api = backend(server, {
       [ApiAddress.getDispatchSelectWarehouseList]: ok({}),

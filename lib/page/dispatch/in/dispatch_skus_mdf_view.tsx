@@ -17,6 +17,7 @@ import { DispatchProductInfoView } from './dispatch_product_info_view';
 import { DenyMask, LineTags, LineTitle } from './line_header';
 import { openPackagePage } from './package_pages';
 import { runReceiptDialogs } from './receipt_dialogs';
+import { SalesInfoFailed } from './sales_info_failed';
 import { DispatchInTexts as T } from './texts';
 import { DispatchSkusViewModel, specKey } from './view_model/dispatch_skus_view_model';
 import { salesSpecText } from './view_model/package_attributes';
@@ -97,6 +98,7 @@ function ProductBlock({ vm, row, index }: { vm: DispatchSkusViewModel; row: Good
           {T.addSpec}+
         </button>
       </div>
+      <SalesInfoFailed line={row} onRetry={() => vm.retrySalesInfo()} />
       <div className={styles.facts}>
         <div>{label(T.area, areaText(row))}</div>
         <div>{label(T.vendor, row.vendorName)}</div>

@@ -82,6 +82,8 @@ export const DispatchInTexts = {
   specExists: (key: string) => `当前规格【${key}】已存在`,
   countAgain: '整件规格已变更，请重新填写数量',
   noSalesInfo: '未获取到销售信息',
+  /** A line's sales information could not be loaded: its stock and figures are not known. */
+  salesInfoFailed: '销售信息加载失败',
   outTotal: '调出总数量：',
   inTotal: '调入总数量：',
   // Product facts

@@ -10,6 +10,7 @@ import { openCargoInventoryAdd } from '@/page/cargo_inventory';
 import { ShowGoodsPage } from '@/page/goods';
 import { ReceiveImgPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { DispatchMdfQtyPage } from '../in/dispatch_mdf_qty_page';
+import { SalesInfoFailed } from '../in/sales_info_failed';
 import { StockInView } from './stock_in_view';
 import { DispatchOutTexts as T, TRANSFER_BUSINESS_CODE, TRANSFER_BUSINESS_TYPE } from './texts';
 import { hasQuantity, type DispatchOutStorageModel } from './view_model/dispatch_out_storage_model';
@@ -119,6 +120,7 @@ export function DispatchOutLineCard({ model, line }: { model: DispatchOutStorage
           ))}
         </div>
       ))}
+      <SalesInfoFailed line={line} onRetry={() => void model.reqQueryProductSalesInfoV2()} />
       <DispatchMdfQtyPage
         dispatchOrderPage={model}
         item={line}

@@ -7,6 +7,7 @@ import {
   KeldaSearchBox,
   LengthLimitingTextInputFormatter,
   keldaHitAreaClass,
+  LoadStatus,
 } from 'kelda';
 import { MwBasePage, MwCommonUtils, MwDateSwitchWidget, MwNavigatorUtil } from 'marlo_utils';
 import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
@@ -20,6 +21,7 @@ import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { HistoryIconButton, RECEIPT_HISTORY_ICON } from '@/common/widget/history_icon_button';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { showRemarkDialog } from '@/common/widget/remark_dialog';
 import { ReceiveFinishPage, ReceiveModifyUnitPage } from '@/page/receive_vendor';
 import { AddSpecView } from '@/page/spce';
@@ -200,11 +202,18 @@ export function DispatchOutStoragePage({
   };
 
   const warehouseRow = model.warehouseRowShown ? (
-    <button type="button" className={styles.receiverRow} onClick={() => void openSelector()}>
-      <span className={styles.receiverLabel}>{T.receiver}</span>
-      <span className={styles.receiverName}>{vm.receiverText}</span>
-      <span aria-hidden="true">▾</span>
-    </button>
+    vm.treeStatus === LoadStatus.error ? (
+      <div className={styles.receiverRow}>
+        <span className={styles.receiverLabel}>{T.receiver}</span>
+        <NotLoaded text={T.treeFailed} onRetry={() => void vm.retryTree()} />
+      </div>
+    ) : (
+      <button type="button" className={styles.receiverRow} onClick={() => void openSelector()}>
+        <span className={styles.receiverLabel}>{T.receiver}</span>
+        <span className={styles.receiverName}>{vm.receiverText}</span>
+        <span aria-hidden="true">▾</span>
+      </button>
+    )
   ) : (
     <div className={frame.band}>
       <button
@@ -265,7 +274,10 @@ export function DispatchOutStoragePage({
       ) : null}
       {warehouseRow}
       <div className={styles.lines}>
-        {model.lines.length === 0 ? (
+        {model.lines.length === 0 && model.warehouseRowShown && vm.treeStatus === LoadStatus.error ? (
+          // Without the receiving warehouses there is nothing to stock out yet: not "no goods".
+          <KeldaEmptyView status={LoadStatus.error} onTap={() => void vm.retryTree()} />
+        ) : model.lines.length === 0 ? (
           <KeldaEmptyView
             status={model.status}
             onTap={model.canRetry ? () => void model.retryQuery().then(runStep) : null}

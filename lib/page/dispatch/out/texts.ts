@@ -30,6 +30,8 @@ export const DispatchOutTexts = {
   // The lines.
   removeQuestion: '是否移除该商品？',
   noSalesInfo: '未获取到销售信息',
+  /** The receiving warehouses of the day could not be loaded. */
+  treeFailed: '收货仓库加载失败',
   stockInBatches: '入库批次',
   packageAttributes: '包装属性 ',
   countAgain: '整件规格已变更，请重新填写数量',

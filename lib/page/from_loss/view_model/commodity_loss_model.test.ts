@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeldaLocalFile } from 'kelda';
+import { KeldaLocalFile, LoadStatus } from 'kelda';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { CargoSpaceDto } from '@/common/model/cargo_entity';
 import { VendorEntityList } from '@/common/model/vendor_entity';
@@ -12,6 +12,7 @@ import {
   deferred,
   EMPTY_SUCCESSES,
   endpoint,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -171,6 +172,31 @@ describe('the stock search', () => {
     expect([model.searchResult, model.lines.length]).toEqual([null, 1]);
   });
 
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'shows a search that met %s as failed, not as nothing found, and searches again on "重试"',
+    async (_case, reply) => {
+      backend(server, {
+        [ApiAddress.getInventoryProducts]: inTurn(
+          ok(stockJson(vendorJson('OLD', [productJson('A'), productJson('B')]))),
+          reply,
+          ok(stockJson(vendorJson('NEW', [productJson('A'), productJson('B')]))),
+        ),
+      });
+      const model = new CommodityLossModel();
+      await model.submitSearch('a');
+      await model.submitSearch('b');
+      // The vendors of the search before are not shown under the failed one.
+      expect([model.status, model.hasVendors]).toEqual([LoadStatus.error, false]);
+      await model.retry();
+      expect(model.status).not.toBe(LoadStatus.error);
+      expect(model.searchResult?.inventoryProductList?.[0]?.vendorCode).toBe('NEW');
+    },
+  );
+
   it('drops an older search answering after a newer one', async () => {
     const held = deferred();
     let calls = 0;
@@ -219,6 +245,20 @@ describe('a product becoming a line', () => {
     await model.showProductDetail(lineOf('A'));
     expect([model.lines, model.productView]).toEqual([[], false]);
     expect(toasts.filter((t) => t !== '忙')).toEqual(told);
+  });
+
+  it.each([
+    ['a failed request', refused('忙')],
+    ['no data', ok(null)],
+    ['no information', ok({})],
+  ])('shows the failure after %s, and "重试" makes the product a line', async (_case, reply) => {
+    backend(server, { [ApiAddress.getProductInfo]: inTurn(reply, ok(INFO)) });
+    const model = new CommodityLossModel();
+    const product = lineOf('A');
+    await model.showProductDetail(product);
+    expect(model.status).toBe(LoadStatus.error);
+    await model.retry();
+    expect([model.status, model.lines, model.productView]).toEqual([LoadStatus.content, [product], true]);
   });
 
   it("names a line without vendor by the search's last vendor that stocks its SKU, then keeps it", () => {

@@ -11,7 +11,7 @@ import type { VendorEntityList } from '@/common/model/vendor_entity';
 import { StocktakingPlanService } from '../service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { writeBackPhotos } from '@/common/utils/line_photos';
-import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { sentWith } from '@/common/utils/missing_reply_data';
 import { LostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -96,6 +96,9 @@ function sameLine(a: SkuEntity, b: SkuEntity): boolean {
   );
 }
 
+/** A reply object that carries anything (not an empty object). */
+const isFilled = (data: JsonMap) => Object.keys(data).length > 0;
+
 const textOf = (data: JsonMap, key: string) => (typeof data[key] === 'string' ? data[key] : '');
 
 /** The one product of a stock answer that becomes a line at once: one vendor, one product, one unit, sizes. */
@@ -144,6 +147,18 @@ export class CommodityLossModel extends BaseViewModel {
     await this.cargoSwitch.read();
   }
 
+  /** The load that failed, which "重试" asks again: a search, or a product's information. */
+  private failed: (() => Promise<void>) | null = null;
+
+  private failedLoad(again: () => Promise<void>): void {
+    this.failed = again;
+  }
+
+  /** "重试" of the failure view: the load that failed, again. */
+  retry(): Promise<void> {
+    return this.failed?.() ?? Promise.resolve();
+  }
+
   get hasVendors(): boolean {
     return (this.searchResult?.inventoryProductList?.length ?? 0) > 0;
   }
@@ -182,8 +197,17 @@ export class CommodityLossModel extends BaseViewModel {
       loading: true,
     });
     if (!counts() || this.disposed) return;
-    const result = carriedData(resp, 'getInventoryProducts', sentWith('inventoryProductList'));
-    if (!result) return;
+    const result = this.loadedData(resp, 'getInventoryProducts', {
+      carries: sentWith('inventoryProductList'),
+    });
+    if (!result) {
+      // The vendors of the search before are not this search's: the failure shows in their place.
+      this.failedLoad(() => this.reqVendorList(text));
+      this.searchResult = null;
+      this.productView = false;
+      this.notifyListeners();
+      return;
+    }
     const single = shortcutOf(result);
     if (single) {
       this.searchResult = result;
@@ -209,10 +233,12 @@ export class CommodityLossModel extends BaseViewModel {
       params: { sku: product.sku },
       loading: true,
     });
-    if (this.disposed || !resp.success) return;
-    const data = resp.data;
-    if (!data || Object.keys(data).length === 0) {
-      tellMissingReplyData('queryStocktakingOrderList');
+    if (this.disposed) return;
+    const data = this.loadedData(resp, 'queryStocktakingOrderList', { carries: isFilled });
+    if (!data) {
+      // The product is no line yet: the failure shows, and "重试" asks its information again.
+      this.failedLoad(() => this.showProductDetail(product));
+      this.notifyListeners();
       return;
     }
     product.goodsArea = textOf(data, 'goodsArea');

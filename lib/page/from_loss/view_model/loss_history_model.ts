@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwDataFormats, MwDateUtil, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { FromLossHistoryEntity } from '@/common/model/from_loss_history_entity';
@@ -7,7 +7,7 @@ import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { dayText } from '@/common/utils/delivery_day';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData } from '@/common/utils/missing_reply_data';
 
 /** A day's last second: midnight plus 86,399 seconds. */
 const DAY_END_MS = 86_399_000;
@@ -37,6 +37,8 @@ export class CommodityLossHistoryModel extends BaseViewModel {
   report: FromLossHistoryEntity | null = null;
   skuTotal = 0;
   quantityTotal = 0;
+  /** The totals' load: a failure shows in their place. */
+  countStatus: LoadStatus = LoadStatus.loading;
   private readonly lists = new LatestReply();
   private readonly counts = new LatestReply();
 
@@ -75,11 +77,14 @@ export class CommodityLossHistoryModel extends BaseViewModel {
 
   async reqFrmLossCount(): Promise<void> {
     const current = this.counts.begin();
+    this.countStatus = LoadStatus.loading;
     const resp = await settle(this.service.getFrmLossListResult, { params: this.body, loading: true });
-    if (!current() || this.disposed || !resp.success) return;
-    const data = resp.data;
-    if (!data || Object.keys(data).length === 0) {
-      tellMissingReplyData('getFrmLossListResult');
+    if (!current() || this.disposed) return;
+    const data = carriedData(resp, 'getFrmLossListResult', (sent) => Object.keys(sent).length > 0);
+    this.countStatus = loadStatusOf(data);
+    if (!data) {
+      // No figure stands for totals that did not come: their failure shows, with "重试".
+      this.notifyListeners();
       return;
     }
     const whole = (value: unknown) => (typeof value === 'number' ? Math.trunc(value) : 0);

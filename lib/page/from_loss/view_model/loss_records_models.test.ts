@@ -78,6 +78,22 @@ describe('the loss history', () => {
     ]);
   });
 
+  it.each([
+    ['fail', refused('忙')],
+    ['bring no data', ok(null)],
+    ['bring an empty object', ok({})],
+  ])('tells totals that %s in their place, and reads them again', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.batchGetFrmLossList]: reports('BS1'),
+      [ApiAddress.getFrmLossListResult]: inTurn(reply, totals(3, 40)),
+    });
+    const model = new CommodityLossHistoryModel(() => NOW);
+    await model.load();
+    expect([model.status, model.countStatus]).toEqual([LoadStatus.content, LoadStatus.error]);
+    await model.reqFrmLossCount();
+    expect([model.countStatus, model.skuTotal, model.quantityTotal]).toEqual([LoadStatus.content, 3, 40]);
+  });
+
   it('drops the reply of a day no longer shown', async () => {
     const held = deferred();
     backend(server, {

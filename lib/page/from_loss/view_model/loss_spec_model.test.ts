@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
 import { VendorEntity } from '@/common/model/vendor_entity';
 import { ApiAddress } from '@/common/net/api_address';
@@ -6,6 +7,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -233,6 +235,47 @@ describe('the spec page', () => {
     model.unitIndex = 1;
     await model.refreshStockSpec();
     expect([model.product, vendor.productInfoList![0]]).toEqual([product, product]);
+  });
+
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'tells sizes not read after %s, refuses to confirm without them, and reads them again',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getWarehouseInfo]: inTurn(reply, ok(NO_LENGTH)) });
+      const { model, shown } = specPage();
+      model.unit!.warehouseLength = 0.3;
+      model.unit!.warehouseWidth = 0.2;
+      model.unit!.warehouseHeight = 0.25;
+      await model.reqSpecInfo();
+      expect(model.sizesStatus).toBe(LoadStatus.error);
+      expect(model.confirm()).toBe(false);
+      expect(toasts).toContain(T.sizesFailed);
+      expect(shown).not.toHaveBeenCalled();
+      await model.reqSpecInfo();
+      expect([model.sizesStatus, model.editable.length]).toEqual([LoadStatus.content, true]);
+    },
+  );
+
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('tells a stock not refreshed after %s in its place, and refreshes it again', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.getInventoryProducts]: inTurn(
+        reply,
+        ok(stockJson(vendorJson('V1', [productJson('A', [unitJson(12, '箱', 7), unitJson(6)])]))),
+      ),
+      [ApiAddress.getWarehouseInfo]: ok(ALL),
+    });
+    const { model } = specPage();
+    await model.refreshStockSpec();
+    expect(model.refreshStatus).toBe(LoadStatus.error);
+    await model.refreshStockSpec();
+    expect([model.refreshStatus, model.unit?.inventoryQuantity]).toEqual([LoadStatus.content, 7]);
   });
 
   it('opens on the first unit of a product whose current unit is none of its units', () => {

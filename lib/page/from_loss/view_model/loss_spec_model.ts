@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { SkuEntity, SkuSpec } from '@/common/model/returned_sales_entity';
@@ -7,7 +8,7 @@ import { AddSpecService } from '@/common/net/service/add_spec_service';
 import { StocktakingPlanService } from '../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedData, sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, sentWith } from '@/common/utils/missing_reply_data';
 import { FromLossTexts as T } from '../texts';
 import type { CommodityLossModel } from './commodity_loss_model';
 import { centimetresOneDecimal } from '@/common/utils/package_sizes';
@@ -77,6 +78,10 @@ export class CommodityLossSelectAttrModel extends BaseViewModel {
   product: SkuEntity;
   unitIndex = 0;
   editable: EditableSpec = NONE_EDITABLE;
+  /** The selected unit's sizes: read, or failed (then neither shown nor checked). */
+  sizesStatus: LoadStatus = LoadStatus.loading;
+  /** The last "刷新": a failure shows in place of the stock. */
+  refreshStatus: LoadStatus = LoadStatus.empty;
   private readonly reads = new LatestReply();
 
   constructor(
@@ -112,6 +117,7 @@ export class CommodityLossSelectAttrModel extends BaseViewModel {
     const unit = this.unit;
     if (!unit) return;
     const counts = this.reads.begin();
+    this.sizesStatus = LoadStatus.loading;
     const resp = await settle(this.service.getWarehouseInfo, {
       params: {
         warehouseUnitName: unit.warehouseUnitName,
@@ -120,10 +126,12 @@ export class CommodityLossSelectAttrModel extends BaseViewModel {
       },
       loading: true,
     });
-    if (!counts() || this.disposed || !resp.success) return;
-    const data = resp.data;
-    if (!data || Object.keys(data).length === 0) {
-      tellMissingReplyData('getWarehouseInfo');
+    if (!counts() || this.disposed) return;
+    const data = carriedData(resp, 'getWarehouseInfo', (sent) => Object.keys(sent).length > 0);
+    this.sizesStatus = loadStatusOf(data);
+    if (!data) {
+      // The unit's sizes are not known: none is shown, typed or checked until "重试" reads them.
+      this.notifyListeners();
       return;
     }
     const number = (key: string) => (typeof data[key] === 'number' ? data[key] : null);
@@ -159,7 +167,12 @@ export class CommodityLossSelectAttrModel extends BaseViewModel {
     });
     if (this.disposed) return;
     const stock = carriedData(resp, 'getInventoryProducts', sentWith('inventoryProductList'));
-    if (!stock) return;
+    this.refreshStatus = loadStatusOf(stock);
+    if (!stock) {
+      // The stock shown is not the one asked for: its failure shows in its place, with "重试".
+      this.notifyListeners();
+      return;
+    }
     const fresh = stock.inventoryProductList?.[0]?.productInfoList?.[0];
     const list = this.vendor.productInfoList ?? [];
     const at = list.findIndex((p) => p === this.product || p.equals(this.product));
@@ -185,6 +198,10 @@ export class CommodityLossSelectAttrModel extends BaseViewModel {
    */
   confirm(): boolean {
     const unit = this.unit;
+    if (this.sizesStatus === LoadStatus.error) {
+      MwToastUtils.show(T.sizesFailed);
+      return false;
+    }
     if (
       !unit ||
       unit.warehouseLength === null ||

@@ -1,9 +1,9 @@
 import { settle } from 'easy_api';
-import { LoadStatus, TextEditingController } from 'kelda';
+import { LoadStatus, loadStatusOf, TextEditingController } from 'kelda';
 import { MwJsonUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
-import { carriedList } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { isJsonObject } from '@/common/model/as_sent';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { PagedList } from '@/common/utils/paged_list';
@@ -12,6 +12,9 @@ import { ShelfAreaEntity } from '@/page/shelf_stock';
 import type { TransferStockGoodDetailArgs } from '@/page/transfer_stock';
 import type { RecommendTransferStockEntity } from '@/common/model/transfer_stock/recommend_transfer_stock_entity';
 import { RecommendTransferStockTexts as T } from '../texts';
+
+/** An explanation reply that carries an object with anything in it. */
+const isFilledObject = (data: unknown): data is JsonMap => isJsonObject(data) && Object.keys(data).length > 0;
 
 /** The area entry in front of the warehouse's areas: it narrows nothing. */
 function allAreas(): ShelfAreaEntity {
@@ -33,6 +36,8 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
   shelfAreaList: ShelfAreaEntity[] = [];
   shelfAreaIndex = 0;
   recommendExplain = '';
+  /** The explanation's load: a failure shows in its place. */
+  explainStatus: LoadStatus = LoadStatus.loading;
   /** Passed to the move detail page as it came; -1 when the server gave none. */
   cargoSpaceType = -1;
   private readonly pages = new LatestReply();
@@ -56,14 +61,16 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
   async getShelfAreaByEmp(): Promise<void> {
     this.showLoading();
     const resp = await settle(this.service.getCargoAreaList, { params: { parentShelfAreaId: 0 } });
-    if (!resp.success) {
-      // Told by the network layer: the failure view, whose "重试" opens the page again.
+    // A reply without its list is told as the areas not had, as a failure is.
+    const areas = carriedList(resp, 'getCargoAreaList', T.noAreas);
+    if (!areas) {
+      // Told: the failure view, whose "重试" opens the page again.
       this.status = LoadStatus.error;
       this.notifyListeners();
       return;
     }
-    this.shelfAreaList = [allAreas(), ...resp.data];
-    if (resp.data.length === 0) {
+    this.shelfAreaList = [allAreas(), ...areas];
+    if (areas.length === 0) {
       this.errorNotify(T.noAreas);
       return;
     }
@@ -71,11 +78,19 @@ export class RecommendTransferStockPageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The explanation above the list; it leaves the list's state as it is. */
+  /**
+   * The explanation above the list; it leaves the list's state as it is. One that could not be
+   * read (or came without its data, told) shows its failure in its place, with "重试".
+   */
   async getRecommendExplain(): Promise<void> {
     const resp = await settle(this.service.getRecommendExplain, { params: {} });
-    if (!resp.success || !isJsonObject(resp.data)) return;
-    const explain: JsonMap = resp.data;
+    if (this.disposed) return;
+    const explain = carriedData(resp, 'getRecommendExplain', isFilledObject);
+    this.explainStatus = loadStatusOf(explain);
+    if (!explain) {
+      this.notifyListeners();
+      return;
+    }
     this.recommendExplain = MwJsonUtil.getString(explain, 'recommendExplain');
     this.cargoSpaceType = MwJsonUtil.getInt(explain, 'cargoSpaceType', { defaultValue: -1 });
     this.notifyListeners();

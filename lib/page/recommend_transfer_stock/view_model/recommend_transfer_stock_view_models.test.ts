@@ -118,6 +118,39 @@ describe('the recommendations', () => {
     expect(vm.shelfAreaList.map((a) => a.shelfAreaName)).toEqual(['全部']);
   });
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('shows areas answered with %s as failed, like a failure, and asks no page', async (_case, reply) => {
+    const api = backend(server, {
+      [ApiAddress.getCargoAreaList]: reply,
+      [ApiAddress.queryRecommendExplain]: EXPLAIN,
+      [ApiAddress.queryRecommendByProduct]: rows(1),
+    });
+    const vm = new RecommendTransferStockPageModel();
+    await vm.open();
+    expect(toasts).toContain(T.noAreas);
+    expect([vm.status, vm.shelfAreaList]).toEqual([LoadStatus.error, []]);
+    expect(api.paths()).not.toContain(ApiAddress.queryRecommendByProduct);
+  });
+
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('shows an explanation that met %s as failed in its place, and reads it again', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.getCargoAreaList]: AREAS,
+      [ApiAddress.queryRecommendExplain]: inTurn(reply, EXPLAIN),
+      [ApiAddress.queryRecommendByProduct]: rows(1),
+    });
+    const vm = new RecommendTransferStockPageModel();
+    await vm.open();
+    expect(vm.explainStatus).toBe(LoadStatus.error);
+    await vm.getRecommendExplain();
+    expect([vm.explainStatus, vm.recommendExplain]).toEqual([LoadStatus.content, '库存分散，建议合并']);
+  });
+
   it('sends the area chosen (none for "全部") and the trimmed keyword', async () => {
     const seen = backend(server, {
       [ApiAddress.getCargoAreaList]: AREAS,

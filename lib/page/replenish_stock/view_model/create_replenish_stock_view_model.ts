@@ -9,7 +9,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { storedOrLost } from '@/common/utils/lost_answer';
-import { carriedData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { ApplyReplenishEntity } from '@/common/model/replenish/apply_replenish_entity';
 import type { ReplenishOrderDetails } from '@/common/model/replenish/replenish_order_details_entity';
@@ -31,6 +31,16 @@ const APPLY_SCENE = 'BUHUO_APPLY_FOR';
  */
 export class CreateReplenishStockViewModel extends BaseViewModel {
   warehouseList: ReplenishWarehouseEntity[] = [];
+  /** The supplying warehouses could not be loaded: the page shows its failure view. */
+  warehousesFailed = false;
+  /** The goods search that failed last, asked again by the failure view's "重试". */
+  private failedSearch: (() => Promise<void>) | null = null;
+
+  /** The failure view's "重试": the warehouses when they failed, else the failed search; none without. */
+  get retry(): (() => Promise<void>) | undefined {
+    if (this.warehousesFailed) return () => this.initWarehouse();
+    return this.failedSearch ?? undefined;
+  }
   currentIndex = 0;
   currentWarehouse: ReplenishWarehouseEntity | null = null;
   goodsList: ReplenishGoodsItems[] = [];
@@ -90,15 +100,26 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     );
   }
 
-  /** The supplying warehouses; the first becomes current. */
+  /**
+   * The supplying warehouses; the first becomes current. A failed call, or a reply without its
+   * list (told), shows the page's failure view with "重试", which asks them again.
+   */
   async initWarehouse(): Promise<void> {
     this.warehouseList = [];
     const resp = await settle(AllocationBasicService.getInstance().getBasicWarehouseList, {
       params: { scene: APPLY_SCENE },
     });
-    if (this.disposed || !resp.success || resp.data.length === 0) return;
-    this.warehouseList = [...resp.data];
-    this.currentWarehouse = resp.data[0] ?? null;
+    if (this.disposed) return;
+    const warehouses = carriedList(resp, 'getBasicWarehouseList');
+    this.warehousesFailed = warehouses === null;
+    if (this.warehousesFailed) this.status = LoadStatus.error;
+    else if (this.status === LoadStatus.error) this.status = LoadStatus.empty;
+    if (!warehouses || warehouses.length === 0) {
+      this.notifyListeners();
+      return;
+    }
+    this.warehouseList = [...warehouses];
+    this.currentWarehouse = warehouses[0] ?? null;
     this.notifyListeners();
   }
 
@@ -141,7 +162,19 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     const resp = await settle(RequisitionOutService.getInstance().getReplenishGoodsList, {
       params: { keyword, targetWarehouseId: warehouse.warehouseId },
     });
-    if (this.disposed || !resp.success) return;
+    if (this.disposed) return;
+    if (!resp.success) {
+      // Told by the network layer: the failure view, whose "重试" searches again.
+      this.failedSearch = () => this.getProductList(keyword, callback);
+      this.status = LoadStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    if (this.failedSearch) {
+      this.failedSearch = null;
+      this.status = LoadStatus.empty;
+      this.notifyListeners();
+    }
     const found = resp.data?.goodsItems ?? [];
     if (found.length === 0) MwToastUtils.show(T.noGoods);
     else callback(found);
@@ -153,6 +186,9 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
     this.notifyListeners();
     void this.getProductStockInfo(line);
   }
+
+  /** The lines whose stock could not be loaded (the call failed). */
+  readonly stockFailed = new Set<ReplenishGoodsItems>();
 
   /** Both warehouses' stock of the line in its package; the latest query of a line wins. */
   async getProductStockInfo(line: ReplenishGoodsItems): Promise<void> {
@@ -172,10 +208,18 @@ export class CreateReplenishStockViewModel extends BaseViewModel {
         warehousePackageUnit: line.packUnit,
       },
     });
-    if (this.disposed || !counts() || !resp.success) return;
+    if (this.disposed || !counts()) return;
+    if (!resp.success) {
+      // The line tells that its stock could not be loaded, with "重试", never a stock of 0.
+      this.stockFailed.add(line);
+      this.notifyListeners();
+      return;
+    }
+    this.stockFailed.delete(line);
     const data = resp.data;
     if (!data || Object.keys(data).length === 0) {
       MwToastUtils.show(line.sku + T.noStock);
+      this.notifyListeners();
       return;
     }
     line.setStock(MwJsonUtil.getInt(data, 'source'), MwJsonUtil.getInt(data, 'target'));

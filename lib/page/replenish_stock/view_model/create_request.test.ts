@@ -71,6 +71,40 @@ describe('the supplying warehouse and the goods search', () => {
   });
 
   it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('shows supplying warehouses that met %s as failed, and "重试" asks them again', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.basicWarehouseList]: inTurn(
+        reply,
+        ok([{ warehouseId: 10001, warehouseName: '上海一号仓' }]),
+      ),
+    });
+    const model = new CreateReplenishStockViewModel();
+    await model.initWarehouse();
+    expect([model.warehousesFailed, model.status]).toEqual([true, LoadStatus.error]);
+    await model.initWarehouse();
+    expect([model.warehousesFailed, model.status, model.currentWarehouse?.warehouseId]).toEqual([
+      false,
+      LoadStatus.empty,
+      10001,
+    ]);
+  });
+
+  it('shows a goods search that failed as failed, and "重试" searches again', async () => {
+    backend(server, {
+      [ApiAddress.getReplenishGoodsList]: inTurn(refused('忙'), ok({ goodsItems: [{ sku: 'K1' }] })),
+    });
+    const model = withSupplier();
+    const found: unknown[][] = [];
+    await model.getProductList('牛奶', (goods) => found.push(goods));
+    expect([model.status, found.length]).toEqual([LoadStatus.error, 0]);
+    await model.retry?.();
+    expect([model.status, found.length, model.retry]).toEqual([LoadStatus.empty, 1, undefined]);
+  });
+
+  it.each([
     ['without a warehouse', false, '牛奶', T.noWarehouse],
     ['without a keyword', true, '', T.enterSearch],
   ])('refuses a search %s and sends nothing', async (_case, warehouse, keyword, message) => {
@@ -154,6 +188,22 @@ describe('the stock of a line', () => {
     const goods = line(6, { inventoryQty: 7 });
     await model.getProductStockInfo(goods);
     expect([toasts, goods.inventoryQty]).toEqual([['K1' + T.noStock], 7]);
+  });
+
+  it('marks a line whose stock could not be loaded, never as a stock of 0, until it loads again', async () => {
+    backend(server, {
+      [ApiAddress.getReplenishGoodsStock]: inTurn(refused('忙'), ok({ source: 20, target: 30 })),
+    });
+    const model = withSupplier();
+    const goods = line(6);
+    await model.getProductStockInfo(goods);
+    expect(model.stockFailed.has(goods)).toBe(true);
+    await model.getProductStockInfo(goods);
+    expect([model.stockFailed.has(goods), goods.inventoryQty, goods.targetInventoryQty]).toEqual([
+      false,
+      20,
+      30,
+    ]);
   });
 
   it('lets only the latest stock query of a line land', async () => {

@@ -26,6 +26,8 @@ export const ModifySpecTexts = {
  */
 export class ReplenishModifySpecModel extends PackageUnitModel {
   private readonly loads = new LatestReply();
+  /** The units could not be loaded: no measure of a unit not known is shown or saved. */
+  unitsFailed = false;
   /** The save in flight: a second "确认" meanwhile does nothing. */
   readonly working = new OneAtATime();
 
@@ -43,7 +45,13 @@ export class ReplenishModifySpecModel extends PackageUnitModel {
   async _refreshStockSpec(): Promise<void> {
     const counts = this.loads.begin();
     const resp = await settle(AddSpecService.getInstance().getSkuUnits, { params: { skuList: [this.sku] } });
-    if (this.disposed || !counts() || !resp.success) return;
+    if (this.disposed || !counts()) return;
+    // Told by the network layer: the failure view, whose "重试" loads the units again.
+    this.unitsFailed = !resp.success;
+    if (!resp.success) {
+      this.changed();
+      return;
+    }
     if (resp.data.length === 0) {
       MwToastUtils.show(PackageUnitTexts.noUnits);
       return;

@@ -74,9 +74,13 @@ export class ReplenishOrderDetailsViewModel extends BaseViewModel {
     });
   }
 
+  /** The line whose stock-outs could not be loaded (a failed call, or a reply without its list). */
+  outDetailsFailed: ReplenishOrderDetails | null = null;
+
   /** The stock-outs of `item`; `callback` (the sheet) only when there are some. */
   async getOutDetails(item: ReplenishOrderDetails, callback: () => void): Promise<void> {
     this.outDetails = [];
+    this.outDetailsFailed = null;
     const resp = await settle(RequisitionOutService.getInstance().getOutDetails, {
       params: {
         itemId: item.itemId,
@@ -90,7 +94,13 @@ export class ReplenishOrderDetailsViewModel extends BaseViewModel {
     });
     if (this.disposed) return;
     const outs = carriedList(resp, 'getOutDetails');
-    if (!outs || outs.length === 0) return;
+    if (!outs) {
+      // The line tells that its stock-outs could not be loaded, with "重试".
+      this.outDetailsFailed = item;
+      this.notifyListeners();
+      return;
+    }
+    if (outs.length === 0) return;
     this.outDetails = [...outs];
     callback();
   }

@@ -264,6 +264,38 @@ describe('the status sheet', () => {
   );
 });
 
+describe('the statuses that could not be loaded', () => {
+  it.each([
+    ['refused', refused('服务异常')],
+    ['answered without data', ok(null)],
+    ['answered with an empty object', ok({})],
+  ])(
+    '%s: the filter shows its failure, not a sheet of "全部" alone, and a load again lists them',
+    async (_case, reply) => {
+      backend(server, { [DICTIONARY_PATH]: inTurn(reply, ok(DICTIONARY)) });
+      const model = new ReplenishStockViewModel();
+      let told = 0;
+      model.addListener(() => told++);
+      await model.initDictionary();
+      expect(model.filter.failed).toBe(true);
+      expect(model.filter.loadStatus).toBe(LoadStatus.error);
+      expect(told).toBeGreaterThan(0);
+      await model.initDictionary();
+      expect(model.filter.failed).toBe(false);
+      expect(model.statusList.map((e) => e.label)).toEqual(['全部', '待出库', '出库中', '部分出库']);
+      expect(model.statusList.every((e) => e.isChecked)).toBe(true);
+    },
+  );
+
+  it('an empty dictionary is no failure: "全部" alone', async () => {
+    backend(server, { [DICTIONARY_PATH]: ok([]) });
+    const model = new ReplenishStockViewModel();
+    await model.initDictionary();
+    expect(model.filter.failed).toBe(false);
+    expect(model.statusList.map((e) => e.label)).toEqual(['全部']);
+  });
+});
+
 describe('what a request card offers', () => {
   it.each([
     [10, { bar: true, remove: true, modify: true, sign: false }],

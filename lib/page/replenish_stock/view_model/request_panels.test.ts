@@ -110,6 +110,25 @@ describe('the request details', () => {
     expect([opened, toasts]).toEqual([0, ['发生了一些小问题~']]);
   });
 
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])(
+    'marks the line whose stock-outs met %s as not loaded, until "重试" opens them',
+    async (_case, reply) => {
+      backend(server, { [ApiAddress.getOutDetails]: inTurn(reply, ok([{ stockOutCode: 'BH-OUT-1' }])) });
+      const model = new ReplenishOrderDetailsViewModel();
+      Object.assign(model, { applyCode: 'BH1', targetWarehouseId: 10001 });
+      const item = ReplenishOrderDetails.fromJson({ itemId: 'I1', sku: 'K1' });
+      let opened = 0;
+      await model.getOutDetails(item, () => (opened += 1));
+      expect([model.outDetailsFailed, opened]).toEqual([item, 0]);
+      await model.getOutDetails(item, () => (opened += 1));
+      expect([model.outDetailsFailed, opened]).toEqual([null, 1]);
+    },
+  );
+
   it('opens the stock-out sheet only for a line with stock-outs', async () => {
     const seen = backend(server, {
       [ApiAddress.getOutDetails]: inTurn(ok([{ stockOutCode: 'BH-OUT-1' }]), ok([]), refused('忙')),
@@ -317,6 +336,20 @@ describe('the package attributes of a signed line', () => {
     toasts.length = 0;
     expect(await model.confirm()).toBeNull();
     expect(toasts).toEqual([ModifySpecTexts.notSaved]);
+  });
+
+  it('shows units that could not be loaded as failed, and "重试" loads them', async () => {
+    backend(server, {
+      [ApiAddress.getSkuUnits]: inTurn(
+        refused('忙'),
+        ok([{ wholePackageQty: 24, stockUnit: '个', warehouseUnitName: '箱' }]),
+      ),
+    });
+    const model = new ReplenishModifySpecModel('K1');
+    await model._refreshStockSpec();
+    expect([model.unitsFailed, model.unitList.length]).toEqual([true, 0]);
+    await model._refreshStockSpec();
+    expect([model.unitsFailed, model.unitList.length]).toEqual([false, 1]);
   });
 
   it('refuses "确认" while no unit has loaded, so no nameless unit is saved', async () => {

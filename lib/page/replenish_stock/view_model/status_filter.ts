@@ -1,8 +1,10 @@
 import { settle } from 'easy_api';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { AllocationDictionaryEntity } from '@/common/model/allocation_dictionary_entity';
 import { CheckBoxEntity, tickWithAll } from '@/common/model/check_box_entity';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import type { CheckboxSheetOptions } from '@/common/widget/checkbox_sheet';
 import { ReplenishTexts as T } from '../texts';
 
@@ -15,17 +17,39 @@ const ALL = 0;
  * statuses the list asks for.
  */
 export class StatusFilter {
+  /** What stands for the sheet while the statuses could not be loaded. */
+  static readonly failedText = T.statusesFailed;
+
   readonly statusList: CheckBoxEntity<AllocationDictionaryEntity>[] = [
     new CheckBoxEntity(T.all, AllocationDictionaryEntity.of('0', ALL, T.all), true),
   ];
 
-  /** Appends the dictionary's statuses, ticked; true when there were any. */
+  /**
+   * The state of the statuses' load: a failed call, or a reply without its list (told), is the
+   * failure, which the screen shows with a way to load them again, never as a sheet of "全部" alone.
+   */
+  loadStatus: LoadStatus = LoadStatus.empty;
+
+  get failed(): boolean {
+    return this.loadStatus === LoadStatus.error;
+  }
+
+  /**
+   * Appends the dictionary's statuses, ticked; true when the filter changed (statuses came, or the
+   * load's state did). A load again after a failure starts from "全部" alone.
+   */
   async load(type: string): Promise<boolean> {
+    const before = this.loadStatus;
+    this.loadStatus = LoadStatus.loading;
     const resp = await settle(AllocationBasicService.getInstance().getAllocationDictionary, {
       params: { type },
     });
-    if (!resp.success || resp.data.length === 0) return false;
-    for (const entry of resp.data) this.statusList.push(new CheckBoxEntity(entry.name, entry, true));
+    const entries = carriedList(resp, 'getAllocationDictionary');
+    this.loadStatus = loadStatusOf(entries);
+    if (!entries || entries.length === 0) return this.loadStatus !== before;
+    this.statusList.splice(1);
+    this.statusList[0]!.isChecked = true;
+    for (const entry of entries) this.statusList.push(new CheckBoxEntity(entry.name, entry, true));
     return true;
   }
 

@@ -281,6 +281,25 @@ describe('loading the batches', () => {
   });
 });
 
+describe('a date rule that could not be read', () => {
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+    ['items that are no goods rows', ok([12345])],
+  ])('is shown as failed after %s, and read again on "重试"', async (_case, reply) => {
+    backend(server, {
+      [ApiAddress.getStockDetailByShelf]: shelfReply([sku('牛奶', [])]),
+      [ApiAddress.expRequired]: inTurn(reply, ok([{ sku: 'S-牛奶', flag: true }])),
+    });
+    const vm = new TransferStockDetailPageModel(BY_SPACE);
+    await vm.reqList();
+    await vi.waitFor(() => expect(vm.dateRuleStatus).toBe(LoadStatus.error));
+    await expect(vm.retryDateRule()).resolves.toBe(true);
+    expect([vm.dateRuleStatus, vm.expRequiredSkuList]).toEqual([LoadStatus.content, ['S-牛奶']]);
+  });
+});
+
 /** A page by goods holding `batches` on one cargo space, its owner and the batches as prepared. */
 async function oneSpace(...batches: unknown[]) {
   const { vm } = await loaded(BY_GOODS, { [ApiAddress.positionQuery]: ok([space('KW-A-01', batches)]) });

@@ -1,5 +1,5 @@
 import { noAnswer, settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { MwJsonUtil, MwObjectUtil, MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ShelfStockService } from '@/common/net/service/shelf_stock_service';
@@ -7,7 +7,7 @@ import { isJsonObject } from '@/common/model/as_sent';
 import { EnteredWork } from '@/common/utils/entered_work';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedList } from '@/common/utils/missing_reply_data';
+import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { PagedList } from '@/common/utils/paged_list';
 import type {
   CargoSpaceInfo,
@@ -49,6 +49,17 @@ export interface TransferStockConfirmArgs extends TransferStockGoodDetailArgs {
 const byDateDescending = (a: CargoSpaceInfo, b: CargoSpaceInfo) =>
   a.productionDate < b.productionDate ? 1 : a.productionDate > b.productionDate ? -1 : 0;
 
+/**
+ * The date rule's rows, each a goods' entry; a list of anything else is no rule read (told), so
+ * no undated batch passes unchecked for it.
+ */
+function ruleRows(rows: unknown[] | null): JsonMap[] | null {
+  if (!rows) return null;
+  if (rows.every(isJsonObject)) return rows;
+  tellMissingReplyData('move date rule');
+  return null;
+}
+
 const lacksDates = (batch: CargoSpaceInfo) => batch.productionDate === '' || batch.expiredDate === '';
 
 /**
@@ -76,6 +87,8 @@ export class TransferStockDetailPageModel extends BaseViewModel {
   cargoSpaceId = '';
   /** The goods whose ticked undated batches need both dates. */
   expRequiredSkuList: string[] = [];
+  /** The date rule's reading: a failure shows until it is read again. */
+  dateRuleStatus: LoadStatus = LoadStatus.empty;
   private readonly pages = new LatestReply();
   private readonly expiryRule = new LatestReply();
   /** The latest reading of that list (true once read) and the goods it was asked for. */
@@ -301,10 +314,14 @@ export class TransferStockDetailPageModel extends BaseViewModel {
     const resp = await settle(this.service.expRequired, { params: { skuList }, loading: false });
     if (!current()) return false;
     // A success without its list is a rule not read: told as a failure is.
-    const rows = carriedList(resp, 'move date rule');
-    if (!rows) return false;
+    const rows = ruleRows(carriedList(resp, 'move date rule'));
+    this.dateRuleStatus = loadStatusOf(rows);
+    if (!rows) {
+      // Whether undated batches need dates is not known: that is shown, with "重试".
+      this.notifyListeners();
+      return false;
+    }
     this.expRequiredSkuList = rows
-      .filter(isJsonObject)
       .filter((row) => MwJsonUtil.getBool(row, 'flag'))
       .map((row) => MwJsonUtil.getString(row, 'sku'));
     return true;
@@ -328,6 +345,11 @@ export class TransferStockDetailPageModel extends BaseViewModel {
       askedAgain = true;
       reading = this.expRequired(this.dateRuleSkus);
     }
+  }
+
+  /** "重试" of a date rule that could not be read: the goods listed now are asked again. */
+  retryDateRule(): Promise<boolean> {
+    return this.expRequired(this.dateRuleSkus);
   }
 
   /** "货位转移": the checks before the confirmation, made once the date rule is known. */

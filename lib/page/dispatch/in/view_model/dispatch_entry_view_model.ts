@@ -48,15 +48,15 @@ export class DispatchPageViewModel extends BaseViewModel {
   private readonly loads = new LatestReply();
   private readonly confirms = new OneAtATime();
   /** What "重试" loads again after a failure: the options (then the orders), or the orders. */
-  private failedLoad: () => Promise<void> = () => this.reqGetDispatchSelectWarehouseList();
+  private failedLoad: () => Promise<ScanOutcome | void> = () => this.reqGetDispatchSelectWarehouseList();
 
   constructor() {
     super();
     this.status = LoadStatus.loading;
   }
 
-  /** "重试" of the failure view: the load that failed, again. */
-  retry(): Promise<void> {
+  /** "重试" of the failure view: the load that failed, again (a scan's lookup answers its outcome). */
+  retry(): Promise<ScanOutcome | void> {
     return this.failedLoad();
   }
 
@@ -151,8 +151,16 @@ export class DispatchPageViewModel extends BaseViewModel {
     };
     if (this.warehouseId !== null) params.warehouseId = this.warehouseId;
     const resp = await settle(DispatchInService.getInstance().querySearchReceivingGoodsV2, { params });
-    // A failed lookup leaves the list as it was.
-    if (!isCurrent() || !resp.success) return 'none';
+    if (!isCurrent()) return 'none';
+    if (!resp.success) {
+      // The listed orders are not what was scanned: the failure view shows in their place, and
+      // its "重试" looks the code up again.
+      this.orders = [];
+      this.status = LoadStatus.error;
+      this.failedLoad = () => this.reqQueryProductListV2(keyword);
+      this.notifyListeners();
+      return 'none';
+    }
     // The listed orders give way to what the scan found; with nothing to show, "需先扫码" asks again.
     this.orders = [];
     this.status = LoadStatus.empty;

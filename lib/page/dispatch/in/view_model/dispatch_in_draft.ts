@@ -89,12 +89,17 @@ export class OrderDraftTexts {
  * server's whenever the device lacks that order (the device holds only other orders, or none, or a
  * text that is no draft), merged by order with the device's entry winning: so another handheld's
  * work on this order, and every order kept only on the server, stay in the draft the next write
- * sends. Answers once they are in (a server copy that does not decode adds nothing).
+ * sends. Answers once they are in (a server copy that does not decode adds nothing). `failed` is
+ * told when the server's read failed, before the operator is asked to read it again.
  */
-export async function restoreDrafts(drafts: OrderDrafts, orderCode: string): Promise<void> {
+export async function restoreDrafts(
+  drafts: OrderDrafts,
+  orderCode: string,
+  failed?: () => void,
+): Promise<void> {
   const local = dispatchInDrafts.readLocal();
   if (local !== '') mergeDraftText(drafts, local);
   if (drafts.has(orderCode)) return;
-  const server = await dispatchInDrafts.read();
+  const server = await dispatchInDrafts.read({ failed });
   if (server) mergeDraftText(drafts, server);
 }

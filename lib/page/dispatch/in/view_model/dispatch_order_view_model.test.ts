@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from 'kelda';
+import { pageCacheLinks } from '@/common/net/page_cache_links';
+import { DispatchInTexts as T } from '../texts';
 import { MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { ApiAddress } from '@/common/net/api_address';
@@ -7,6 +10,7 @@ import {
   configureNetwork,
   loseAnswers,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -376,6 +380,40 @@ describe('opening a transfer order', () => {
   });
 });
 
+describe('a server draft that could not be read', () => {
+  it('shows the order as failed under the question, never as an order without lines', async () => {
+    serve([goods('A')], { [ApiAddress.queryCacheData]: inTurn(refused('服务异常'), ok('')) });
+    const vm = open();
+    const states: LoadStatus[] = [];
+    const ask = pageCacheLinks.askReadAgain;
+    pageCacheLinks.askReadAgain = () => {
+      states.push(vm.status);
+      return Promise.resolve(true);
+    };
+    try {
+      await vm.initData();
+    } finally {
+      pageCacheLinks.askReadAgain = ask;
+    }
+    expect(states).toEqual([LoadStatus.error]);
+    await expect.poll(() => vm.status).toBe(LoadStatus.content);
+  });
+});
+
+describe("an order's lines answered without the order", () => {
+  it.each([
+    ['no data', ok(null), LoadStatus.error],
+    ['an empty object', ok({}), LoadStatus.error],
+    ['an order without lines', ok({ allotOrder: orderJson(), goodsItems: [] }), LoadStatus.empty],
+  ])('%s: told, and shown as not loaded or as no lines, as it means', async (_case, reply, status) => {
+    serve([], { [ApiAddress.querySearchReceivingGoodsV2]: reply });
+    const vm = open();
+    await vm.initData();
+    await expect.poll(() => vm.status).toBe(status);
+    expect(toasts).toContain(T.noMatch);
+  });
+});
+
 describe('sales information that could not be loaded', () => {
   const scheduledOrder = () => ({ ...orderJson(1), scheduled: 1 });
   const facts = (vm: DispatchOrderPageeState) =>
@@ -408,6 +446,25 @@ describe('sales information that could not be loaded', () => {
       expect.arrayContaining(['档期销售：6份', '档期应配送：4份', '档期已配送：0份']),
     );
     expect(api.bodiesOf(ApiAddress.queryGoodSalesInfoV2)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('answered with %s, is told as not loaded too, and "重试" asks it again', async (_case, reply) => {
+    const api = serve([goods('A')], {
+      [ApiAddress.querySearchReceivingGoodsV2]: ok({
+        allotOrder: scheduledOrder(),
+        goodsItems: [goods('A')],
+      }),
+      [ApiAddress.queryGoodSalesInfoV2]: reply,
+    });
+    const vm = open(1);
+    await vm.initData();
+    await expect.poll(() => vm.lines[0]!.salesInfoV2).toBeNull();
+    expect(facts(vm)).toContain('档期销售配送：未获取到销售信息');
+    vm.retrySalesInfo();
+    await expect.poll(() => api.bodiesOf(ApiAddress.queryGoodSalesInfoV2).length).toBe(2);
   });
 
   it('a draft saved without it asks again when the order is reopened', async () => {

@@ -97,7 +97,7 @@ export class DispatchOrderPageeState extends TransferReceiptState {
 
   /** Restores the draft (the device's, else the server's), then loads the order's lines. */
   async initData(): Promise<void> {
-    await restoreDrafts(this.orderDrafts, this.allotOrder.orderCode);
+    await restoreDrafts(this.orderDrafts, this.allotOrder.orderCode, () => this.draftReadFailed());
     await this.reqQueryProductListV2(this.allotOrder.orderCode);
   }
 
@@ -112,7 +112,8 @@ export class DispatchOrderPageeState extends TransferReceiptState {
     const data = resp.success ? resp.data : null;
     if (!resp.success || !data?.allotOrder || (data.goodsItems ?? []).length === 0) {
       if (resp.success) MwToastUtils.show(T.noMatch);
-      this.status = resp.success ? LoadStatus.empty : LoadStatus.error;
+      // A reply without its order is lines not loaded, as a failure is: "重试" asks them again.
+      this.status = resp.success && data?.allotOrder ? LoadStatus.empty : LoadStatus.error;
       this.notifyListeners();
       return;
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoadStatus } from 'kelda';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { AllotOrder } from '@/common/model/receive/v2/receiving_entities';
 import { SkuSpec } from '@/common/model/returned_sales_entity';
@@ -51,6 +52,21 @@ async function opened(items: unknown[], draft?: unknown) {
   await vm.initData();
   return { vm, api };
 }
+
+describe("the multi-package order's lines answered without the order", () => {
+  it.each([
+    ['no data', ok(null), LoadStatus.error],
+    ['an order without lines', ok({ allotOrder: orderJson, goodsItems: [] }), LoadStatus.empty],
+  ])('%s: shown as not loaded or as no lines, as it means', async (_case, reply, status) => {
+    backend(server, {
+      [ApiAddress.querySearchReceivingGoodsV2]: reply,
+      [ApiAddress.queryCacheData]: ok(''),
+    });
+    const vm = new DispatchSkusViewModel(AllotOrder.decode(orderJson));
+    await vm.initData();
+    await expect.poll(() => vm.status).toBe(status);
+  });
+});
 
 describe('package keys and checks', () => {
   it.each([

@@ -56,7 +56,7 @@ export class DispatchSkusViewModel extends TransferReceiptState {
 
   /** Restores the drafts (the device's, else the server's), then loads the order. */
   async initData(): Promise<void> {
-    await restoreDrafts(this.orderDrafts, this.order.orderCode);
+    await restoreDrafts(this.orderDrafts, this.order.orderCode, () => this.draftReadFailed());
     await this.reqQueryProductListV2(this.order.orderCode);
   }
 
@@ -76,7 +76,8 @@ export class DispatchSkusViewModel extends TransferReceiptState {
     const data = resp.data;
     const lines = data?.goodsItems ?? [];
     if (!data?.allotOrder || lines.length === 0) {
-      this.status = LoadStatus.empty;
+      // A reply without its order is lines not loaded, as a failure is: "重试" asks them again.
+      this.status = data?.allotOrder ? LoadStatus.empty : LoadStatus.error;
       MwToastUtils.show(T.noMatch);
       this.notifyListeners();
       return;

@@ -1,4 +1,5 @@
 import { settle } from 'easy_api';
+import { LoadStatus } from 'kelda';
 import { MwToastUtils, type JsonMap } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { GoodsDescriptorEntity } from '@/common/model/receive/v2/goods_descriptor_entity';
@@ -8,6 +9,7 @@ import { DISPATCH_IN_RECEIPT_TYPE, DispatchInService } from '@/common/net/servic
 import { KeyWordType } from '@/common/net/service/receive_vendor_service';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { LostAnswer } from '@/common/utils/lost_answer';
+import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { DispatchInTexts as T } from '../texts';
 import { dispatchInDrafts, OrderDraftTexts, putOrderDraft, type OrderDrafts } from './dispatch_in_draft';
@@ -78,6 +80,15 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
   /** "重试" of a line whose sales figures could not be loaded. */
   abstract retrySalesInfo(): void;
 
+  /**
+   * The server's draft could not be read: the order shows its failure (the question to read it
+   * again stands over it), never an order without lines, until its lines load.
+   */
+  protected draftReadFailed(): void {
+    this.status = LoadStatus.error;
+    this.notifyListeners();
+  }
+
   /** The name filter; hidden lines still count and are still received. */
   protected filter(text: string): void {
     filterByName(this.receiptLines, text);
@@ -114,7 +125,8 @@ export abstract class TransferReceiptState extends BaseViewModel implements Disp
       },
     });
     if (!isCurrent()) return 'none';
-    if (String(resp.code) !== '1001') {
+    // A reply without its list (told) is sales information not loaded, as a failure is.
+    if (String(resp.code) !== '1001' || tellMissingReplyList(resp, 'queryGoodSalesInfoV2')) {
       // The lines without figures show that they could not be loaded, with "重试", never 0份.
       markSalesInfoMissing(this.receiptLines);
       return 'failed';

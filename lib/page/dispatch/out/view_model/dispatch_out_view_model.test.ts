@@ -8,6 +8,7 @@ import {
   configureNetwork,
   deferred,
   ok,
+  inTurn,
   refused,
   signIn,
   startNetServer,
@@ -173,6 +174,20 @@ describe('the receiving-warehouse tree', () => {
       name,
       true,
     ]);
+  });
+
+  it.each([
+    ['a failure', refused('忙')],
+    ['no data', ok(null)],
+    ['an empty object', ok({})],
+  ])('shows a tree that met %s as not loaded, and "重试" asks the same day again', async (_case, reply) => {
+    const seen = backend(server, { [ApiAddress.queryTargetWarehouses]: inTurn(reply, ok(TREE)) });
+    const vm = new DispatchOutViewModel();
+    await vm.reqWarehousesType('2026-12-28');
+    expect([vm.treeStatus, vm.hasReceiver]).toEqual([LoadStatus.error, false]);
+    await vm.retryTree();
+    expect([vm.treeStatus, vm.hasReceiver]).toEqual([LoadStatus.content, true]);
+    expect(seen.bodies.map((b) => b.deliveryTime)).toEqual(['2026-12-28', '2026-12-28']);
   });
 
   it('lands only the latest of two loads', async () => {

@@ -1,5 +1,5 @@
 import { settle } from 'easy_api';
-import { LoadStatus } from 'kelda';
+import { LoadStatus, loadStatusOf } from 'kelda';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { StockInBatchEntity } from '@/common/model/dispath/stock_in_batch_entity';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
@@ -8,7 +8,7 @@ import type { ListResp } from 'easy_api';
 import { DispatchOutService } from '../../service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { DispatchOutTexts } from '../texts';
 
 /** A choice in the receiving-warehouse tree: first-level type, second-level type, warehouse. */
@@ -84,6 +84,16 @@ export class DispatchOutViewModel extends BaseViewModel {
   }
 
   /** The receiving warehouse as the row names it: first-level type-second-level type and warehouse. */
+  /** The tree's load: a failure shows in place of the receiver, with "重试". */
+  treeStatus: LoadStatus = LoadStatus.loading;
+  /** The day the tree was last asked for. */
+  private treeDay = '';
+
+  /** "重试" of a tree that could not be loaded: the same day again, the choice kept. */
+  retryTree(): Promise<void> {
+    return this.reqWarehousesType(this.treeDay, { keepChoice: true });
+  }
+
   get receiverText(): string {
     if (this.warehouseTypes.length === 0) return '';
     const { first, second } = this.chosen;
@@ -108,6 +118,7 @@ export class DispatchOutViewModel extends BaseViewModel {
    */
   async reqWarehousesType(deliveryTime: string, { keepChoice = false } = {}): Promise<void> {
     this.warehouseTypes = [];
+    this.treeDay = deliveryTime;
     const isCurrent = this.treeLoads.begin();
     const resp: ListResp<WarehouseEntity> = await settle(
       DispatchOutService.getInstance().queryTargetWarehouses,
@@ -119,10 +130,15 @@ export class DispatchOutViewModel extends BaseViewModel {
       },
     );
     if (!isCurrent() || this.disposed) return;
-    // A reply without its tree is told: the receiver is left bare only when the server has none.
-    if (tellMissingReplyList(resp, 'queryTargetWarehouses')) return;
-    const tree = resp.success ? (resp.data ?? []) : [];
-    if (tree.length === 0) return;
+    // A failed call, or a reply without its tree (told), shows the tree as not loaded, with
+    // "重试": the receiver is left bare only when the server has none.
+    const loaded = carriedList(resp, 'queryTargetWarehouses');
+    this.treeStatus = loadStatusOf(loaded);
+    const tree = loaded ?? [];
+    if (tree.length === 0) {
+      this.notifyListeners();
+      return;
+    }
     this.warehouseTypes = [...tree];
     const first = treeAt(tree, [0, 0, 0]).warehouse;
     const kept = keepChoice || !first ? this.positionOf(this.targetWarehouseID) : null;

@@ -1,0 +1,14 @@
+import type { Page } from 'playwright-core';
+import type { FaultRow } from './faults';
+
+/** A side value's failure notes (`NotLoaded`) that read `text` (one a line, where lines hold it). */
+const note = (page: Page, text: string) => page.getByTestId('not-loaded').filter({ hasText: text });
+
+/**
+ * A load row's failure state when it is a side value's failure note reading `text` rather than
+ * the failure view: the note shows, and its (first) "重试" loads the value again.
+ */
+export const failedNote = (text: string): Pick<FaultRow, 'failureShown' | 'reload'> => ({
+  failureShown: (page) => note(page, text),
+  reload: (page) => note(page, text).first().getByRole('button', { name: '重试' }).click(),
+});
