@@ -45,6 +45,9 @@ describe('the operations menu of a warehouse without module switches', () => {
       session: {},
       onPage: async (p) => (answered = await answerParams(p, reply)),
     });
+    // The tiles a module switch shows go once the warehouse's parameters answer: count after that.
+    await expect.poll(() => answered()).toBeGreaterThan(0);
+    await quietFor(page, 500);
     const tiles: FunctionTile[] = [];
     for (const tile of FUNCTION_TILES) {
       if ((await page.getByRole('button', { name: tile.title, exact: true }).count()) > 0) tiles.push(tile);
