@@ -12,7 +12,7 @@ import {
   startNetServer,
   type Reply,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { ArrangeTexts as T } from '../texts';
 import { groupsNotComing } from '@/page/process_product';
 import { ArrangeProductViewModel } from './arrange_product_view_model';
@@ -41,9 +41,6 @@ const ROWS = [
   { empId: 3, empName: '陈静', workStatus: 1, workingDays: 2, practiceFlag: 2, bigPackageFlag: 1 },
 ];
 const ROSTER = ok({ data: ROWS, isArrange: 2, showWorkingDay: 1 });
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:00:00') {
   const api = backend(server, {
@@ -187,7 +184,7 @@ describe('editing the roster', () => {
     vm.doWork(first, 2);
     expect(await vm.saveArrange()).toBe(true);
     expect(vm.showArrangeList).toBe(false);
-    await flush();
+    await vi.waitFor(() => expect([vm.isArranged, vm.status]).toEqual([true, LoadStatus.content]));
     const [save] = api.bodiesOf(ApiAddress.saveArrange);
     expect(save).toEqual({
       pgroupId: 31,
@@ -214,6 +211,7 @@ describe('editing the roster', () => {
     vm.openList();
     const saving = vm.saveArrange();
     expect(await vm.saveArrange()).toBe(false);
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.saveArrange)).toHaveLength(1));
     gate.resolve();
     expect(await saving).toBe(false);
     expect([vm.showArrangeList, vm.employeeList.length]).toEqual([true, 3]);
@@ -228,18 +226,21 @@ describe('changing the choices', () => {
     vm.chooseArea(0);
     vm.chooseGroup(0);
     expect(vm.onChangedDay(new Date('2024-05-03T20:00:00'))).toBe(false);
-    await flush();
-    expect(api.seen).toHaveLength(3);
+    // Another area asks at once: once its roster is asked, anything the same choices sent is seen.
+    vm.chooseArea(1);
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.queryArrange)).toHaveLength(2));
+    expect(api.paths().slice(3)).toEqual([ApiAddress.getProduceGroupDropDownList, ApiAddress.queryArrange]);
   });
 
   it('reloads the groups for another area, the roster for another group and all for another day', async () => {
     const { vm, api } = await opened();
+    const rosters = () => api.bodiesOf(ApiAddress.queryArrange);
     vm.chooseArea(1);
-    await flush();
+    await vi.waitFor(() => expect(rosters()).toHaveLength(2));
     vm.chooseGroup(1);
-    await flush();
+    await vi.waitFor(() => expect(rosters()).toHaveLength(3));
     vm.onChangedDay(new Date('2024-05-02T10:00:00'));
-    await flush();
+    await vi.waitFor(() => expect(rosters()).toHaveLength(4));
     expect(api.bodies.slice(3)).toEqual([
       { deliveryTime: '2024-05-03', shelfAreaIds: [22] },
       { pgroupId: 31, shelfAreaId: 22, deliveryTime: '2024-05-03' },
@@ -260,31 +261,37 @@ describe('changing the choices', () => {
         return ok({ data: [{ empId: 9, empName: '王磊', workStatus: 1 }] });
       },
     });
+    const rosters = vi.spyOn(vm, 'reqArrangeList');
     vm.openList();
     vm.chooseGroup(1);
     expect(await vm.saveArrange()).toBe(false);
     vm.chooseGroup(0);
-    await flush();
+    await vi.waitFor(() =>
+      expect(api.bodiesOf(ApiAddress.queryArrange).map((body) => body.pgroupId)).toEqual([31, 32, 31]),
+    );
     slow.resolve();
-    await flush();
+    await callsEnded(rosters, 2);
     expect(vm.employeeList.map((row) => row.empName)).toEqual(['张伟', '刘洋', '陈静']);
     expect(api.bodiesOf(ApiAddress.saveArrange)).toEqual([]);
   });
 
   it('drops a slow group list of the area left', async () => {
     const slow = deferred();
-    const { vm } = await opened({
+    const { vm, api } = await opened({
       [ApiAddress.getProduceGroupDropDownList]: async (body) => {
         if ((body.shelfAreaIds as number[])[0] === 21) return GROUPS;
         await slow.promise;
         return ok([{ pgroupId: 41, pgroupName: '包装组' }]);
       },
     });
+    const groupLists = vi.spyOn(vm, 'reqProduceGroupList');
+    const rosters = vi.spyOn(vm, 'reqArrangeList');
     vm.chooseArea(1);
     vm.chooseArea(0);
-    await flush();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.getProduceGroupDropDownList)).toHaveLength(3));
+    await callsEnded(rosters);
     slow.resolve();
-    await flush();
+    await callsEnded(groupLists, 2);
     expect(vm.groupList.map((group) => group.pgroupId)).toEqual([31, 32]);
     expect(vm.employeeList).toHaveLength(3);
   });
@@ -318,8 +325,7 @@ describe('a roster edited and not saved', () => {
     const { vm, api } = await edited();
     const before = api.seen.length;
     await go(vm, () => Promise.resolve(true));
-    await flush();
-    expect(api.seen.length).toBeGreaterThan(before);
+    await vi.waitFor(() => expect(api.seen.length).toBeGreaterThan(before));
     expect(vm.holdsWork).toBe(false);
   });
 
