@@ -14,7 +14,7 @@ import {
   startNetServer,
   type Reply,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { AppendInfoResp } from '@/common/model/produce/append_info_resp';
 import { Data } from '@/common/model/produce/produce_dashboard_resp';
 import { DashboardEvents, DashboardTexts as T } from '../dashboard_texts';
@@ -53,10 +53,6 @@ const QUERY_REPLIES: Record<string, Reply> = {
   [ApiAddress.queryProducingProduct]: ok({ data: [], productTotal: 0 }),
 };
 const QUERY_PATHS = Object.keys(QUERY_REPLIES);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const settled = async () => {
-  for (let i = 0; i < 6; i++) await flush();
-};
 
 /** The six records of a view model, in query order. */
 const recordsOf = (vm: ProcessProductDashBoardViewModel) => [
@@ -68,7 +64,31 @@ const recordsOf = (vm: ProcessProductDashBoardViewModel) => [
   vm.product,
 ];
 
-async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:00:00') {
+/** Spies on the one-record query every figure's request goes through. */
+const spyQueries = (vm: ProcessProductDashBoardViewModel) =>
+  vi.spyOn(vm as unknown as { query: (field: string) => Promise<boolean> }, 'query');
+/** Waits until the first `count` queries have ended, their answers taken or dropped. */
+const firstEnded = async (queries: ReturnType<typeof spyQueries>, count: number) => {
+  await vi.waitFor(() => expect(queries.mock.calls.length).toBeGreaterThanOrEqual(count));
+  await Promise.allSettled(queries.mock.results.slice(0, count).map((result) => result.value as unknown));
+};
+/** Waits until the record `path` answers has been taken in. */
+const taken = (vm: ProcessProductDashBoardViewModel, path: string) =>
+  vi.waitFor(() => expect(recordsOf(vm)[QUERY_PATHS.indexOf(path)]?.loaded).toBe(true));
+/** Waits until each of the six queries has been asked `times` times. */
+const asked = (api: ReturnType<typeof backend>, times = 1) =>
+  vi.waitFor(() =>
+    expect(QUERY_PATHS.map((path) => api.bodiesOf(path).length)).toEqual(Array(6).fill(times)),
+  );
+
+/**
+ * The dashboard opened on `replies`: its areas answered and, unless an answer is held
+ * (`answered: false`, then only the six questions are waited for), every query ended.
+ */
+async function opened(
+  replies: Record<string, Reply> = {},
+  { now = '2024-05-02T09:00:00', answered = true }: { now?: string; answered?: boolean } = {},
+) {
   const api = backend(server, {
     [ApiAddress.getCargoAreaDropDownList]: AREAS,
     ...QUERY_REPLIES,
@@ -77,9 +97,11 @@ async function opened(replies: Record<string, Reply> = {}, now = '2024-05-02T09:
     ...replies,
   });
   const vm = new ProcessProductDashBoardViewModel(new Date(now));
+  const queries = spyQueries(vm);
   await vm.init();
-  await settled();
-  return { vm, api };
+  if (answered) await callsEnded(queries, 0);
+  else await asked(api);
+  return { vm, api, queries };
 }
 
 /** Holds every answer of the six queries until the test releases it, oldest first. */
@@ -96,10 +118,7 @@ function heldQueries() {
   }
   return {
     replies,
-    release: async (path: string) => {
-      held.get(path)?.shift()?.resolve();
-      await settled();
-    },
+    release: (path: string) => held.get(path)?.shift()?.resolve(),
   };
 }
 
@@ -139,11 +158,11 @@ describe('the dashboard view model', () => {
   });
 
   it('sends the chosen areas in list order, and none for "所有货区"', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, queries } = await opened();
     vm.tapArea(2);
     vm.tapArea(1);
     expect(vm.confirmAreas()).toBeNull();
-    await settled();
+    await callsEnded(queries, 12);
     expect(api.bodiesOf(ApiAddress.queryProductNum).at(-1)).toEqual({
       deliveryTime: '2024-05-03',
       shelfIdList: [11, 12],
@@ -151,7 +170,7 @@ describe('the dashboard view model', () => {
     expect(vm.areaLabel).toBe('冷藏区,常温区');
     vm.tapArea(0);
     vm.confirmAreas();
-    await settled();
+    await callsEnded(queries, 18);
     expect(api.bodiesOf(ApiAddress.queryProductNum).at(-1)).toMatchObject({ shelfIdList: [] });
   });
 
@@ -177,10 +196,10 @@ describe('the dashboard view model', () => {
   );
 
   it('"刷新" without areas asks for them again, once, then for the six figures, and counts as a refresh', async () => {
-    const { vm } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
+    const { vm, queries } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
     const again = backend(server, { [ApiAddress.getCargoAreaDropDownList]: AREAS, ...QUERY_REPLIES });
     vm.manualRefresh();
-    await settled();
+    await callsEnded(queries, 6);
     expect(again.paths()[0]).toBe(ApiAddress.getCargoAreaDropDownList);
     expect(again.paths().slice(1).sort()).toEqual([...QUERY_PATHS].sort());
     expect(recordsOf(vm).every((record) => record?.hasData)).toBe(true);
@@ -188,9 +207,9 @@ describe('the dashboard view model', () => {
   });
 
   it('"刷新" whose areas fail again leaves every figure telling it', async () => {
-    const { vm, api } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
+    const { vm, api, queries } = await opened({ [ApiAddress.getCargoAreaDropDownList]: refused('服务异常') });
     vm.manualRefresh();
-    await settled();
+    await callsEnded(queries, 6);
     expect(api.paths()).toEqual([ApiAddress.getCargoAreaDropDownList, ApiAddress.getCargoAreaDropDownList]);
     expect(recordsOf(vm).map((record) => record?.hasData)).toEqual(Array(6).fill(false));
   });
@@ -231,11 +250,12 @@ describe('the dashboard view model', () => {
     ],
   ])('allows a full refresh again only after the sixth answer, %s', async (_case, order) => {
     const held = heldQueries();
-    const { vm, api } = await opened(held.replies);
+    const { vm, api } = await opened(held.replies, { answered: false });
     // Before any answer a refresh is still allowed: it starts a second set.
     expect(vm.canRefresh).toBe(true);
     for (const [i, path] of (order as string[]).entries()) {
-      await held.release(path as string);
+      held.release(path);
+      await taken(vm, path);
       expect(vm.canRefresh).toBe(i === 5);
       if (i === 0) {
         vm.manualRefresh();
@@ -248,41 +268,44 @@ describe('the dashboard view model', () => {
 
   it('a refresh right after the set started asks again, and the answers of the first set are dropped', async () => {
     const held = heldQueries();
-    const { vm, api } = await opened(held.replies);
+    const { vm, api, queries } = await opened(held.replies, { answered: false });
     vm.manualRefresh();
-    await settled();
-    expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
+    await asked(api, 2);
     expect(events.map(([name]) => name)).toEqual([DashboardEvents.manualRefresh]);
-    for (const path of QUERY_PATHS) await held.release(path);
+    for (const path of QUERY_PATHS) held.release(path);
+    await firstEnded(queries, 6);
     expect([...recordsOf(vm), vm.canRefresh]).toEqual([...Array(6).fill(null), true]);
-    for (const path of QUERY_PATHS) await held.release(path);
+    for (const path of QUERY_PATHS) held.release(path);
+    await callsEnded(queries, 12);
     expect(recordsOf(vm).every((record) => record?.hasData)).toBe(true);
   });
 
   it('drops a slow answer of the previous day', async () => {
     const slow = deferred();
     let calls = 0;
-    const { vm } = await opened({
-      [ApiAddress.queryCurrentSaleAndPlanCopiesDay]: async (body) => {
-        calls += 1;
-        if (calls === 1) await slow.promise;
-        return ok({ planCopiesDay: body.deliveryTime === '2024-05-03' ? 1 : 2 });
+    const { vm, queries } = await opened(
+      {
+        [ApiAddress.queryCurrentSaleAndPlanCopiesDay]: async (body) => {
+          calls += 1;
+          if (calls === 1) await slow.promise;
+          return ok({ planCopiesDay: body.deliveryTime === '2024-05-03' ? 1 : 2 });
+        },
       },
-    });
+      { answered: false },
+    );
     expect(vm.onChangedDay(new Date('2024-05-04T00:00:00'))).toBe(true);
-    await settled();
-    expect(vm.saleAndPlan?.planCopiesDay).toBe(2);
+    await vi.waitFor(() => expect(vm.saleAndPlan?.planCopiesDay).toBe(2));
     slow.resolve();
-    await settled();
+    await callsEnded(queries, 12);
     expect(vm.saleAndPlan?.planCopiesDay).toBe(2);
     expect(vm.onChangedDay(new Date('2024-05-04T10:00:00'))).toBe(false);
   });
 
   it('a new day loads the areas again and puts the choice back to all areas', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, queries } = await opened();
     vm.tapArea(1);
     vm.onChangedDay(new Date('2024-05-02T00:00:00'));
-    await settled();
+    await callsEnded(queries, 12);
     expect(api.bodiesOf(ApiAddress.getCargoAreaDropDownList).at(-1)).toMatchObject({
       deliveryTime: '2024-05-02',
     });
@@ -294,20 +317,21 @@ describe('the dashboard view model', () => {
   });
 
   it('counts a return to the page as a visit and refreshes, unless one of its own sheets closed', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, queries } = await opened();
     vm.beforeOwnModal();
     vm.didPopNext();
     expect([api.bodiesOf(ApiAddress.queryProductNum).length, vm.refreshOnReturn]).toEqual([1, true]);
     vm.didPopNext();
-    await settled();
+    await callsEnded(queries, 12);
     expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
     expect(events.map(([name]) => name)).toEqual([DashboardEvents.visit]);
     // While a set is partly answered a return does nothing but re-arm.
     const held = heldQueries();
-    backend(server, held.replies);
+    const heldApi = backend(server, held.replies);
     vm.reqData();
-    await settled();
-    await held.release(ApiAddress.queryProductNum);
+    await asked(heldApi);
+    held.release(ApiAddress.queryProductNum);
+    await taken(vm, ApiAddress.queryProductNum);
     vm.onResumed();
     vm.didPopNext();
     expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
@@ -382,9 +406,10 @@ describe('the task append of the dashboard', () => {
     await expect(vm.openAppend(row())).resolves.toMatchObject({ value: null });
     expect(toasts).toEqual(['发生了一些小问题~']);
     backend(server, { [ApiAddress.appendInfo]: refused('任务不存在') });
-    toasts.length = 0;
+    // The network layer tells the refusal; once it has, nothing more is told.
+    toasts = recordToasts({ network: true });
     await expect(vm.openAppend(row())).resolves.toMatchObject({ value: null });
-    await flush();
+    await vi.waitFor(() => expect(toasts).toContain('任务不存在'));
     expect(toasts.filter((t) => t !== '任务不存在')).toEqual([]);
   });
 
@@ -410,11 +435,11 @@ describe('the task append of the dashboard', () => {
   });
 
   it("saves the typed figures with the task's own, then says so, reloads and counts it", async () => {
-    const { vm, api } = await opened();
+    const { vm, api, queries } = await opened();
     const info = AppendInfoResp.decode({ stockinCopiesTotal: 5, productCurrentSaleCopies: 40 });
     const entry = vm.appendEntry(row(), info, { portions: 7, cases: 1, loose: 2 });
     await expect(vm.submitAppend(entry)).resolves.toBe(true);
-    await settled();
+    await callsEnded(queries, 12);
     expect(api.bodiesOf(ApiAddress.appendSave)).toEqual([
       {
         taskList: [
@@ -440,11 +465,11 @@ describe('the task append of the dashboard', () => {
   });
 
   it('an append whose answer was lost closes the sheet and reloads the dashboard, saying to check first', async () => {
-    const { vm, api } = await opened();
+    const { vm, api, queries } = await opened();
     server.use(http.all(endpoint(ApiAddress.appendSave), () => HttpResponse.error()));
     const entry = vm.appendEntry(row(), null, { portions: 7, cases: 1, loose: 2 });
     await expect(vm.submitAppend(entry)).resolves.toBe(true);
-    await settled();
+    await callsEnded(queries, 12);
     expect(toasts).toContain('未收到提交结果，请先核对任务的计划数量，再决定是否重新提交');
     expect(api.bodiesOf(ApiAddress.queryProductNum)).toHaveLength(2);
     expect(events).toEqual([]);
@@ -461,6 +486,7 @@ describe('the task append of the dashboard', () => {
     const entry = vm.appendEntry(row(), null, { portions: 7, cases: 1, loose: 2 });
     const first = vm.submitAppend(entry);
     await expect(vm.submitAppend(entry)).resolves.toBe(false);
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.appendSave)).toHaveLength(1));
     gate.resolve();
     await expect(first).resolves.toBe(false);
     expect(api.bodiesOf(ApiAddress.appendSave)).toHaveLength(1);
