@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -11,7 +11,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { TaskStatus } from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationProcessProductHistoryViewModel } from './delegation_produce_product_history_view_model';
 import { DelegationProcessProductViewModel } from './delegation_produce_product_view_model';
@@ -26,8 +26,14 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const flush = async (times = 4) => {
-  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Waits until every call so far of the spied loads has ended, in the order given: a load the list
+ * starts has been called once the list's call ended.
+ */
+const ended = async (...loads: MockInstance[]) => {
+  for (const load of loads) {
+    await Promise.allSettled(load.mock.results.map((result) => result.value as unknown));
+  }
 };
 const TASKS = [
   { dgNo: 'D1', skusn: 'A', delegationStateText: '待接受' },
@@ -36,6 +42,15 @@ const TASKS = [
   { dgNo: 'D4', skusn: 'C', delegationStateText: '已结束' },
   { dgNo: 'D5', skusn: 'C', delegationStateText: '已拒绝' },
 ];
+
+/** Opens a list or the history: its list answered and the figures that list asked for merged. */
+async function opening(vm: DelegationProcessProductViewModel | DelegationProcessProductHistoryViewModel) {
+  const lists = vi.spyOn(vm, 'reqList');
+  const figures = vi.spyOn(vm, 'reqSyncList');
+  void vm.init();
+  await callsEnded(lists);
+  await ended(figures);
+}
 
 describe('the delegated task list', () => {
   async function opened(presets = {}, extra: Record<string, unknown> = {}) {
@@ -48,9 +63,12 @@ describe('the delegated task list', () => {
     const vm = new DelegationProcessProductViewModel(new Date('2024-05-02T09:00:00'));
     const located = vi.fn();
     vm.locatedCallback = located;
+    const lists = vi.spyOn(vm, 'reqList');
+    const followUps = [vi.spyOn(vm, 'reqSyncList'), vi.spyOn(vm, 'reqPtInfo')];
+    const loadsEnded = () => ended(lists, ...followUps);
     await vm.init(presets);
-    await flush();
-    return { vm, api, located };
+    await loadsEnded();
+    return { vm, api, located, loadsEnded };
   }
 
   it('sorts the delegations into 已接受, 待接受, 已拒绝 and shows no ended one', async () => {
@@ -81,7 +99,6 @@ describe('the delegated task list', () => {
     ['with a state that cannot be read', 'D9', ok([12345]), '发生了一些小问题~'],
   ])('a preset delegation %s keeps "已接受" and asks its state', async (_case, dgNo, reply, message) => {
     const { vm, api } = await opened({ ptNo: dgNo }, { [ApiAddress.queryByDgNo]: reply });
-    await flush();
     expect(vm.selectedGroup?.status).toBe(TaskStatus.Receive);
     expect(api.bodiesOf(ApiAddress.queryByDgNo)).toEqual([{ dgNoList: [dgNo] }]);
     expect(toasts).toContain(message);
@@ -89,7 +106,6 @@ describe('the delegated task list', () => {
 
   it('an empty day with a preset delegation shows the empty view and asks its state', async () => {
     const { vm, api } = await opened({ ptNo: 'D1' }, { [ApiAddress.queryListForApp]: ok([]) });
-    await flush();
     expect(vm.status).toBe(LoadStatus.empty);
     expect(api.bodiesOf(ApiAddress.queryByDgNo)).toHaveLength(1);
   });
@@ -141,7 +157,7 @@ describe('the delegated task list', () => {
 
   it('drops a slow answer of the search before', async () => {
     const slow = deferred();
-    const { vm } = await opened(
+    const { vm, api, loadsEnded } = await opened(
       {},
       {
         [ApiAddress.queryListForApp]: async (body: { productName: string }) => {
@@ -155,9 +171,13 @@ describe('the delegated task list', () => {
     );
     vm.onSearch('旧');
     vm.onSearch('新');
-    await flush();
+    await vi.waitFor(() =>
+      expect(api.bodiesOf(ApiAddress.queryListForApp).map((body) => body.productName)).toEqual(
+        expect.arrayContaining(['旧', '新']),
+      ),
+    );
     slow.resolve();
-    await flush();
+    await loadsEnded();
     expect(vm.groups.flatMap((g) => g.taskList.map((t) => t.dgNo))).toEqual(['D1']);
   });
 
@@ -194,8 +214,7 @@ describe('the delegated task history', () => {
       ]),
     });
     const vm = new DelegationProcessProductHistoryViewModel(new Date('2024-05-02T06:00:00'));
-    await vm.init();
-    await flush();
+    await opening(vm);
     expect(api.bodiesOf(ApiAddress.queryListHistory)).toEqual([
       { productName: '', deliveryTime: '2024-05-02' },
     ]);
@@ -214,8 +233,7 @@ describe('the delegated task history', () => {
   ])('%s shows its view, tells nothing more and asks for no figures', async (_case, reply, status) => {
     const api = backend(server, { [ApiAddress.queryListHistory]: reply });
     const vm = new DelegationProcessProductHistoryViewModel();
-    await vm.init();
-    await flush();
+    await opening(vm);
     expect([vm.status, toasts.filter((t) => t === '发生了一些小问题~')]).toEqual([status, []]);
     expect(api.paths()).toEqual([ApiAddress.queryListHistory]);
   });
@@ -227,8 +245,7 @@ describe('the delegated task history', () => {
       [ApiAddress.queryTaskListAsyncInfo]: ok([]),
     });
     const vm = new DelegationProcessProductHistoryViewModel();
-    await vm.init();
-    await flush();
+    await opening(vm);
     expect(vm.rows).toHaveLength(1);
     vm.onSearchChanged('无');
     await vm.reqList({ needFullLoad: false });
@@ -250,15 +267,16 @@ describe('a search on the delegated tasks', () => {
     ],
   ])('of %s sends its request before the page is told of the rows emptied', async (_name, path, make) => {
     const held = deferred();
-    backend(server, {
+    const api = backend(server, {
       [path]: async () => (await held.promise, ok(TASKS)),
       [ApiAddress.queryTaskListAsyncInfo]: ok([]),
       [ApiAddress.queryByDgNo]: ok([]),
     });
     const vm = make();
-    void vm.init();
+    const opened = opening(vm);
+    await vi.waitFor(() => expect(api.bodiesOf(path)).toHaveLength(1));
     held.resolve();
-    await flush();
+    await opened;
     const second = deferred();
     backend(server, {
       [path]: async () => (await second.promise, ok(TASKS)),
