@@ -10,7 +10,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { CreateTaskHistoryViewModel } from './create_task_history_view_model';
 import { ProcessProductHistoryViewModel } from './produce_product_history_view_model';
 
@@ -24,9 +24,18 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const flush = async (times = 4) => {
-  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/**
+ * Opens a history: its filters answered, then its list (when they start one), then the sell-out
+ * marks that list asked for. Gives the spied list loads.
+ */
+async function opening(vm: CreateTaskHistoryViewModel | ProcessProductHistoryViewModel) {
+  const lists = vi.spyOn(vm, 'reqList');
+  const marks = vm instanceof CreateTaskHistoryViewModel ? vi.spyOn(vm, 'reqSyncList') : null;
+  await vm.init();
+  await callsEnded(lists, 0);
+  if (marks) await callsEnded(marks, 0);
+  return lists;
+}
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ ptNo: `T${from + i}`, skusn: `S${(from + i) % 3}` }));
 const FILTERS = {
@@ -49,9 +58,8 @@ describe('the created-task history', () => {
       ...(extra as Record<string, never>),
     });
     const vm = new CreateTaskHistoryViewModel(new Date('2024-05-02T06:30:00'));
-    await vm.init();
-    await flush();
-    return { vm, api };
+    const lists = await opening(vm);
+    return { vm, api, lists };
   }
 
   it('asks for page 1 of every group of the first area, then the sell-out marks of that page', async () => {
@@ -138,11 +146,11 @@ describe('the created-task history', () => {
   });
 
   it('a day without areas says so and asks for nothing more; the search then sends nothing', async () => {
-    const { vm, api } = await opened({ [ApiAddress.getProduceAreaDropDownList]: ok([]) });
+    const { vm, api, lists } = await opened({ [ApiAddress.getProduceAreaDropDownList]: ok([]) });
     expect(toasts).toContain('未查询到加工区信息！');
     expect(vm.status).toBe(LoadStatus.error);
     vm.onSearch('鸡');
-    await flush();
+    await callsEnded(lists);
     expect(api.paths()).toEqual([ApiAddress.getProduceAreaDropDownList]);
   });
 
@@ -167,8 +175,7 @@ describe('the production task history', () => {
       ...(extra as Record<string, never>),
     });
     const vm = new ProcessProductHistoryViewModel(new Date('2024-05-02T09:00:00'));
-    await vm.init();
-    await flush();
+    await opening(vm);
     return { vm, api };
   }
 
@@ -247,8 +254,7 @@ describe('a search on either history', () => {
     async (_name, path, reply, make) => {
       backend(server, { ...FILTERS, [path]: reply });
       const vm = make();
-      await vm.init();
-      await flush();
+      await opening(vm);
       const events = await sendsAndTells(vm, () => vm.onSearch('鸡'), 2);
       expect(events).toEqual([expect.stringMatching(`^sent: .*${path}$`), 'told']);
     },
