@@ -15,7 +15,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { TaskStatus } from '@/common/model/produce/produce_task_list_resp';
 import { LOADING_FIGURE } from '@/common/model/produce/produce_readers';
 import { groupsNotComing } from './area_group_view_model';
@@ -33,9 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const flush = async (times = 4) => {
-  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const task = (ptNo: string, state: string, skusn = `S-${ptNo}`) => ({ ptNo, skusn, produceStateText: state });
 const GROUPS = [
   {
@@ -68,14 +65,25 @@ function replies(extra: Record<string, unknown> = {}) {
   });
 }
 
-async function opened(presets = {}, extra: Record<string, unknown> = {}) {
+/**
+ * The list opened on `presets`: its filters answered, then its tasks and what they asked for (the
+ * figures, a preset task's state); unless the tasks are held (`answered: false`), then only their
+ * request is waited for.
+ */
+async function opened(presets = {}, extra: Record<string, unknown> = {}, { answered = true } = {}) {
   const api = replies(extra);
   const vm = new ProcessProductViewModel(new Date('2024-05-02T09:00:00'));
   const located = vi.fn();
   vm.locatedCallback = located;
+  const lists = vi.spyOn(vm, 'reqList');
+  const followUps = [vi.spyOn(vm, 'reqSyncList'), vi.spyOn(vm, 'reqPtInfo')];
   await vm.init(presets);
-  await flush();
-  return { vm, api, located };
+  if (!answered) {
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(1));
+  } else {
+    for (const load of [lists, ...followUps]) await callsEnded(load, 0);
+  }
+  return { vm, api, located, lists };
 }
 
 describe('the production task list', () => {
@@ -97,7 +105,7 @@ describe('the production task list', () => {
     ]);
     expect(vm.status).toBe(LoadStatus.content);
     vm.chooseGroup(2);
-    await flush();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(2));
     expect(api.bodiesOf(ApiAddress.queryTaskListForApp).at(-1)?.pgroupIdList).toEqual([32]);
   });
 
@@ -162,7 +170,6 @@ describe('the production task list', () => {
     ['a state that cannot be read', ok([12345]), '发生了一些小问题~'],
   ])('a preset task in no group asks its state once: %s', async (_case, reply, message) => {
     const { api } = await opened({ ptNo: 'X9' }, { [ApiAddress.queryByPtNo]: reply });
-    await flush();
     expect(api.bodiesOf(ApiAddress.queryByPtNo)).toEqual([{ ptNoList: ['X9'] }]);
     expect(toasts.filter((t) => t?.startsWith('任务') || t === '发生了一些小问题~')).toEqual(
       message ? [message] : [],
@@ -321,6 +328,7 @@ describe('the production task list', () => {
     const { vm } = await opened(
       {},
       { [ApiAddress.queryTaskListForApp]: async () => (await held.promise, ok(GROUPS)) },
+      { answered: false },
     );
     const events: string[] = [];
     recordSends(events);
@@ -337,7 +345,7 @@ describe('the production task list', () => {
 
   it('drops a slow answer of the group chosen before', async () => {
     const slow = deferred();
-    const { vm } = await opened(
+    const { vm, api, lists } = await opened(
       {},
       {
         [ApiAddress.queryTaskListForApp]: async (body: { pgroupIdList: number[] }) => {
@@ -349,12 +357,13 @@ describe('the production task list', () => {
         },
       },
     );
+    const groupsAsked = () => api.bodiesOf(ApiAddress.queryTaskListForApp).map((body) => body.pgroupIdList);
     vm.chooseGroup(1);
-    await flush();
+    await vi.waitFor(() => expect(groupsAsked().at(-1)).toEqual([31]));
     vm.chooseGroup(2);
-    await flush();
+    await vi.waitFor(() => expect(groupsAsked().at(-1)).toEqual([32]));
     slow.resolve();
-    await flush();
+    await callsEnded(lists, 3);
     expect(vm.sections.map((s) => s.header.pgroupId)).toEqual([33]);
   });
 
@@ -363,7 +372,7 @@ describe('the production task list', () => {
     vm.onSearchChanged('鸡');
     expect(vm.onChangedDay(new Date('2024-05-03T00:00:00'))).toBe(false);
     expect(vm.onChangedDay(new Date('2024-05-02T00:00:00'))).toBe(true);
-    await flush();
+    await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.queryTaskListForApp)).toHaveLength(2));
     expect([vm.areaIndex, vm.groupIndex]).toEqual([0, 0]);
     expect(api.bodiesOf(ApiAddress.queryTaskListForApp).at(-1)).toMatchObject({
       productName: '鸡',
