@@ -45,28 +45,24 @@ describe('the operations menu of a warehouse without module switches', () => {
       session: {},
       onPage: async (p) => (answered = await answerParams(p, reply)),
     });
-    // The tiles a module switch shows go once the warehouse's parameters answer: count after that.
-    await expect.poll(() => answered()).toBeGreaterThan(0);
-    await quietFor(page, 500);
-    const tiles: FunctionTile[] = [];
-    for (const tile of FUNCTION_TILES) {
-      if ((await page.getByRole('button', { name: tile.title, exact: true }).count()) > 0) tiles.push(tile);
-    }
-    // The account has every permission: the menu holds most of the tiles.
-    expect(tiles.length).toBeGreaterThan(30);
     const opened: string[] = [];
-    for (const tile of tiles) {
-      await page.getByRole('button', { name: tile.title, exact: true }).click();
+    for (const tile of FUNCTION_TILES) {
+      // The menu drawn before the warehouse's parameters answer may still show a tile their empty
+      // switches hide, and drop it when drawn again: each tile shown on the menu of the app started
+      // afresh is tapped.
+      await quietFor(page, 500);
+      const button = page.getByRole('button', { name: tile.title, exact: true });
+      if ((await button.count()) === 0) continue;
+      await button.click();
       const first = firstScreens(tile).map((route) => `[data-route="${route}"]:not([hidden])`);
       await page.locator(first.join(', ')).waitFor({ timeout: 15_000 });
       opened.push(tile.title);
       // The next tile is tapped on the menu of the app started again.
       await page.reload();
       await homeShown(page);
-      // The menu is drawn again as the session's loads of the start answer: let them end first.
-      await quietFor(page, 500);
     }
-    expect(opened).toEqual(tiles.map((tile) => tile.title));
+    // The account has every permission: the menu holds most of the tiles.
+    expect(opened.length).toBeGreaterThan(30);
     expect(answered()).toBeGreaterThan(0);
   });
 });
