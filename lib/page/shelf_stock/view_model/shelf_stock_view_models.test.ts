@@ -465,7 +465,7 @@ describe('the piece-stock spec sheet', () => {
     ['a reply without units', () => backend(server, { [ApiAddress.getSkuUnits]: ok(null) }), false],
     ['no units', () => backend(server, { [ApiAddress.getSkuUnits]: ok([]) }), false],
   ])(
-    'after %s the units show as not loaded when the call failed, and loading again fills the spec',
+    'after %s the units show as not loaded when the call failed, and loading again fills the package size',
     async (_, reply, failed) => {
       reply();
       const vm = new GoodSelectAttrModel(goods());
