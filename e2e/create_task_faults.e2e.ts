@@ -173,7 +173,8 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.enumeration,
     arrange: onList,
     act: openDetail,
-    // Asked again, under the overlay, when the sheet opens.
+    // The detail tells the packing types failed, with "重试"; they are asked again, under the
+    // overlay, when the sheet opens too.
     usable: async (page) => {
       await page.getByRole('button', { name: '创建任务' }).click();
       await sheet(page).getByText('袋装').waitFor();

@@ -6,12 +6,6 @@
  * Each entry is a fault table's file and its case's name, as the runner names the case.
  */
 export const LOAD_CHECK_GAPS: ReadonlySet<string> = new Set<string>([
-  "create_task_faults.e2e.ts > a fault on 'task creation: packing types' > badJson: told once, nothing left hanging, the screen usable, no work lost",
-  "create_task_faults.e2e.ts > a fault on 'task creation: packing types' > emptyData: told once, nothing left hanging, the screen usable, no work lost",
-  "create_task_faults.e2e.ts > a fault on 'task creation: packing types' > http500: told once, nothing left hanging, the screen usable, no work lost",
-  "create_task_faults.e2e.ts > a fault on 'task creation: packing types' > nullData: told once, nothing left hanging, the screen usable, no work lost",
-  "create_task_faults.e2e.ts > a fault on 'task creation: packing types' > offline: told once, nothing left hanging, the screen usable, no work lost",
-  "create_task_faults.e2e.ts > a fault on 'task creation: packing types' > wrongTypes: told once, nothing left hanging, the screen usable, no work lost",
   "line_pick_faults.e2e.ts > a fault on 'line picking: parameter read' > badJson: told once, nothing left hanging, the screen usable, no work lost",
   "line_pick_faults.e2e.ts > a fault on 'line picking: parameter read' > http500: told once, nothing left hanging, the screen usable, no work lost",
   "line_pick_faults.e2e.ts > a fault on 'line picking: parameter read' > nullData: told once, nothing left hanging, the screen usable, no work lost",

@@ -7,6 +7,7 @@ import { dp } from '@/common/utils/extension/int_extension';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { MyTabBar } from '@/common/widget/my_tab_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { showCreateAppendSheet } from './create_append_sheet';
 import { CreateTaskTexts } from './create_task_texts';
@@ -91,6 +92,9 @@ function DetailBody({ row, deliveryDate }: { row: ProductData; deliveryDate: Dat
       <div className={styles.divider} />
       <MyTabBar tabTitleList={['基础信息', '全天计划']} onChange={(index) => vm.selectTab(index)} />
       <div className={styles.rows}>{rows}</div>
+      {vm.packingTypesFailed ? (
+        <NotLoaded text={CreateTaskTexts.noPackingTypes} onRetry={() => void vm.reqPackingTypeList(true)} />
+      ) : null}
       <div className={styles.buttons}>
         <KeldaButton
           text={CreateTaskTexts.appendTask}

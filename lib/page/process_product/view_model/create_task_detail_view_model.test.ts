@@ -229,6 +229,21 @@ describe('the detail page', () => {
     },
   );
 
+  it.each([
+    ['refused', refused('x')],
+    ['answered without data', ok(null)],
+    ['answered empty', ok([])],
+  ])('packing types %s are told on the detail, with "重试", until they come', async (_case, reply) => {
+    const { vm, api } = await loaded({ [ApiAddress.enumeration]: inTurn(reply, PACKING, refused('x')) });
+    expect([vm.packingTypesFailed, vm.packingTypeList]).toEqual([true, []]);
+    expect((await vm.reqPackingTypeList(true)).map((type) => type.value)).toEqual(['LOOSE', 'BAG']);
+    expect(vm.packingTypesFailed).toBe(false);
+    // A failed reload keeps the types it holds: the sheet still opens with them.
+    expect(await vm.reqPackingTypeList(false)).toHaveLength(2);
+    expect(vm.packingTypesFailed).toBe(false);
+    expect(api.bodiesOf(ApiAddress.enumeration)).toEqual(Array(3).fill({ type: 'packingType' }));
+  });
+
   it('without a detail prints every base value empty and every plan row "暂无数据"', async () => {
     const { vm } = await loaded({ [ApiAddress.appProductInfo]: refused('商品不存在') });
     expect(vm.baseRows('成品一区').map((r) => r.value)).toEqual(['', '成品一区', '', '', '', '']);

@@ -123,6 +123,11 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
    */
   areasFailed = false;
   groupsFailed = false;
+  /**
+   * The last packing-type load failed or found none while none is held: the page tells it with
+   * "重试" rather than letting it show only when the sheet cannot open.
+   */
+  packingTypesFailed = false;
   tabIndex = 0;
   resultFlag = false;
   /** The sheet's three quantity fields, kept for the page's life. */
@@ -195,6 +200,8 @@ export class CreateTaskDetailViewModel extends BaseViewModel {
       loading,
     });
     if (resp.success && resp.data.length > 0) this.packingTypeList = resp.data;
+    this.packingTypesFailed = this.packingTypeList.length === 0;
+    this.notifyListeners();
     return this.packingTypeList;
   }
 
