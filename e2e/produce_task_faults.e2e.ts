@@ -327,8 +327,9 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onMessagesOf(journey, '加工任务', TASK_MESSAGE),
     act: (page) => openMessageDetail(page, TASK_MESSAGE),
     usable: cards,
-    // An empty answer lists no task: the task is gone; a state that cannot be read is told.
-    messages: { nullData: ProcessingTexts.taskDeleted, wrongTypes: SOMETHING_WRONG },
+    // A state that could not be read (no list, a record that is none) is told, and stays above the
+    // list with "重试", which asks again; only a list sent empty says the task is gone.
+    messages: { wrongTypes: SOMETHING_WRONG },
   }),
   processing({
     call: 'delegations: state of a delegation not listed',
@@ -336,7 +337,8 @@ const ROWS: FaultRow[] = [
     arrange: (journey) => onMessagesOf(journey, '跨仓加工', DELEGATION_MESSAGE),
     act: (page) => openMessageDetail(page, DELEGATION_MESSAGE),
     usable: (page) => delegated(page).waitFor(),
-    messages: { nullData: ProcessingTexts.taskDeleted, wrongTypes: SOMETHING_WRONG },
+    // As for an own task: a state not read stays above the list with "重试".
+    messages: { wrongTypes: SOMETHING_WRONG },
   }),
 ];
 

@@ -37,18 +37,6 @@ export const LOAD_CHECK_GAPS: ReadonlySet<string> = new Set<string>([
   "pick_progress_faults.e2e.ts > a fault on 'shelf area: product stock' > http500: told once, nothing left hanging, the screen usable, no work lost",
   "pick_progress_faults.e2e.ts > a fault on 'shelf area: product stock' > nullData: told once, nothing left hanging, the screen usable, no work lost",
   "pick_progress_faults.e2e.ts > a fault on 'shelf area: product stock' > offline: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'delegations: state of a delegation no…' > badJson: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'delegations: state of a delegation no…' > emptyData: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'delegations: state of a delegation no…' > http500: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'delegations: state of a delegation no…' > nullData: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'delegations: state of a delegation no…' > offline: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'delegations: state of a delegation no…' > wrongTypes: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'tasks: state of a task not listed' > badJson: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'tasks: state of a task not listed' > emptyData: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'tasks: state of a task not listed' > http500: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'tasks: state of a task not listed' > nullData: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'tasks: state of a task not listed' > offline: told once, nothing left hanging, the screen usable, no work lost",
-  "produce_task_faults.e2e.ts > a fault on 'tasks: state of a task not listed' > wrongTypes: told once, nothing left hanging, the screen usable, no work lost",
 ]);
 
 /** The key of a case in `LOAD_CHECK_GAPS`: its table's file name and the case's name. */

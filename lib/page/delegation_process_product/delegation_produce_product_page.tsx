@@ -73,6 +73,7 @@ function DelegationBody({ presets }: { presets: DelegationPresets }) {
       history={{ label: '历史记录', onTap: () => void DelegationProduceProductHistoryPage.show(navigator) }}
       search={processingSearch(vm)}
       day={processingDay(vm, 'short', true)}
+      unlisted={vm.unlisted}
       list={
         <div className={styles.area}>
           <StateTabs

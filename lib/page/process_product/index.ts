@@ -18,6 +18,7 @@ export * from './view_model/portion_entry';
 export * from './view_model/task_figures';
 export * from './view_model/task_details';
 export * from './view_model/task_sections';
+export * from './view_model/unlisted_preset';
 export {
   PROCESSING_DAY_HOURS,
   ProcessingDayViewModel,

@@ -95,6 +95,7 @@ function ProduceProductBody({ presets }: { presets: ProduceTaskPresets }) {
       }}
       search={processingSearch(vm)}
       day={processingDay(vm, 'short', true)}
+      unlisted={vm.unlisted}
       filters={<AreaGroupFilters vm={vm} />}
       list={
         <>

@@ -16,4 +16,6 @@ export const ProcessingTexts = {
   changeLost: checkAfterLostAnswer('任务的最新状态'),
   taskDeleted: '任务已删除',
   taskEnded: '任务已结束，请前往历史记录页查看任务详情',
+  /** The state of a notified task that the list does not hold could not be read. */
+  stateNotRead: '任务状态查询失败',
 } as const;

@@ -1,8 +1,8 @@
-import { isJsonMap, settle } from 'easy_api';
+import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwDateUtil, MwToastUtils } from 'marlo_utils';
+import { MwDateUtil } from 'marlo_utils';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
-import { groupByState, ProcessingTexts, sentOnce, syncFigures } from '@/page/process_product';
+import { groupByState, sentOnce, syncFigures, UnlistedPreset } from '@/page/process_product';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import {
   TaskGroupItem,
@@ -11,7 +11,6 @@ import {
 } from '@/common/model/produce/delegation_produce_task_list_resp';
 import { DelegationTexts } from '../texts';
 import { DelegatedDayViewModel } from './delegated_day_view_model';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 
 /** The tabs of the delegated list, in this order. */
 export const DELEGATED_TAB_STATES = [TaskStatus.Receive, TaskStatus.WaitReceive, TaskStatus.Refuse] as const;
@@ -30,12 +29,20 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
   presetDgNo: string | null = null;
   locatedState: TaskStatus | null = null;
   readonly working = new OneAtATime();
+  /** The state query of a preset delegation not listed; one that could not be read is shown with "重试". */
+  readonly unlisted = new UnlistedPreset(
+    this,
+    'queryByDgNo',
+    (dgNo) => settle(this.service.queryByDgNo, { params: { dgNoList: [dgNo] }, loading: false }),
+    (record) => (record.delegationStateText === '已完成' ? DelegationTexts.taskDone : null),
+  );
 
   override async init({ deliveryTime, ptNo }: { deliveryTime?: string | null; ptNo?: string | null } = {}) {
     this.status = LoadStatus.loading;
     // A preset day that is no date keeps the day the page has.
     const parsed = deliveryTime ? MwDateUtil.getDateTime(deliveryTime) : null;
     if (parsed) this.deliveryDate = parsed;
+    this.unlisted.clear();
     this.notifyListeners();
     this.presetDgNo = ptNo ? ptNo : null;
     await this.reqList();
@@ -100,18 +107,9 @@ export class DelegationProcessProductViewModel extends DelegatedDayViewModel {
 
   /** The preset delegation was not listed: says whether it was deleted or is done. */
   async reqPtInfo(): Promise<boolean> {
-    const resp = await settle(this.service.queryByDgNo, {
-      params: { dgNoList: [this.presetDgNo] },
-      loading: false,
-    });
-    if (!resp.success) return false;
-    this.presetDgNo = null;
-    const first = resp.data[0];
-    if (first === undefined) MwToastUtils.show(ProcessingTexts.taskDeleted);
-    // A state that cannot be read says nothing of the task: told, as a reply without its data.
-    else if (!isJsonMap(first)) tellMissingReplyData('queryByDgNo');
-    else if (first.delegationStateText === '已完成') MwToastUtils.show(DelegationTexts.taskDone);
-    return true;
+    const answered = await this.unlisted.lookUp(this.presetDgNo);
+    if (answered) this.presetDgNo = null;
+    return answered;
   }
 
   private get allTasks(): DelegationTaskItem[] {

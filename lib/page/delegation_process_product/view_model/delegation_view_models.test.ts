@@ -5,6 +5,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  inTurn,
   ok,
   refused,
   sendsAndTells,
@@ -103,6 +104,26 @@ describe('the delegated task list', () => {
     expect(api.bodiesOf(ApiAddress.queryByDgNo)).toEqual([{ dgNoList: [dgNo] }]);
     expect(toasts).toContain(message);
   });
+
+  it.each([
+    ['refused', refused('x'), []],
+    ['answered without a list', ok(null), ['发生了一些小问题~']],
+    ['answered with a record that is none', ok([12345]), ['发生了一些小问题~']],
+  ])(
+    'a preset delegation whose state query was %s stays told with "重试", which asks it again',
+    async (_case, reply, told) => {
+      const { vm, api } = await opened({ ptNo: 'D9' }, { [ApiAddress.queryByDgNo]: inTurn(reply, ok([])) });
+      expect(vm.unlisted.failed).toBe('D9');
+      expect(toasts.filter((t) => t === '发生了一些小问题~' || t === '任务已删除')).toEqual(told);
+      expect(await vm.unlisted.retry()).toBe(true);
+      expect([vm.unlisted.failed, toasts.at(-1)]).toEqual([null, '任务已删除']);
+      expect(api.bodiesOf(ApiAddress.queryByDgNo)).toEqual([{ dgNoList: ['D9'] }, { dgNoList: ['D9'] }]);
+      // The page started again (another day, its "重试") has no notified delegation left to explain.
+      vm.unlisted.failed = 'D9';
+      await vm.init();
+      expect(vm.unlisted.failed).toBeNull();
+    },
+  );
 
   it('an empty day with a preset delegation shows the empty view and asks its state', async () => {
     const { vm, api } = await opened({ ptNo: 'D1' }, { [ApiAddress.queryListForApp]: ok([]) });

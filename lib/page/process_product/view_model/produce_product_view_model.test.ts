@@ -176,6 +176,30 @@ describe('the production task list', () => {
     );
   });
 
+  it.each([
+    ['refused', refused('x'), []],
+    ['answered without a list', ok(null), ['发生了一些小问题~']],
+    ['answered with an empty object', ok({}), ['发生了一些小问题~']],
+    ['answered with a record that is none', ok([12345]), ['发生了一些小问题~']],
+  ])(
+    'a preset task whose state query was %s stays told with "重试", which asks the same task again',
+    async (_case, reply, told) => {
+      const { vm, api } = await opened({ ptNo: 'X9' }, { [ApiAddress.queryByPtNo]: inTurn(reply, ok([])) });
+      expect(vm.unlisted.failed).toBe('X9');
+      expect(toasts.filter((t) => t === '发生了一些小问题~' || t === '任务已删除')).toEqual(told);
+      expect(await vm.unlisted.retry()).toBe(true);
+      expect([vm.unlisted.failed, toasts.at(-1)]).toEqual([null, '任务已删除']);
+      expect(api.bodiesOf(ApiAddress.queryByPtNo)).toEqual([{ ptNoList: ['X9'] }, { ptNoList: ['X9'] }]);
+    },
+  );
+
+  it('a change of day takes off a task state that could not be read', async () => {
+    const { vm } = await opened({ ptNo: 'X9' }, { [ApiAddress.queryByPtNo]: refused('x') });
+    expect(vm.unlisted.failed).toBe('X9');
+    expect(vm.onChangedDay(new Date('2024-05-04T00:00:00'))).toBe(true);
+    expect(vm.unlisted.failed).toBeNull();
+  });
+
   it('merges the figures into every task of every tab, with one notification', async () => {
     const { vm, api } = await opened(
       {},

@@ -1,7 +1,7 @@
 import type { ProduceAppendResp } from '@/common/model/produce/produce_append_resp';
-import { isJsonMap, settle, settleListKeepingCode, type ListResp } from 'easy_api';
+import { settle, settleListKeepingCode, type ListResp } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwDateUtil, MwToastUtils } from 'marlo_utils';
+import { MwDateUtil } from 'marlo_utils';
 import type { ProduceAreaResp } from '@/common/model/produce_area_resp';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { GroupMemberResp } from '@/common/model/produce/group_member_resp';
@@ -24,7 +24,7 @@ import {
 } from './task_details';
 import type { SendOutcome } from '@/common/utils/lost_answer';
 import { buildSections, toggleOpen } from './task_sections';
-import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { UnlistedPreset } from './unlisted_preset';
 
 /** What a notification may preset: a day ("yyyy-MM-dd"), an area and a group id, a task number. */
 export interface ProduceTaskPresets {
@@ -53,6 +53,13 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
   locatedState: TaskStatus | null = null;
   locatedCallback: LocatedCallback | null = null;
   readonly working = new OneAtATime();
+  /** The state query of a preset task in no group; one that could not be read is shown with "重试". */
+  readonly unlisted = new UnlistedPreset(
+    this,
+    'queryByPtNo',
+    (ptNo) => settle(this.service.queryByPtNo, { params: { ptNoList: [ptNo] }, loading: false }),
+    (task) => (task.produceStateText === '已结束' ? ProcessingTexts.taskEnded : null),
+  );
 
   override async init(presets: ProduceTaskPresets = {}): Promise<void> {
     this.status = LoadStatus.loading;
@@ -60,6 +67,7 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
     // A preset day that is no date keeps the day the page has.
     const parsed = day === null ? null : MwDateUtil.getDateTime(day);
     if (parsed) this.deliveryDate = parsed;
+    this.unlisted.clear();
     this.notifyListeners();
     this.presetArea = given(presets.shelfAreaId);
     this.presetGroup = given(presets.pgroupId);
@@ -155,18 +163,9 @@ export class ProcessProductViewModel extends AreaGroupViewModel {
 
   /** The preset task was in no group: says whether it was deleted or has ended. */
   async reqPtInfo(): Promise<boolean> {
-    const resp = await settle(this.service.queryByPtNo, {
-      params: { ptNoList: [this.presetTask] },
-      loading: false,
-    });
-    if (!resp.success) return false;
-    this.presetTask = null;
-    const first = resp.data[0];
-    if (first === undefined) MwToastUtils.show(ProcessingTexts.taskDeleted);
-    // A state that cannot be read says nothing of the task: told, as a reply without its data.
-    else if (!isJsonMap(first)) tellMissingReplyData('queryByPtNo');
-    else if (first.produceStateText === '已结束') MwToastUtils.show(ProcessingTexts.taskEnded);
-    return true;
+    const answered = await this.unlisted.lookUp(this.presetTask);
+    if (answered) this.presetTask = null;
+    return answered;
   }
 
   /** A tap on a group's title (see `toggleOpen`). */

@@ -13,10 +13,12 @@ import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
 import { blurOnPointerDown } from '@/common/utils/keyboard_utils';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { ProcessingTexts } from '../texts';
 import { groupsNotComing, type AreaGroupViewModel } from '../view_model/area_group_view_model';
 import type { ProcessingDayViewModel } from '../view_model/processing_day_view_model';
+import type { UnlistedPreset } from '../view_model/unlisted_preset';
 import styles from './processing_frame.module.css';
 
 /** The search box of the processing lists: a product name of at most 20 characters. */
@@ -202,7 +204,8 @@ const FilterBars = memo(function FilterBars({ area, group, half, latest }: Filte
 
 /**
  * A processing list page: the app bar (with a history icon when given), the search box, the day
- * bar, the page's filters and its list. A touch anywhere first takes the focus off the search box.
+ * bar, the page's filters, the state of a notified task not listed that could not be read (with
+ * "重试"), and its list. A touch anywhere first takes the focus off the search box.
  */
 export function ProcessingListFrame({
   title,
@@ -210,6 +213,7 @@ export function ProcessingListFrame({
   search,
   day,
   filters,
+  unlisted,
   list,
   initData,
 }: {
@@ -218,6 +222,7 @@ export function ProcessingListFrame({
   search: ProcessingSearch;
   day: ProcessingDay;
   filters?: ReactNode;
+  unlisted?: UnlistedPreset;
   list: ReactNode;
   initData: () => void;
 }) {
@@ -235,6 +240,11 @@ export function ProcessingListFrame({
       </div>
       <ProcessingDayBar day={day} bgColor={0xffffffff} />
       {filters}
+      {unlisted && unlisted.failed !== null ? (
+        <div className={styles.notice}>
+          <NotLoaded text={ProcessingTexts.stateNotRead} onRetry={() => void unlisted.retry()} />
+        </div>
+      ) : null}
       <div className={styles.list}>{list}</div>
     </div>
   );
