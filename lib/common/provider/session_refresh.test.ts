@@ -332,6 +332,22 @@ describe('badge counts', () => {
     await vi.waitFor(() => expect(onCount).toHaveBeenCalledWith(12));
   });
 
+  it.each([
+    ['a refusal', refused()],
+    ['a reply without its data', ok(null)],
+  ])(
+    'reports the own-message count not read after %s, telling nothing beside the call',
+    async (_n, reply) => {
+      const toasts = vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+      backend(server, { 'qvrl-morrac-message-distributor/api/open/getBusinessCount': () => reply });
+      const onCount = vi.fn();
+      const onFailed = vi.fn();
+      await session.reqMessageCount(onCount, onFailed);
+      await vi.waitFor(() => expect(onFailed).toHaveBeenCalledTimes(1));
+      expect([onCount.mock.calls.length, toasts.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
+
   it.each(['JO:ALLOT_TO_JGC_OUT', 'JO:BUHUO_OUT'])(
     'adds up the requisition tasks under %s, missing members as 0',
     async (permCode) => {

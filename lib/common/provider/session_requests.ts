@@ -115,38 +115,52 @@ function readCount<T>(
   asked: () => boolean,
   onCount: (data: T) => void,
   onFailed: () => void,
+  { tell = true }: { tell?: boolean } = {},
 ): void {
   if (!asked()) return;
-  const data = carriedData(resp, call);
-  if (data === null) onFailed();
+  const data = tell ? carriedData(resp, call) : resp.success ? resp.data : null;
+  if (data === null || data === undefined) onFailed();
   else onCount(data);
 }
 
 /**
- * Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic".
- * With `onFailed`, a count not read is reported there (`readCount`); without it (the own unread
- * count, which has no place to tell it), a reply without its data only changes nothing.
+ * Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic",
+ * `onFailed` learns of counts not read (`readCount`, telling a reply without its data unless
+ * `tell` is false).
  */
 async function messageCounts(
   asked: () => boolean,
   topics: readonly MessageType[],
   onResult: (statistic: unknown) => void,
-  onFailed?: () => void,
+  onFailed: () => void,
+  options?: { tell?: boolean },
 ): Promise<void> {
   const params = { menuTopic: topics.map((topic) => topic.toJson()) };
   const { MessageService } = await import('@/common/net/service/message_service');
   const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
-  if (onFailed) readCount(resp, 'getBusinessCount', asked, (data) => onResult(data.statistic), onFailed);
-  else if (resp.success && resp.data && asked()) onResult(resp.data.statistic);
+  readCount(resp, 'getBusinessCount', asked, (data) => onResult(data.statistic), onFailed, options);
 }
 
-/** The user's own unread-message count. */
-export async function ownMessageCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
-  void messageCounts(asked, [new MessageType('MYSELF', 'MESSAGE_COUNT')], (statistic) => {
-    if (!Array.isArray(statistic) || statistic.length === 0) return;
-    const first: unknown = statistic[0];
-    onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
-  });
+/**
+ * The user's own unread-message count. Asked beside the work counts, a reply without its data is
+ * told once, by theirs: this one only reports it as not read.
+ */
+export async function ownMessageCount(
+  asked: () => boolean,
+  onCount: (count: number) => void,
+  onFailed: () => void,
+): Promise<void> {
+  void messageCounts(
+    asked,
+    [new MessageType('MYSELF', 'MESSAGE_COUNT')],
+    (statistic) => {
+      if (!Array.isArray(statistic) || statistic.length === 0) return;
+      const first: unknown = statistic[0];
+      onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
+    },
+    onFailed,
+    { tell: false },
+  );
 }
 
 /** The badge counts of the permitted work topics, given to `messages`. */

@@ -425,9 +425,12 @@ export class UserProvider extends SessionNotifier {
   }
 
   /** The user's own unread-message count. The promise completes once the request is started. */
-  async reqMessageCount(onCount: (count: number) => void): Promise<void> {
+  async reqMessageCount(onCount: (count: number) => void, onFailed: () => void = () => {}): Promise<void> {
     const asked = this.sessionCheck();
-    void this.request((requests) => requests.ownMessageCount(asked, onCount));
+    void this.request(
+      (requests) => requests.ownMessageCount(asked, onCount, onFailed),
+      () => asked() && onFailed(),
+    );
   }
 
   /** Requests the badge counts of the permitted work topics and gives them to `messages`. */
