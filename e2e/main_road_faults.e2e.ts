@@ -101,6 +101,11 @@ const ROWS: FaultRow[] = [
     act: confirmWarehouse,
     usable: loginStillWorks,
     messages: { nullData: '权限为空' },
+    // A failed request is told under "登录" with "重试"; a reply without permissions is the account's.
+    statedMeaning: {
+      nullData:
+        'Reply data present and its `menuPermissions` not empty: ... Otherwise toast "权限为空"; the user stays on the login screen',
+    },
   },
   {
     call: 'system parameters',
@@ -127,7 +132,6 @@ const ROWS: FaultRow[] = [
       await page.getByText('我', { exact: true }).click();
       await page.getByTestId('mine-page').waitFor();
     },
-    messages: { nullData: null },
   },
 ];
 

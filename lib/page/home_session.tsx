@@ -2,7 +2,7 @@ import { KeldaDialog, KeldaDialogType } from 'kelda';
 import { MwNavigatorUtil } from 'marlo_utils';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import type { Navigator } from 'ui_runtime';
-import type { MessageProvider } from '@/common/provider/message_provider';
+import type { CountRead, MessageProvider } from '@/common/provider/message_provider';
 import type { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
 
@@ -24,12 +24,21 @@ export function showTokenFailAlert(navigator: Navigator): Promise<unknown> {
 
 /**
  * Starts the four badge-count requests, one after the other, none awaited: transfers in, SKUs
- * without barcode, requisition tasks, then the business counts.
+ * without barcode, requisition tasks, then the business counts. Each read's outcome is kept with
+ * the counters, so a count not read is told, never shown as 0.
  */
 export function refreshAppBadgeCount(session: UserProvider, messages: MessageProvider): void {
-  void session.reqDispatchInTableCount((count) => messages.setDispatchInTableCount(count));
-  void session.reqNoBarcodeCount((count) => messages.setNoBarcodeCount(count));
-  void session.reqRequisitionCount((count) => messages.setRequisitionCount(count));
+  const counted = (read: CountRead, set: (count: number) => void) =>
+    [
+      (count: number) => {
+        messages.countRead(read, true);
+        set(count);
+      },
+      () => messages.countRead(read, false),
+    ] as const;
+  void session.reqDispatchInTableCount(...counted('dispatchIn', messages.setDispatchInTableCount));
+  void session.reqNoBarcodeCount(...counted('noBarcode', messages.setNoBarcodeCount));
+  void session.reqRequisitionCount(...counted('requisition', messages.setRequisitionCount));
   session.refreshAppBadgeCount(messages);
 }
 

@@ -1,16 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MwNavigatorUtil, MwSpUtil } from 'marlo_utils';
-import { configureNetwork, signIn } from '@/common/net/testing/net_test_kit';
+import { MwNavigatorUtil, MwSpUtil, MwToastUtils } from 'marlo_utils';
+import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import { refreshMsgCount } from '@/common/notification/message_count';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { WareHouses } from '@/common/model/user_info_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
-import { MinePage } from './mine_page';
+import { MinePage, UNREAD_COUNT_FAILED } from './mine_page';
 import { minePageLinks } from './mine_page_links';
 import { MineViewModel, UNSENT_DRAFTS_KEPT } from './mine_view_model';
 import { renderWithNavigator } from 'ui_runtime/testing';
+
+const server = startNetServer();
 
 beforeEach(async () => {
   await MwSpUtil.getInstance();
@@ -37,6 +40,25 @@ describe('MinePage', () => {
     act(() => BadgeProvider.root.notifyBadgeCount(3));
     expect(within(cell('消息通知')).getByText('3')).toBeInTheDocument();
   });
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: {} }],
+    ['a reply without its data', { status: 200, body: ok(null) }],
+  ])(
+    'tells an unread count not read after %s under "消息通知", never as none unread; "重试" reads it again',
+    async (_case, reply) => {
+      const COUNTS = 'qvrl-morrac-message-distributor/api/open/getBusinessCount';
+      vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+      answer(server, COUNTS, reply.body, { status: reply.status });
+      mount();
+      act(() => refreshMsgCount());
+      await screen.findByText(UNREAD_COUNT_FAILED);
+      const again = answer(server, COUNTS, ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '4' }] }));
+      await userEvent.click(within(screen.getByTestId('not-loaded')).getByRole('button', { name: '重试' }));
+      expect(await within(cell('消息通知')).findByText('4')).toBeInTheDocument();
+      expect([screen.queryByText(UNREAD_COUNT_FAILED), again.length]).toEqual([null, 1]);
+    },
+  );
 
   it('ignores a second debounced entry tapped within 2000 ms', async () => {
     const openPermissions = vi.spyOn(minePageLinks, 'openPermissions').mockImplementation(() => {});

@@ -5,11 +5,13 @@ import { MwBasePage, MwNavigatorUtil } from 'marlo_utils';
 import { showBottomSheet, useListenable, useNavigator } from 'ui_runtime';
 import logo from '../../assets/images/login_logo.png';
 import { AppTheme } from '@/common/config/app_theme';
+import { refreshMsgCount } from '@/common/notification/message_count';
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { loginPage, PageNames } from './app_pages';
 import { showTokenFailAlert } from './home_session';
@@ -18,6 +20,9 @@ import { minePageLinks, type PermissionRow } from './mine_page_links';
 import { MineViewModel, UNSENT_DRAFTS_KEPT } from './mine_view_model';
 import { MineWarehouseSheet } from './mine_warehouse_sheet';
 import styles from './mine_page.module.css';
+
+/** The unread count could not be read. */
+export const UNREAD_COUNT_FAILED = '未读消息数量加载失败';
 
 /** The three rows of the system-permission page, sharing one change callback. */
 export function permissionRows(onChange: PermissionRow['onChange']): PermissionRow[] {
@@ -50,6 +55,8 @@ interface Entry {
   title: string;
   description?: string;
   badge?: number;
+  /** The entry's figure could not be read: told under it, with its way to read it again. */
+  notLoaded?: { text: string; retry: () => void } | null;
   onTap: () => void;
 }
 
@@ -114,6 +121,7 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
       icon: 'message',
       title: '消息通知',
       badge: badge.badgeCount,
+      notLoaded: badge.countFailed ? { text: UNREAD_COUNT_FAILED, retry: refreshMsgCount } : null,
       onTap: () => afterReturn(minePageLinks.openMessageNotice(navigator)),
     },
     {
@@ -179,6 +187,11 @@ export function MinePage({ createViewModel }: { createViewModel?: () => MineView
               }
               onPressed={entry.onTap}
             />
+            {entry.notLoaded ? (
+              <div className={styles.notLoaded}>
+                <NotLoaded text={entry.notLoaded.text} onRetry={entry.notLoaded.retry} />
+              </div>
+            ) : null}
             <div className={entry.title === '意见反馈' ? styles.divider : styles.separator} />
           </Fragment>
         );

@@ -4,10 +4,17 @@ import { messageHeader, MessageService } from '@/common/net/service/message_serv
 import { BadgeProvider } from '@/common/provider/badge_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 
-/** Starts a fresh unread count; the badge holder gets it when it arrives, a failure changes nothing. */
+/**
+ * Starts a fresh unread count; the badge holder gets it when it arrives, or learns that it was not
+ * read (the count shown stays, and is told as not known).
+ */
 export function refreshMsgCount(): void {
   TqLog.d('刷新红点数量, refreshMsgCount');
-  void UserProvider.getInstance().reqMessageCount((count) => BadgeProvider.root.notifyBadgeCount(count));
+  const badge = BadgeProvider.root;
+  void UserProvider.getInstance().reqMessageCount(
+    (count) => badge.notifyBadgeCount(count),
+    () => badge.countNotRead(),
+  );
 }
 
 /**

@@ -18,14 +18,24 @@ export class BadgeProvider extends ChangeNotifier {
   }
 
   badgeCount = 0;
+  /** The last read of the unread count failed: the count shown is not known (the mine page tells it). */
+  countFailed = false;
 
   constructor() {
     super();
     BadgeProvider.latest = this;
   }
 
+  /** The unread count could not be read: told in its place, never shown as none unread. */
+  countNotRead(): void {
+    if (this.countFailed) return;
+    this.countFailed = true;
+    this.notifyListeners();
+  }
+
   notifyBadgeCount(count: number): void {
     this.badgeCount = count;
+    this.countFailed = false;
     this.notifyListeners();
     if (Capacitor.getPlatform() === 'android') {
       TqBadgeManage.setBadgeNum(count).catch((error: unknown) => TqLog.e(`设置角标失败: ${String(error)}`));

@@ -32,6 +32,29 @@ describe('MessageProvider', () => {
     ]);
   });
 
+  it('keeps a count read that failed as not read until it answers, notifying only on a change', () => {
+    const messages = new MessageProvider();
+    const listener = vi.fn();
+    messages.addListener(listener);
+    messages.countRead('business', true);
+    expect([messages.countsFailed, listener.mock.calls.length]).toEqual([false, 0]);
+    messages.countRead('business', false);
+    messages.countRead('requisition', false);
+    messages.countRead('business', false);
+    expect([messages.countsFailed, listener.mock.calls.length]).toEqual([true, 2]);
+    messages.countRead('business', true);
+    expect(messages.countsFailed).toBe(true);
+    messages.countRead('requisition', true);
+    expect([messages.countsFailed, listener.mock.calls.length]).toEqual([false, 4]);
+  });
+
+  it('forgets the failed reads with the session', () => {
+    const messages = new MessageProvider();
+    messages.countRead('noBarcode', false);
+    messages.reset();
+    expect(messages.countsFailed).toBe(false);
+  });
+
   it('holds a processing-task count record written as {"productTaskCnt": value}', () => {
     const record = new MessageProvider().msgCountResp;
     expect(record.toJson()).toEqual({ productTaskCnt: 0 });

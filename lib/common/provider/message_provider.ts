@@ -44,6 +44,21 @@ export class MessageProvider extends ChangeNotifier {
   moveRecommendCount = 0;
   productTaskCount = 0;
   readonly msgCountResp = new MsgCountResp();
+  /** The count reads whose last answer was a failure: their badges are not known. */
+  private readonly failedReads = new Set<CountRead>();
+
+  /** Whether a count read failed and none has answered it since: the menu tells it. */
+  get countsFailed(): boolean {
+    return this.failedReads.size > 0;
+  }
+
+  /** A count read answered (`answered`) or failed; notifies when that changes what is known. */
+  countRead(read: CountRead, answered: boolean): void {
+    if (this.failedReads.has(read) !== answered) return;
+    if (answered) this.failedReads.delete(read);
+    else this.failedReads.add(read);
+    this.notifyListeners();
+  }
 
   private update(key: CounterKey, value: number): void {
     if (this[key] === value) return;
@@ -51,10 +66,11 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every counter back to 0 (a session ended); one notification when any changed. */
+  /** Every counter back to 0 and no read failed (a session ended); one notification when any changed. */
   reset(): void {
-    if (COUNTERS.every((key) => this[key] === 0)) return;
+    if (COUNTERS.every((key) => this[key] === 0) && !this.countsFailed) return;
     for (const key of COUNTERS) this[key] = 0;
+    this.failedReads.clear();
     this.notifyListeners();
   }
 
@@ -67,6 +83,9 @@ export class MessageProvider extends ChangeNotifier {
   setMoveRecommendCount = (count: number): void => this.update('moveRecommendCount', count);
   setProductTaskCount = (count: number): void => this.update('productTaskCount', count);
 }
+
+/** The reads that fill the counters: three counts of their own, and the business counts. */
+export type CountRead = 'dispatchIn' | 'noBarcode' | 'requisition' | 'business';
 
 type CounterKey =
   | 'dispatchInTableCount'

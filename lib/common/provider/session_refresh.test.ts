@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI } from 'easy_api';
-import { MwSpUtil } from 'marlo_utils';
+import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
 import { backend, deferred, endpoint, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import type { Settings } from '@/common/config/settings';
@@ -177,6 +177,65 @@ describe('fetchSystemParam', () => {
   });
 });
 
+describe('a parameter read that failed', () => {
+  const CONFIGS = 'allocation/api/basic/configs';
+  const switches = ok({ moduleSwitches: [{ moduleCode: 'Requisition', enabled: true }] });
+
+  it.each([
+    ['an unsuccessful envelope', () => HttpResponse.json(refused())],
+    ['an HTTP 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('after %s is the state, told to the listeners, until the next read asks again', async (_case, reply) => {
+    server.use(http.get(endpoint(CONFIGS), reply));
+    const listener = vi.fn();
+    session.addListener(listener);
+    try {
+      await session.fetchSystemParam(() => {});
+      expect([session.warehouseParamsFailed, listener.mock.calls.length]).toEqual([true, 1]);
+      // Asked again, the failure is no longer shown while the read is on its way.
+      backend(server, { [CONFIGS]: () => switches });
+      const again = session.fetchSystemParam(() => {});
+      expect(session.warehouseParamsFailed).toBe(false);
+      await again;
+      expect([session.warehouseParamsFailed, session.warehouseParamsHeld]).toEqual([false, true]);
+    } finally {
+      session.removeListener(listener);
+    }
+  });
+
+  it('of parameters already held keeps them: nothing is told as failed', async () => {
+    backend(server, { [CONFIGS]: () => switches });
+    await session.fetchSystemParam(() => {});
+    server.use(http.get(endpoint(CONFIGS), () => HttpResponse.json(refused())));
+    await session.fetchSystemParam(() => {});
+    expect([session.warehouseParamsFailed, session.warehouseParamsHeld]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['without switches', ok({ moduleSwitches: [] })],
+    ['without parameters', ok(null)],
+  ])('answered %s, tells the listeners: what the switches decide is drawn again', async (_case, reply) => {
+    logIn({ moduleSwitches: [{ moduleCode: 'Requisition', enabled: true }] });
+    backend(server, { [CONFIGS]: () => reply });
+    const listener = vi.fn();
+    session.addListener(listener);
+    try {
+      await session.fetchSystemParam(() => {});
+      expect([listener.mock.calls.length, session.userInfo?.moduleSwitches]).toEqual([1, []]);
+    } finally {
+      session.removeListener(listener);
+    }
+  });
+
+  it('is forgotten with the session', async () => {
+    server.use(http.get(endpoint(CONFIGS), () => HttpResponse.json(refused())));
+    await session.fetchSystemParam(() => {});
+    session.clearUserInfo({ clearServerCache: false });
+    logIn();
+    expect(session.warehouseParamsFailed).toBe(false);
+  });
+});
+
 describe("the current warehouse's own parameters", () => {
   const CONFIGS = 'allocation/api/basic/configs';
   const reply = (code: string) => ok({ openPlate: code === 'B', moduleSwitches: [{ moduleCode: code }] });
@@ -273,6 +332,22 @@ describe('badge counts', () => {
     await vi.waitFor(() => expect(onCount).toHaveBeenCalledWith(12));
   });
 
+  it.each([
+    ['a refusal', refused()],
+    ['a reply without its data', ok(null)],
+  ])(
+    'reports the own-message count not read after %s, telling nothing beside the call',
+    async (_n, reply) => {
+      const toasts = vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+      backend(server, { 'qvrl-morrac-message-distributor/api/open/getBusinessCount': () => reply });
+      const onCount = vi.fn();
+      const onFailed = vi.fn();
+      await session.reqMessageCount(onCount, onFailed);
+      await vi.waitFor(() => expect(onFailed).toHaveBeenCalledTimes(1));
+      expect([onCount.mock.calls.length, toasts.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
+
   it.each(['JO:ALLOT_TO_JGC_OUT', 'JO:BUHUO_OUT'])(
     'adds up the requisition tasks under %s, missing members as 0',
     async (permCode) => {
@@ -348,6 +423,57 @@ describe('badge counts', () => {
       expect(onCount).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    [
+      'requisitions',
+      'JO:BUHUO_OUT',
+      'allocation/api/stockout/requisition/countRequisitionTask',
+      (onCount: (n: number) => void, onFailed: () => void) => session.reqRequisitionCount(onCount, onFailed),
+    ],
+    [
+      'SKUs without barcode',
+      'JO:ADD_BARCODE',
+      'productFrontExtend/jpw/app/barcode/sku/sn/list',
+      (onCount: (n: number) => void, onFailed: () => void) => session.reqNoBarcodeCount(onCount, onFailed),
+    ],
+    [
+      'unfinished transfer stock-ins',
+      'JO:SHARE_DELIVERY',
+      'allocation/api/receiving/queryUnfinishedCount',
+      (onCount: (n: number) => void, onFailed: () => void) =>
+        session.reqDispatchInTableCount(onCount, onFailed),
+    ],
+  ])('a count of %s not read is reported as not read, never as a count', async (_n, permCode, path, ask) => {
+    logIn({ userPermissionList: [{ permCode }] });
+    const toasts = vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+    for (const reply of [refused(), ok(null)]) {
+      backend(server, { [path]: () => reply });
+      const onCount = vi.fn();
+      const onFailed = vi.fn();
+      await ask(onCount, onFailed);
+      expect([onCount.mock.calls.length, onFailed.mock.calls.length]).toEqual([0, 1]);
+    }
+    // The reply without its data is told as a failed call is.
+    expect(toasts).toHaveBeenCalledWith('发生了一些小问题~');
+  });
+
+  it.each([
+    ['a refusal', refused()],
+    ['a reply without its data', ok(null)],
+  ])('business counts not read after %s are kept as not read, until a read answers', async (_n, reply) => {
+    logIn({ userPermissionList: [{ permCode: 'JO:ORDER_INTERCEPT' }] });
+    vi.spyOn(MwToastUtils, 'show').mockImplementation(() => {});
+    const COUNTS = 'qvrl-morrac-message-distributor/api/open/getBusinessCount';
+    const api = backend(server, { [COUNTS]: () => reply });
+    const messages = new MessageProvider();
+    session.refreshAppBadgeCount(messages);
+    await vi.waitFor(() => expect(messages.countsFailed).toBe(true));
+    backend(server, { [COUNTS]: () => ok({ statistic: [{ key: 'JO:ORDER_INTERCEPT', val: '7' }] }) });
+    session.refreshAppBadgeCount(messages);
+    await vi.waitFor(() => expect(messages.interceptRetrieveCount).toBe(7));
+    expect([messages.countsFailed, api.seen.length]).toEqual([false, 1]);
+  });
 
   it.each([
     [new Date(2024, 4, 6, 9, 59), '2024-05-06'],

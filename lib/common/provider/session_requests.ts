@@ -5,6 +5,7 @@ import { isJsonObject } from '@/common/model/as_sent';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { settleLoginCall } from '@/common/net/service/login_calls';
 import { dayText } from '@/common/utils/delivery_day';
+import { carriedData } from '@/common/utils/missing_reply_data';
 import { StringExt } from '@/common/utils/extension/string_extension';
 import { MessageType, type MessageProvider } from './message_provider';
 import { KEY_PARAMS_WAREHOUSE, type UserProvider } from './user_provider';
@@ -58,7 +59,9 @@ export async function refreshPermissions(
  * Reads the warehouse's system parameters and module switches into `user` (see
  * `UserProvider.fetchSystemParam`). Any success makes them the warehouse's own: a warehouse
  * without module switches (or without parameters) is held with none switched on, its flags left
- * as they were and nothing stored; only a failed read leaves them unread.
+ * as they were and nothing stored; only a failed read leaves them unread, and the failure is the
+ * session's state until the next read. Either way the session's listeners are told once the
+ * answer is in, so what is drawn from the switches (the menu's tiles) follows them.
  */
 export async function readSystemParams(
   session: UserProvider,
@@ -71,7 +74,9 @@ export async function readSystemParams(
   const resp = await settleLoginCall((service) => service.querySysParams, { params, loading });
   if (session.paramsRead?.user === user && session.paramsRead.wid === wid) session.paramsRead = null;
   if (!user || session.userInfo !== user || user.sourceId !== wid) return;
-  if (resp.success) {
+  let stored = false;
+  if (!resp.success) session.paramsFailedFor = { user, wid };
+  else {
     user.moduleSwitches = [];
     session.paramsHeldFor = { user, wid };
     const entity = resp.data;
@@ -87,6 +92,7 @@ export async function readSystemParams(
       user.modifyPlate = entity.modifyPlate ?? false;
       if (entity.warehouse) user.warehouseSubCategory = entity.warehouse.warehouseSubCategory ?? '';
       session.saveUserInfo(user);
+      stored = true;
       MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, String(wid));
     } else {
       // The stored user keeps the switches it was stored with, which are not this warehouse's
@@ -95,27 +101,66 @@ export async function readSystemParams(
     }
   }
   onComplete();
+  // Storing the user has told the listeners already.
+  if (!stored) session.notifyListeners();
 }
 
-/** Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic". */
+/**
+ * A count's reply, once it still counts (`asked`): its data to `onCount`, or `onFailed` after a
+ * failed call or a success without its data (told): a count not read is never a count of 0.
+ */
+function readCount<T>(
+  resp: { success: boolean; data: T | null },
+  call: string,
+  asked: () => boolean,
+  onCount: (data: T) => void,
+  onFailed: () => void,
+  { tell = true }: { tell?: boolean } = {},
+): void {
+  if (!asked()) return;
+  const data = tell ? carriedData(resp, call) : resp.success ? resp.data : null;
+  if (data === null || data === undefined) onFailed();
+  else onCount(data);
+}
+
+/**
+ * Asks the message back end for the counts of `topics`; `onResult` gets the reply's "statistic",
+ * `onFailed` learns of counts not read (`readCount`, telling a reply without its data unless
+ * `tell` is false).
+ */
 async function messageCounts(
   asked: () => boolean,
   topics: readonly MessageType[],
   onResult: (statistic: unknown) => void,
+  onFailed: () => void,
+  options?: { tell?: boolean },
 ): Promise<void> {
   const params = { menuTopic: topics.map((topic) => topic.toJson()) };
   const { MessageService } = await import('@/common/net/service/message_service');
   const resp = await settle(MessageService.getInstance().getBusinessCount, { params, loading: false });
-  if (resp.success && resp.data && asked()) onResult(resp.data.statistic);
+  readCount(resp, 'getBusinessCount', asked, (data) => onResult(data.statistic), onFailed, options);
 }
 
-/** The user's own unread-message count. */
-export async function ownMessageCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
-  void messageCounts(asked, [new MessageType('MYSELF', 'MESSAGE_COUNT')], (statistic) => {
-    if (!Array.isArray(statistic) || statistic.length === 0) return;
-    const first: unknown = statistic[0];
-    onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
-  });
+/**
+ * The user's own unread-message count. Asked beside the work counts, a reply without its data is
+ * told once, by theirs: this one only reports it as not read.
+ */
+export async function ownMessageCount(
+  asked: () => boolean,
+  onCount: (count: number) => void,
+  onFailed: () => void,
+): Promise<void> {
+  void messageCounts(
+    asked,
+    [new MessageType('MYSELF', 'MESSAGE_COUNT')],
+    (statistic) => {
+      if (!Array.isArray(statistic) || statistic.length === 0) return;
+      const first: unknown = statistic[0];
+      onCount(StringExt.parseInt(isJsonObject(first) ? MwJsonUtil.getString(first, 'val') : ''));
+    },
+    onFailed,
+    { tell: false },
+  );
 }
 
 /** The badge counts of the permitted work topics, given to `messages`. */
@@ -130,6 +175,7 @@ export async function badgeCounts(
     asked,
     topics.map(([code]) => new MessageType('JOB_OPERATION', code)),
     (statistic) => {
+      messages.countRead('business', true);
       if (!Array.isArray(statistic)) return;
       for (const item of statistic as unknown[]) {
         if (!isJsonObject(item)) continue;
@@ -137,6 +183,7 @@ export async function badgeCounts(
         row?.[2](messages, StringExt.parseInt(MwJsonUtil.getString(item, 'val')));
       }
     },
+    () => messages.countRead('business', false),
   );
 }
 
@@ -146,19 +193,28 @@ export async function badgeCounts(
 export async function requisitionCount(
   asked: () => boolean,
   onCount: (count: number) => void,
+  onFailed: () => void,
 ): Promise<void> {
   const { RequisitionOutService } = await import('@/common/net/service/requisition_out_service');
   const resp = await settle(RequisitionOutService.getInstance().countRequisitionTask, {
     params: { sourceWarehouseId: [] },
     loading: false,
   });
-  const data = resp.data;
-  if (!resp.success || !data || !asked()) return;
-  onCount(data.outing + data.partOut + data.waitOut);
+  readCount(
+    resp,
+    'countRequisitionTask',
+    asked,
+    (data) => onCount(data.outing + data.partOut + data.waitOut),
+    onFailed,
+  );
 }
 
 /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
-export async function noBarcodeCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
+export async function noBarcodeCount(
+  asked: () => boolean,
+  onCount: (count: number) => void,
+  onFailed: () => void,
+): Promise<void> {
   const { AddSpecService } = await import('@/common/net/service/add_spec_service');
   const params = {
     pagingDTO: { page: 0, rows: 0 },
@@ -166,12 +222,16 @@ export async function noBarcodeCount(asked: () => boolean, onCount: (count: numb
     deliveryTime: dayText(new Date(Date.now() + 14 * 60 * 60 * 1000)),
   };
   const resp = await settle(AddSpecService.getInstance().getNoBarcodeSkuSnList, { params, loading: false });
-  if (resp.success && resp.data && asked()) onCount(resp.data.allNum);
+  readCount(resp, 'getNoBarcodeSkuSnList', asked, (data) => onCount(data.allNum), onFailed);
 }
 
 /** The unfinished transfer stock-in orders: the badge of "调拨入库". */
-export async function dispatchInCount(asked: () => boolean, onCount: (count: number) => void): Promise<void> {
+export async function dispatchInCount(
+  asked: () => boolean,
+  onCount: (count: number) => void,
+  onFailed: () => void,
+): Promise<void> {
   const { DispatchInService } = await import('@/common/net/service/dispatch_in_service');
   const resp = await settle(DispatchInService.getInstance().queryUnfinishedCount, { loading: false });
-  if (resp.success && resp.data && asked()) onCount(resp.data.unfinishedCount);
+  readCount(resp, 'queryUnfinishedCount', asked, (data) => onCount(data.unfinishedCount), onFailed);
 }

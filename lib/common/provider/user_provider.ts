@@ -176,6 +176,8 @@ export class UserProvider extends SessionNotifier {
   paramsHeldFor: { user: UserInfoEntity; wid: number | null } | null = null;
   /** The parameter read on its way, for the user and warehouse it was sent for. */
   paramsRead: { user: UserInfoEntity; wid: number | null; done: Promise<void> } | null = null;
+  /** The user and warehouse whose last parameter read failed, none having been read since. */
+  paramsFailedFor: { user: UserInfoEntity; wid: number | null } | null = null;
 
   /** The held user's questions, once asked with a user held. */
   private questions: PermissionQuestions | null = null;
@@ -248,6 +250,19 @@ export class UserProvider extends SessionNotifier {
   get warehouseParamsHeld(): boolean {
     const held = this.paramsHeldFor;
     return this.user !== null && held?.user === this.user && held.wid === this.user.sourceId;
+  }
+
+  /**
+   * Whether the current warehouse's parameters are not held because their last read failed (none
+   * on its way): its switches are not known, and the menu tells it with a way to read them again.
+   * A failed refresh of parameters already held keeps them, as a failed reload keeps its rows.
+   */
+  get warehouseParamsFailed(): boolean {
+    const failed = this.paramsFailedFor;
+    const user = this.user;
+    return (
+      user !== null && failed?.user === user && failed.wid === user.sourceId && !this.warehouseParamsHeld
+    );
   }
 
   /**
@@ -324,6 +339,7 @@ export class UserProvider extends SessionNotifier {
     if (clearServerCache) sessionLinks.deleteRecheckPageCache();
     this.user = null;
     this.paramsHeldFor = null;
+    this.paramsFailedFor = null;
     // The badges counted this session's work: the next user starts from none.
     MessageProvider.root.reset();
     MwSpUtil.putString(KEY_USER_INFO, '');
@@ -380,6 +396,10 @@ export class UserProvider extends SessionNotifier {
   fetchSystemParam(onComplete: () => void, { loading = false }: { loading?: boolean } = {}): Promise<void> {
     const user = this.user;
     const wid = user?.sourceId ?? null;
+    // Asked again, a failure told is no longer the state: the answer tells the new one.
+    const failureShown = this.warehouseParamsFailed;
+    this.paramsFailedFor = null;
+    if (failureShown) this.notifyListeners();
     const done = this.readSystemParams(user, wid, onComplete, { loading });
     if (user) this.paramsRead = { user, wid, done };
     return done;
@@ -394,23 +414,32 @@ export class UserProvider extends SessionNotifier {
     return this.request(
       (requests) => requests.readSystemParams(this, user, wid, onComplete, options),
       () => {
-        // As a failed read: the switches held stay, and the caller goes on.
+        // As a failed read: the switches held stay, the failure is the state, and the caller goes on.
         if (this.paramsRead?.user === user && this.paramsRead.wid === wid) this.paramsRead = null;
-        if (user && this.user === user && user.sourceId === wid) onComplete();
+        if (!user || this.user !== user || user.sourceId !== wid) return;
+        this.paramsFailedFor = { user, wid };
+        onComplete();
+        this.notifyListeners();
       },
     );
   }
 
   /** The user's own unread-message count. The promise completes once the request is started. */
-  async reqMessageCount(onCount: (count: number) => void): Promise<void> {
+  async reqMessageCount(onCount: (count: number) => void, onFailed: () => void = () => {}): Promise<void> {
     const asked = this.sessionCheck();
-    void this.request((requests) => requests.ownMessageCount(asked, onCount));
+    void this.request(
+      (requests) => requests.ownMessageCount(asked, onCount, onFailed),
+      () => asked() && onFailed(),
+    );
   }
 
   /** Requests the badge counts of the permitted work topics and gives them to `messages`. */
   refreshAppBadgeCount(messages: MessageProvider): void {
     const asked = this.countCheck();
-    void this.request((requests) => requests.badgeCounts(this, asked, messages));
+    void this.request(
+      (requests) => requests.badgeCounts(this, asked, messages),
+      () => asked() && messages.countRead('business', false),
+    );
   }
 
   /**
@@ -437,27 +466,42 @@ export class UserProvider extends SessionNotifier {
    * The requisition tasks still to issue (issuing, partly issued, waiting): the badge of both tiles
    * that show it, "领料出库" and "补货出库", so it is asked under either one's permission.
    */
-  async reqRequisitionCount(onCount: (count: number) => void): Promise<void> {
+  async reqRequisitionCount(
+    onCount: (count: number) => void,
+    onFailed: () => void = () => {},
+  ): Promise<void> {
     if (!this.isAllotToJGCOut() && !this.isAllotToBuhuoOut()) return;
     const asked = this.countCheck();
-    await this.request((requests) => requests.requisitionCount(asked, onCount));
+    await this.request(
+      (requests) => requests.requisitionCount(asked, onCount, onFailed),
+      () => asked() && onFailed(),
+    );
   }
 
   /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
-  async reqNoBarcodeCount(onCount: (count: number) => void): Promise<void> {
+  async reqNoBarcodeCount(onCount: (count: number) => void, onFailed: () => void = () => {}): Promise<void> {
     if (!this.isJOADD_BARCODE()) return;
     const asked = this.countCheck();
-    await this.request((requests) => requests.noBarcodeCount(asked, onCount));
+    await this.request(
+      (requests) => requests.noBarcodeCount(asked, onCount, onFailed),
+      () => asked() && onFailed(),
+    );
   }
 
   /**
    * The unfinished transfer stock-in orders: the badge of "调拨入库", asked under either permission
    * that shows the tile.
    */
-  async reqDispatchInTableCount(onCount: (count: number) => void): Promise<void> {
+  async reqDispatchInTableCount(
+    onCount: (count: number) => void,
+    onFailed: () => void = () => {},
+  ): Promise<void> {
     if (!this.isJOShareDelivery() && !this.isJOShareDeliveryStockIn()) return;
     const asked = this.countCheck();
-    await this.request((requests) => requests.dispatchInCount(asked, onCount));
+    await this.request(
+      (requests) => requests.dispatchInCount(asked, onCount, onFailed),
+      () => asked() && onFailed(),
+    );
   }
 
   /**

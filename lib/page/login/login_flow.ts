@@ -88,6 +88,8 @@ export async function onTapLogin(model: LoginViewModel): Promise<void> {
 }
 
 export async function reqLogin(model: LoginViewModel): Promise<void> {
+  // A new login starts over: a permission request that failed before is no longer the state.
+  showPermissionsFailed(model, false);
   const resp = await settleLoginCall((service) => service.queryLogin, { params: model.loginBody() });
   if (!resp.success) return;
   const data = resp.data;
@@ -200,13 +202,35 @@ export async function hasPickingOrder(model: LoginViewModel): Promise<void> {
   await reqGetUserPermission(model);
 }
 
-/** Fetches the permissions; with menu permissions the user is stored and the home page opens. */
+/** Whether the screen tells a failed permission request, under "登录". */
+function showPermissionsFailed(model: LoginViewModel, failed: boolean): void {
+  if (model.permissionsFailed === failed || model.disposed) return;
+  model.permissionsFailed = failed;
+  model.notifyListeners();
+}
+
+/**
+ * "重试" after a failed permission request: the login is bound already, so only its permissions
+ * are asked again, with the bound user held by the session as the request needs.
+ */
+export async function retryPermissions(model: LoginViewModel): Promise<void> {
+  const user = model.userInfo;
+  if (user) model.session.userInfo = user;
+  await reqGetUserPermission(model);
+}
+
+/**
+ * Fetches the permissions; with menu permissions the user is stored and the home page opens. A
+ * request that failed (no answer, a refusal) is told on the screen with "重试", so that it does
+ * not read as an account without permissions.
+ */
 export async function reqGetUserPermission(model: LoginViewModel): Promise<void> {
   const user = model.userInfo;
   if (!user) {
     MwToastUtils.show('用户信息为空');
     return;
   }
+  showPermissionsFailed(model, false);
   const session = model.session;
   if (session.userInfo) session.userInfo.userPermissionList = [];
   const params = {
@@ -224,6 +248,7 @@ export async function reqGetUserPermission(model: LoginViewModel): Promise<void>
   const permissions = resp.success ? resp.data?.menuPermissions : null;
   if (!permissions || permissions.length === 0) {
     if (resp.success) MwToastUtils.show('权限为空');
+    else showPermissionsFailed(model, true);
     // Without permissions nothing of this login is kept as a session.
     if (session.userInfo === user) session.userInfo = null;
     return;

@@ -15,6 +15,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
 import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { loadH5Address } from '../h5_address_loader';
 import { preloadSessionCode } from '../app_pages';
 import { AccountPlatform, openAccountSecurity } from './account_platform';
@@ -24,6 +25,7 @@ import {
   loginFlow,
   LoginViewModel,
   PASSWORD_MAX_LENGTH,
+  PERMISSIONS_FAILED,
   type LoginHost,
 } from './login_view_model';
 import styles from './login_page.module.css';
@@ -163,6 +165,11 @@ export function LoginBody() {
           margin={{ left: 0, right: 0, top: 20, bottom: 0 }}
           onPressed={model.loginEnabled ? () => void model.onTapLogin() : null}
         />
+        {model.permissionsFailed ? (
+          <div className={styles.notLoaded}>
+            <NotLoaded text={PERMISSIONS_FAILED} onRetry={() => void model.retryPermissions()} />
+          </div>
+        ) : null}
         <div className={styles.links}>
           {sms ? (
             <>

@@ -6,7 +6,14 @@ import { MwSpUtil } from 'marlo_utils';
 import type { Navigator } from 'ui_runtime';
 import { dismissToast } from 'ui_runtime';
 import { settings } from '@/common/config/settings';
-import { backend, configureNetwork, inTurn, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { UserProvider, KEY_ACCOUNT_NAME, KEY_USER_INFO } from '@/common/provider/user_provider';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { HomePageLazy } from '../app_pages';
@@ -384,5 +391,52 @@ describe('the warehouse choice and the bind', () => {
     });
     expect(stored).not.toHaveProperty('token');
     expect(UserProvider.getInstance().userInfo?.dataPermissions).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', refused(), true],
+    ['a reply without permissions', ok({ menuPermissions: [] }), false],
+    ['no data', ok(null), false],
+  ])(
+    'after %s, tells the request as failed only when the call failed: never an account without permissions',
+    async (_case, reply, failed) => {
+      backend(server, {
+        'watchdog/login': ok(user({ wareHouses: [] })),
+        'watchdog/validAndBindUser': ok({}),
+        'watchdog/v2/getUserPermission': reply,
+      });
+      const toasts = recordToasts();
+      fill('demo', 'demo123');
+      await act(() => model.reqLogin());
+      // Either the failure shows, or the account's own answer is told.
+      await vi.waitFor(() => expect(model.permissionsFailed || toasts.includes('权限为空')).toBe(true));
+      expect([model.permissionsFailed, toasts.includes('权限为空')]).toEqual([failed, !failed]);
+    },
+  );
+
+  it('"重试" after a failed permission request asks again for the bound login, and goes on to the home page', async () => {
+    const net = backend(server, {
+      'watchdog/login': ok(user({ wareHouses: [] })),
+      'watchdog/validAndBindUser': ok({}),
+      'watchdog/v2/getUserPermission': inTurn(
+        refused(),
+        ok({ menuPermissions: [{ permCode: 'JO:ORDER_PICK' }] }),
+      ),
+      'park/basics/dynamicForm/queryParamConfigData': ok([]),
+      'qvrl-morrac-message-distributor/api/open/getBusinessCount': ok({ statistic: [] }),
+    });
+    const first = navigator.routes[0];
+    fill('demo', 'demo123');
+    await act(() => model.reqLogin());
+    await vi.waitFor(() => expect(model.permissionsFailed).toBe(true));
+    await act(() => model.retryPermissions());
+    await vi.waitFor(() => expect(navigator.routes[0]).not.toBe(first));
+    const asked = net.bodiesOf('watchdog/v2/getUserPermission');
+    expect([asked.length, asked[1]?.token, net.bodiesOf('watchdog/validAndBindUser').length]).toEqual([
+      2,
+      'tok-9',
+      1,
+    ]);
+    expect([model.permissionsFailed, UserProvider.getInstance().userInfo?.sourceId]).toEqual([false, 500]);
   });
 });

@@ -23,6 +23,8 @@ export const PASSWORD_MAX_LENGTH = 50;
 
 /** Seconds of the SMS-code countdown. */
 export const SMS_COUNT_DOWN_SECONDS = 60;
+/** A bound login whose permission request failed. */
+export const PERMISSIONS_FAILED = '权限加载失败';
 
 export enum LoginMode {
   password = 0,
@@ -59,6 +61,8 @@ export class LoginViewModel extends BaseViewModel {
   /** Set once the user confirmed a second login on this screen; never reset while it lives. */
   loginConfirmed = false;
   sheetSeconds = 0;
+  /** The bound login's permission request failed: told under "登录", with "重试". */
+  permissionsFailed = false;
 
   /** The countdowns and the pending starts the login flow (`login_flow.ts`) runs and this page's end stops. */
   smsTimer: ReturnType<typeof setInterval> | null = null;
@@ -196,6 +200,11 @@ export class LoginViewModel extends BaseViewModel {
   /** Binds user and warehouse, then installs the session headers and asks for the permissions. */
   hasPickingOrder(): Promise<void> {
     return this.flow((flow) => flow.hasPickingOrder(this));
+  }
+
+  /** "重试" after a failed permission request: asks the bound login's permissions again. */
+  retryPermissions(): Promise<void> {
+    return this.flow((flow) => flow.retryPermissions(this));
   }
 
   /**

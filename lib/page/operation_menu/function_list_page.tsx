@@ -6,6 +6,7 @@ import { settings } from '@/common/config/settings';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { FunctionListView } from '@/common/widget/function_list_view';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { FunctionListViewModel } from './function_list_view_model';
 import styles from './function_list_page.module.css';
 
@@ -37,6 +38,11 @@ export function FunctionListPage() {
       appBar={<AppBar title={settings.appTitle} leading={null} />}
       content={
         <div className={styles.content} style={{ paddingLeft: setWidth(20), paddingRight: setWidth(20) }}>
+          {model.notLoaded().map(({ text, retry }) => (
+            <div key={text} className={styles.notLoaded}>
+              <NotLoaded text={text} onRetry={retry} />
+            </div>
+          ))}
           <FunctionListView groupList={model.buildGroups()} />
         </div>
       }

@@ -6,6 +6,7 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
+import { renderWithNavigator } from 'ui_runtime/testing';
 import { Config } from '@/common/config/config';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import {
@@ -22,7 +23,14 @@ import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';
 import { StocktakingPlanEntity, stocktakingDraft } from '@/common/model/stocktaking';
-import { FunctionListViewModel, KEY_RETURNED_ORDER, KEY_STOCK_ORDER } from './function_list_view_model';
+import { FunctionListPage } from './function_list_page';
+import {
+  COUNTS_FAILED,
+  FunctionListViewModel,
+  KEY_RETURNED_ORDER,
+  KEY_STOCK_ORDER,
+  PARAMS_FAILED,
+} from './function_list_view_model';
 
 // Each entry page becomes a named stand-in, so a test can tell which page was opened with what.
 vi.mock('./entry_pages', async () => {
@@ -299,6 +307,62 @@ describe("the warehouse's own parameters before a work screen", () => {
     void model().tap(tile('商品移位'));
     expect(topPage()?.name).toBe('TransferStockPage');
     expect(params).toHaveLength(0);
+  });
+});
+
+describe('what the menu could not load', () => {
+  const SYS_PARAMS = 'allocation/api/basic/configs';
+  const COUNTS = 'qvrl-morrac-message-distributor/api/open/getBusinessCount';
+  const REQUISITION = { moduleCode: 'Requisition', enabled: true };
+  /** Logged in to a warehouse whose own parameters are not read yet. */
+  const justChosen = (codes: string[], moduleSwitches: unknown[] = []) => {
+    logIn(codes, { moduleSwitches });
+    UserProvider.getInstance().userInfo!.sourceId = 32;
+  };
+  const showMenu = () => renderWithNavigator(<FunctionListPage />);
+  const retryOf = (text: string) =>
+    screen.getByText(text).closest('[data-status="error"]')!.querySelector('button')!;
+
+  it('draws the tiles again once the parameters answer: a tile the switches no longer show goes', async () => {
+    justChosen(['JO:ABNORMAL_RECEIVE'], [REQUISITION]);
+    answer(server, SYS_PARAMS, ok({ moduleSwitches: [] }));
+    showMenu();
+    expect(screen.getByRole('button', { name: '异常领货' })).toBeInTheDocument();
+    // Asked as the home page asks, whose redraw does not reach the menu.
+    await act(() => UserProvider.getInstance().fetchSystemParam(() => {}));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: '异常领货' })).toBeNull());
+  });
+
+  it('tells parameters not read with "重试", which reads them again', async () => {
+    justChosen(['JO:ABNORMAL_RECEIVE'], [REQUISITION]);
+    server.use(http.get(endpoint(SYS_PARAMS), () => HttpResponse.json({}, { status: 500 })));
+    showMenu();
+    await act(() => UserProvider.getInstance().fetchSystemParam(() => {}));
+    await screen.findByText(PARAMS_FAILED);
+    const again = answer(server, SYS_PARAMS, ok({ moduleSwitches: [REQUISITION] }));
+    act(() => retryOf(PARAMS_FAILED).click());
+    await vi.waitFor(() => expect(UserProvider.getInstance().warehouseParamsHeld).toBe(true));
+    await vi.waitFor(() => expect(screen.queryByText(PARAMS_FAILED)).toBeNull());
+    expect(again).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '异常领货' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: {} }],
+    ['a reply without its data', { status: 200, body: ok(null) }],
+  ])('tells badge counts not read after %s with "重试", which asks again', async (_case, reply) => {
+    logIn(['JO:ORDER_INTERCEPT']);
+    answer(server, PERMISSION, ok({ menuPermissions: [{ permCode: 'JO:ORDER_INTERCEPT' }] }));
+    answer(server, SYS_PARAMS, ok(null));
+    answer(server, COUNTS, reply.body, { status: reply.status });
+    showMenu();
+    await act(() => model().getUserPermission());
+    await screen.findByText(COUNTS_FAILED);
+    const again = answer(server, COUNTS, ok({ statistic: [{ key: 'JO:ORDER_INTERCEPT', val: '7' }] }));
+    act(() => retryOf(COUNTS_FAILED).click());
+    await vi.waitFor(() => expect(messages.interceptRetrieveCount).toBe(7));
+    await vi.waitFor(() => expect(screen.queryByText(COUNTS_FAILED)).toBeNull());
+    expect(again).toHaveLength(1);
   });
 });
 

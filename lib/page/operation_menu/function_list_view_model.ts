@@ -14,13 +14,23 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
 import { askReadAgain } from '@/common/utils/draft_read_again';
 import type { FunctionGroupItem, FunctionGridItem } from '@/common/widget/function_list_view';
-import { refreshSession, showTokenFailAlert } from '@/page/home_session';
+import { refreshAppBadgeCount, refreshSession, showTokenFailAlert } from '@/page/home_session';
 import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
 
 export { KEY_RETURNED_ORDER, KEY_STOCK_ORDER };
 export const SCHEDULED_RETURN_FAILED = '获取预约退供失败，请重试！';
 export const CARGO_FLAG_FAILED = '检查扫码开关状态失败, 请稍后重试';
+/** The warehouse's parameters (its module switches) could not be read. */
+export const PARAMS_FAILED = '仓库参数加载失败';
+/** A badge count could not be read. */
+export const COUNTS_FAILED = '待办数量加载失败';
+
+/** A load of the menu that failed: told above the tiles, with its way to load again. */
+export interface MenuNotLoaded {
+  text: string;
+  retry: () => void;
+}
 
 export interface FunctionListDeps {
   messages: MessageProvider;
@@ -83,6 +93,19 @@ export class FunctionListViewModel extends BaseViewModel {
         }),
       ),
     })).filter((group) => group.items.length > 0);
+  }
+
+  /**
+   * What the menu could not load: the warehouse's parameters (the tiles their switches decide are
+   * not the warehouse's own), the badge counts (a badge not read is not a count of none).
+   */
+  notLoaded(): MenuNotLoaded[] {
+    const lines: MenuNotLoaded[] = [];
+    if (this.session.warehouseParamsFailed)
+      lines.push({ text: PARAMS_FAILED, retry: () => void this.session.fetchSystemParam(this.rebuild) });
+    if (this.messages.countsFailed)
+      lines.push({ text: COUNTS_FAILED, retry: () => refreshAppBadgeCount(this.session, this.messages) });
+    return lines;
   }
 
   /**
