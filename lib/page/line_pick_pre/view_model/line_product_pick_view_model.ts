@@ -10,6 +10,7 @@ import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LostAnswer, tellLostAnswer, type NextTry } from '@/common/utils/lost_answer';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
@@ -44,6 +45,8 @@ export class LineProductPickViewModel extends BaseViewModel {
   /** False once the server no longer has the order of a resumed pick. */
   pickable = true;
   stockInHistory: SkuStockInHistoryEntity | null = null;
+  /** Whether the pictures of the last stock-in lookup could not be read. */
+  picturesFailed = false;
   /** Submitting or giving up: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   /** A submission whose answer was lost: the order is looked up before the next try or leaving. */
@@ -373,6 +376,11 @@ export class LineProductPickViewModel extends BaseViewModel {
     return this.stockInHistory;
   }
 
+  /**
+   * The pictures of a row, put into its `imgList`. A failed lookup, or one answered without its
+   * list (told), keeps the row's pictures and reads as failed (`picturesFailed`): the dialog says
+   * so in the picture's place, never a product without a picture.
+   */
   async reqSkuSnImgByAreaSkuSn(row: LineProduct): Promise<void> {
     const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
       params: {
@@ -380,7 +388,9 @@ export class LineProductPickViewModel extends BaseViewModel {
         skuSnList: [row.skuSn],
       },
     });
-    const first = resp.success ? resp.data[0] : undefined;
+    const pictures = carriedList(resp, 'querySkuSnImgByAreaSkuSn');
+    this.picturesFailed = pictures === null;
+    const first = pictures?.[0];
     if (first) row.imgList = [...(first.imgUrlList ?? [])];
   }
 }
