@@ -5,12 +5,10 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import type { DraftText } from '@/common/net/device_draft';
 import { DraftRows } from '@/common/net/draft_rows';
-import { GoodsService } from '@/common/net/service/goods_service';
+import { fetchSkuSnPictures } from '@/common/net/service/goods_pictures';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
-import { UserProvider } from '@/common/provider/user_provider';
 import { LostAnswer, tellLostAnswer, type NextTry } from '@/common/utils/lost_answer';
-import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
 import {
@@ -382,15 +380,8 @@ export class LineProductPickViewModel extends BaseViewModel {
    * so in the picture's place, never a product without a picture.
    */
   async reqSkuSnImgByAreaSkuSn(row: LineProduct): Promise<void> {
-    const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
-      params: {
-        areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null,
-        skuSnList: [row.skuSn],
-      },
-    });
-    const pictures = carriedList(resp, 'querySkuSnImgByAreaSkuSn');
-    this.picturesFailed = pictures === null;
-    const first = pictures?.[0];
+    const first = await fetchSkuSnPictures(row.skuSn);
+    this.picturesFailed = first === null;
     if (first) row.imgList = [...(first.imgUrlList ?? [])];
   }
 }
