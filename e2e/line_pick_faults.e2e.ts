@@ -18,6 +18,8 @@ import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
 import { quietFor } from './support/clock';
+import { failedNote } from './support/load_failed';
+import { PICTURES_FAILED } from '../lib/page/goods/texts';
 
 const WAREHOUSE = 1;
 
@@ -64,6 +66,14 @@ async function listReloads(page: Page): Promise<void> {
     await page.getByText('后一天').click({ force: true });
     await page.getByText('前一天').click({ force: true });
   }
+  await lineOf(page, '02').waitFor();
+}
+
+/** The colours' "重试" reads them again: the note goes, the lines stay. */
+async function colorsReadAgain(page: Page): Promise<void> {
+  const note = page.getByTestId('not-loaded').filter({ hasText: LinePickTexts.colorsFailed });
+  await note.getByRole('button', { name: '重试' }).click();
+  await note.waitFor({ state: 'detached' });
   await lineOf(page, '02').waitFor();
 }
 
@@ -236,9 +246,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.getParamConfigList,
     arrange: async () => {},
     act: openList,
-    // The badges keep the stored colour; the list works.
-    usable: listReloads,
-    messages: { nullData: null },
+    // The badges keep the stored colour, and the list says the colours did not load (a reply
+    // without its list too), with a "重试" that reads them again.
+    usable: colorsReadAgain,
+    ...failedNote(LinePickTexts.colorsFailed),
   }),
   linePick({
     call: 'line picking: giving up',
@@ -275,9 +286,10 @@ const ROWS: FaultRow[] = [
     path: ApiAddress.querySkuSnImgByAreaSkuSn,
     arrange: onWork,
     act: openStockIn,
-    // The dialog shows without a picture.
+    // The dialog shows, saying in the picture's place that it did not load (a reply without its
+    // list too), with a "重试" that asks again.
     usable: stockInShownAgain,
-    messages: { nullData: null },
+    ...failedNote(PICTURES_FAILED),
   }),
   linePick({
     call: 'line picking: history detail',

@@ -296,9 +296,16 @@ async function guidanceDone(page: Page): Promise<void> {
 }
 
 /** The failed recommendation's hint: "确认" closes it and the work screen. */
-async function hintConfirmed(page: Page): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
-  await backOnStartPage(page);
+/** The hint of a failed recommendation, with its "重试". */
+const failedHint = (page: Page) =>
+  page.getByRole('alertdialog').filter({ has: page.getByRole('button', { name: '重试', exact: true }) });
+const askHintAgain = (page: Page) =>
+  failedHint(page).getByRole('button', { name: '重试', exact: true }).click();
+
+/** The hint's "重试" asks again: the guidance it brings shows, and "完成" leads back. */
+async function hintRetried(page: Page): Promise<void> {
+  await askHintAgain(page);
+  await guidanceDone(page);
 }
 
 const switchFailed = (standard: string) => `检查扫码开关状态失败，e = ${standard}`;
@@ -567,10 +574,17 @@ const ROWS: FaultRow[] = [
     path: 'picking-recheck-recommend/recheckDesk/recommend',
     arrange: withTickedProduct,
     act: submit,
-    // The route is silent: the hint dialog says why, and closes the screen of the submitted pick.
-    usable: hintConfirmed,
+    // The route is silent: the hint dialog says why, and its "重试" asks again ("确认" closes the
+    // screen of the submitted pick).
+    failureShown: failedHint,
+    reload: askHintAgain,
+    usable: hintRetried,
     // No recommendation: nothing is left to guide, the screen closes.
     messages: { nullData: null },
+    statedMeaning: {
+      nullData:
+        "success without data: onResult(a new `RecheckEntity` whose `tip` is the reply's message, empty when there is none, false); ... otherwise (no recommendation, or an empty `id`): nothing happens",
+    },
     wentOn: backOnStartPage,
     afterReload: nothingOffered,
   }),

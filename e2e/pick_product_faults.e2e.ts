@@ -19,6 +19,8 @@ import { addToFirstReturnBatch } from './support/pick_product';
 import { quietFor } from './support/clock';
 import { messageShown } from './support/messages';
 import { SeedingTexts } from '../lib/page/pick_product/texts';
+import { PICTURES_FAILED } from '../lib/page/goods/texts';
+import { failedNote } from './support/load_failed';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -482,6 +484,16 @@ const ROWS: FaultRow[] = [
     // without it is told), and a tap on it asks again.
     failureShown: (page) => historySheet(page).getByRole('button', { name: '加工入库：加载失败' }),
     reload: (page) => historySheet(page).getByRole('button', { name: '加工入库：加载失败' }).click(),
+  }),
+  seeding({
+    call: 'seeding: product pictures of the history',
+    path: ApiAddress.querySkuSnImgByAreaSkuSn,
+    arrange: onList,
+    act: openHistory,
+    // The sheet shows the stock-in; in the picture's place it says the pictures did not load (a
+    // reply without their list too), with a "重试" that asks again.
+    usable: (page) => sheetShownAgain(historySheet(page), () => openHistory(page)),
+    ...failedNote(PICTURES_FAILED),
   }),
   seeding({
     call: 'seeding: whether the performance is shown',

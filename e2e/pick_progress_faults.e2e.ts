@@ -6,6 +6,7 @@ import { messageShown } from './support/messages';
 import { FAULTS, type FaultRow } from './support/faults';
 import { byCall, byPath, describeFaults } from './support/fault_table';
 import type { Journey } from './support/journey';
+import { failedNote } from './support/load_failed';
 import { requestsSettled } from './support/requests';
 import { toastText } from './support/toasts';
 
@@ -209,8 +210,10 @@ const ROWS: FaultRow[] = [
     arrange: onReports,
     act: openBoard('货区分拣进度'),
     usable: switchAskedAgain,
-    // A lost or empty answer leaves the switch unknown without a word; a tap on a product says so.
-    messages: { badJson: null, nullData: null, offline: null },
+    // The read is silent beyond the server's own message, a reply without its rows is told; the
+    // switch is unknown, and the board says it did not load, with a "重试" that reads it again.
+    messages: { badJson: null, offline: null },
+    ...failedNote(PickProgressTexts.cargoStockFailed),
   },
   {
     call: 'shelf area: pick leader',
@@ -234,6 +237,8 @@ const ROWS: FaultRow[] = [
     arrange: onShelfArea,
     act: openStock,
     usable: stockOpens,
+    // The product's card says its stock did not load (never a stock of 0); its "重试" asks again.
+    ...failedNote(PickProgressTexts.stockFailed),
   },
   {
     call: 'shelf area: pickers',

@@ -4,8 +4,9 @@ import { KeldaGaps, keldaHitAreaClass, KeldaImage, KeldaText, windowSize } from 
 import { MwNavigatorUtil } from 'marlo_utils';
 import { usePopGuard, useNavigator } from 'ui_runtime';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { GoodsImgEntity } from '@/common/model/goods/goods_img_entity';
+import { fetchSkuSnPictures } from '@/common/net/service/goods_pictures';
 import { GoodsService } from '@/common/net/service/goods_service';
-import { UserProvider } from '@/common/provider/user_provider';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { carriedList } from '@/common/utils/missing_reply_data';
@@ -18,17 +19,15 @@ import styles from './receive_show_goods_page.module.css';
  * Null when they could not be loaded (a failed call, or a reply without its list, told).
  */
 export async function fetchGoodsPictures(item: GoodsItems, isSkuSn: boolean): Promise<string[] | null> {
-  const service = GoodsService.getInstance();
-  const resp = await (isSkuSn
-    ? settle(service.querySkuSnImgByAreaSkuSn, {
-        params: {
-          areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null,
-          skuSnList: [item.skuSn ?? ''],
-        },
-      })
-    : settle(service.querySkuImgBySku, { params: { skuList: [item.sku ?? ''] } }));
-  const records = carriedList(resp, isSkuSn ? 'querySkuSnImgByAreaSkuSn' : 'querySkuImgBySku');
-  return records === null ? null : (records[0]?.imgUrlList ?? []);
+  const first = isSkuSn ? await fetchSkuSnPictures(item.skuSn ?? '') : await skuPictures(item.sku ?? '');
+  return first === null ? null : (first?.imgUrlList ?? []);
+}
+
+/** The first picture record by SKU; null when it could not be read (told). */
+async function skuPictures(sku: string): Promise<GoodsImgEntity | undefined | null> {
+  const resp = await settle(GoodsService.getInstance().querySkuImgBySku, { params: { skuList: [sku] } });
+  const records = carriedList(resp, 'querySkuImgBySku');
+  return records === null ? null : records[0];
 }
 
 /** The goods' pictures as the card loads them: null while they could not be loaded. */

@@ -5,6 +5,7 @@ import { useListenable, useNavigator, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 import { DayListPage } from '@/common/widget/day_list_page';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { LinePickHistoryView } from './line_pick_history_view';
 import { LineProductPickView } from './line_product_pick_view';
 import type { LinePickPreEntity } from '@/common/model/line_pick/line_pick_pre_entity';
@@ -168,6 +169,11 @@ export function LinePickPreView() {
           </span>
         )}
       </div>
+      {vm.paramFailed && (
+        <div className={styles.totals}>
+          <NotLoaded text={LinePickTexts.colorsFailed} onRetry={() => void vm.getParamConfigList()} />
+        </div>
+      )}
     </DayListPage>
   );
 }

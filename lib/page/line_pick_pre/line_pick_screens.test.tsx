@@ -6,6 +6,7 @@ import { MwSpUtil } from 'marlo_utils';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { ApiAddress } from '@/common/net/api_address';
 import { answer, backend, ok, startNetServer } from '@/common/net/testing/net_test_kit';
+import { PICTURES_FAILED } from '@/page/goods';
 import { SkuStockInHistoryEntity } from '@/page/pick_order';
 import { LineProductPickView } from './line_product_pick_view';
 import { LinePickProductEntity, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
@@ -230,5 +231,27 @@ describe('the stock-in history of a row', () => {
     await within(dialog).findByRole('button', { name: '重试' });
     await userEvent.click(within(dialog).getByRole('button', { name: '重试' }));
     expect(await within(dialog).findByText('3')).toBeInTheDocument();
+  });
+
+  it('says in the picture\'s place that the pictures did not load; "重试" asks them again and draws them', async () => {
+    const { navigator } = renderWithNavigator(<div>lines</div>);
+    const row = LineProduct.decode(ORDER.details[0]!);
+    const history = SkuStockInHistoryEntity.decode({ stockInTotalCopies: 3, stockInRecordList: [] });
+    let failed = true;
+    const pictures = {
+      failed: () => failed,
+      reload: () => {
+        failed = false;
+        row.imgList = ['p.png'];
+        return Promise.resolve();
+      },
+    };
+    await inAct(() => void showStockInDialog(navigator, row, history, undefined, pictures));
+    const dialog = await screen.findByRole('dialog', { name: '入库记录' });
+    const note = within(dialog).getByTestId('not-loaded');
+    expect(note).toHaveTextContent(PICTURES_FAILED);
+    await userEvent.click(within(note).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(within(dialog).queryByTestId('not-loaded')).toBeNull());
+    expect(within(dialog).getByTestId('kelda-image')).toBeInTheDocument();
   });
 });

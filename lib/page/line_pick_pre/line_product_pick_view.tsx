@@ -42,7 +42,11 @@ function rowHandlers(vm: LineProductPickViewModel, navigator: Navigator) {
   return {
     onName: (row: LineProduct) => {
       void vm.getSkuStockInHistory(row).then((show) => {
-        if (show) void showStockInDialog(navigator, row, vm.stockInHistory, () => vm.stockInAgain(row));
+        if (!show) return;
+        void showStockInDialog(navigator, row, vm.stockInHistory, () => vm.stockInAgain(row), {
+          failed: () => vm.picturesFailed,
+          reload: () => vm.reqSkuSnImgByAreaSkuSn(row),
+        });
       });
     },
     onTick: (row: LineProduct, value: boolean) => vm.setChecked(row, value),

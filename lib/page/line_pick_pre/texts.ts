@@ -14,6 +14,8 @@ export const LinePickTexts = {
   unfinished: '您还有一笔线路拣货单未处理',
   wrongChoice: '选错了',
   startPick: '确定分拣',
+  /** The parameter of the badge colours did not load: told over the list, with "重试". */
+  colorsFailed: '待装区颜色加载失败',
 
   workTitle: '线路摘果分拣作业',
   searchHint: '请输入商品名称搜索',

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MwSpUtil } from 'marlo_utils';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { SkuStockInHistoryEntity } from '@/page/pick_order';
+import { PICTURES_FAILED } from '@/page/goods';
 import { ApiAddress } from '@/common/net/api_address';
 import { backend, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import { DigitalAssortPickPointPage } from './digital_assort_pick_point_page';
@@ -222,6 +223,27 @@ describe('the stock-in history sheet', () => {
     expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();
     expect(screen.getByText('1. 08:00 2份 (1箱+3个) - 【A-1】')).toBeInTheDocument();
   });
+
+  it.each([
+    ['refused', refused('图片服务异常')],
+    ['answered without their list', ok(null)],
+  ])(
+    'says in the picture\'s place that pictures %s did not load; "重试" asks again',
+    async (_case, reply) => {
+      let asked = 0;
+      backend(server, {
+        [ApiAddress.querySkuSnImgByAreaSkuSn]: () =>
+          ++asked === 1 ? reply : ok([{ skuSn: 'S1', imgUrlList: ['/a.png'] }]),
+      });
+      const item = history();
+      await showSheet({ item, skuSn: 'S1' });
+      const note = await screen.findByTestId('not-loaded');
+      expect(note).toHaveTextContent(PICTURES_FAILED);
+      await user().click(within(note).getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(screen.queryByTestId('not-loaded')).toBeNull());
+      expect(item.imgUrlList).toEqual(['/a.png']);
+    },
+  );
 
   it('says the processing stock-in did not load in its tab, and a tap asks it again', async () => {
     backend(server, { [ApiAddress.querySkuSnImgByAreaSkuSn]: ok([]) });

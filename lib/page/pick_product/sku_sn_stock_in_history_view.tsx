@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { settle } from 'easy_api';
 import { KeldaEmptyView, KeldaImage, keldaHitAreaClass, LoadStatus } from 'kelda';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
-import { GoodsService } from '@/common/net/service/goods_service';
-import { UserProvider } from '@/common/provider/user_provider';
+import { fetchSkuSnPictures } from '@/common/net/service/goods_pictures';
+import { NotLoaded } from '@/common/widget/not_loaded';
+import { PICTURES_FAILED } from '@/page/goods';
 import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { markupText } from '@/common/utils/safe_html';
@@ -86,25 +86,25 @@ export function SkuSnStockInHistoryView({
       const produce = await reloadProduce?.();
       if (produce) setProduce(produce);
     });
-  const [, setLoaded] = useState(0);
+  // Pictures that could not be read are told in their place (never a product without one), and
+  // their "重试" asks again.
+  const [picturesFailed, setPicturesFailed] = useState(false);
+  const [picturesAsked, askPictures] = useState(0);
 
   useEffect(() => {
     if (!item) return;
     let live = true;
     const reqSkuSnImgByAreaSkuSn = async () => {
-      const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
-        params: { areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null, skuSnList: [skuSn] },
-      });
-      if (!live || !resp.success) return;
-      const first = resp.data[0];
+      const first = await fetchSkuSnPictures(skuSn);
+      if (!live) return;
       if (first) item.imgUrlList = [...first.imgUrlList];
-      setLoaded((n) => n + 1);
+      setPicturesFailed(first === null);
     };
     void reqSkuSnImgByAreaSkuSn();
     return () => {
       live = false;
     };
-  }, [item, skuSn]);
+  }, [item, skuSn, picturesAsked]);
 
   const close = (
     <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.close()}>
@@ -137,15 +137,19 @@ export function SkuSnStockInHistoryView({
   return (
     <div className={styles.frame} style={{ height: window.visualViewport?.height ?? '100%' }}>
       <div className={styles.card} role="dialog" aria-label="入库记录">
-        <div className={styles.picture}>
-          <KeldaImage
-            image={urls[0] ?? ''}
-            imageList={urls}
-            preView
-            fit="cover"
-            height={150}
-            appBarColor={0xffffffff}
-          />
+        <div className={picturesFailed ? styles.pictureFailed : styles.picture}>
+          {picturesFailed ? (
+            <NotLoaded text={PICTURES_FAILED} onRetry={() => askPictures((n) => n + 1)} />
+          ) : (
+            <KeldaImage
+              image={urls[0] ?? ''}
+              imageList={urls}
+              preView
+              fit="cover"
+              height={150}
+              appBarColor={0xffffffff}
+            />
+          )}
         </div>
         {/* The stock-in reply names the product as marked up for the picking screens: here it is text. */}
         <div className={styles.name} data-testid="history-product-name">

@@ -19,6 +19,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { OptionsFailedButton } from '@/common/widget/options_failed_button';
 import { ProgressLine } from '@/common/widget/progress_line';
 import { ShelfStockGoodDetailPage } from '@/page/shelf_stock';
@@ -119,6 +120,9 @@ export function PIckProgressShelfAreaPage() {
             total={product.orderCount}
             percent={product.orderPickRate}
           />
+          {vm.stockFailed === product && (
+            <NotLoaded text={T.stockFailed} onRetry={() => openStock(product)} />
+          )}
         </div>
       }
     />
@@ -132,6 +136,11 @@ export function PIckProgressShelfAreaPage() {
         {T.deliveryDate}
         {vm.deliveryTime}
       </div>
+      {vm.cargoStockFailed && (
+        <div className={styles.switchFailed}>
+          <NotLoaded text={T.cargoStockFailed} onRetry={() => void vm.initConfig()} />
+        </div>
+      )}
       <div className={styles.panel} data-testid="shelf-area-totals">
         <ProgressLine
           label={T.productRate}

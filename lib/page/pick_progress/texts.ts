@@ -20,6 +20,10 @@ export const PickProgressTexts = {
   noProductFound: '未找到相关商品',
   stockRetrying: '获取货位库存失败，正在重新获取...',
   stockOff: '未开启货位库存，无法查看库存信息',
+  /** The switch read failed: told beside the date, with "重试". */
+  cargoStockFailed: '货位库存开关加载失败',
+  /** A product's stock could not be read: told in its card, with "重试". */
+  stockFailed: '货位库存加载失败',
   finishFailed: '结束分拣失败，请重试',
   reopenFailed: '解除结束分拣失败，请重试',
   /** After an end or a reopening whose answer was lost: the progress loads again, to be checked. */

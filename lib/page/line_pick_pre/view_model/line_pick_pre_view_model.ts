@@ -33,6 +33,8 @@ export class LinePickPreViewModel extends BaseViewModel {
   censusFailed = false;
   /** The parameter "0308"; null when it was never stored. */
   pickBgColor: string | null = null;
+  /** Whether the last read of the parameter "0308" failed: the list says so, with a retry. */
+  paramFailed = false;
   /** Starting a line: a second tap of "确定分拣" meanwhile does nothing. */
   readonly working = new OneAtATime();
   private readonly loads = new LatestReply();
@@ -66,17 +68,23 @@ export class LinePickPreViewModel extends BaseViewModel {
     return snapshot;
   }
 
+  /**
+   * Reads the parameter "0308" (the badge colours) and stores it. A failed read, or one answered
+   * without its list (told), keeps the stored colour and reads as failed (`paramFailed`), with a
+   * way to read it again.
+   */
   async getParamConfigList(): Promise<void> {
     const resp = await settle(LinePickService.getInstance().getParamConfigList, {
       params: { paramsType: 'business', paramsCodes: ['0308'] },
     });
-    if (!resp.success || resp.data.length === 0) return;
-    for (const row of resp.data) {
+    const rows = carriedList(resp, 'getParamConfigList');
+    this.paramFailed = rows === null;
+    for (const row of rows ?? []) {
       if (row.paramsCode !== '0308') continue;
       MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue);
       this.pickBgColor = row.paramsValue;
-      this.notifyListeners();
     }
+    this.notifyListeners();
   }
 
   /** Loads the lines of the date; the reply of an older load is dropped. */

@@ -13,6 +13,7 @@ import {
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
 import { LinePickProductEntity } from '@/common/model/line_pick/line_pick_product_entity';
+import { KEY_PICK_BG_COLOR } from '@/page/pick_order';
 import { LINE_PICK_KEY, prepareLinePickTest } from '../testing/line_pick_test_setup';
 import { LinePickHistoryViewModel } from './line_pick_history_view_model';
 import { LinePickPreViewModel } from './line_pick_pre_view_model';
@@ -188,6 +189,31 @@ describe('the line list', () => {
     expect(snapshot !== null).toBe(offered);
     expect(api.bodiesOf(ApiAddress.queryCacheData)).toHaveLength(reads);
   });
+
+  it.each([
+    ['refused', refused('参数服务异常')],
+    ['answered without its list', ok(null)],
+  ])(
+    'reads a parameter read %s as failed, keeping the stored colour; a read that answers clears it',
+    async (_case, reply) => {
+      let asked = 0;
+      backend(server, {
+        [ApiAddress.getParamConfigList]: () =>
+          ++asked === 1 ? reply : ok([{ paramsCode: '0308', paramsValue: '0' }]),
+      });
+      MwSpUtil.putString(KEY_PICK_BG_COLOR, '1');
+      const vm = new LinePickPreViewModel();
+      vm.pickBgColor = '1';
+      await vm.getParamConfigList();
+      expect([vm.pickBgColor, vm.paramFailed]).toEqual(['1', true]);
+      await vm.getParamConfigList();
+      expect([vm.pickBgColor, vm.paramFailed, MwSpUtil.getString(KEY_PICK_BG_COLOR)]).toEqual([
+        '0',
+        false,
+        '0',
+      ]);
+    },
+  );
 
   it('starts a line with the first id of the reply, and nothing for a reply without one', async () => {
     backend(server, { [ApiAddress.createLinePickOrder]: ok({ linePickId: ['A', 'B'] }) });
@@ -377,6 +403,28 @@ describe('the line pick work screen', () => {
     expect(vm.stockInHistory).toBeNull();
     expect(toasts).toContain('商品信息为空');
   });
+
+  it.each([
+    ['refused', refused('图片服务异常')],
+    ['answered without its list', ok(null)],
+  ])(
+    "reads pictures %s as failed, never as none, keeping the row's own; a lookup that answers clears it",
+    async (_case, reply) => {
+      const { vm } = await freshWork();
+      let asked = 0;
+      backend(server, {
+        [ApiAddress.getSkuStockInHistory]: ok({ productName: 'x', stockInTotalCopies: 3 }),
+        [ApiAddress.querySkuSnImgByAreaSkuSn]: () =>
+          ++asked === 1 ? reply : ok([{ imgUrlList: ['p.png'] }]),
+      });
+      const row = vm.products[0]!;
+      row.imgList = ['old.png'];
+      await expect(vm.getSkuStockInHistory(row)).resolves.toBe(true);
+      expect([vm.picturesFailed, row.imgList]).toEqual([true, ['old.png']]);
+      await vm.reqSkuSnImgByAreaSkuSn(row);
+      expect([vm.picturesFailed, row.imgList]).toEqual([false, ['p.png']]);
+    },
+  );
 
   it('shows the dialog for a history that could not be read (its failure view), and asks it again', async () => {
     const { vm } = await freshWork();

@@ -5,10 +5,9 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import type { DraftText } from '@/common/net/device_draft';
 import { DraftRows } from '@/common/net/draft_rows';
-import { GoodsService } from '@/common/net/service/goods_service';
+import { fetchSkuSnPictures } from '@/common/net/service/goods_pictures';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickService } from '@/common/net/service/pick_service';
-import { UserProvider } from '@/common/provider/user_provider';
 import { LostAnswer, tellLostAnswer, type NextTry } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import type { SkuStockInHistoryEntity } from '@/page/pick_order';
@@ -44,6 +43,8 @@ export class LineProductPickViewModel extends BaseViewModel {
   /** False once the server no longer has the order of a resumed pick. */
   pickable = true;
   stockInHistory: SkuStockInHistoryEntity | null = null;
+  /** Whether the pictures of the last stock-in lookup could not be read. */
+  picturesFailed = false;
   /** Submitting or giving up: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   /** A submission whose answer was lost: the order is looked up before the next try or leaving. */
@@ -373,14 +374,14 @@ export class LineProductPickViewModel extends BaseViewModel {
     return this.stockInHistory;
   }
 
+  /**
+   * The pictures of a row, put into its `imgList`. A failed lookup, or one answered without its
+   * list (told), keeps the row's pictures and reads as failed (`picturesFailed`): the dialog says
+   * so in the picture's place, never a product without a picture.
+   */
   async reqSkuSnImgByAreaSkuSn(row: LineProduct): Promise<void> {
-    const resp = await settle(GoodsService.getInstance().querySkuSnImgByAreaSkuSn, {
-      params: {
-        areaId: UserProvider.getInstance().userInfo?.opAreaId ?? null,
-        skuSnList: [row.skuSn],
-      },
-    });
-    const first = resp.success ? resp.data[0] : undefined;
+    const first = await fetchSkuSnPictures(row.skuSn);
+    this.picturesFailed = first === null;
     if (first) row.imgList = [...(first.imgUrlList ?? [])];
   }
 }

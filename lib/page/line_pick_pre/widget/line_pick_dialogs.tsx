@@ -12,6 +12,8 @@ import {
 import { MwToastUtils } from 'marlo_utils';
 import { showDialog, useModalRoute, type Navigator } from 'ui_runtime';
 import { askConfirm, showKeldaDialog, showKeldaDialogV2 } from '@/common/utils/dialog_utils';
+import { NotLoaded } from '@/common/widget/not_loaded';
+import { PICTURES_FAILED } from '@/page/goods';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { productNameHtml, stockInRows, type SkuStockInHistoryEntity } from '@/page/pick_order';
 import type { LinePickStats, LineProduct } from '@/common/model/line_pick/line_pick_product_entity';
@@ -181,22 +183,36 @@ export function showModifyDialog(navigator: Navigator, props: ModifyDialogProps)
   return showKeldaDialogV2(navigator, <ModifyDialog {...props} />);
 }
 
+/** The pictures of a stock-in dialog's row: whether they could not be read, and a way to read them again. */
+export interface StockInPictures {
+  failed: () => boolean;
+  reload: () => Promise<unknown>;
+}
+
 function StockInDialog({
   row,
   history: first,
   reload,
+  pictures,
 }: {
   row: LineProduct;
   history: SkuStockInHistoryEntity | null;
   reload?: () => Promise<SkuStockInHistoryEntity | null>;
+  pictures?: StockInPictures;
 }) {
   const route = useModalRoute();
   const [history, setHistory] = useState(first);
+  const [, picturesAsked] = useState(0);
   const [asking] = useState(() => new OneAtATime());
   const askAgain = () =>
     void asking.run(async () => {
       const found = await reload?.();
       if (found) setHistory(found);
+    });
+  const askPictures = () =>
+    void asking.run(async () => {
+      await pictures?.reload();
+      picturesAsked((n) => n + 1);
     });
   // A record's second line starts after one full-width space.
   const rows = history ? stockInRows(history, '\u3000') : [];
@@ -204,7 +220,12 @@ function StockInDialog({
     <div className={styles.frame}>
       <div className={styles.sheet} role="dialog" aria-label={LinePickTexts.stockInRecords}>
         <div className={styles.picture}>
-          {row.imgList.length > 0 ? (
+          {pictures?.failed() ? (
+            // The pictures could not be read: told in their place, never a product without one.
+            <div className={styles.pictureFailed}>
+              <NotLoaded text={PICTURES_FAILED} onRetry={askPictures} />
+            </div>
+          ) : row.imgList.length > 0 ? (
             <KeldaImage image={row.imgList[0]} imageList={row.imgList} preView fit="cover" height={140} />
           ) : null}
         </div>
@@ -243,15 +264,17 @@ function StockInDialog({
 
 /**
  * The stock-in history and picture of a row, over the screen; the back key closes it. A history
- * that could not be read (null) shows the failure view, whose "重试" asks `reload`.
+ * that could not be read (null) shows the failure view, whose "重试" asks `reload`; pictures that
+ * could not be read are told in their place, with a "重试" that asks them again.
  */
 export function showStockInDialog(
   navigator: Navigator,
   row: LineProduct,
   history: SkuStockInHistoryEntity | null,
   reload?: () => Promise<SkuStockInHistoryEntity | null>,
+  pictures?: StockInPictures,
 ): Promise<unknown> {
-  return showDialog(() => <StockInDialog row={row} history={history} reload={reload} />, {
+  return showDialog(() => <StockInDialog row={row} history={history} reload={reload} pictures={pictures} />, {
     navigator,
     barrierDismissible: true,
   });

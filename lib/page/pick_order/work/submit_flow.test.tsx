@@ -201,6 +201,29 @@ describe('guidance to the recheck desk', () => {
     expect(api.bodiesOf(ApiAddress.transferContainer)).toEqual([{ id: 'R2', containerCode: 'T2' }]);
   });
 
+  it('offers "重试" beside a failed recommendation, which asks again as the first ask did, until the guidance comes', async () => {
+    let asks = 0;
+    const api = merging(() =>
+      ++asks <= 2 ? refused('复核台推荐失败') : ok({ id: 'R1', tip: '请前往3号复核台', needMove: 0 }),
+    );
+    const { closed } = await openSubmit({ fields: { isNeedMergeOrder: true } });
+    await press('确定');
+    for (let failed = 0; failed < 2; failed += 1) {
+      const hint = await waitFor(() => {
+        const dialog = view.getByRole('alertdialog');
+        expect(dialog).toHaveTextContent('复核台推荐失败');
+        return dialog;
+      });
+      await press('重试', hint);
+    }
+    expect(await dialogNamed('操作指引')).toHaveTextContent('请前往3号复核台');
+    expect(closed()).toBe(false);
+    const bodies = api.bodiesOf(ApiAddress.queryRecommendRecheckDeskBefore);
+    expect(bodies).toHaveLength(3);
+    expect(bodies[2]).toEqual(bodies[0]);
+    expect(bodies[0]).toMatchObject({ checkType: 'recommend', retry: false, pickId: 'OP1' });
+  });
+
   it.each([
     [false, [false]],
     [true, [false, true]],

@@ -81,15 +81,22 @@ interface GuidanceProps {
   button: string;
   /** The button's handler; it closes the dialog itself (through `close`) when its work is done. */
   onPress: (close: () => void) => void;
+  /** A second button, "重试", on the left: the dialog closes and this runs. */
+  onAskAgain?: () => void;
 }
 
-/** A guidance dialog: one button, and neither the back key nor a tap beside it closes it. */
-function Guidance({ title = '', text, failure = false, button, onPress }: GuidanceProps) {
+/**
+ * A guidance dialog: one button (and "重试" beside it where the guidance failed), and neither the
+ * back key nor a tap beside it closes it.
+ */
+function Guidance({ title = '', text, failure = false, button, onPress, onAskAgain }: GuidanceProps) {
   const route = useModalRoute();
   return (
     <KeldaDialogV2
       title={title}
-      showCancelBtn={false}
+      showCancelBtn={onAskAgain !== undefined}
+      cancelText={PickWorkTexts.askAgain}
+      onCancel={onAskAgain}
       confirmText={button}
       dismissAfterConfirm={false}
       onWillPop={() => Promise.resolve(false)}
@@ -107,11 +114,15 @@ function showGuidance(screen: PickWorkScreen, props: GuidanceProps): Promise<unk
   return showKeldaDialogV2(screen.navigator, <Guidance {...props} />, { barrierDismissible: false });
 }
 
-/** Asks for a recheck-desk recommendation and opens the guidance it calls for. */
+/**
+ * Asks for a recheck-desk recommendation and opens the guidance it calls for. A failed one shows
+ * its message with "重试", which asks again as this ask did.
+ */
 export async function recheck(screen: PickWorkScreen, params: JsonBody): Promise<void> {
+  const asked = { ...params };
   await screen.vm.queryRecommendRecheckDeskBefore(params, (recommendation, failed) => {
     if (failed) {
-      void showHintDialog(screen, recommendation.tip);
+      void showHintDialog(screen, recommendation.tip, () => void recheck(screen, asked));
     } else if (recommendation.id !== '') {
       if (recommendation.needMove) void showMoveDialog(screen, recommendation, false);
       else void showRecheckDialog(screen, recommendation);
@@ -185,11 +196,15 @@ export async function scanCheckCode(
   });
 }
 
-/** A failed recommendation's message; "确认" closes the screen (the pick itself was submitted). */
-export function showHintDialog(screen: PickWorkScreen, text: string): Promise<unknown> {
+/**
+ * A failed recommendation's message; "确认" closes the screen (the pick itself was submitted), and
+ * "重试" (`askAgain`) asks for the recommendation again.
+ */
+export function showHintDialog(screen: PickWorkScreen, text: string, askAgain: () => void): Promise<unknown> {
   return showGuidance(screen, {
     text,
     failure: true,
+    onAskAgain: askAgain,
     button: '确认',
     onPress: () => {
       const { vm } = screen;

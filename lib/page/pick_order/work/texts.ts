@@ -14,6 +14,8 @@ export const PickWorkTexts = {
   refreshUndoes: '刷新后修改的货位和数量会被还原，确认刷新吗？',
   submitCheck: '请确认订单摘果商品的实拣数量无误',
   guideTitle: '操作指引',
+  /** Beside a failed recommendation's message: asks for the recommendation again. */
+  askAgain: '重试',
   unsubmittedTicks: '有未提交的拣货记录，请先提交',
   leaveTitle: '拣货取消确认',
   leaveText: '商品正在拣货中，请确认商品未真实拣货，避免造成拣货差异。',

@@ -11,7 +11,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { PickProgressService } from '@/common/net/service/pick_progress_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
-import { carriedList, tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
@@ -58,6 +58,10 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
   pickLeader = false;
   /** Whether the warehouse keeps stock by cargo space; undefined until known. */
   cargoStock: boolean | undefined = undefined;
+  /** Whether the last read of the switch failed: the screen says so, with a way to read it again. */
+  cargoStockFailed = false;
+  /** The product whose stock could not be read at its last tap: its card says so, with a retry. */
+  stockFailed: ShelfAreaProductEntity | null = null;
   /** Ending or reopening sorting: a second tap meanwhile does nothing. */
   readonly working = new OneAtATime();
   /** Looking up a product's stock: a second tap meanwhile opens nothing more. */
@@ -111,23 +115,27 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
     void this.reqQueryProductShelf();
   }
 
-  /** Reads the cargo-stock switch; it stays unknown when the request fails or no row holds it. */
+  /**
+   * Reads the cargo-stock switch; it stays unknown when no row holds it. A failed read, or one
+   * answered without its rows (told), leaves it unknown too and reads as failed
+   * (`cargoStockFailed`), with a way to read it again.
+   */
   async initConfig(): Promise<void> {
-    let rows: Record<string, unknown>[] = [];
     const resp = await settle(CommonService.getInstance().queryParamConfigData, {
       params: {
         fieldNameSet: [CARGO_SPACE_FLAG],
         templateCode: PARAM_TEMPLATE_CODE,
         rowIdSet: [this.user?.sourceId ?? null],
       },
-      fail: () => {
-        rows = [];
-      },
+      // The read is silent beyond the route's own alert: its failure shows as `cargoStockFailed`.
+      fail: () => undefined,
     });
-    if (resp.success && resp.data.length > 0) rows = resp.data;
-    for (const row of rows) {
+    const rows = carriedList(resp, 'queryParamConfigData');
+    this.cargoStockFailed = rows === null;
+    for (const row of rows ?? []) {
       if (CARGO_SPACE_FLAG in row) this.cargoStock = row[CARGO_SPACE_FLAG] === '1';
     }
+    this.notifyListeners();
   }
 
   /**
@@ -310,9 +318,12 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
 
   /**
    * The cargo-space stock of `product` for its stock page, or null when the page is not to open:
-   * the switch is unknown (asked again), off, or the stock could not be read.
+   * the switch is unknown (asked again), off, or the server found no stock entry. A stock that
+   * could not be read (a failed request, a reply without its list) marks the product
+   * (`stockFailed`), never a stock of 0.
    */
   async stockOf(product: ShelfAreaProductEntity): Promise<number | null> {
+    this.stockFailedFor(null);
     if (this.cargoStock === undefined) {
       void this.initConfig();
       MwToastUtils.show(T.stockRetrying);
@@ -334,10 +345,16 @@ export class PickProgressShelfAreaViewModel extends BaseViewModel {
         ],
       },
     });
-    // A reply without its list says nothing of the stock: told, unlike an empty list.
-    if (tellMissingReplyList(resp, 'querySkuItemSum')) return null;
-    if (!resp.success || resp.data.length === 0) return null;
-    return matchStock(resp.data, product);
+    const entries = carriedList(resp, 'querySkuItemSum');
+    if (entries === null) this.stockFailedFor(product);
+    if (entries === null || entries.length === 0) return null;
+    return matchStock(entries, product);
+  }
+
+  private stockFailedFor(product: ShelfAreaProductEntity | null): void {
+    if (this.stockFailed === product) return;
+    this.stockFailed = product;
+    this.notifyListeners();
   }
 
   private get user() {

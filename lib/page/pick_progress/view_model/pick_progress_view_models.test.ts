@@ -250,6 +250,52 @@ describe('the shelf-area screen', () => {
   });
 
   it.each([
+    ['refused', refused('库存服务异常')],
+    ['answered without its list', ok(null)],
+  ])(
+    'tells a stock %s in the product card, never a stock; its retry opens the page',
+    async (_case, reply) => {
+      let asked = 0;
+      backend(server, {
+        [ApiAddress.querySkuItemSum]: () => (++asked === 1 ? reply : STOCK),
+      });
+      const vm = new PickProgressShelfAreaViewModel();
+      vm.cargoStock = true;
+      const item = product({ sku1: 'S1', vendorCode: 'V1' });
+      expect(await vm.stockOf(item)).toBeNull();
+      expect(vm.stockFailed).toBe(item);
+      expect(await vm.stockOf(item)).toBe(12);
+      expect(vm.stockFailed).toBeNull();
+    },
+  );
+
+  it('leaves no failure on a product whose stock answered with an empty list', async () => {
+    backend(server, { [ApiAddress.querySkuItemSum]: ok([]) });
+    const vm = new PickProgressShelfAreaViewModel();
+    vm.cargoStock = true;
+    expect(await vm.stockOf(product({ sku1: 'S1', vendorCode: 'V1' }))).toBeNull();
+    expect(vm.stockFailed).toBeNull();
+  });
+
+  it.each([
+    ['refused', refused('参数服务异常')],
+    ['answered without its rows', ok(null)],
+  ])(
+    'reads a switch read %s as failed, never as off; a read that answers clears it',
+    async (_case, reply) => {
+      let asked = 0;
+      backend(server, {
+        [ApiAddress.queryParamConfigData]: () => (++asked === 1 ? reply : ok([{ CARGO_SPACE_FLAG: '1' }])),
+      });
+      const vm = new PickProgressShelfAreaViewModel();
+      await vm.initConfig();
+      expect([vm.cargoStock, vm.cargoStockFailed]).toEqual([undefined, true]);
+      await vm.initConfig();
+      expect([vm.cargoStock, vm.cargoStockFailed]).toEqual([true, false]);
+    },
+  );
+
+  it.each([
     ['"1" then "0": the last row wins', [{ CARGO_SPACE_FLAG: '1' }, { CARGO_SPACE_FLAG: '0' }], false],
     ['a row without the key', [{ other: '1' }], undefined],
     ['one row with "1"', [{ CARGO_SPACE_FLAG: '1' }], true],
