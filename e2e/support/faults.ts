@@ -698,9 +698,10 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   expect(pageErrors).toEqual([]);
 
   const loggedOut = fault === 'unauthorized' && (await page.getByTestId('login-page').count()) > 0;
-  if (loggedOut) await sessionEndToldAlone(page, row, expected, (await pathFault.messagesBefore()) ?? before);
-  if (loggedOut) await logIn(page, row.account);
-  else if (lost) {
+  if (loggedOut) {
+    await sessionEndToldAlone(page, row, expected, (await pathFault.messagesBefore()) ?? before);
+    await logIn(page, row.account);
+  } else if (lost) {
     // The next try has led on already.
   } else if (expected === null) await (row.wentOn ? row.wentOn(page, fault) : row.usable(page));
   else if (unreadable(fault, expected)) await (row.lostAnswer?.shown ?? row.usable)(page);
