@@ -47,7 +47,9 @@ const scanContainer = (page: Page) => scan(page, 'C001');
 async function inContainerDialog(journey: Journey): Promise<void> {
   await atContainerScan(journey);
   await scan(journey.page, 'A1');
+  // The refusal shows in the dialog, and its toast (due a moment later) has come.
   await containerDialog(journey.page).getByText('容器编码A1不合法').waitFor();
+  await messageShown(journey.page, '容器编码A1不合法', { exact: true });
 }
 
 const cancelDialog = (page: Page) => containerDialog(page).getByRole('button', { name: '取消' }).click();

@@ -265,11 +265,17 @@ async function recordShownAgain(page: Page): Promise<void> {
   await page.getByTestId('history-detail-row').first().waitFor();
 }
 
-/** A fault's message as a list of the print tab or the history says it: its own words, then the reason. */
 /** What the app says of a reply without what it should carry. */
 const SOMETHING_WRONG = '发生了一些小问题~';
 
-const ownWords = (words: string) => Object.fromEntries(FAULTS.map((f) => [f, (s: string) => `${words}${s}`]));
+/**
+ * A fault's message as a list of the print tab or the history says it: its own words, then the
+ * reason. A session that ended with the call is told in the session's own words alone.
+ */
+const ownWords = (words: string) =>
+  Object.fromEntries(
+    FAULTS.filter((f) => f !== 'unauthorized').map((f) => [f, (s: string) => `${words}${s}`]),
+  );
 
 const summary = inWarehouse(WAREHOUSE);
 

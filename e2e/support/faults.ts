@@ -188,6 +188,11 @@ export interface PathFault {
    * asked, rejects when none comes within the settling time.
    */
   nextAnswer(): Promise<void>;
+  /**
+   * How many messages the page had shown when the fault met its first request, before answering
+   * it: those after it are the fault's own. Resolves with `answered`; null when no request came.
+   */
+  messagesBefore(): Promise<number | null>;
 }
 
 /** What a row's `only` reads of a request to its path. */
@@ -270,6 +275,7 @@ export async function answerWith(
   only: (request: FaultRequest) => boolean = () => true,
 ): Promise<PathFault> {
   const session = await page.context().newCDPSession(page);
+  let countedBefore: Promise<number> | null = null;
   let answeredFirst = () => {};
   const firstAnswer = new Promise<void>((resolve) => (answeredFirst = resolve));
   // The requests answered so far, and who waits for the next one.
@@ -342,12 +348,17 @@ export async function answerWith(
     // Only a request already met by a success without data (or a lost answer) stops again on its
     // way back, with the back end's answer to replace: it has been answered once that is done.
     const onItsWayBack = event.responseStatusCode !== undefined;
-    const answering =
-      onItsWayBack || faulted(event)
-        ? answer(event).finally(() => {
-            if (!reachesBackEnd(fault) || onItsWayBack) answered();
-          })
-        : session.send('Fetch.continueRequest', { requestId: event.requestId });
+    let answering: Promise<unknown>;
+    if (onItsWayBack || faulted(event)) {
+      // The page's messages are counted before it hears anything of the fault.
+      const counted = (countedBefore ??= recordedCount(page));
+      answering = counted
+        .catch(() => 0)
+        .then(() => answer(event))
+        .finally(() => {
+          if (!reachesBackEnd(fault) || onItsWayBack) answered();
+        });
+    } else answering = session.send('Fetch.continueRequest', { requestId: event.requestId });
     // A request the page gave up meanwhile (it left the screen) cannot be answered any more.
     answering.catch(() => undefined);
   };
@@ -372,6 +383,10 @@ export async function answerWith(
       // Whatever is still stopped goes on to the back end as the session ends.
       await session.detach().catch(() => undefined);
       if (onlyFailed !== null) throw onlyFailed;
+    },
+    async messagesBefore() {
+      await answeredOrOver;
+      return countedBefore === null ? null : countedBefore.catch(() => null);
     },
     nextAnswer() {
       const after = answers;
@@ -572,6 +587,38 @@ function toldMessage(messages: string[], expected: string, fault: Fault): string
   return messages.find((text) => LOST_NOTICE.test(text)) ?? null;
 }
 
+/** What the network layer says of a reply it could not read, and of a failure without a message. */
+const SOMETHING_WRONG = FAULT_MESSAGES.badJson;
+
+/**
+ * After a 401 that ended the session, the login page tells the session's end alone. Of the
+ * failure (the messages shown since the fault met its first request, `from` on) the worker is
+ * told the session's own word once, or nothing where the call is silent (`expected` null), and
+ * nothing else: neither the screen's failure text, nor "发生了一些小问题~", nor the lost-answer
+ * notice. Nothing of the screen's failure is left drawn under or over the login page either: no
+ * failure view or failure state of the screen's own, no question or notice.
+ */
+async function sessionEndToldAlone(
+  page: Page,
+  row: FaultRow,
+  expected: string | null,
+  from: number,
+): Promise<void> {
+  const told = await messagesSeen(page, from);
+  const own = expected === null ? [] : [LOGIN_EXPIRED_MESSAGE];
+  expect(told, "after the session ended: the session's own word alone").toEqual(own);
+  const anyFailureView = page.locator('[data-status="error"]');
+  const leftDrawn: [string, Locator][] = [
+    ['a failure view', anyFailureView],
+    ["the screen's own failure state", row.failureShown?.(page) ?? anyFailureView],
+    ['a question or notice', page.getByRole('alertdialog').or(page.getByRole('dialog'))],
+    [`"${SOMETHING_WRONG}"`, page.getByText(SOMETHING_WRONG)],
+    ['the lost-answer notice', page.getByText(LOST_NOTICE)],
+  ];
+  for (const [what, drawn] of leftDrawn)
+    expect(await drawn.filter({ visible: true }).count(), `on the login page: ${what} is not shown`).toBe(0);
+}
+
 /**
  * `row`'s step. A 401 ends the session: the app goes to the login page, and the screen the step
  * was still waiting for may have come and gone already (or never come), so the step is over once
@@ -651,8 +698,10 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   expect(pageErrors).toEqual([]);
 
   const loggedOut = fault === 'unauthorized' && (await page.getByTestId('login-page').count()) > 0;
-  if (loggedOut) await logIn(page, row.account);
-  else if (lost) {
+  if (loggedOut) {
+    await sessionEndToldAlone(page, row, expected, (await pathFault.messagesBefore()) ?? before);
+    await logIn(page, row.account);
+  } else if (lost) {
     // The next try has led on already.
   } else if (expected === null) await (row.wentOn ? row.wentOn(page, fault) : row.usable(page));
   else if (unreadable(fault, expected)) await (row.lostAnswer?.shown ?? row.usable)(page);

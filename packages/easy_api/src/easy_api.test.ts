@@ -264,30 +264,36 @@ describe('hooks and feedback', () => {
     expect([requests, fail.mock.calls.length, ui.calls]).toEqual([0, 0, []]);
   });
 
-  it("tells a call that ended its module's session in the server's words, not through its own failure callback", async () => {
-    let open = true;
-    class Session extends TestModule {
-      override get mayRequest() {
-        return open;
+  it.each([
+    ['its own failure callback', false],
+    ['its silence', true],
+  ])(
+    "tells a call that ended its module's session in the server's words, not through %s",
+    async (_, silence) => {
+      let open = true;
+      class Session extends TestModule {
+        override get mayRequest() {
+          return open;
+        }
       }
-    }
-    server.use(
-      http.post(`${BASE}x`, () => {
-        // The reply that ends the session (a 401): nothing of the module may ask any more.
-        open = false;
-        return HttpResponse.json({ code: 40100, message: '登录已失效，请重新登录' });
-      }),
-    );
-    const fail = vi.fn();
-    await ignoreFailure(EasyAPIRoute.resp(new Session(), 'x', { fail }).call());
-    await vi.waitFor(() => expect(ui.calls).toContain('toast:登录已失效，请重新登录'));
-    expect(fail).not.toHaveBeenCalled();
-    // While the session holds, the call's own callback tells its failure.
-    open = true;
-    answer('x', { code: 2, message: '库存不足' });
-    await ignoreFailure(EasyAPIRoute.resp(new Session(), 'x', { fail }).call());
-    expect(fail.mock.calls).toEqual([['库存不足']]);
-  });
+      server.use(
+        http.post(`${BASE}x`, () => {
+          // The reply that ends the session (a 401): nothing of the module may ask any more.
+          open = false;
+          return HttpResponse.json({ code: 40100, message: '登录已失效，请重新登录' });
+        }),
+      );
+      const fail = vi.fn();
+      await ignoreFailure(EasyAPIRoute.resp(new Session(), 'x', { fail, silence }).call());
+      await vi.waitFor(() => expect(ui.calls).toContain('toast:登录已失效，请重新登录'));
+      expect(fail).not.toHaveBeenCalled();
+      // While the session holds, the call's own callback tells its failure, unless it is silent.
+      open = true;
+      answer('x', { code: 2, message: '库存不足' });
+      await ignoreFailure(EasyAPIRoute.resp(new Session(), 'x', { fail, silence }).call());
+      expect(fail.mock.calls).toEqual(silence ? [] : [['库存不足']]);
+    },
+  );
 
   it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {
     answer('x', { code: 2, message: '库存不足' });

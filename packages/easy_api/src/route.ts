@@ -160,8 +160,8 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
   /**
    * Sends the route once. Given flags replace the route's own and stay on it for later calls; given
    * headers are added to the route's. A failure calls the failure callback unless the route is silent
-   * (the default failure toast once the module may no longer ask: the session ended), then rejects
-   * with the `EasyAPIError`.
+   * (once the module may no longer ask, the session ended: the default failure toast, silent or
+   * not), then rejects with the `EasyAPIError`.
    */
   async call(args: EasyAPICallArgs = {}): Promise<T> {
     if (args.alertHook !== undefined) this.alertHook = args.alertHook;
@@ -180,9 +180,11 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
       if (error?.withheld) throw error;
       if (error && api.debug) console.warn(`[EasyAPI] ${this.toString()}: ${error.message}`);
       // A call whose module may no longer ask (its session ended with this very failure, a 401)
-      // is told in the session's own words: the screen's failure text would stand beside them.
-      const report = this.module.mayRequest ? this.fail : defaultFailToast;
-      if (!this.silence) report?.(error?.message ?? null);
+      // is told in the session's own words, a silent route's too: the worker learns why the login
+      // page opened, and nothing of the screen stands beside them (its failure callback is not
+      // called; its own failure text waits for a session).
+      if (!this.module.mayRequest) defaultFailToast(error?.message ?? null);
+      else if (!this.silence) this.fail?.(error?.message ?? null);
       throw error ?? thrown;
     }
   }

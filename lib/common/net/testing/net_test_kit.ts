@@ -126,6 +126,13 @@ export function answer(
   return seen;
 }
 
+/** What the back end says with a 401: the session it no longer holds has ended. */
+export const SESSION_EXPIRED = { code: '40100', message: '登录已失效，请重新登录', data: null };
+
+/** Answers every call to `path` with a 401, which ends the session. */
+export const endSessionAt = (server: NetServer, path: string): Request[] =>
+  answer(server, path, SESSION_EXPIRED, { status: 401 });
+
 /** A request's module headers: its page key ("viewId"), "wid" and "longuserid". */
 export const moduleHeaders = (request: Request) => ({
   viewId: request.headers.get('viewid'),

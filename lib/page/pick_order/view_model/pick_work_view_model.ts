@@ -1,4 +1,4 @@
-import { defaultFailToast, settle } from 'easy_api';
+import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
 import { ChangeNotifier } from 'ui_runtime';
@@ -373,8 +373,8 @@ export abstract class PickWorkViewModel extends BaseViewModel {
   /**
    * Asks for the recheck-desk guidance. `params` carries the screen's "checkType" and "retry"; the
    * order's identifiers are added to it. A failure reaches `onResult` with its message as the tip,
-   * unless it ended the session: the login page has opened, and the message is toasted over it
-   * instead (the route itself is silent).
+   * unless it ended the session: the login page has opened, over which the network layer tells the
+   * session's end (the route itself is silent).
    */
   async queryRecommendRecheckDeskBefore(
     params: JsonBody,
@@ -390,7 +390,6 @@ export abstract class PickWorkViewModel extends BaseViewModel {
     const resp = await settle(this.service().queryRecommendRecheckDeskBefore, { params });
     if (resp.success) onResult(resp.data ?? RecheckEntity.withTip(resp.message), false);
     else if (UserProvider.getInstance().isLogin) onResult(RecheckEntity.withTip(resp.message), true);
-    else defaultFailToast(resp.message);
   }
 
   /** Checks the container the goods are to be moved into. */

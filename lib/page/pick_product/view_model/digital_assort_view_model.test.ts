@@ -427,6 +427,13 @@ describe('reservation and leaving', () => {
     expect(api.bodiesOf(ApiAddress.saveCacheData)).toHaveLength(2);
   });
 
+  it('tells no cancelled reservation over the login page once the session ended', async () => {
+    const { vm } = await loaded([orderJson([lineJson()])], { cargo: true });
+    // The forced logout closes the reservation page without a result.
+    UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
+    expect([vm.applyReservation(undefined), toasts]).toEqual([false, []]);
+  });
+
   it.each([
     ['a ticked line with goods keeps the picker', { isCheck: true }, 'unsubmitted'],
     ['a ticked line with nothing sown offers to cancel', { isCheck: true, pickPackQty: 0 }, 'cancelPick'],

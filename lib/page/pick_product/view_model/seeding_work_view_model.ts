@@ -9,6 +9,7 @@ import { AllocationBasicService } from '@/common/net/service/allocation_basic_se
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { LostAnswer } from '@/common/utils/lost_answer';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { applyCount, checkCount, type CountCheck, type SownCounts } from './seeding_quantities';
@@ -319,11 +320,12 @@ export abstract class SeedingWorkViewModel extends BaseViewModel implements Fini
 
   /**
    * Takes the reservation page's result: each product gets the reserved cargo spaces of the
-   * returned record of its code (the last one wins). False (and "取消预占") for no result.
+   * returned record of its code (the last one wins). False (and "取消预占") for no result; the
+   * page closed by the session's end is not told so over the login page.
    */
   applyReservation(result: PickOrderDetailEntity[] | null | undefined): boolean {
     if (!result || result.length === 0) {
-      MwToastUtils.show(SeedingTexts.reservationCancelled);
+      tellScreenFailure(SeedingTexts.reservationCancelled);
       return false;
     }
     for (const product of this.products) {

@@ -5,10 +5,13 @@ import {
   backend,
   configureNetwork,
   deferred,
+  endSessionAt,
   ok,
   refused,
   signIn,
+  SESSION_EXPIRED,
   startNetServer,
+  type SessionCalls,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import {
@@ -19,8 +22,9 @@ import {
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[];
+let session: SessionCalls;
 beforeEach(async () => {
-  await configureNetwork();
+  session = await configureNetwork();
   signIn();
   toasts = recordToasts();
 });
@@ -136,5 +140,26 @@ describe('a picked batch in detail', () => {
     await vm.search('牛');
     expect(vm.status).toBe(status);
     await vi.waitFor(() => expect(toasts).toEqual(told));
+  });
+});
+
+describe('a load of the history that ended the session', () => {
+  it.each([
+    [
+      'the records',
+      ApiAddress.getPickedDispatchBatchRecord,
+      () => new OrderSummaryPickHistoryModel().reqDataList(),
+    ],
+    ['the lines', ApiAddress.getDistributionLineList, () => new OrderSummaryPickHistoryModel().reqLineList()],
+    [
+      'a batch in detail',
+      ApiAddress.getPickedDispatchBatchRecordDetails,
+      () => new OrderSummaryPickHistoryDetailModel('B1').reqDataList(),
+    ],
+  ])("%s: the login page tells the session's end in its own words alone", async (_name, path, load) => {
+    toasts = recordToasts({ network: true });
+    endSessionAt(server, path);
+    await load();
+    await vi.waitFor(() => expect([session.loginPages, toasts]).toEqual([1, [SESSION_EXPIRED.message]]));
   });
 });

@@ -1,9 +1,9 @@
 import { settle } from 'easy_api';
 import { LoadStatus } from 'kelda';
-import { MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { defaultDeliveryDate } from '@/page/pick_order';
 import type { LineEntity } from '../entity/line_entity';
 import type { OrderSummaryHistoryDetailEntity } from '../entity/order_summary_history_detail_entity';
@@ -50,8 +50,9 @@ export class OrderSummaryPickHistoryModel extends BaseViewModel {
       params: recordsBody(this.deliveryDate, this.productName, this.lineList),
     });
     if (!isCurrent()) return;
-    // A failure is told also once the page is gone: the end of the session closes it first.
-    if (!resp.success) MwToastUtils.show(resp.message ?? '');
+    // A failure is told also once the page is gone (not once the session ended: the network layer
+    // tells that in the session's own words).
+    if (!resp.success) tellScreenFailure(resp.message ?? '');
     if (this.disposed) return;
     this.recordList = [
       ...(this.loadedList(resp, 'getPickedDispatchBatchRecord', { absent: () => [] }) ?? []),
@@ -62,7 +63,7 @@ export class OrderSummaryPickHistoryModel extends BaseViewModel {
   /** The lines to choose from, then the records; a failure shows the failure view. */
   async reqLineList(): Promise<void> {
     const resp = await settle(SummarySortService.getInstance().getDistributionLineList, { params: {} });
-    if (!resp.success) MwToastUtils.show(T.lineFailed + (resp.message ?? ''));
+    if (!resp.success) tellScreenFailure(T.lineFailed + (resp.message ?? ''));
     if (this.disposed) return;
     const lines = this.loadedList(resp, 'getDistributionLineList', { absent: () => [] });
     this.notifyListeners();
@@ -119,7 +120,7 @@ export class OrderSummaryPickHistoryDetailModel extends BaseViewModel {
       params: { dispatchBatchId: this.dispatchBatchId, productName: this.productName },
     });
     if (!isCurrent()) return;
-    if (!resp.success) MwToastUtils.show(T.detailFailed + (resp.message ?? ''));
+    if (!resp.success) tellScreenFailure(T.detailFailed + (resp.message ?? ''));
     this.detailList = [
       ...(this.loadedList(resp, 'getPickedDispatchBatchRecordDetails', { absent: () => [] }) ?? []),
     ];

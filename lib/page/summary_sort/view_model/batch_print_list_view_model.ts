@@ -5,6 +5,7 @@ import { TqGprinter } from 'tq_gprinter';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LatestReply } from '@/common/utils/latest_reply';
 import { sentWith, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { dayText, defaultDeliveryDate } from '@/page/pick_order';
 import type { DispatchBatchEntity, PickItemDto } from '../entity/dispatch_batch_entity';
 import type { LineEntity } from '../entity/line_entity';
@@ -150,7 +151,7 @@ export class BatchPrintListViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime },
     });
     if (!resp.success) {
-      MwToastUtils.show(BatchPrintTexts.groupFailed + failureText(resp.message));
+      tellScreenFailure(BatchPrintTexts.groupFailed + failureText(resp.message));
       return this.failedBefore(() => this.refreshAll());
     }
     this.groupList = [...resp.data];
@@ -165,7 +166,7 @@ export class BatchPrintListViewModel extends BaseViewModel {
       params: { deliveryTime: this.deliveryTime, lineBatchIdList: this.currentGroup?.lineBatchIdList ?? [] },
     });
     if (!resp.success) {
-      MwToastUtils.show(failureText(resp.message));
+      tellScreenFailure(failureText(resp.message));
       return this.failedBefore(() => this.linesThenBatches());
     }
     this.lineList = [...resp.data];
@@ -187,7 +188,7 @@ export class BatchPrintListViewModel extends BaseViewModel {
       },
     });
     if (!isCurrent()) return;
-    if (!resp.success) MwToastUtils.show(BatchPrintTexts.batchFailed + failureText(resp.message));
+    if (!resp.success) tellScreenFailure(BatchPrintTexts.batchFailed + failureText(resp.message));
     if (this.disposed) return;
     // A failure, or a reply without its batches (told), shows the failure view with "重试", never
     // a day without batches.

@@ -6,10 +6,13 @@ import { LoadStatus } from 'kelda';
 import {
   backend,
   configureNetwork,
+  endSessionAt,
   ok,
   refused,
   signIn,
+  SESSION_EXPIRED,
   startNetServer,
+  type SessionCalls,
 } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { PickItemDto } from '../entity/dispatch_batch_entity';
@@ -17,9 +20,10 @@ import { BatchPrintListViewModel } from './batch_print_list_view_model';
 
 const server = startNetServer();
 let toasts: (string | null | undefined)[] = [];
+let session: SessionCalls;
 
 beforeEach(async () => {
-  await configureNetwork();
+  session = await configureNetwork();
   signIn({ sourceId: 10001 });
   toasts = recordToasts();
 });
@@ -150,5 +154,18 @@ describe('the groups and lines the batches wait for', () => {
     expect(vm.dataList).toEqual([]);
     await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.error));
     expect(vm.dataList).toEqual([]);
+  });
+});
+
+describe('a load of the print list that ended the session', () => {
+  it.each([
+    ['the pick groups', ApiAddress.searchPgroupList, (vm: BatchPrintListViewModel) => vm.reqGroupList()],
+    ['the lines', ApiAddress.groupLineBatchSearchLineList, (vm: BatchPrintListViewModel) => vm.reqLineList()],
+    ['the batches', ApiAddress.dispatchBatchList, (vm: BatchPrintListViewModel) => vm.reqBatchList()],
+  ])("%s: the login page tells the session's end in its own words alone", async (_name, path, load) => {
+    toasts = recordToasts({ network: true });
+    endSessionAt(server, path);
+    await load(new BatchPrintListViewModel());
+    await vi.waitFor(() => expect([session.loginPages, toasts]).toEqual([1, [SESSION_EXPIRED.message]]));
   });
 });

@@ -20,6 +20,7 @@ import { PAGE_SIZE, pageAfter } from '@/common/utils/paged_list';
 import { showToast } from '../comm/up_shelf_comm';
 import { UpShelfTexts } from '../texts';
 import { closeKeyboard } from '@/common/utils/keyboard_utils';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** From this hour on the intercept tab opens on the next day. */
@@ -280,7 +281,7 @@ export class UpShelfListViewModel extends BaseViewModel {
       callback();
       return;
     }
-    showToast(UpShelfTexts.badImage);
+    tellScreenFailure(UpShelfTexts.badImage);
     // A lookup that failed is not "no image": the row says so, with its "重试".
     if (!resp.success) this.imageFailed = { row, retry: () => this.queryProductImageUrl(callback, row) };
     this.notifyListeners();

@@ -7,6 +7,7 @@ import {
   backend,
   configureNetwork,
   deferred,
+  endSessionAt,
   inTurn,
   ok,
   refused,
@@ -282,6 +283,13 @@ describe('the product image of a line', () => {
     backend(server, { [ApiAddress.queryProductImageUrl]: ok(['https://img/a.png']) });
     await retry?.();
     expect([callback.mock.calls.length, vm.imageRetry(row)]).toEqual([1, null]);
+  });
+
+  it('says nothing of its own after a lookup that ended the session: the login page tells it', async () => {
+    endSessionAt(server, ApiAddress.queryProductImageUrl);
+    const callback = vi.fn();
+    await new UpShelfListViewModel().queryProductImageUrl(callback, UpShelfResp.decode({ sku: 'S1' }));
+    expect([callback.mock.calls.length, vi.mocked(MwToastUtils.show).mock.calls]).toEqual([0, []]);
   });
 
   it('asks nothing for a line without codes, or whose address is known', async () => {

@@ -6,6 +6,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { isJsonObject } from '@/common/model/as_sent';
 import { RecheckService } from '../service';
 import { carriedList } from '@/common/utils/missing_reply_data';
+import { tellScreenFailure } from '@/common/utils/screen_failure';
 import { UserProvider } from '@/common/provider/user_provider';
 import { RecheckEntity, type RecheckWorkbenchEntity } from '../model';
 import { RecheckTexts as T } from '../texts';
@@ -100,7 +101,8 @@ export class RecheckScanModel extends BaseViewModel {
       this.notifyListeners();
       return { kind: 'open', desk, data: resp.data };
     }
-    MwToastUtils.show(resp.success ? T.noParcel : resp.message);
+    if (resp.success) MwToastUtils.show(T.noParcel);
+    else tellScreenFailure(resp.message);
     this.failedScan = containerCode;
     this.notifyListeners();
     return resp.success ? { kind: 'none' } : { kind: 'refused' };
