@@ -52,10 +52,11 @@ export function preloadStartPage(signedIn: boolean): void {
 
 /**
  * Loads ahead the code start-up does not run but the login and the screens after it call (the
- * halves docs/startup.md lists): once the login page is on screen and drawn, and at once for a
- * stored session.
- * By the time "登录" can be tapped it is there, so each call goes out in its own tap's task; a
- * failed load is tried again at the first call.
+ * halves docs/startup.md lists): once the worker starts on the login page (its first press, key or
+ * focus: `LoginViewModel.prepareTaps`), and at once for a stored session. It loads while the account
+ * and password are typed, so by the time "登录" can be tapped it is there and each call goes out in
+ * its own tap's task; a login page nobody has touched holds none of it. A failed load is tried
+ * again at the first call.
  */
 export function preloadSessionCode(): void {
   loginService.preload();

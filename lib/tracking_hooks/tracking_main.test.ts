@@ -41,7 +41,7 @@ async function start(build: string) {
   return { main, tracker: TqTracker.instance };
 }
 
-/** The rules' code is loaded once the login page is drawn (`preloadSessionCode`). */
+/** The rules' code is loaded with the session's code (`preloadSessionCode`). */
 async function rulesLoaded(): Promise<void> {
   trackingRules.preload();
   await trackingRulesCode.run(() => undefined);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
-import { failedLoadKit, LOAD_FAILURE } from '@/common/testing/failed_load';
+import { failedLoadKit, TOLD_UNLOADED } from '@/common/testing/failed_load';
 import { sessionRequests, UserProvider } from './user_provider';
 
 // The session's requests whose code cannot be loaded fail as requests without an answer do.
@@ -19,7 +19,7 @@ describe('a session request whose code cannot load', () => {
     const onSuccess = vi.fn();
     await session.reqGetUserPermission(onSuccess, vi.fn());
     expect([kit.toasts(), onSuccess.mock.calls.length, session.isRequestingPermission]).toEqual([
-      [LOAD_FAILURE],
+      [TOLD_UNLOADED],
       0,
       false,
     ]);
@@ -29,7 +29,7 @@ describe('a session request whose code cannot load', () => {
     const done = vi.fn();
     await session.fetchSystemParam(done);
     expect([kit.toasts(), done.mock.calls.length, session.warehouseParamsHeld]).toEqual([
-      [LOAD_FAILURE],
+      [TOLD_UNLOADED],
       1,
       false,
     ]);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { defaultFailToast, EasyAPI, failureMessage, type HeaderFn } from 'easy_api';
+import { defaultFailToast, EasyAPI, MSG_CODE_NOT_LOADED, type HeaderFn } from 'easy_api';
 import { lazyHalf, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -514,8 +514,8 @@ export class UserProvider extends SessionNotifier {
     failed: () => void = () => {},
   ): Promise<void> {
     return Promise.resolve(
-      sessionRequests.run(call, (error) => {
-        defaultFailToast(failureMessage(error));
+      sessionRequests.run(call, () => {
+        defaultFailToast(MSG_CODE_NOT_LOADED);
         failed();
       }),
     );

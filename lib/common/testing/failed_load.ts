@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { FAILURE_TOAST_DELAY_MS } from 'easy_api';
+import { FAILURE_TOAST_DELAY_MS, MSG_NETWORK_FAILED } from 'easy_api';
 import type { LazyHalf } from 'marlo_utils';
 import { configureNetwork } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from './ui_test_support';
 
-/** The message of the failed load `failLoading` stands in for. */
-export const LOAD_FAILURE = '加载失败';
+/** The engine's message of the failed load `failLoading` stands in for (it names the file). */
+export const LOAD_FAILURE = 'Failed to fetch dynamically imported module: /assets/half.js';
+
+/** What the worker is told of a call whose code could not be loaded: as of a call without an answer. */
+export const TOLD_UNLOADED = MSG_NETWORK_FAILED;
 
 /**
  * The network as start-up sets it up, on fake timers, with the toasts recorded: `toasts()` gives

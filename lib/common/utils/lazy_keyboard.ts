@@ -1,9 +1,9 @@
 import { lazyHalf } from 'marlo_utils';
 
 /**
- * The keyboard's handling (`keyboard_utils.ts`), for the screens start-up draws: it loads once the
- * login page is drawn (at once for a stored session), so neither the splash nor the login page
- * waits for it.
+ * The keyboard's handling (`keyboard_utils.ts`), for the screens start-up draws: it loads with the
+ * session's code (`preloadSessionCode`: the login page's first press, or at once for a stored
+ * session), so neither the splash nor the login page waits for it.
  */
 export const keyboardCode = lazyHalf(() => import('./keyboard_utils'));
 

@@ -10,7 +10,7 @@ export const PageErrorTexts = {
 } as const;
 
 /**
- * The view's button (the kit's button): its code loads once the login page is drawn, or with the
+ * The view's button (the kit's button): its code loads with the session's (`preloadSessionCode`), or with the
  * view's first showing; the view keeps its place meanwhile.
  */
 export const pageErrorButton = lazyHalf(() => import('./page_error_button'));

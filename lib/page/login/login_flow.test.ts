@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from 'ui_runtime';
-import { failedLoadKit, LOAD_FAILURE } from '@/common/testing/failed_load';
+import { failedLoadKit, TOLD_UNLOADED } from '@/common/testing/failed_load';
 import { loginFlow, LoginViewModel } from './login_view_model';
 
 // The login flow loads apart; a tap whose code cannot be loaded fails as its request would.
@@ -20,7 +20,7 @@ describe('a tap of the login page whose code cannot be loaded', () => {
     model.passwordController.text = 'pw';
     await model.onTapLogin();
     expect([kit.toasts(), model.loginEnabled, model.userInfo, step.mock.calls]).toEqual([
-      [LOAD_FAILURE],
+      [TOLD_UNLOADED],
       true,
       null,
       [],

@@ -15,7 +15,7 @@ import { SMS_COUNT_DOWN_SECONDS, type LoginViewModel } from './login_view_model'
 // The login screen's flow from the first tap on: the SMS code and its countdown, the login request
 // with its confirmations, the warehouse choice with its countdown, the bind and the permission
 // request that lead to the home page. The page's view model hands each step here once this code
-// has loaded (it loads once the page is drawn), in the tap's own task.
+// has loaded (it loads once the worker starts on the page: `prepareTaps`), in the tap's own task.
 
 const TICK_MS = 1000;
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { KeldaCheckBox, keldaHitAreaClass } from 'kelda';
+import { loadingBoxCode } from 'marlo_loading_utils';
 import { afterNextPaint, MwIcon, MwLoginEditItem, MwRoundButton, printDebugLine } from 'marlo_utils';
+import { logFiles } from 'tq_debug_package';
 import { TqHotfixPlugin } from 'tq_hotfix_plugin';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { showBottomSheet, useListenable, useNavigator, type ModalRoute, type Navigator } from 'ui_runtime';
@@ -17,12 +19,10 @@ import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
 import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
 import { NotLoaded } from '@/common/widget/not_loaded';
 import { loadH5Address } from '../h5_address_loader';
-import { preloadSessionCode } from '../app_pages';
 import { AccountPlatform, openAccountSecurity } from './account_platform';
 import {
   ACCOUNT_MAX_LENGTH,
   LoginMode,
-  loginFlow,
   LoginViewModel,
   PASSWORD_MAX_LENGTH,
   PERMISSIONS_FAILED,
@@ -99,10 +99,12 @@ export function LoginBody() {
   useEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     model.prefillAccount();
-    // Once the page is drawn, the code of what its taps start loads.
+    // Once the page is drawn, the toast's drawing loads, so that a tap whose code cannot be loaded
+    // (the network gone) can still tell it, and the log's lines go to the day's file from then on
+    // (its code loads with the first line); the rest waits for the worker (`prepareTaps`).
     afterNextPaint(() => {
-      preloadSessionCode();
-      loginFlow.preload();
+      loadingBoxCode.preload();
+      logFiles.release();
     });
     if (loginPageLinks.platform() !== 'android') return;
     let live = true;
@@ -119,7 +121,15 @@ export function LoginBody() {
 
   const sms = model.loginMode === LoginMode.sms;
   return (
-    <div className={styles.body} onPointerDownCapture={blurOnPointerDown}>
+    <div
+      className={styles.body}
+      onPointerDownCapture={(event) => {
+        model.prepareTaps();
+        blurOnPointerDown(event);
+      }}
+      onKeyDownCapture={() => model.prepareTaps()}
+      onFocusCapture={() => model.prepareTaps()}
+    >
       <div className={styles.form}>
         <img className={styles.logo} src={loginLogo} alt="" draggable={false} />
         <MwLoginEditItem

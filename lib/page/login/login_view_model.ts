@@ -1,4 +1,4 @@
-import { defaultFailToast, failureMessage, type JsonMap } from 'easy_api';
+import { defaultFailToast, MSG_CODE_NOT_LOADED, type JsonMap } from 'easy_api';
 import { TextEditingController } from 'kelda';
 import { lazyHalf, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -8,12 +8,12 @@ import { settings } from '@/common/config/settings';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { preloadStartPage } from '../app_pages';
+import { preloadSessionCode, preloadStartPage } from '../app_pages';
 import type * as LoginFlowModule from './login_flow';
 
 type LoginFlow = typeof LoginFlowModule;
 
-/** The login flow from the first tap on, loaded apart (`preloadSessionCode`). */
+/** The login flow from the first tap on, loaded apart (`LoginViewModel.prepareTaps`). */
 export const loginFlow = lazyHalf((): Promise<LoginFlow> => import('./login_flow'));
 
 /** The most characters the account (or phone number) field takes. */
@@ -69,6 +69,7 @@ export class LoginViewModel extends BaseViewModel {
   sheetTimer: ReturnType<typeof setInterval> | null = null;
   sheetOpen = false;
   private pendingStarts: ReturnType<typeof setTimeout>[] = [];
+  private tapsPrepared = false;
   private readonly verifyListener = () => this._verify();
 
   constructor(readonly host: LoginHost) {
@@ -84,6 +85,19 @@ export class LoginViewModel extends BaseViewModel {
   /** Shows the account name of the last login, with the cursor after it. */
   prefillAccount(): void {
     this.accountController.text = this.session.accountName ?? '';
+  }
+
+  /**
+   * The worker has started on the page (a press, a key, a field focused): the code of what its taps
+   * start (the login flow and the session's code) loads now, while the account and password are
+   * typed, so that "登录" sends its request in the tap's own task. A page nobody has touched holds
+   * none of it.
+   */
+  prepareTaps(): void {
+    if (this.tapsPrepared) return;
+    this.tapsPrepared = true;
+    preloadSessionCode();
+    loginFlow.preload();
   }
 
   setLoginMode(mode: LoginMode): void {
@@ -208,12 +222,13 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   /**
-   * Runs a step of the login flow (`login_flow.ts`, loaded once the page is drawn: the page needs
+   * Runs a step of the login flow (`login_flow.ts`, loaded once the worker starts on the page: the page needs
    * none of it to be shown). A step whose code cannot be loaded fails as its request would have
-   * failed without an answer: the failure is told, the form stays as it was.
+   * failed without an answer: the failure is told (`MSG_CODE_NOT_LOADED`), the form stays as it
+   * was, and the next tap loads the code again.
    */
   private flow(step: (flow: LoginFlow) => Promise<void>): Promise<void> {
-    return Promise.resolve(loginFlow.run(step, (error) => defaultFailToast(failureMessage(error))));
+    return Promise.resolve(loginFlow.run(step, () => defaultFailToast(MSG_CODE_NOT_LOADED)));
   }
 
   /** Runs `run` in the next task unless the page has ended by then. */

@@ -25,7 +25,7 @@ function mount(html: string): HTMLElement {
 }
 const el = (selector: string) => document.querySelector(selector)!;
 
-// The rules' code is loaded once the login page is drawn (`preloadSessionCode`).
+// The rules' code is loaded with the session's code (`preloadSessionCode`).
 beforeAll(async () => {
   trackingRules.preload();
   await trackingRulesCode.run(() => undefined);

@@ -3,7 +3,7 @@ import { TRACKING_IDLE_MS, TYPE, type HookImpl } from './hook_impl';
 import { TqTracker, trackingRules } from './tq_tracker';
 import { TrackerEntity } from './tracker_entity';
 
-// How a tap is described: with the rules' code, loaded once the login page is drawn.
+// How a tap is described: with the rules' code, loaded with the session's code (`preloadSessionCode`).
 
 /**
  * What a tap can act on: a native control, an element with a control's role, or one the build

@@ -7,6 +7,12 @@ export const MSG_NETWORK_FAILED = '网络连接失败~';
 export const MSG_SOMETHING_WRONG = '发生了一些小问题~';
 export const MSG_CANCELLED = '请求已取消';
 export const MSG_DECODE_FAILED = '数据解析异常';
+/**
+ * What a call whose code could not be loaded (the network gone as it was fetched) is told with:
+ * nothing was sent, so it is told as a call without an answer is, never in the engine's words for
+ * the failed load, which name a file and tell the worker nothing.
+ */
+export const MSG_CODE_NOT_LOADED = MSG_NETWORK_FAILED;
 /** The code of a call its module did not let go out (see `EasyAPIModule.mayRequest`). */
 export const WITHHELD_CODE = 'withheld';
 

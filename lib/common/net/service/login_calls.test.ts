@@ -1,4 +1,4 @@
-import { noAnswer, Resp, type EasyAPIRoute } from 'easy_api';
+import { MSG_NETWORK_FAILED, noAnswer, Resp, type EasyAPIRoute } from 'easy_api';
 import { lazyHalf } from 'marlo_utils';
 import { describe, expect, it, vi } from 'vitest';
 import { settleThrough } from './login_calls';
@@ -21,12 +21,13 @@ describe('a call of a lazily loaded service', () => {
     ['tells its failure through its own callback', { fail: vi.fn() }, true],
     ['tells nothing when silent', { fail: vi.fn(), silence: true }, false],
   ])('whose code cannot load %s and answers a failed envelope, nothing sent', async (_case, args, told) => {
+    // The engine's words for the failed load name a file: the call is told as one without an answer.
     const service = lazyHalf<ReturnType<typeof serviceAnswering>>(() =>
-      Promise.reject(new Error('加载失败')),
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/service.js')),
     );
     const resp = await settleThrough(service, (s) => s.route, args);
-    expect([resp.success, resp.message, noAnswer(resp)]).toEqual([false, '加载失败', false]);
-    expect(args.fail.mock.calls).toEqual(told ? [['加载失败']] : []);
+    expect([resp.success, resp.message, noAnswer(resp)]).toEqual([false, MSG_NETWORK_FAILED, false]);
+    expect(args.fail.mock.calls).toEqual(told ? [[MSG_NETWORK_FAILED]] : []);
   });
 
   it('loads the service again at the call after a failed load', async () => {

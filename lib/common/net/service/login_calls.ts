@@ -1,6 +1,6 @@
 import {
   defaultFailToast,
-  failureMessage,
+  MSG_CODE_NOT_LOADED,
   Resp,
   settleCode,
   type EasyAPICallArgs,
@@ -11,7 +11,7 @@ import type { LoginService } from './login_service';
 
 /**
  * The login service (its routes and the records they answer): start-up calls none of them, so it
- * loads apart, once the login page is on screen or at once for a stored session
+ * loads apart, once the worker starts on the login page or at once for a stored session
  * (`preloadSessionCode`, `lib/page/app_pages.ts`).
  */
 export const loginService = lazyHalf(() =>
@@ -21,8 +21,8 @@ export const loginService = lazyHalf(() =>
 /**
  * `settle` of a route of a lazily loaded service. Once the service and the settling calls
  * (`settleCode`) have loaded, the call goes out in the caller's own task. A call whose code cannot
- * be loaded sends nothing and fails as a call without an answer does: its failure is told (its
- * `fail`, else the route's toast, unless it is silent) and it answers a failed `Resp`; the next call
+ * be loaded sends nothing and fails as a call without an answer does: its failure is told
+ * (`MSG_CODE_NOT_LOADED`, through its `fail`, else the route's toast, unless it is silent) and it answers a failed `Resp`; the next call
  * loads the code again.
  */
 export function settleThrough<S, T>(
@@ -30,8 +30,8 @@ export function settleThrough<S, T>(
   route: (service: S) => EasyAPIRoute<Resp<T>, unknown>,
   args: EasyAPICallArgs = {},
 ): Promise<Resp<T>> {
-  const unloaded = (error: unknown): Resp<T> => {
-    const message = failureMessage(error);
+  const unloaded = (): Resp<T> => {
+    const message = MSG_CODE_NOT_LOADED;
     if (!args.silence) (args.fail ?? defaultFailToast)(message);
     return Resp.error<T>(message);
   };

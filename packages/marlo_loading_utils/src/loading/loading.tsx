@@ -4,8 +4,8 @@ import { MarloLoadingContainerKey } from './loading_container_key';
 import { MarloLoadingSettings, touchesPassThrough } from './loading_settings';
 
 /**
- * The loading box's drawing (`MarloLoadingBox`): it loads once the login page is drawn, or with the
- * first box shown before that.
+ * The loading box's drawing (`MarloLoadingBox`): the app loads it once the login page is drawn (so
+ * that a failure can be told without the network), or with the first box shown before that.
  */
 export const loadingBoxCode = lazyHalf(() => import('./loading_box'));
 

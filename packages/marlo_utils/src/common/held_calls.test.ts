@@ -43,6 +43,22 @@ describe('heldCalls', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['loads nothing at a release without held calls, then loads with the first call', [], ['later']],
+    ['loads at once at a release with held calls, handling them first', ['held'], ['held', 'later']],
+  ])('%s', async (_case, before, handled) => {
+    const { half, load, loads, seen } = halfLoadedByHand();
+    const calls = heldCalls(half);
+    for (const name of before) calls.call((m) => m.seen.push(name));
+    calls.release();
+    expect(load).toHaveBeenCalledTimes(before.length);
+    calls.call((m) => m.seen.push('later'));
+    expect(load).toHaveBeenCalledTimes(1);
+    loads[0].resolve();
+    await half.run(() => undefined);
+    expect(seen).toEqual(handled);
+  });
+
   it('tells each held call of a failed load, and loads again at the next call', async () => {
     const { half, load, loads, seen } = halfLoadedByHand();
     const calls = heldCalls(half);

@@ -15,6 +15,12 @@ export interface HeldCalls<T> {
   call(call: (half: T) => unknown, unloaded?: (error: unknown) => void): void;
   /** Lets the held calls go to the half, in their order; without any, loads it ahead (`LazyHalf.preload`). */
   preload(): void;
+  /**
+   * Lets the held calls go to the half, in their order, and holds none from then on: the half
+   * loads now only when a call was held, else with the first call (a line that must not wait for
+   * the worker to be written).
+   */
+  release(): void;
 }
 
 /** Holds the calls into `half` that come before its first `preload()`. */
@@ -23,16 +29,23 @@ export function heldCalls<T>(half: Runs<T>): HeldCalls<T> {
   const send = (call: (half: T) => unknown, unloaded?: (error: unknown) => void) => {
     void half.run(call, unloaded);
   };
+  /** The held calls, sent in their order; none is held from then on. Answers whether any was. */
+  const release = (): boolean => {
+    const calls = held ?? [];
+    held = null;
+    for (const [call, unloaded] of calls) send(call, unloaded);
+    return calls.length > 0;
+  };
   return {
     call(call, unloaded) {
       if (held === null) send(call, unloaded);
       else held.push([call, unloaded]);
     },
     preload() {
-      const calls = held ?? [];
-      held = null;
-      if (calls.length === 0) half.preload();
-      for (const [call, unloaded] of calls) send(call, unloaded);
+      if (!release()) half.preload();
+    },
+    release() {
+      release();
     },
   };
 }

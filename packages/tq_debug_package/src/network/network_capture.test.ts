@@ -60,7 +60,7 @@ function publish(url: string): HttpEvent {
   return event;
 }
 
-/** The store's code is loaded once the login page is drawn (`preloadSessionCode`). */
+/** The store's code is loaded with the session's code (`preloadSessionCode`). */
 async function storeLoaded(): Promise<void> {
   networkCapture.preload();
   await captureStore.run(() => undefined);

@@ -37,7 +37,7 @@ async function allToasts(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  // The records' store is loaded once the login page is drawn.
+  // The records' store is loaded with the session's code.
   networkCapture.preload();
   await captureStore.run(() => undefined);
   // The upload's toasts come in turn, each after the one before has had its time.

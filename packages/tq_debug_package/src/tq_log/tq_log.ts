@@ -15,7 +15,9 @@ const LOG_DIRECTORY = 'log';
 
 /**
  * The platform's files (`CapacitorLogFileSink`, with the file system plug-in), loaded apart: the
- * lines start-up writes wait for `logFiles.preload()` (`preloadSessionCode`), in their order.
+ * lines start-up writes wait, in their order, until the login page is drawn (`logFiles.release()`:
+ * then they are written, and every later line as it comes) or the session's code loads
+ * (`preloadSessionCode`).
  */
 export const logFiles = heldCalls(lazyHalf(() => import('./log_file')));
 

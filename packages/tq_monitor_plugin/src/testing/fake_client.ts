@@ -55,7 +55,7 @@ export const silentDevice: SystemInfoSource = {
 
 /**
  * Loads the monitor's sends and the client's telling of a failed exchange ahead, as the app does
- * once the login page is drawn.
+ * with the session's code.
  */
 export async function loadReports(): Promise<void> {
   await monitorReports.run(() => undefined);
