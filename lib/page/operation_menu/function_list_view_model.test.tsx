@@ -380,12 +380,12 @@ describe('returns tile', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('an unreadable setting toasts and asks to read again: "取消" opens nothing', async () => {
+  it('an unreadable setting is told once, by the question to read again: "取消" opens nothing', async () => {
     render(<OverlayHost navigator={navigator} />);
     answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
     const tapped = model().tap(tile('商品退供'));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(ReturnedTexts.scheduledReadAgain);
-    expect(MwToastUtils.show).toHaveBeenCalledWith('获取预约退供失败，请重试！');
+    expect(MwToastUtils.show).not.toHaveBeenCalledWith('获取预约退供失败，请重试！');
     act(() => screen.getByRole('button', { name: '取消' }).click());
     await act(() => tapped);
     expect(navigator.routes).toHaveLength(1);
