@@ -371,6 +371,36 @@ describe('the submission', () => {
     expect(done).toBe(1);
   });
 
+  it('sends a line whose stock could not be loaded with no stock figure: a request carries none', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishGoodsStock]: refused('忙'),
+      [ApiAddress.applyRequisitionForm]: ok(true),
+    });
+    const model = withSupplier();
+    const goods = line(6);
+    model.goodsList = [goods];
+    await model.getProductStockInfo(goods);
+    expect(model.stockFailed.has(goods)).toBe(true);
+    model.modifyCount(goods, 1, 0, () => undefined);
+    model.updateProductStatus(goods, true);
+    let done = 0;
+    await model.submitReplenish(() => (done += 1));
+    const sent = seen.bodies.at(-1) as { goods: Record<string, unknown>[] };
+    expect([done, sent.goods.map((row) => Object.keys(row))]).toEqual([
+      1,
+      [
+        [
+          'sku',
+          'vendorCode',
+          'applyStockQty',
+          'inventoryUnit',
+          'warehousePackageQty',
+          'warehousePackageUnit',
+        ],
+      ],
+    ]);
+  });
+
   it('closes onto the request list after a request whose answer was lost, and says to check it first', async () => {
     loseAnswers(server, ApiAddress.applyRequisitionForm);
     const model = withSupplier();
