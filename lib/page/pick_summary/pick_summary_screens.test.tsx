@@ -16,7 +16,8 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { callsEnded, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickSummaryCargoPage } from './pick_summary_cargo_page';
 import { PickSummaryView, RELOAD_AFTER_PICK_MS } from './pick_summary_view';
 
@@ -248,13 +249,13 @@ describe('the waiting batches', () => {
     await user().click(within(rows[0]).getByTestId('batch-cover'));
     expect(api.bodiesOf(ApiAddress.queryCreateSummaryPickOrder)).toEqual([]);
 
+    // The tap's creation, and what the page makes of its answer, ended.
+    const creations = vi.spyOn(OneAtATime.prototype, 'run');
     await user().click(within(rows[1]).getByText('第2批'));
-    await waitFor(() =>
-      expect(api.bodiesOf(ApiAddress.queryCreateSummaryPickOrder)).toEqual([
-        { deliveryTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), dispatchBatchIds: ['DB2'] },
-      ]),
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => callsEnded(creations));
+    expect(api.bodiesOf(ApiAddress.queryCreateSummaryPickOrder)).toEqual([
+      { deliveryTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), dispatchBatchIds: ['DB2'] },
+    ]);
     expect(navigator.routes).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.queryWaitPickDispatchOrderList)).toHaveLength(1);
   });
