@@ -19,7 +19,7 @@ import {
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { callsEnded, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickSummaryCargoPage } from './pick_summary_cargo_page';
-import { PickSummaryView, RELOAD_AFTER_PICK_MS } from './pick_summary_view';
+import { PickSummaryView } from './pick_summary_view';
 
 const server = startNetServer();
 /** What the network layer tells the picker about failed calls (a refusal's text may come twice in a row, as one toast). */
@@ -284,13 +284,15 @@ describe('returning from the work screen', () => {
       [ApiAddress.queryRecommendStock]: ok(recommendation()),
     });
     const { navigator } = renderWithNavigator(<PickSummaryView />);
+    const workScreens = vi.spyOn(PickSummaryCargoPage, 'show');
     await user().click(await screen.findByText('浦东二线'));
     await screen.findByTestId('summary-product');
     const overlay = vi.spyOn(MarloLoading, 'show');
 
     // The session ends: the login page takes the place of every page.
     await inAct(() => void navigator.pushAndRemoveUntil(new PageRoute(() => <div>login</div>), () => false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_PICK_MS + 200)));
+    // The work screen has gone: what the tab does after it has been decided.
+    await act(() => callsEnded(workScreens));
     expect(overlay.mock.calls.filter(([text]) => text === '加载中')).toEqual([]);
     expect(api.bodiesOf(ApiAddress.queryWaitPickDispatchOrderList)).toHaveLength(1);
   });
