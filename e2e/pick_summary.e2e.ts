@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closeNotices } from './support/notices';
+import { toastGone } from './support/toasts';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ApiAddress } from '../lib/common/net/api_address';
 import { openJourney, type Journey } from './support/journey';
@@ -159,6 +160,8 @@ describe('order summary picking', () => {
     await fix.getByTestId('loose-counter').waitFor();
     await fix.getByTestId('sale-counter').getByRole('button', { name: '减少' }).click();
     await fix.getByTestId('loose-counter').getByRole('button', { name: '增加' }).click();
+    // The refused lock's toast would lie over the dialog's counters.
+    await toastGone(page, '货位库存已被其他拣货单锁定');
     await journey.screenshot('summary-correction');
     await fix.getByRole('button', { name: '确认' }).click();
     await fix.waitFor({ state: 'detached' });

@@ -10,7 +10,7 @@ import {
   openBoard,
   watchBodies,
 } from './support/production';
-import { toastsGone, toastText } from './support/toasts';
+import { toastGone, toastsGone, toastText } from './support/toasts';
 import { atNarrowWidth } from './support/transfer_stock';
 
 let journey: Journey;
@@ -100,6 +100,8 @@ describe('the production dashboard', () => {
     await figure(page, '全天计划量').getByRole('button', { name: '暂无数据' }).click();
     const hint = page.getByRole('alertdialog', { name: '提示' });
     await hint.getByText(/维护全天计划量/).waitFor();
+    // The failed refresh's toast, drawn in the middle as every toast, would lie over the hint's text.
+    await toastGone(page, '看板数据查询失败');
     await journey.screenshot('dashboard-plan-hint');
     await hint.getByRole('button', { name: '确认' }).click();
     await hint.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { toast } from './support/toasts';
+import { toast, toastGone } from './support/toasts';
 import { describe, expect, it } from 'vitest';
 import { scan } from './support/scanner';
 import { dayText, pickTime } from './support/unloading';
@@ -229,6 +229,8 @@ describe('vendor direct receiving', () => {
     // Nothing was stored and the line forgot its rule: the quantity dialog shows the current one.
     await lines(page).first().getByLabel('修改收货数量').click();
     await page.getByText('1板=8箱(2层*4箱/层)').waitFor();
+    // The refusal's toast would lie over the dialog's counters.
+    await toastGone(page, '全麦吐司 打板规则已变更，请在修改收货数量中确认打板规则');
     await journey.screenshot('receive-vendor-pallet-rule-current');
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await letTimePass(page, 2100);

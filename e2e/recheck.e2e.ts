@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastText, toastsGone } from './support/toasts';
+import { toastGone, toastText, toastsGone } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
@@ -64,6 +64,8 @@ describe('recheck workbench', () => {
     const more = page.getByRole('alertdialog').filter({ hasText: '复核成功，点击确认继续复核剩余商品' });
     await more.waitFor();
     await page.getByRole('img', { name: '标签1' }).waitFor();
+    // The earlier refusal's toast would lie over the question's text.
+    await toastGone(page, '复核失败：【100202-土鸡蛋10枚】复核必须为整数份！');
     await journey.screenshot('recheck-printed-partial');
     expect(submits).toEqual([
       {

@@ -34,6 +34,9 @@ function toldNotLoaded(text: string): Pick<FaultRow, 'failureShown' | 'reload'> 
   };
 }
 
+/** The question after the scheduled-return setting could not be read, with its "重试". */
+const readAgainAsked = (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: T.scheduledReadAgain });
 const scanPage = (page: Page) => page.getByText(T.scanPrompt).waitFor();
 const searchPage = (page: Page) => page.getByPlaceholder(T.searchHint).waitFor();
 const bodyOf = (request: FaultRequest) => (request.postDataJSON() ?? {}) as Record<string, unknown>;
@@ -98,20 +101,19 @@ const ROWS: FaultRow[] = [
     act: tapReturns,
     // An unread setting asks to read again: its "重试" reads it and opens returns.
     usable: (page) => retried(page, scanPage),
+    // A failed read is told once, by the network layer's own message, and asked about by the
+    // question: no message of the tile's beside it.
     messages: {
-      http500: '获取预约退供失败，请重试！',
-      badJson: '获取预约退供失败，请重试！',
-      offline: '获取预约退供失败，请重试！',
-      wrongTypes: '获取预约退供失败，请重试！',
       // No setting at all means plain returns: the configuration is asked.
       nullData: null,
+      wrongTypes: MSG_DECODE_FAILED,
     },
     statedMeaning: {
       nullData:
         'true when the reply is successful and the first row\'s "scheduledReturn" equals the text "1", false for any other value',
     },
-    failureShown: (page) => page.getByText(T.scheduledReadAgain),
-    reload: (page) => page.getByRole('button', { name: '重试' }).click(),
+    failureShown: readAgainAsked,
+    reload: (page) => readAgainAsked(page).getByRole('button', { name: '重试' }).click(),
     wentOn: scanPage,
   }),
   scanWarehouse({

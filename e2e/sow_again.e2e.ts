@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastText } from './support/toasts';
+import { toastGone, toastText } from './support/toasts';
 import { closeNotices } from './support/notices';
 import type { Page } from 'playwright-core';
 import { openJourney, type Journey } from './support/journey';
@@ -39,6 +39,8 @@ describe('second sowing', () => {
     await typeInto(page, '请输入订单批次条码', 'X1');
     await toastText(page, '订单批次不存在');
     await bind.waitFor();
+    // The refusal's toast lies over the dialog's field: the picture shows the dialog left open.
+    await toastGone(page, '订单批次不存在');
     await journey.screenshot('sow-again-bind');
     await typeInto(page, '请输入订单批次条码', 'PC001');
     await toastText(page, '订单批次已绑定播种墙！');

@@ -4,7 +4,7 @@ import { openJourney, type Journey } from './support/journey';
 import { closeNotices } from './support/notices';
 import { scan, wedgeScan } from './support/scanner';
 import { expectTapTarget } from './support/tap_target';
-import { toastText } from './support/toasts';
+import { toastGone, toastText } from './support/toasts';
 import {
   atNarrowWidth,
   confirmMove,
@@ -58,6 +58,8 @@ describe('moving stock', () => {
 
     await undated.getByRole('button', { name: '添加' }).click();
     await page.getByRole('dialog', { name: '有效期' }).waitFor();
+    // The refusal's toast would lie over the sheet's first field.
+    await toastGone(page, '商品必填生产日期和过期日期，请完善后重试');
     await journey.screenshot('transfer-date-sheet');
     await fillDates(page, { production: dayOfThisMonth(1), months: '1' });
     await undated.getByRole('button', { name: '修改' }).waitFor();
@@ -88,7 +90,8 @@ describe('moving stock', () => {
     await expect.poll(() => lines.count()).toBe(2);
     await journey.screenshot('transfer-goods-confirm');
     await confirmMove(page);
-    await toastText(page, '原货位KW-B-02\n生产日期为' + dayOfThisMonth(1) + '的商品\n未填写新货位！');
+    const missingSpace = '原货位KW-B-02\n生产日期为' + dayOfThisMonth(1) + '的商品\n未填写新货位！';
+    await toastText(page, missingSpace);
 
     // The first batch to one cargo space by scan, the second split over two.
     await lines.first().getByRole('button', { name: '扫描新货位' }).click();
@@ -121,6 +124,8 @@ describe('moving stock', () => {
     await atNarrowWidth(journey, 'transfer-goods-lines');
     await page.getByRole('button', { name: '确认上架' }).click();
     await page.getByText('确认操作移库？').waitFor();
+    // The earlier refusal's toast would lie over the question's text.
+    await toastGone(page, missingSpace);
     await journey.screenshot('transfer-ask-move');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await toastText(page, '移库提交成功！');

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startFile, takeAwayWhatWasLeft } from './file_isolation';
 
-const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Until a timer set now for `ms` has run: timers fall due in order, so one set earlier for no
+ * later a time would have run before it.
+ */
+const afterTimersDue = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a file that shares its worker', () => {
   it('leaves no listener of its code on the window or the document, and no timer, once it ends', async () => {
@@ -15,7 +19,7 @@ describe('a file that shares its worker', () => {
     takeAwayWhatWasLeft();
     window.dispatchEvent(new Event('pagehide'));
     document.dispatchEvent(new Event('visibilitychange'));
-    await tick(30);
+    await afterTimersDue(5);
 
     expect(heard).not.toHaveBeenCalled();
     expect(timed).not.toHaveBeenCalled();
@@ -27,7 +31,7 @@ describe('a file that shares its worker', () => {
     window.addEventListener('pagehide', heard);
     const timed = vi.fn();
     setTimeout(timed, 1);
-    await tick(20);
+    await vi.waitFor(() => expect(timed).toHaveBeenCalled());
     window.dispatchEvent(new Event('pagehide'));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(timed).toHaveBeenCalledTimes(1);

@@ -76,7 +76,7 @@ describe('HomePage', () => {
 
   it("checks for an upgrade once after the first frame (the wrapper's check, not a copy of its own)", async () => {
     mount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await vi.waitFor(() => expect(VersionUtils.checkAppUpgrade).toHaveBeenCalled());
     expect(vi.mocked(VersionUtils.checkAppUpgrade).mock.calls).toEqual([[false]]);
   });
 

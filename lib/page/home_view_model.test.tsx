@@ -8,7 +8,8 @@ import { Navigator, OverlayHost, PageRoute } from 'ui_runtime';
 import { configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { UserProvider } from '@/common/provider/user_provider';
-import { HomeViewModel } from './home_view_model';
+import { callsEnded } from '@/common/testing/ui_test_support';
+import { HomeViewModel, PERMISSION_DELAY_MS } from './home_view_model';
 import type { ScreenWakeLock } from './home_wake_lock';
 
 const server = startNetServer();
@@ -108,10 +109,13 @@ describe('opening', () => {
 
   it('a refresh without permissions starts none of what depends on it', async () => {
     permissionReply = () => ok({ menuPermissions: [] });
+    const session = UserProvider.getInstance();
+    const refreshes = vi.spyOn(session, 'reqGetUserPermission');
+    const params = vi.spyOn(session, 'fetchSystemParam');
     const home = model();
     home.afterFirstFrame();
-    await vi.waitFor(() => expect(events).toContain('watchdog/v2/getUserPermission'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsEnded(refreshes);
+    expect(params).not.toHaveBeenCalled();
     expect(events.filter((e) => e !== 'push')).toEqual([
       'count:MESSAGE_COUNT',
       'watchdog/v2/getUserPermission',
@@ -119,13 +123,20 @@ describe('opening', () => {
     home.dispose();
   });
 
-  it('closing before the delay ends sends no permission refresh and releases the wake lock', async () => {
-    const home = model();
-    home.afterFirstFrame();
-    home.dispose();
-    expect(wakeLock.disable).toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(events).not.toContain('watchdog/v2/getUserPermission');
+  it('closing before the delay ends sends no permission refresh and releases the wake lock', () => {
+    const refreshes = vi.spyOn(UserProvider.getInstance(), 'reqGetUserPermission');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const home = model();
+      home.afterFirstFrame();
+      home.dispose();
+      expect(wakeLock.disable).toHaveBeenCalled();
+      // The delay's time passes: its refresh is not made.
+      vi.advanceTimersByTime(PERMISSION_DELAY_MS);
+      expect(refreshes).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import { BadgeProvider } from '@/common/provider/badge_provider';
 import { WareHouses } from '@/common/model/user_info_entity';
 import { UserProvider } from '@/common/provider/user_provider';
 import { DebounceUtil } from '@/common/utils/debounce_util';
+import { callsEnded } from '@/common/testing/ui_test_support';
 import { MinePage, UNREAD_COUNT_FAILED } from './mine_page';
 import { minePageLinks } from './mine_page_links';
 import { MineViewModel, UNSENT_DRAFTS_KEPT } from './mine_view_model';
@@ -84,12 +85,12 @@ describe('MinePage', () => {
 
     await userEvent.click(screen.getByText('退出登录'));
     await userEvent.click(await screen.findByText('确认'));
-    await act(async () => {});
+    await act(() => callsEnded(logout, 1));
     expect(toLogin).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByText('退出登录'));
     await userEvent.click(await screen.findByText('确认'));
-    await act(async () => {});
+    await act(() => callsEnded(logout, 2));
     expect(toLogin).toHaveBeenCalledOnce();
   });
 

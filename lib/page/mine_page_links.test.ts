@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, PageRoute } from 'ui_runtime';
 import { minePageLinks } from './mine_page_links';
 
@@ -14,8 +14,6 @@ describe('mine page links', () => {
     void open(navigator).then(() => (closed = true));
     expect(navigator.routes.map((route) => route.settings.name)).toEqual([null, name]);
     navigator.pop();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(closed).toBe(true);
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI, EasyAPIRoute } from 'easy_api';
 import { settings } from '@/common/config/settings';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -122,7 +122,8 @@ describe('global headers', () => {
     const session = UserProvider.getInstance();
     Object.assign(session, { versionName: '3.2.0', patchVersion: 'p4', appVersionText: 'android-3.2.0' });
     const first = await headersOf();
-    await new Promise((resolve) => setTimeout(resolve, 3));
+    // The next request goes once the clock has moved on.
+    await vi.waitFor(() => expect(String(Date.now())).not.toBe(first.rquesttimestamp));
     const second = await headersOf();
     expect(first.rquesttimestamp).not.toBe(second.rquesttimestamp);
     expect([first.lastloginappversion, first['vk-app-version']]).toEqual(['3.2.0-p4', 'android-3.2.0']);

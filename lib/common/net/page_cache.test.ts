@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI, nextTask } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
-import { MwSpUtil } from 'marlo_utils';
+import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { blankWorkKeys, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { PageCache } from './page_cache';
@@ -441,7 +441,6 @@ describe('the server copy, written at every save', () => {
 });
 
 describe('writes after the frame', () => {
-  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const stored = () => localStorage.getItem(`CapacitorStorage.${LOCAL_KEY}`);
 
   it('makes and writes nothing before the next frame; the device keeps the newest text, the server gets each', async () => {
@@ -452,8 +451,7 @@ describe('writes after the frame', () => {
     void store.save({ n: 2 });
     expect(stored()).not.toContain('"n"');
     expect(make).not.toHaveBeenCalled();
-    await nextFrame();
-    expect(stored()).toBe('{"n":2}');
+    await vi.waitFor(() => expect(stored()).toBe('{"n":2}'));
     await saved;
     await store.idle();
     // Each change's save carries its own text, made once.
@@ -479,7 +477,8 @@ describe('writes after the frame', () => {
     const make = vi.fn(() => ({ n: 1 }));
     void store.save(make);
     await store.delete();
-    await nextFrame();
+    // Whatever still waited for the frame runs now.
+    flushAfterPaint();
     await store.idle();
     expect(make).not.toHaveBeenCalled();
     expect(backend.log).toEqual(['delete', 'delete done']);

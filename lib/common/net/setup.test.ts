@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI, EasyAPIRoute } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
+import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { HttpManager } from './http_manager';
@@ -65,8 +66,9 @@ describe('session links', () => {
       'Bearer tok-1',
       '31',
     ]);
+    const deletes = vi.spyOn(sessionLinks, 'deleteRecheckPageCache');
     UserProvider.getInstance().clearUserInfo({ clearServerCache: false });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(deletes).not.toHaveBeenCalled();
     expect(seen).toHaveLength(1);
   });
 

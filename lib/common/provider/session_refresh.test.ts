@@ -6,6 +6,7 @@ import { addNetworkInterceptor, configEasyApi } from '@/common/net/setup';
 import { backend, deferred, endpoint, ok, refused, startNetServer } from '@/common/net/testing/net_test_kit';
 import type { Settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
+import { callsEnded } from '@/common/testing/ui_test_support';
 import { MessageProvider } from './message_provider';
 import { KEY_PARAMS_WAREHOUSE, KEY_USER_INFO, UserProvider } from './user_provider';
 
@@ -17,7 +18,6 @@ vi.mock('@/common/config/settings', async (original) => {
 const server = startNetServer();
 
 const session = UserProvider.getInstance();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function logIn(json: Record<string, unknown> = {}) {
   session.saveUserInfo(
@@ -251,10 +251,16 @@ describe("the current warehouse's own parameters", () => {
 
   it("drops an answer for the warehouse the user has left meanwhile: it is that warehouse's", async () => {
     const answer = deferred<ReturnType<typeof reply>>();
-    server.use(http.get(endpoint(CONFIGS), async () => HttpResponse.json(await answer.promise)));
+    let asked = false;
+    server.use(
+      http.get(endpoint(CONFIGS), async () => {
+        asked = true;
+        return HttpResponse.json(await answer.promise);
+      }),
+    );
     const done = vi.fn();
     const fetching = session.fetchSystemParam(done);
-    await settle();
+    await vi.waitFor(() => expect(asked).toBe(true));
     session.userInfo!.sourceId = 8;
     answer.resolve(reply('B'));
     await fetching;
@@ -317,8 +323,10 @@ describe('badge counts', () => {
     const bodies = backend(server, {
       'qvrl-morrac-message-distributor/api/open/getBusinessCount': () => ok({ statistic: [] }),
     }).bodies;
+    // The session's requests, the counts among them, each ended.
+    const requests = vi.spyOn(session as unknown as { request: () => Promise<void> }, 'request');
     session.refreshAppBadgeCount(new MessageProvider());
-    await settle();
+    await callsEnded(requests);
     expect(bodies).toEqual([]);
   });
 

@@ -30,10 +30,9 @@ async function start() {
   return { ...provider, session, UserInfoEntity, MwSpUtil, EasyAPI, links, setUserId };
 }
 
-/** Lets the background writes of the preference store reach it. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+/** Waits until the background writes of the preference store have left `key` holding `text`. */
+const storedAs = (key: string, text: string | null) => vi.waitFor(() => expect(stored(key)).toBe(text));
 
 async function loggedIn(token = 'tok-1') {
   const app = await start();
@@ -49,7 +48,10 @@ async function loggedIn(token = 'tok-1') {
   );
   app.session.saveAccountName('zhangsan');
   app.session.saveLastCode('2.3.1');
-  await settle();
+  await storedAs('key_user_token', token);
+  await vi.waitFor(() => expect(stored('key_user_info')).toContain('u-9'));
+  await storedAs('key_account_name', 'zhangsan');
+  await storedAs('key_last_code', '2.3.1');
   return app;
 }
 
@@ -84,7 +86,7 @@ describe('UserProvider session', () => {
       JSON.stringify({ token: 'old-tok', userId: 'u-1' }),
     );
     const { session } = await start();
-    await settle();
+    await storedAs('key_user_token', 'old-tok');
     expect(session.userInfo?.token).toBe('old-tok');
     expect(stored('key_user_info')).not.toContain('old-tok');
     expect((await start()).session.userInfo?.token).toBe('old-tok');
@@ -103,8 +105,7 @@ describe('UserProvider session', () => {
   it('stores the empty text, not "null", for no user', async () => {
     const app = await loggedIn();
     app.session.saveUserInfo(null);
-    await settle();
-    expect(stored('key_user_info')).toBe('');
+    await storedAs('key_user_info', '');
     expect((await start()).session.isLogin).toBe(false);
   });
 
@@ -146,7 +147,7 @@ describe('UserProvider.setCookie', () => {
     app.session.setCookie('tok-2');
     expect(header(app, 'Authorization')).toBe('Bearer tok-2');
     expect(app.links.setLegacyCookie).toHaveBeenCalledWith('tok-2', 9, 7, 3);
-    await settle();
+    await storedAs('key_user_token', 'tok-2');
     expect((await start()).session.userInfo?.token).toBe('tok-2');
   });
 
@@ -155,7 +156,7 @@ describe('UserProvider.setCookie', () => {
     app.session.setCookie('tok-2');
     app.session.clearUserInfo({ clearServerCache: false });
     expect(header(app, 'Authorization') ?? null).toBeNull();
-    await settle();
+    await storedAs('key_user_info', '');
     expect((await start()).session.isLogin).toBe(false);
   });
 });
@@ -229,7 +230,7 @@ describe('UserProvider.clearUserInfo and signOut', () => {
   it('leaves no user but the account name and last version after a restart', async () => {
     const app = await loggedIn();
     app.session.signOut();
-    await settle();
+    await storedAs('key_user_info', '');
     const { session } = await start();
     expect(stored('key_user_info')).toBe('');
     expect(session.isLogin).toBe(false);

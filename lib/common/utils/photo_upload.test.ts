@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeldaLocalFile } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -60,8 +60,7 @@ describe('a photo upload', () => {
   it('tells a refused upload, and an answer without an address', async () => {
     backend(server, { [ApiAddress.upLoadImage]: refused('存储失败') });
     await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(toasts).toContain(PhotoUploadTexts.failed);
+    await vi.waitFor(() => expect(toasts).toContain(PhotoUploadTexts.failed), { timeout: 5000 });
     backend(server, { [ApiAddress.upLoadImage]: ok('') });
     await expect(uploadPhoto(file, reading([1], 'image/png'))).resolves.toEqual({ kind: 'failed' });
     expect(toasts.at(-1)).toBe('发生了一些小问题~');

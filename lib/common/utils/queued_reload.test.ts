@@ -1,8 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/common/net/testing/net_test_kit';
 import { QueuedReload } from './queued_reload';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A list whose loads wait for the test to answer them; `filter` is read when a load starts. */
 function list() {
@@ -31,8 +29,7 @@ describe('QueuedReload', () => {
     void load(false);
     expect(state.sent).toEqual(['a']);
     replies[0]?.resolve();
-    await flush();
-    expect(state.sent).toEqual(['a', 'c']);
+    await vi.waitFor(() => expect(state.sent).toEqual(['a', 'c']));
     replies[1]?.resolve();
     await first;
     expect(state.shown).toEqual(['c']);
@@ -54,7 +51,7 @@ describe('QueuedReload', () => {
     const first = load(true);
     void load(false);
     replies[0]?.resolve();
-    await flush();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     replies[1]?.resolve();
     await first;
     expect(state.sent).toEqual(['a+', 'a']);

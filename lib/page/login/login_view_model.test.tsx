@@ -75,6 +75,9 @@ afterEach(() => {
   MarloLoading.reset();
 });
 
+/** Until a countdown's ticking (the faked interval) has started. */
+const countdownStarted = () => vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+
 const fill = (account: string, password: string) => {
   model.accountController.text = account;
   model.passwordController.text = password;
@@ -164,7 +167,7 @@ describe('the SMS code', () => {
     await act(() => model.onTapSmsCode());
     expect(bodies[0]).toMatchObject({ phoneNo: '13800000001' });
     expect([model.dataId, model.smsButtonText]).toEqual(['d-1', '60秒后重新获取']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => countdownStarted());
     act(() => vi.advanceTimersByTime(1000));
     expect(model.smsButtonText).toBe('59秒后重新获取');
     await act(() => model.onTapSmsCode());
@@ -316,7 +319,7 @@ describe('the warehouse choice and the bind', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await act(() => model.reqLogin());
     // The countdown's timer starts in the turn after the sheet opened.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => countdownStarted());
     const closed = vi.fn();
     const close = sheet.close;
     sheet.close = () => {

@@ -77,7 +77,6 @@ function topPage(): { name: string; props: Record<string, unknown> } | null {
 }
 
 const tile = (title: string) => FUNCTION_TILES.find((t) => t.title === title)!;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await configureNetwork();
@@ -180,7 +179,8 @@ describe('refresh after returning', () => {
     const params = answer(server, 'allocation/api/basic/configs', ok(null));
     const vm = model();
     const tapped = vm.tap(tile(title));
-    await settle();
+    // No refresh while the page is open.
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(seen).toHaveLength(0);
     navigator.pop();
     await tapped;
@@ -417,7 +417,7 @@ describe('returns tile', () => {
     const settings = answer(server, PARAMS, ok([]));
     const configs = answer(server, CONFIG, ok({}));
     // Closing the page refreshes the permissions.
-    answer(server, PERMISSION, ok({ menuPermissions: [] }));
+    const refreshes = answer(server, PERMISSION, ok({ menuPermissions: [] }));
     const open = async () => {
       void model().tap(tile('商品退供'));
       await vi.waitFor(() => expect(topPage()?.name).toBe('ReturnedSalesPage'));
@@ -433,7 +433,7 @@ describe('returns tile', () => {
     signIn({ userPermissionList: [{ permCode: 'JO:REFUND_OFFER', byGateway: true }] });
     await open();
     expect(new URL(configs[1]!.url).host).toBe(gateway);
-    await settle();
+    await vi.waitFor(() => expect(refreshes).toHaveLength(2));
   });
 
   it("a setting call that ended the session says nothing beside the session's own word", async () => {
@@ -444,12 +444,12 @@ describe('returns tile', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('an unreadable setting toasts and asks to read again: "取消" opens nothing', async () => {
+  it('an unreadable setting is told once, by the question to read again: "取消" opens nothing', async () => {
     render(<OverlayHost navigator={navigator} />);
     answer(server, PARAMS, { code: '5000', message: '服务异常', data: null });
     const tapped = model().tap(tile('商品退供'));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(ReturnedTexts.scheduledReadAgain);
-    expect(MwToastUtils.show).toHaveBeenCalledWith('获取预约退供失败，请重试！');
+    expect(MwToastUtils.show).not.toHaveBeenCalledWith('获取预约退供失败，请重试！');
     act(() => screen.getByRole('button', { name: '取消' }).click());
     await act(() => tapped);
     expect(navigator.routes).toHaveLength(1);

@@ -19,7 +19,6 @@ import { entryPage, type EntryPageName } from './entry_pages';
 import { FUNCTION_TILES, GROUP_TITLES, type FunctionTile, type TileAction } from './function_tiles';
 
 export { KEY_RETURNED_ORDER, KEY_STOCK_ORDER };
-export const SCHEDULED_RETURN_FAILED = '获取预约退供失败，请重试！';
 export const CARGO_FLAG_FAILED = '检查扫码开关状态失败, 请稍后重试';
 /** The warehouse's parameters (its module switches) could not be read. */
 export const PARAMS_FAILED = '仓库参数加载失败';
@@ -236,8 +235,8 @@ export class FunctionListViewModel extends BaseViewModel {
           if (scheduled !== null) return scheduled ? this.push('ScheduledReturnPage') : this.startReturn();
           // A refusal that ended the session is told by the session's own word alone.
           if (!this.session.isLogin) return 'none';
-          MwToastUtils.show(SCHEDULED_RETURN_FAILED);
-          // Not read, the setting is not taken for either kind of returns: asked again, or nothing opens.
+          // Not read, the setting is not taken for either kind of returns: told once, by the
+          // question that reads it again, or nothing opens.
           if (!(await askReadAgain(this.navigator, ReturnedTexts.scheduledReadAgain))) return 'none';
         }
       }

@@ -16,9 +16,10 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
+import { OneAtATime } from '@/common/utils/one_at_a_time';
+import { callsEnded, giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 import { PickSummaryCargoPage } from './pick_summary_cargo_page';
-import { PickSummaryView, RELOAD_AFTER_PICK_MS } from './pick_summary_view';
+import { PickSummaryView } from './pick_summary_view';
 
 const server = startNetServer();
 /** What the network layer tells the picker about failed calls (a refusal's text may come twice in a row, as one toast). */
@@ -248,13 +249,13 @@ describe('the waiting batches', () => {
     await user().click(within(rows[0]).getByTestId('batch-cover'));
     expect(api.bodiesOf(ApiAddress.queryCreateSummaryPickOrder)).toEqual([]);
 
+    // The tap's creation, and what the page makes of its answer, ended.
+    const creations = vi.spyOn(OneAtATime.prototype, 'run');
     await user().click(within(rows[1]).getByText('第2批'));
-    await waitFor(() =>
-      expect(api.bodiesOf(ApiAddress.queryCreateSummaryPickOrder)).toEqual([
-        { deliveryTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), dispatchBatchIds: ['DB2'] },
-      ]),
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => callsEnded(creations));
+    expect(api.bodiesOf(ApiAddress.queryCreateSummaryPickOrder)).toEqual([
+      { deliveryTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), dispatchBatchIds: ['DB2'] },
+    ]);
     expect(navigator.routes).toHaveLength(1);
     expect(api.bodiesOf(ApiAddress.queryWaitPickDispatchOrderList)).toHaveLength(1);
   });
@@ -283,13 +284,15 @@ describe('returning from the work screen', () => {
       [ApiAddress.queryRecommendStock]: ok(recommendation()),
     });
     const { navigator } = renderWithNavigator(<PickSummaryView />);
+    const workScreens = vi.spyOn(PickSummaryCargoPage, 'show');
     await user().click(await screen.findByText('浦东二线'));
     await screen.findByTestId('summary-product');
     const overlay = vi.spyOn(MarloLoading, 'show');
 
     // The session ends: the login page takes the place of every page.
     await inAct(() => void navigator.pushAndRemoveUntil(new PageRoute(() => <div>login</div>), () => false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_PICK_MS + 200)));
+    // The work screen has gone: what the tab does after it has been decided.
+    await act(() => callsEnded(workScreens));
     expect(overlay.mock.calls.filter(([text]) => text === '加载中')).toEqual([]);
     expect(api.bodiesOf(ApiAddress.queryWaitPickDispatchOrderList)).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -9,7 +9,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { unitLabel } from '@/common/widget/package_unit/unit_texts';
 import { AddSpecViewModel } from './add_spec_view_model';
 import { AddSpecTexts } from './texts';
@@ -45,9 +45,10 @@ async function opened(
 ) {
   const api = answering(units);
   const model = new AddSpecViewModel();
+  const unitLoads = vi.spyOn(model, 'getProductUnitInfoBySkuSn');
   const texts = model.initData(goods, { isScheduled: false, isStockIn: false, ...flags });
-  await expect.poll(() => api.bodiesOf(ApiAddress.getSkuUnits).length).toBe(1);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await callsEnded(unitLoads);
+  expect(api.bodiesOf(ApiAddress.getSkuUnits)).toHaveLength(1);
   return { api, model, texts };
 }
 

@@ -255,8 +255,7 @@ describe('tap capture', () => {
     expect(ran).toEqual([]);
     for (const callback of frames.splice(0)) callback(performance.now());
     // The task the frame posted.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ran).toEqual(['send']);
+    await vi.waitFor(() => expect(ran).toEqual(['send']));
     expect(idle.map(([, options]) => options)).toEqual([{ timeout: TRACKING_IDLE_MS }]);
     idle[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
     expect([...new Set(ran)]).toEqual(['send', 'lift', 'lines', 'listener']);

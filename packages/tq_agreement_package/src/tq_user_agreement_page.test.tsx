@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, OverlayHost, PageRoute, dismissToast } from 'ui_runtime';
 import { QUALIFICATION_PATH, configureAgreement } from './agreement_config';
+import { HttpUtil } from './http_util';
 import { PhotoViewPage } from './photo_view_page';
 import { TqUserAgreementPage } from './tq_user_agreement_page';
 
@@ -88,9 +89,13 @@ describe('about page', () => {
     ['a broken connection', () => HttpResponse.error()],
   ])('shows nothing below the header after %s', async (_n, answer) => {
     reply = answer;
+    const posts = vi.spyOn(HttpUtil, 'requestPost');
     openAbout();
     await waitFor(() => expect(sent).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The reply taken in, and what the page made of it drawn.
+    await act(async () => {
+      await Promise.allSettled(posts.mock.results.map((result) => result.value as unknown));
+    });
     expect(tiles()).toEqual([]);
     expect(screen.getByText('版本号 v2.4.0-3')).toBeInTheDocument();
   });

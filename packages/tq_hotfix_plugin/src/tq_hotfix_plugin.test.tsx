@@ -29,7 +29,8 @@ beforeEach(() => {
 afterEach(() => restore());
 
 const sent = () => fake.callsOf('send').map(([a]) => (a as { message: unknown }).message);
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Until the channel has one listener, the handler installed. */
+const listening = () => waitFor(() => expect(listeners).toHaveLength(1));
 
 describe('TqHotfixPlugin messages', () => {
   it('reads the patch version', async () => {
@@ -50,31 +51,32 @@ describe('TqHotfixPlugin messages', () => {
     ['no user', null, { uId: '', wId: '', areaId: '' }],
   ])('sends the user message for %s, then listens for patches', async (_n, user, message) => {
     await TqHotfixPlugin.enableHotfixUpgrade(true, user, navigator);
-    await flush();
+    await listening();
     expect(sent()).toEqual([message]);
-    expect(listeners).toHaveLength(1);
   });
 
   it.each([
     ['on iOS', false, true],
     ['before the navigator exists', true, false],
   ])('does nothing %s', async (_n, android, withNavigator) => {
+    // Ended at once: nothing is sent and no handler is installed.
     await TqHotfixPlugin.enableHotfixUpgrade(android, { suid: 1 }, withNavigator ? navigator : null);
-    await flush();
     expect(sent()).toEqual([]);
     expect(listeners).toEqual([]);
   });
 });
 
 describe('the restart prompt', () => {
+  /** The container announces `message`; done once the app has answered it. */
   async function announce(message: unknown) {
-    listeners.forEach((l) => l({ id: 1, message }));
-    await flush();
+    const answered = fake.callsOf('reply').length;
+    act(() => listeners.forEach((l) => l({ id: 1, message })));
+    await waitFor(() => expect(fake.callsOf('reply')).toHaveLength(answered + 1));
   }
 
   beforeEach(async () => {
     TqHotfixPlugin.receiveUpgrade(navigator, true);
-    await flush();
+    await listening();
   });
 
   it('opens on an install message, answers null, and stays open on the back key and a tap outside', async () => {

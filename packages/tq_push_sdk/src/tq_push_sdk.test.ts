@@ -80,7 +80,9 @@ function sdk() {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the SDK channel has one listener: the callbacks are installed (a second set in place of the first). */
+const listening = (channel: { listenerCount: number }) =>
+  vi.waitFor(() => expect(channel.listenerCount).toBe(1));
 
 describe('TqPushMonitor', () => {
   it('dispatches each SDK call to its callback and answers null', async () => {
@@ -93,7 +95,7 @@ describe('TqPushMonitor', () => {
       onNotificationMessageClicked: clicked,
       onReceiveCommandResult: results,
     });
-    await flush();
+    await listening(channel);
     const notification = { title: '拣货提醒', content: '新任务', msgId: 9, pushType: 1 };
     await expect(channel.call('onNotificationMessageArrived', notification)).resolves.toBeNull();
     await expect(channel.call('onNotificationMessageClicked', notification)).resolves.toBeNull();
@@ -115,7 +117,7 @@ describe('TqPushMonitor', () => {
         return new Promise<void>((resolve) => (finish = resolve));
       },
     });
-    await flush();
+    await listening(channel);
     let answered = false;
     const answer = channel
       .call('onReceiveMessageData', { payload: '{"msgId":3,"payload":"uploadLog"}' })
@@ -123,7 +125,7 @@ describe('TqPushMonitor', () => {
         answered = true;
         return a;
       });
-    await flush();
+    await vi.waitFor(() => expect(received).toHaveLength(1));
     expect(answered).toBe(false);
     finish();
     await expect(answer).resolves.toBeNull();
@@ -137,7 +139,7 @@ describe('TqPushMonitor', () => {
     const channel = sdk();
     const arrived = vi.fn();
     TqPushMonitor.compute({ onNotificationMessageArrived: arrived });
-    await flush();
+    await listening(channel);
     await expect(channel.call(method, args)).resolves.toBeNull();
     expect(arrived).not.toHaveBeenCalled();
   });
@@ -146,7 +148,7 @@ describe('TqPushMonitor', () => {
     const channel = sdk();
     const arrived = vi.fn();
     TqPushMonitor.compute({ onNotificationMessageArrived: arrived });
-    await flush();
+    await listening(channel);
     await expect(channel.call('onNotificationMessageArrived', { title: 5 })).resolves.toMatch('title');
     expect(arrived).not.toHaveBeenCalled();
   });
@@ -158,8 +160,7 @@ describe('TqPushMonitor', () => {
     const second = vi.fn();
     TqPushMonitor.compute({ onNotificationMessageArrived: first });
     TqPushMonitor.compute({ onNotificationMessageArrived: second });
-    await flush();
-    expect(channel.listenerCount).toBe(1);
+    await listening(channel);
     await channel.call('onNotificationMessageArrived', {});
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PluginFake } from 'native_bridge';
 import type { TqStatisticsPlugin } from './definitions';
 import { TqStatistics } from './tq_statistics';
@@ -31,6 +31,7 @@ describe('TqStatistics', () => {
     });
     restore = fake.install();
     expect(() => TqStatistics.onEvent('e', {})).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    // The native side was asked, and its refusal ends there (an unhandled one would fail the run).
+    await vi.waitFor(() => expect(fake.callsOf('onEvent')).toHaveLength(1));
   });
 });

@@ -64,9 +64,14 @@ describe('VersionUtils.checkAppUpgrade', () => {
     act(() => dismissToast());
   });
 
+  /** A check, done once the offer it makes has ended (its dialog opened or its word told). */
   const run = async (manual: boolean) => {
+    const offers = vi.spyOn(AppUpgrade, 'appUpgrade');
     VersionUtils.checkAppUpgrade(manual);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      await Promise.allSettled(offers.mock.results.map((result) => result.value as unknown));
+    });
+    offers.mockRestore();
   };
 
   it('sends the body in order with the loading and silence flags of the check', async () => {

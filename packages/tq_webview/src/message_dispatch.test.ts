@@ -76,8 +76,6 @@ function setup(overrides: Partial<DispatchContext> = {}) {
   return { context, post, reply, replies, errors };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 describe('"request" messages', () => {
   it.each([
     ['get', 'GET', { q: '1' }, `${API}/echo?q=1`, null],
@@ -136,7 +134,7 @@ describe('"request" messages', () => {
     const onRequestHandler = vi.fn();
     const { post } = setup({ onRequestHandler });
     post({ method: 'request', data: { url: `${API}/echo`, method: 'get' } });
-    await settle();
+    await vi.waitFor(() => expect(onRequestHandler).toHaveBeenCalled());
     expect(onRequestHandler.mock.calls[0][0]).toMatchObject({
       url: `${API}/echo`,
       method: 'GET',
@@ -152,7 +150,7 @@ describe('other messages', () => {
     const { post, replies, errors, context } = setup();
     post({ method: 'goBack' }, 'https://evil.example');
     post({ method: 'goBack' }, null);
-    await settle();
+    // Refused at once, before any work starts.
     expect(context.close).not.toHaveBeenCalled();
     expect(replies).toEqual([]);
     expect(errors).toEqual([]);
@@ -166,9 +164,8 @@ describe('other messages', () => {
   ])('drops a message that is %s, to the error log', async (_n, text) => {
     const { post, replies, errors } = setup();
     post(text);
-    await settle();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
     expect(replies).toEqual([]);
-    expect(errors).toHaveLength(1);
   });
 
   it.each([
@@ -178,7 +175,8 @@ describe('other messages', () => {
   ])('keyboard mode %s', async (mode, call) => {
     const { post, context, replies } = setup();
     post({ method: 'keyboard', data: { mode } });
-    await settle();
+    const asked = call as 'showKeyboard' | 'hideKeyboard' | null;
+    if (asked) await vi.waitFor(() => expect(context.platform[asked]).toHaveBeenCalled());
     expect(context.platform.showKeyboard).toHaveBeenCalledTimes(call === 'showKeyboard' ? 1 : 0);
     expect(context.platform.hideKeyboard).toHaveBeenCalledTimes(call === 'hideKeyboard' ? 1 : 0);
     expect(replies).toEqual([]);
@@ -190,7 +188,7 @@ describe('other messages', () => {
     post({ method: 'setNavigateTitle', data: { title: '资质' } });
     post({ method: 'goBack' });
     post({ method: 'scanCode', guid: 'u' });
-    await settle();
+    await vi.waitFor(() => expect(onUnknownMessageHandler).toHaveBeenCalled());
     expect(context.setTitle).toHaveBeenCalledWith('资质');
     expect(context.close).toHaveBeenCalledTimes(1);
     expect(onUnknownMessageHandler.mock.calls[0][0].guid).toBe('u');

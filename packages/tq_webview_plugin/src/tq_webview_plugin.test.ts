@@ -61,7 +61,25 @@ async function load() {
 
 const call = (randomId: string, params: Record<string, unknown>) =>
   JSON.stringify({ randomId, params: JSON.stringify(params) });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** Until `channel` has exactly one listener: a handler installed again has replaced the one before. */
+const listenedOnce = (channel: { listening: number }) => vi.waitFor(() => expect(channel.listening).toBe(1));
+
+/**
+ * Follows the interceptor chain's handling of the calls the container sends: `ended()` waits until
+ * each of them has been handled to its end (the answers it sends sent).
+ */
+function followChain(lib: Lib) {
+  const kinds = ['onJsMethodInvoked', 'onUnhandledJsMethodInvoked', 'onJsMethodInvokeFinished'] as const;
+  const spies = kinds.map((kind) => vi.spyOn(lib.SimpleInterceptorApi.prototype, kind));
+  return {
+    async ended(times = 1): Promise<void> {
+      await vi.waitFor(() =>
+        expect(spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0)).toBeGreaterThanOrEqual(times),
+      );
+      await Promise.allSettled(spies.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+    },
+  };
+}
 
 type Lib = Awaited<ReturnType<typeof load>>['lib'];
 function userInfoInterceptor(_lib: Lib, info: unknown) {
@@ -115,12 +133,11 @@ describe('the container method channel', () => {
     const { lib, channel } = await load();
     const first = vi.fn();
     await lib.TqWebviewBridge.navigateToWebViewPage(`${ORIGIN}/a`, first);
-    await settle();
+    await listenedOnce(channel(RESUME));
     await expect(channel(RESUME).emit(null)).resolves.toBeNull();
     expect(first).toHaveBeenCalledTimes(1);
     await lib.TqWebviewBridge.navigateToWebViewPage(`${ORIGIN}/b`);
-    await settle();
-    expect(channel(RESUME).listening).toBe(0);
+    await vi.waitFor(() => expect(channel(RESUME).listening).toBe(0));
   });
 });
 
@@ -135,12 +152,13 @@ describe('the interceptor chain', () => {
   it('answers "continue|{}" when every interceptor declines', async () => {
     const { lib, channel } = await load();
     lib.TqWebviewBridge.addJsBridgeInterceptor(userInfoInterceptor(lib, {}));
-    await settle();
+    await listenedOnce(channel(INVOKED));
     await expect(
       channel(INVOKED).emit(call('r1', { method: 'TQBaseApi.scan', data: {} })),
     ).resolves.toBeNull();
-    await settle();
-    expect(channel(INVOKED).sent()).toEqual([{ randomId: 'r1', result: 'continue|{}' }]);
+    await vi.waitFor(() =>
+      expect(channel(INVOKED).sent()).toEqual([{ randomId: 'r1', result: 'continue|{}' }]),
+    );
   });
 
   it.each([
@@ -175,9 +193,9 @@ describe('the interceptor chain', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     const { lib, channel } = await load();
     lib.TqWebviewBridge.addJsBridgeInterceptor(userInfoInterceptor(lib, { name: '张三' }));
-    await settle();
+    await listenedOnce(channel(INVOKED));
     await channel(INVOKED).emit(call('r2', { method: 'TQBaseApi.getUserInfo', guid: 'g1', sdkVersion }));
-    await settle();
+    await vi.waitFor(() => expect(channel(INVOKED).sent()).toHaveLength(1));
     const [answer] = channel(INVOKED).sent();
     expect(answer.randomId).toBe('r2');
     expect(answer.result.startsWith('intercept|')).toBe(true);
@@ -190,9 +208,10 @@ describe('the interceptor chain', () => {
     const asked = vi.spyOn(interceptor, 'onJsMethodInvoked');
     lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
     lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
-    await settle();
+    await listenedOnce(channel(INVOKED));
+    const chain = followChain(lib);
     await channel(INVOKED).emit(call('r3', { method: 'TQBaseApi.getUserInfo' }));
-    await settle();
+    await chain.ended();
     expect(asked).toHaveBeenCalledTimes(2);
     expect(
       channel(INVOKED)
@@ -207,9 +226,10 @@ describe('the interceptor chain', () => {
     const asked = vi.spyOn(interceptor, 'onJsMethodInvoked');
     lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
     await lib.TqWebviewBridge.navigateToWebViewPage('https://evil.example/x');
-    await settle();
+    await listenedOnce(channel(INVOKED));
+    const chain = followChain(lib);
     await channel(INVOKED).emit(call('r4', { method: 'TQBaseApi.getUserInfo' }));
-    await settle();
+    await chain.ended();
     expect(asked).not.toHaveBeenCalled();
     expect(channel(INVOKED).sent()).toEqual([{ randomId: 'r4', result: 'continue|{}' }]);
   });
@@ -226,9 +246,10 @@ describe('the interceptor chain', () => {
         },
       });
       lib.TqWebviewBridge.addJsBridgeInterceptor(later);
-      await settle();
+      await listenedOnce(channel(INVOKED));
       await channel(INVOKED).emit(call('r5', { method: 'x' }));
-      await settle();
+      // The chain ended with the failure, which surfaced unhandled.
+      await vi.waitFor(() => expect(unhandled).toHaveBeenCalled());
       expect(later.onJsMethodInvoked).not.toHaveBeenCalled();
       expect(channel(INVOKED).sent()).toEqual([]);
       expect(unhandled).toHaveBeenCalled();
@@ -247,9 +268,12 @@ describe('the interceptor chain', () => {
     try {
       const interceptor = { onJsMethodInvoked: vi.fn(async () => undefined) };
       lib.TqWebviewBridge.addJsBridgeInterceptor(interceptor);
-      await settle();
+      await listenedOnce(channel(INVOKED));
+      const chain = followChain(lib);
       await expect(channel(INVOKED).emit(message)).resolves.toBeNull();
-      await settle();
+      // The message failed before the chain: the failure surfaced, and no call reached the chain.
+      await vi.waitFor(() => expect(unhandled).toHaveBeenCalled());
+      await chain.ended(0);
       expect(interceptor.onJsMethodInvoked).not.toHaveBeenCalled();
       expect(channel(INVOKED).sent()).toEqual([]);
     } finally {
@@ -265,10 +289,12 @@ describe('the interceptor chain', () => {
       onUnhandledJsMethodInvoked: (request) => void seen.push(request.type),
       onJsMethodInvokeFinished: (request) => void seen.push(request.type),
     });
-    await settle();
+    await listenedOnce(channel(UNHANDLED));
+    await listenedOnce(channel(FINISHED));
+    const chain = followChain(lib);
     await channel(UNHANDLED).emit(call('u', { method: 'a' }));
     await channel(FINISHED).emit(call('f', { method: 'a' }));
-    await settle();
+    await chain.ended(2);
     expect(seen).toEqual(['methodUnhandled', 'methodInvokeFinished']);
     expect([...channel(UNHANDLED).sent(), ...channel(FINISHED).sent()]).toEqual([]);
   });

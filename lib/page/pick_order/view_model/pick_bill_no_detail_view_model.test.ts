@@ -57,7 +57,6 @@ const totals = (vm: PickBillNoDetailViewModel) => {
   const { checkSkuSnCnt, checkWaitPickQty, checkRoundingQty, checkRemainderQty } = vm.storeOrder;
   return { checkSkuSnCnt, checkWaitPickQty, checkRoundingQty, checkRemainderQty };
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('loading the store order', () => {
   it('presets the picked quantities to what is still to pick and ignores a second load while one runs', async () => {
@@ -312,10 +311,11 @@ describe('submission', () => {
       () => {},
       () => {},
     );
-    await flush();
+    // The submission goes while the first save is still held.
+    await vi.waitFor(() => expect(api.paths()).toContain(ApiAddress.finishOrderPickByItem));
     firstSave.resolve();
     await submission;
-    await flush();
+    await pickSnapshots.idle();
     expect(api.paths()).toEqual([
       ApiAddress.saveCacheData,
       ApiAddress.finishOrderPickByItem,

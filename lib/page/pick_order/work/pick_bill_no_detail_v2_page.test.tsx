@@ -1,4 +1,4 @@
-import { act, screen as view, waitFor, within } from '@testing-library/react';
+import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { safeHtml } from '@/common/utils/safe_html';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { PickBillNoDetailEntity } from '@/common/model/pick_order';
 import { pickSnapshots } from '../view_model/pick_snapshot_store';
+import { PickWorkViewModel } from '../view_model/pick_work_view_model';
 import { PickBillNoDetailV2Page } from './pick_bill_no_detail_v2_page';
 import { ladingFontSize } from './pick_formats';
 import { giveListsRoom, prepareWorkTest, recordToasts } from './testing/work_test_kit';
@@ -202,8 +203,9 @@ describe('the standard work screen', () => {
     });
     openPage();
     await waitFor(() => expect(api.seen).toHaveLength(1));
+    const reloads = vi.spyOn(PickWorkViewModel.prototype, 'reload');
     await user().click(view.getByRole('button', { name: '刷新' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(reloads).not.toHaveBeenCalled();
     expect([api.seen.length, toasts]).toEqual([1, []]);
   });
 

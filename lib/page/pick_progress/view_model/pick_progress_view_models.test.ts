@@ -13,6 +13,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { callsEnded } from '@/common/testing/ui_test_support';
 import { SkuStockEntity } from '@/common/model/pick_progress/sku_stock_entity';
 import { PickProgressLineViewModel, sortByOrderRate } from '../line/view_model/pick_progress_line_view_model';
 import { ProductPickProgressViewModel } from '../line/view_model/product_pick_progress_view_model';
@@ -45,10 +46,23 @@ beforeEach(async () => {
   vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i += 1) await flush();
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
+/**
+ * Follows the shelf-area screen's loads from now on: `loadsEnded(times)` waits until its totals
+ * have been asked `times` times and every load so far has ended, the products and leader checks
+ * they started included.
+ */
+function watchLoads(vm: PickProgressShelfAreaViewModel) {
+  const totals = vi.spyOn(vm, 'reqQueryPickProgress');
+  const followUps = [vi.spyOn(vm, 'reqQueryProductList'), vi.spyOn(vm, 'reqQueryPickEndPermission')];
+  return {
+    totals,
+    async loadsEnded(times = 1): Promise<void> {
+      await callsEnded(totals, times);
+      for (const load of followUps) await callsEnded(load, 0);
+    },
+  };
+}
 const TOTALS = { ItemCount: 4, StartedItemCount: 1, OrderCount: 20, OrderPickedCount: 5, ShowPickEnd: true };
 const AREAS = [
   { shelfAreaID: 1, shelfAreaName: '冷藏区', shelfAreaCode: 'LC,LC-01' },
@@ -98,8 +112,9 @@ describe('the shelf-area screen', () => {
       deliveryTime: '2024-05-02',
     });
     const before = seen.seen.length;
+    const { totals } = watchLoads(vm);
     vm.changeArea(1);
-    await flush();
+    expect(totals).not.toHaveBeenCalled();
     expect(seen.seen.length).toBe(before);
   });
 
@@ -131,22 +146,23 @@ describe('the shelf-area screen', () => {
     const { vm, seen } = await shelfScreen();
     vm.changeArea(1);
     await until(() => vm.pickLeader);
+    const { loadsEnded } = watchLoads(vm);
     vm.changeArea(2);
     expect(vm.pickLeader).toBe(false);
-    await until(() => seen.bodiesOf(ApiAddress.getPickProgressByProduct).length === 3);
-    await flush();
+    await loadsEnded();
+    expect(seen.bodiesOf(ApiAddress.getPickProgressByProduct)).toHaveLength(3);
     expect(vm.canFinish).toBe(false);
   });
 
   it('drops the leader answer of an area left before it came', async () => {
     const held = deferred<unknown>();
     const { vm } = await shelfScreen({ [ApiAddress.queryPickEndPermission]: () => held.promise });
+    const { loadsEnded } = watchLoads(vm);
     vm.changeArea(1);
     await until(() => vm.products.length > 0 && vm.area.shelfAreaID === 1);
     vm.changeArea(2);
     held.resolve(ok(true));
-    await flush();
-    await flush();
+    await loadsEnded(2);
     expect(vm.pickLeader).toBe(false);
   });
 
@@ -162,12 +178,12 @@ describe('the shelf-area screen', () => {
     const vm = new PickProgressShelfAreaViewModel();
     vm.areas.push(product({}) as never);
     vm.areas[1] = AREAS.map((a) => ({ ...a }))[0] as never;
+    const { loadsEnded } = watchLoads(vm);
     void vm.reqQueryPickProgress();
     vm.changeArea(1);
     await until(() => vm.products.length > 0);
     first.resolve(ok(TOTALS));
-    await flush();
-    await flush();
+    await loadsEnded(2);
     expect(vm.totals.orderCount).toBe(99);
     expect(vm.products.map((p) => p.sku)).toEqual(['NEW']);
     expect(seen.bodiesOf(ApiAddress.getPickProgressDetailByProduct)).toHaveLength(1);
@@ -238,9 +254,11 @@ describe('the shelf-area screen', () => {
     });
     const vm = new PickProgressShelfAreaViewModel();
     vm.cargoStock = flag;
+    const switchReads = vi.spyOn(vm, 'initConfig');
     const item = product({ sku1: 'S1', vendorCode: 'V1', itemUnit: '箱', itemUnitQuantity: 12 });
     expect(await vm.stockOf(item)).toBe(stock);
-    await flush();
+    // An unknown switch is asked again.
+    await callsEnded(switchReads, flag === undefined ? 1 : 0);
     expect(toasts).toEqual(messages);
     if (flag) {
       expect(seen.bodiesOf(ApiAddress.querySkuItemSum)).toEqual([
@@ -328,8 +346,9 @@ describe('the shelf-area screen', () => {
     vm.areas.push(...(AREAS.map((a) => ({ ...a })) as never[]));
     vm.selectedArea = 1;
     vm.pickLeader = true;
+    const { loadsEnded } = watchLoads(vm);
     await (kind === 'finish' ? vm.reqSubmitFinishPicked() : vm.reqCancelPickShelfArea());
-    await flush();
+    await loadsEnded(0);
     expect(toasts).toEqual(messages);
     expect(seen.paths().includes(ApiAddress.getPickProgressByProduct)).toBe(reloads);
     expect(seen.bodiesOf(path)[0]).toEqual(
@@ -359,8 +378,9 @@ describe('the shelf-area screen', () => {
       const vm = new PickProgressShelfAreaViewModel(new Date(2024, 4, 1, 8, 0));
       vm.areas.push(...(AREAS.map((a) => ({ ...a })) as never[]));
       vm.selectedArea = 1;
+      const { loadsEnded } = watchLoads(vm);
       await (kind === 'finish' ? vm.reqSubmitFinishPicked() : vm.reqCancelPickShelfArea());
-      await flush();
+      await loadsEnded();
       expect(toasts).toEqual(['未收到提交结果，请先核对货区的分拣状态，再决定是否重新提交']);
       expect(seen.paths()).toContain(ApiAddress.getPickProgressByProduct);
     },
@@ -510,10 +530,11 @@ describe('the products of a line', () => {
     const seen = backend(server, { [ApiAddress.getPickProgressDetailByShelfProduct]: ok(GROUPS) });
     const vm = screen();
     await vm.reqQueryProductList(true);
+    const lists = vi.spyOn(vm, 'reqQueryProductList');
     vm.changeShelfArea(1);
-    await until(() => seen.bodies.length === 2);
+    await callsEnded(lists);
     vm.changeShelfArea(1);
-    await flush();
+    expect(lists).toHaveBeenCalledTimes(1);
     expect(seen.bodies).toEqual([
       { sort: 'desc', deliveryTime: '2024-05-02', lineId: 11, shelfAreaCode: '' },
       { sort: 'desc', deliveryTime: '2024-05-02', lineId: 11, shelfAreaCode: 'LC' },

@@ -32,7 +32,6 @@ const AREAS = ok([
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ skuSN: `S${from + i}` }));
 const page = (n: number, extra: Record<string, unknown> = {}) =>
   ok({ total: 45, productList: rows(n), waitingPlanProduceCopiesSum: 120, ...extra });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function opened(replies: Record<string, unknown> = {}) {
   const api = backend(server, {
@@ -90,9 +89,9 @@ describe('the product list of task creation', () => {
     ['计划加工比例', 'tapPercentSort', 'planPercentText'],
   ] as const)('three taps on "%s" send desc, asc, then nothing', async (_label, tap, column) => {
     const { vm, api } = await opened();
-    for (let i = 0; i < 3; i++) {
+    for (let i = 1; i <= 3; i++) {
       vm[tap]();
-      await flush();
+      await vi.waitFor(() => expect(api.bodiesOf(ApiAddress.appProductList)).toHaveLength(1 + i));
     }
     const sorts = api.bodiesOf(ApiAddress.appProductList).slice(1);
     expect(sorts.map((b) => [b.sortCol, b.sortType])).toEqual([
@@ -106,8 +105,10 @@ describe('the product list of task creation', () => {
     const { vm, api } = await opened();
     vm.tapWaitingSort();
     vm.tapPercentSort();
-    await flush();
     expect(vm.waitingSortType).toBe(KeldaSortType.NONE);
+    await vi.waitFor(() =>
+      expect(api.bodiesOf(ApiAddress.appProductList).at(-1)).toMatchObject({ sortCol: 'planPercentText' }),
+    );
     expect(api.bodiesOf(ApiAddress.appProductList).at(-1)).toMatchObject({
       sortCol: 'planPercentText',
       sortType: 'desc',
@@ -241,8 +242,9 @@ describe('the area sheet', () => {
     expect([vm.isAreaTicked(0), vm.isAreaTicked(1), vm.isAreaTicked(2)]).toEqual([false, true, true]);
     expect(vm.areaLabel).toBe('冷藏区,常温区');
     expect(vm.confirmAreas()).toBeNull();
-    await flush();
-    expect(api.bodiesOf(ApiAddress.appProductList).at(-1)?.shelfIdList).toEqual([11, 12]);
+    await vi.waitFor(() =>
+      expect(api.bodiesOf(ApiAddress.appProductList).at(-1)?.shelfIdList).toEqual([11, 12]),
+    );
     vm.tapArea(0);
     expect([vm.areaLabel, vm.shelfIdList]).toEqual(['所有货区', []]);
   });

@@ -11,7 +11,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { ClaimListData } from '../model/raw_material_claim_list_resp';
 import { RawMaterialClaimViewModel } from './raw_material_claim_view_model';
 import { AREAS_FAILED_LABEL } from '@/common/utils/area_choice';
@@ -36,7 +36,6 @@ const AREAS = ok([
 ]);
 /** 07:00 on 1 May: the default day is the 2nd. */
 const NOW = new Date(2024, 4, 1, 7, 0);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function loaded(list = page(20)) {
   const api = backend(server, {
@@ -188,14 +187,14 @@ describe('the claim list', () => {
   it('a pull keeps the rows until the answer replaces them; an empty answer shows "空空如也～"', async () => {
     const { vm } = await loaded(page(2));
     const hold = deferred();
-    backend(server, {
+    const seen = backend(server, {
       [ApiAddress.materialClaimProductList]: async () => {
         await hold.promise;
         return ok({ data: [] });
       },
     });
     const pull = vm.reqList({ needFullLoad: false });
-    await settled();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
     expect([vm.claimList.length, vm.status]).toEqual([2, LoadStatus.content]);
     hold.resolve();
     await pull;
@@ -228,16 +227,19 @@ describe('the claim list', () => {
     MwSpUtil.putStringList('key_raw_claim_history_history', []);
     backend(server, { [ApiAddress.materialClaimProductList]: page(1) });
     const vm = new RawMaterialClaimViewModel(NOW);
+    const lists = vi.spyOn(vm, 'reqList');
     vm.initHistory(false);
     vm.onSearch('苹果', false);
     vm.onSearch('牛奶', false);
     vm.onSearch('', false);
     expect(MwSpUtil.getStringList('key_raw_claim_history')).toEqual(['苹果', '牛奶']);
     const history = new RawMaterialClaimViewModel(NOW);
+    const historyLists = vi.spyOn(history, 'reqList');
     history.initHistory(true);
     history.onSearch('面粉', true);
     expect(MwSpUtil.getStringList('key_raw_claim_history_history')).toEqual(['面粉']);
-    await settled();
+    await callsEnded(lists, 0);
+    await callsEnded(historyLists, 0);
   });
 
   it('opens the records on the raw tab while raw claims wait, else on packing while those do', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -31,7 +31,6 @@ beforeEach(async () => {
 });
 
 const SUPPLIER = ReplenishWarehouseEntity.of(10001, '上海一号仓');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function line(perPack: number | null, fields: Partial<ReplenishGoodsItems> = {}): ReplenishGoodsItems {
   const spec =
@@ -161,8 +160,7 @@ describe('the stock of a line', () => {
     const model = withSupplier();
     const goods = line(6);
     model.addProduct(goods);
-    await flush();
-    while (goods.targetInventoryQty === 0) await flush();
+    await vi.waitFor(() => expect(goods.targetInventoryQty).toBe(30));
     expect(seen.bodies).toEqual([
       {
         sku: 'K1',
@@ -255,7 +253,7 @@ describe('the running totals', () => {
     model.updateProductStatus(a, true);
     model.modifyProductSpec(a, new SkuSpec({ wholePackageQty: 6, warehouseUnitName: '箱' }));
     expect([a.curPackQty, a.curLooseQty, a.curStockInQty, ...totals(model)]).toEqual([0, 0, 0, 1, 0, 0, 0]);
-    while (a.inventoryQty === 0) await flush();
+    await vi.waitFor(() => expect(a.inventoryQty).toBe(1));
   });
 
   it('empty with the lines when the supplying warehouse changes', () => {
@@ -302,7 +300,7 @@ describe('a package change', () => {
     model.changePackage(a, new SkuSpec({ wholePackageQty: perPack, warehouseUnitName: unit }));
     expect(a.perPack === perPack && perPack !== 12).toBe(changed);
     if (message) expect(toasts).toEqual([message]);
-    if (changed) while (toasts.length === 0) await flush();
+    if (changed) await vi.waitFor(() => expect(toasts).toEqual(['K1' + T.noStock]));
     expect(seen.bodies).toHaveLength(changed ? 1 : 0);
   });
 });
@@ -369,6 +367,36 @@ describe('the submission', () => {
       },
     ]);
     expect(done).toBe(1);
+  });
+
+  it('sends a line whose stock could not be loaded with no stock figure: a request carries none', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getReplenishGoodsStock]: refused('忙'),
+      [ApiAddress.applyRequisitionForm]: ok(true),
+    });
+    const model = withSupplier();
+    const goods = line(6);
+    model.goodsList = [goods];
+    await model.getProductStockInfo(goods);
+    expect(model.stockFailed.has(goods)).toBe(true);
+    model.modifyCount(goods, 1, 0, () => undefined);
+    model.updateProductStatus(goods, true);
+    let done = 0;
+    await model.submitReplenish(() => (done += 1));
+    const sent = seen.bodies.at(-1) as { goods: Record<string, unknown>[] };
+    expect([done, sent.goods.map((row) => Object.keys(row))]).toEqual([
+      1,
+      [
+        [
+          'sku',
+          'vendorCode',
+          'applyStockQty',
+          'inventoryUnit',
+          'warehousePackageQty',
+          'warehousePackageUnit',
+        ],
+      ],
+    ]);
   });
 
   it('closes onto the request list after a request whose answer was lost, and says to check it first', async () => {

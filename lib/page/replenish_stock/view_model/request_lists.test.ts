@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { ApiAddress } from '@/common/net/api_address';
 import {
@@ -12,7 +12,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { ReplenishTexts as T } from '../texts';
 import { ReplenishStockHistoryViewModel } from './replenish_stock_history_view_model';
 import { ReplenishStockViewModel, requestActions } from './replenish_stock_view_model';
@@ -40,12 +40,6 @@ const DICTIONARY = [
 ];
 /** The dictionary's address without the query mark it ends in. */
 const DICTIONARY_PATH = ApiAddress.getAllocationDictionary.replace(/\?$/, '');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Waits until the list's requests have been answered. */
-async function idle(model: { isLoading: boolean }): Promise<void> {
-  await flush();
-  while (model.isLoading) await flush();
-}
 
 describe('the request list', () => {
   it('asks for the supplying warehouses, then page 1 with the starting filters', async () => {
@@ -143,10 +137,10 @@ describe('the request list', () => {
     });
     const model = new ReplenishStockViewModel();
     const loading = model.getOrderList();
-    while (seen.bodies.length === 0) await flush();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    // The change is queued behind the load it came during: no second request is asked for yet.
     model.setSelfOnly(true);
-    await flush();
-    expect(seen.bodies).toHaveLength(1);
+    expect([seen.bodies.length, model.isLoading]).toEqual([1, true]);
     held.resolve();
     await loading;
     expect(seen.bodies.map((body) => body.selfOnly)).toEqual([false, true]);
@@ -157,11 +151,11 @@ describe('the request list', () => {
   it('makes no request for the self-only value it holds', async () => {
     const seen = backend(server, { [ApiAddress.getReplenishOrderList]: page(1) });
     const model = new ReplenishStockViewModel();
+    const lists = vi.spyOn(model, 'getOrderList');
     model.setSelfOnly(false);
-    await flush();
-    expect(seen.bodies).toEqual([]);
+    expect(lists).not.toHaveBeenCalled();
     model.setCurrentWarehouse(0);
-    await flush();
+    await callsEnded(lists);
     expect(seen.bodies).toHaveLength(1);
   });
 
@@ -172,9 +166,10 @@ describe('the request list', () => {
     });
     const model = new ReplenishStockViewModel();
     await model.getOrderList();
+    const lists = vi.spyOn(model, 'getOrderList');
     await model.deleteOrder(model.orderList[0]!);
     expect(seen.bodiesOf(ApiAddress.deleteRequisitionForm)).toEqual([{ taskId: 'A0' }]);
-    await idle(model);
+    await callsEnded(lists);
     expect(model.orderList.map((order) => order.applyCode)).toEqual(['BH1']);
   });
 
@@ -183,8 +178,9 @@ describe('the request list', () => {
     loseAnswers(server, ApiAddress.deleteRequisitionForm);
     const model = new ReplenishStockViewModel();
     await model.getOrderList();
+    const lists = vi.spyOn(model, 'getOrderList');
     await model.deleteOrder(model.orderList[0]!);
-    await idle(model);
+    await callsEnded(lists);
     expect(seen.bodiesOf(ApiAddress.getReplenishOrderList)).toHaveLength(2);
     expect(toasts).toEqual(['未收到提交结果，请先核对补货申请列表，再决定是否重新提交']);
   });
@@ -252,8 +248,10 @@ describe('the status sheet', () => {
       const { model, tick, ticks } = await sheet();
       for (const [name, checked] of steps) tick(name, checked);
       expect(ticks()).toEqual(expected);
+      const lists = vi.spyOn(model, 'getOrderList');
       expect(model.confirmStatus()).toBe(sent !== null);
-      await idle(model);
+      if (sent !== null) await callsEnded(lists);
+      expect(lists).toHaveBeenCalledTimes(sent === null ? 0 : 1);
       if (sent === null) {
         expect(toasts).toEqual([T.chooseStatus]);
         expect(model.applyStatus).toEqual([0]);
@@ -342,8 +340,8 @@ describe('the request history', () => {
     expect(seen.bodies).toHaveLength(2);
     model.onChangedDayCallback(new Date(2026, 4, 19));
     expect(model.recordList).toEqual([]);
-    while (seen.bodies.length < 4) await flush();
-    await idle(model);
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(4));
+    await vi.waitFor(() => expect(model.isLoading).toBe(false));
     expect(seen.bodies.slice(2).map((body) => body.receiveDate ?? body.signTime)).toEqual([
       '2026-05-19',
       '2026-05-19',
@@ -363,9 +361,7 @@ describe('the request history', () => {
     expect(model.recordList).toHaveLength(2);
     backend(server, { [ApiAddress.targetWarehouseList]: reply });
     model.onChangedDayCallback(new Date(2026, 4, 19));
-    await idle(model);
-    while (model.status === LoadStatus.loading) await flush();
-    expect([model.recordList.length, model.status]).toEqual([0, shown]);
+    await vi.waitFor(() => expect([model.recordList.length, model.status]).toEqual([0, shown]));
   });
 
   it.each([
@@ -398,11 +394,11 @@ describe('the request history', () => {
       });
       const model = new ReplenishStockHistoryViewModel(() => NOW);
       await model.initWarehouse();
+      const lists = vi.spyOn(model, 'getOrderList');
       model.setCurrentWarehouse(2);
-      await idle(model);
+      await callsEnded(lists);
       model.onChangedDayCallback(new Date(2026, 4, 19));
-      while (seen.bodiesOf(ApiAddress.getReplenishHistoryList).length < 3) await flush();
-      await idle(model);
+      await callsEnded(lists, 2);
       expect(model.currentWarehouseIndex).toBe(index);
       expect(model.warehouseNames[index]).toBe(shown);
       expect(model.currentWarehouse.warehouseName).toBe(shown);
@@ -415,21 +411,22 @@ describe('the request history', () => {
   );
 
   it("never appends the day before's rows after the day changed while they were on their way", async () => {
-    let answerFirst: (() => void) | null = null;
+    const answers: (() => void)[] = [];
     const seen = backend(server, {
       [ApiAddress.targetWarehouseList]: inTurn(ok(WAREHOUSES), ok([])),
       [ApiAddress.getReplenishHistoryList]: () =>
         new Promise((resolve) => {
-          answerFirst = () => resolve(page(3));
+          answers.push(() => resolve(page(3)));
         }),
     });
     const model = new ReplenishStockHistoryViewModel(() => NOW);
     const opening = model.initWarehouse();
-    while (!answerFirst) await flush();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const opens = vi.spyOn(model, 'initWarehouse');
     model.onChangedDayCallback(new Date(2026, 4, 19));
-    (answerFirst as () => void)();
+    answers[0]!();
     await opening;
-    await flush();
+    await callsEnded(opens);
     expect(seen.bodiesOf(ApiAddress.getReplenishHistoryList)).toHaveLength(1);
     expect(model.recordList).toEqual([]);
   });
@@ -437,10 +434,11 @@ describe('the request history', () => {
   it('sends a submitted empty search as "" and reloads', async () => {
     const seen = backend(server, { [ApiAddress.getReplenishHistoryList]: page(1) });
     const model = new ReplenishStockHistoryViewModel(() => NOW);
+    const lists = vi.spyOn(model, 'getOrderList');
     model.setSearchContext('牛奶');
-    await flush();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
     model.setSearchContext('');
-    await flush();
+    await callsEnded(lists, 2);
     expect(seen.bodies.map((body) => body.keyword)).toEqual(['牛奶', '']);
   });
 });

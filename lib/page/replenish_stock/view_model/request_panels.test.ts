@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
@@ -359,7 +359,7 @@ describe('the package attributes of a signed line', () => {
     });
     const model = new ReplenishModifySpecModel('K1');
     model.initData();
-    while (toasts.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(toasts).toEqual([PackageUnitTexts.noUnits]));
     for (const field of ['length', 'width', 'height', 'weight'] as const) model.setSize(field, '10');
     expect(await model.confirm()).toBeNull();
     expect(toasts).toEqual([PackageUnitTexts.noUnits, PackageUnitTexts.noUnits]);

@@ -16,7 +16,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import { recordToasts } from '@/common/testing/ui_test_support';
+import { callsEnded, recordToasts } from '@/common/testing/ui_test_support';
 import { ReplenishOutOrder } from '@/common/model/replenish/out/replenish_out_entity';
 import { ReplenishOutProductList } from '@/common/model/replenish/out/replenish_out_order_entity';
 import { StockOutHistoryDetail } from '@/common/model/replenish/out/stock_out_history_detail_entity';
@@ -48,11 +48,6 @@ const switchReads = (...answers: (boolean | null)[]) => {
   return read;
 };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function idle(model: { isLoading: boolean }): Promise<void> {
-  await flush();
-  while (model.isLoading) await flush();
-}
 const tasks = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ taskId: `T${from + i}`, status: 10 }));
 const taskPage = (n: number, from = 0, taskCount: unknown = { waitOut: 3, outing: 2, partOut: 1 }) =>
@@ -81,8 +76,9 @@ describe('the stock-out task list', () => {
       2,
       { outing: 2, partOut: 1, waitOut: 3 },
     ]);
+    const lists = vi.spyOn(model, 'getOrderList');
     model.setCurrentWarehouse(1);
-    await idle(model);
+    await callsEnded(lists);
     expect(seen.bodiesOf(ApiAddress.getReplenishOutList)[1]).toMatchObject({ sourceWarehouseId: [10002] });
   });
 
@@ -173,9 +169,11 @@ describe('the stock-out task list', () => {
       [ApiAddress.getReplenishOutList]: taskPage(1),
     });
     const model = new ReplenishOutViewModel();
+    const lists = vi.spyOn(model, 'getOrderList');
     let count = 0;
     await model.prepareDelivery('T1', () => (count += 1));
-    await idle(model);
+    // The tasks loaded again after an answer other than true.
+    await callsEnded(lists, 0);
     return { seen, count };
   }
 
@@ -214,9 +212,10 @@ describe('the stock-out task list', () => {
     const seen = backend(server, { [ApiAddress.getReplenishOutList]: taskPage(1) });
     loseAnswers(server, ApiAddress.queryForceStockOut);
     const model = new ReplenishOutViewModel();
+    const lists = vi.spyOn(model, 'getOrderList');
     let count = 0;
     await model.requisitionForceOut('T2', () => (count += 1));
-    await idle(model);
+    await callsEnded(lists);
     expect(count).toBe(0);
     expect(seen.paths()).toContain(ApiAddress.getReplenishOutList);
     expect(toasts).toEqual(['未收到提交结果，请先核对补货出库任务，再决定是否重新提交']);
@@ -255,18 +254,20 @@ describe('the stock-out history', () => {
       { outTime: '2026-05-20', status: [40] },
       { pageIndex: 1, pageSize: 20, outTime: '2026-05-20', sourceWarehouseId: '', status: 40 },
     ]);
+    const lists = vi.spyOn(model, 'getOutOrderList');
     model.setCurrentWarehouse(1);
-    await idle(model);
+    await callsEnded(lists);
     expect(seen.bodies[2]).toMatchObject({ sourceWarehouseId: 10002 });
   });
 
   it('asks nothing for the day shown, and no tasks for a day without warehouses', async () => {
     const seen = backend(server, { [ApiAddress.sourceWarehouseList]: ok([]) });
     const model = new ReplenishOutHistoryViewModel(() => NOW);
+    const opens = vi.spyOn(model, 'initWarehouse');
     model.onChangedDayCallback(new Date(2026, 4, 20, 20));
+    expect(opens).not.toHaveBeenCalled();
     model.onChangedDayCallback(new Date(2026, 4, 18));
-    await flush();
-    await flush();
+    await callsEnded(opens);
     expect(seen.bodies).toEqual([{ outTime: '2026-05-18', status: [40] }]);
   });
 });

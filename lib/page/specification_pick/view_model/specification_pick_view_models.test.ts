@@ -14,6 +14,7 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
+import { callsEnded } from '@/common/testing/ui_test_support';
 import { SpecPickProgressViewModel } from './spec_pick_progress_view_model';
 import { SpecificationPickViewModel } from './specification_pick_view_model';
 
@@ -35,10 +36,7 @@ beforeEach(async () => {
   vi.spyOn(MwToastUtils, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i += 1) await flush();
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 const AREAS = [
   { shelfAreaName: '冷藏区', SubShelfAreaId: 101 },
   { shelfAreaName: '常温区', SubShelfAreaId: 201 },
@@ -115,8 +113,9 @@ describe('the precise-sorting entry', () => {
     vm.chooseShelfArea(2);
     await until(() => seen.bodiesOf(ApiAddress.getLevelPickProgress).length === 3);
     expect(seen.bodiesOf(ApiAddress.getLevelPickProgress)[2]).toMatchObject({ subShelfAreaId: 201, type: 2 });
+    const dayChanges = vi.spyOn(vm, 'setDeliveryDate');
     vm.onChangedDayCallback(new Date(2024, 4, 1, 20, 0));
-    await flush();
+    expect(dayChanges).not.toHaveBeenCalled();
     expect(seen.seen.length).toBe(4);
     vm.onChangedDayCallback(new Date(2024, 4, 3, 9, 0));
     await until(() => seen.bodiesOf(ApiAddress.getLevelPickProgress).length === 5);
@@ -210,13 +209,14 @@ describe('the precise-sorting progress view model', () => {
     const vm = new SpecPickProgressViewModel();
     vm.shelfAreas.push(...(AREAS.map((a) => ({ ...a, subShelfAreaId: a.SubShelfAreaId })) as never[]));
     vm.levels = LEVELS.map((l) => ({ ...l })) as never[];
+    const loads = vi.spyOn(vm, 'reqQueryGetLevelPickProgress');
     vm.chooseLevel(2, 'd', '');
     vm.chooseShelfArea(1, 'd', '');
     expect(vm.levelIndex).toBe(0);
     vm.chooseShelfArea(1, 'd', '');
     vm.chooseLevel(0, 'd', '');
-    await until(() => seen.seen.length === 2);
-    await flush();
+    expect(loads).toHaveBeenCalledTimes(2);
+    await callsEnded(loads, 2);
     expect(seen.seen).toHaveLength(2);
   });
 
