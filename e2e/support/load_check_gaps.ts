@@ -5,8 +5,7 @@
  * only shrinks, and a case mended leaves it (`load_check_gaps.test.ts` holds it to the tables).
  * Each entry is a fault table's file and its case's name, as the runner names the case.
  */
-export const LOAD_CHECK_GAPS: ReadonlySet<string> = new Set<string>([
-]);
+export const LOAD_CHECK_GAPS: ReadonlySet<string> = new Set<string>([]);
 
 /** The key of a case in `LOAD_CHECK_GAPS`: its table's file name and the case's name. */
 export const loadCheckGapKey = (file: string, testName: string): string =>
