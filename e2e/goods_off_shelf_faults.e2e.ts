@@ -1,9 +1,11 @@
+import { expect } from 'vitest';
 import { messageShown } from './support/messages';
 import { GoodsOffShelfTexts as T } from '../lib/page/goods_off_shelf/texts';
 import type { Page } from 'playwright-core';
 import { MSG_DECODE_FAILED } from '../packages/easy_api/src/easy_api_error';
 import { byCall, describeFaults, retriedTo } from './support/fault_table';
 import { type FaultRow, FAULTS } from './support/faults';
+import { failedNote } from './support/load_failed';
 import {
   back,
   confirmButton,
@@ -24,6 +26,23 @@ const safeRow = (page: Page) => page.getByTestId('safe-row').first();
 const otherRow = (page: Page) => page.getByTestId('other-row');
 const headCard = (page: Page) => page.getByTestId('head-card');
 const onConfirmation = async (page: Page) => (await headCard(page).count()) > 0;
+
+const SAFE_TAB = '安全库存补货';
+const safeTab = (page: Page) => page.getByRole('tab', { name: SAFE_TAB });
+
+/** The modes read again through the note's "重试" when it shows: the safety-stock mode comes. */
+async function modesReadAgain(page: Page): Promise<void> {
+  const note = page.getByTestId('not-loaded').filter({ hasText: T.modesFailed });
+  if ((await note.count()) > 0) await note.getByRole('button', { name: '重试' }).click();
+  await safeTab(page).waitFor();
+  await scheduleRow(page).waitFor();
+}
+
+/** A warehouse without the parameter: the schedule under two modes, none of safety stock. */
+async function twoModes(page: Page): Promise<void> {
+  await scheduleRow(page).waitFor();
+  expect(await safeTab(page).count()).toBe(0);
+}
 
 async function onMainPage(journey: Journey): Promise<void> {
   await onHome(journey);
@@ -152,17 +171,17 @@ const ROWS: FaultRow[] = (
       path: 'basics/v2/ParamConfig/GetParamConfigList',
       arrange: onHome,
       act: openTile,
-      usable: (page) => scheduleRow(page).waitFor(),
-      // An answer without rows is a warehouse without "0701": the page goes on with two modes.
-      messages: { nullData: null },
+      // Not read: the two modes without safety stock, the move-up on, and a note under the tabs
+      // whose "重试" reads it again and brings the safety-stock mode of this warehouse.
+      usable: modesReadAgain,
+      ...failedNote(T.modesFailed),
+      notShown: [new RegExp(`^${SAFE_TAB}$`)],
+      messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
       statedMeaning: {
-        http500: 'not answered: all three modes are offered and the move-up switch stays on',
-        badJson: 'not answered: all three modes are offered and the move-up switch stays on',
-        offline: 'not answered: all three modes are offered and the move-up switch stays on',
         nullData:
           'answered with no rows, or without data: `scheduled`, `other`, without the safety-stock mode',
-        wrongTypes: 'answered with at least one row: each row whose `paramsCode` is "0701" sets the switch',
       },
+      wentOn: twoModes,
     },
     {
       call: 'goods areas',

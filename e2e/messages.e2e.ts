@@ -193,6 +193,8 @@ describe('settings', () => {
     await openMineEntry(journey, '个性化设置');
     await page.getByText('分拣页面无需分拣线路是否显示').waitFor();
     const boxes = page.getByRole('checkbox');
+    // The first switch takes a tap once its lock is read.
+    await boxes.first().and(page.locator('[aria-disabled="false"]')).waitFor();
     await boxes.first().click();
     await toast(page, '无权限编辑');
     await boxes.nth(1).click();

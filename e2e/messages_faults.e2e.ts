@@ -6,6 +6,8 @@ import { framesDrawn } from './support/clock';
 import { requestsSettled } from './support/requests';
 import { byCall, describeFaults, inWarehouse } from './support/fault_table';
 import { type FaultRow, FAULTS } from './support/faults';
+import { failedNote } from './support/load_failed';
+import { UserSettingTexts } from '../lib/page/setting/texts';
 import type { Journey } from './support/journey';
 import { closeNotices, onMessageCentre } from './support/notices';
 import { openMineTab } from './support/session';
@@ -39,10 +41,23 @@ async function onPasswordPage(journey: Journey): Promise<void> {
   await journey.page.getByPlaceholder('确认密码').fill('abc123');
 }
 
+/** The first settings switch takes a tap: its lock is read. */
+const firstSwitchTappable = (page: Page) =>
+  page.getByRole('checkbox').first().and(page.locator('[aria-disabled="false"]')).waitFor();
+
 async function onSettingsPage(journey: Journey): Promise<void> {
   await onMinePage(journey);
   await entry('个性化设置')(journey.page);
   await journey.page.getByText('显示', { exact: true }).first().waitFor();
+  await firstSwitchTappable(journey.page);
+}
+
+/** After a failed lock read the note's "重试" reads it, and the first switch then takes a tap. */
+async function lockReadAgain(page: Page): Promise<void> {
+  const note = page.getByTestId('not-loaded');
+  if ((await note.count()) > 0) await note.getByRole('button', { name: '重试' }).click();
+  await note.waitFor({ state: 'detached' });
+  await firstSwitchTappable(page);
 }
 
 /**
@@ -113,6 +128,16 @@ const ROWS: FaultRow[] = (
       },
       messages: { nullData: null, wrongTypes: MSG_DECODE_FAILED },
       statedMeaning: { nullData: 'an absent "resultMap" leaves it as it was' },
+    },
+    {
+      call: 'settings lock read',
+      path: ApiAddress.getParamConfigList,
+      arrange: onMinePage,
+      act: entry('个性化设置'),
+      // A lock that did not load (a reply without its list too) is told under the first switch,
+      // which takes no tap until "重试" has read it.
+      usable: lockReadAgain,
+      ...failedNote(UserSettingTexts.lockFailed),
     },
     {
       call: 'password change',

@@ -24,6 +24,8 @@ import { homeShown } from './support/home';
 import { messageShown } from './support/messages';
 import { MSG_REMOVAL_LOST } from '../lib/page/pick_order/view_model/out_of_stock_view_model';
 import { MSG_BIND_LOST } from '../lib/page/pick_order/view_model/store_order_requests';
+import { PickWorkTexts } from '../lib/page/pick_order/work/texts';
+import { failedNote } from './support/load_failed';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -76,6 +78,14 @@ async function tickStillThere(page: Page): Promise<void> {
     .getByRole('button', { name: '提交', exact: true })
     .and(page.locator(':not([aria-disabled])'))
     .waitFor();
+}
+
+/** The area colours read again through their note's "重试" when it shows; then picking starts. */
+async function colorsReadAgain(page: Page): Promise<void> {
+  const note = page.getByTestId('not-loaded').filter({ hasText: PickWorkTexts.colorsFailed });
+  if ((await note.count()) > 0) await note.getByRole('button', { name: '重试' }).click();
+  await note.waitFor({ state: 'detached' });
+  await startStillWorks(page);
 }
 
 /** After a reload, order picking offers the unfinished pick with its tick. */
@@ -343,6 +353,16 @@ const ROWS: FaultRow[] = [
     // The figures wait for the switch: they read as failed, and a tap on the shortage row asks it again.
     failureShown: shortageFailed,
     reload: figuresAskedAgain,
+  }),
+  picking({
+    call: 'order picking: area colours',
+    path: 'basics/v2/ParamConfig/GetParamConfigList',
+    arrange: onHomePage,
+    act: (page) => page.getByText('订单摘果拣选', { exact: true }).click(),
+    // The colours kept for the seeding screens stay as stored; the start page says they did not
+    // load (a reply without its list too), with a "重试" that reads them again.
+    usable: colorsReadAgain,
+    ...failedNote(PickWorkTexts.colorsFailed),
   }),
   picking({
     call: 'order picking: waiting orders',

@@ -328,7 +328,9 @@ function MainBody() {
   }));
   useEffect(() => () => eventBusFn.current?.(), []);
 
-  if (!tabCtr.current && vm.tabs.length > 0) tabCtr.current = new TabController(vm.tabs.length);
+  // The modes read again after a failed read may be more: the current mode keeps its tab.
+  if (vm.tabs.length > 0 && tabCtr.current?.length !== vm.tabs.length)
+    tabCtr.current = new TabController(vm.tabs.length, vm.tabIndex);
 
   const offShelf = async (itemInfo: SkuItemInfo, list: DownShelfProductEntity[], row: OffShelfRow) => {
     await GoodsOffShelfChildV2Page.show(navigator, {
@@ -377,6 +379,11 @@ function MainBody() {
       <div className={`${styles.fixed} ${styles.white}`} style={{ minHeight: 50 }}>
         {tabCtr.current ? (
           <ModeTabs tabs={vm.tabs} controller={tabCtr.current} onSelect={handlers.selectTab} />
+        ) : null}
+        {vm.modesFailed ? (
+          <div style={{ padding: `0 ${dp(20)}px ${dp(12)}px` }}>
+            <NotLoaded text={T.modesFailed} onRetry={() => void vm.reqParamConfigList()} />
+          </div>
         ) : null}
       </div>
       {scheduled ? (

@@ -87,6 +87,27 @@ describe('the off-shelf main page', () => {
     expect(screen.queryByText(T.waitingCount)).toBeNull();
   });
 
+  it('tells modes that did not load under the two modes offered; "重试" brings the safety-stock mode', async () => {
+    const user = userEvent.setup();
+    backend(server, {
+      [ApiAddress.getParamConfigList]: inTurn(
+        refused('参数服务异常'),
+        ok([{ paramsCode: '0701', paramsValue: '0' }]),
+      ),
+      [ApiAddress.getShelfAreaByEmp]: ok(AREAS),
+      [ApiAddress.shelfScheduleList]: ok({ totalCounts: 0, dataList: [] }),
+    });
+    renderWithNavigator(<GoodsOffShelfMainPage />);
+    const note = await screen.findByTestId('not-loaded');
+    expect(note).toHaveTextContent(T.modesFailed);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['档期下架', '其他下架']);
+    await user.click(screen.getByRole('tab', { name: '其他下架' }));
+    await user.click(within(note).getByRole('button', { name: '重试' }));
+    await screen.findByRole('tab', { name: '安全库存补货' });
+    expect(screen.queryByTestId('not-loaded')).toBeNull();
+    expect(screen.getByRole('tab', { name: '其他下架' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('the quantity dialog\'s "取消" restores the counts it opened with; "确认" keeps them', async () => {
     const { user, row } = await otherRow();
     const openDialog = async () => {

@@ -28,6 +28,8 @@ export const GoodsOffShelfTexts = {
   yes: '确定',
   noCargoSpaces: '查询到的货位为空，请手动添加货位',
   cargoSpacesFailed: '推荐货位加载失败',
+  /** The warehouse parameter of the modes and the move-up did not load: told under the tabs, with "重试". */
+  modesFailed: '下架模式加载失败',
   picturesFailed: '商品图片加载失败',
   // The package variant sheet.
   variantRow: '件库存规格',

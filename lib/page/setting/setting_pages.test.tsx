@@ -6,7 +6,15 @@ import { TqLog } from 'tq_debug_package';
 import { renderWithNavigator } from 'ui_runtime/testing';
 import { ModifySpecEntity } from '@/common/model/modify_spec_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  backend,
+  configureNetwork,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { MessageInfo } from '@/common/notification/message_info';
 import { notificationPages } from '@/common/notification/types';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
@@ -185,12 +193,33 @@ describe('UserSettingPage', () => {
       expect(screen.getAllByText(/^(不)?显示$/).map((e) => e.textContent)).toEqual(['不显示', '显示']),
     );
     const boxes = screen.getAllByRole('checkbox');
+    await waitFor(() => expect(boxes[0]).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(boxes[0]!);
     expect(toasts).toEqual(['无权限编辑']);
     expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
     await userEvent.click(boxes[1]!);
     expect(screen.getAllByText(/^(不)?显示$/).map((e) => e.textContent)).toEqual(['不显示', '不显示']);
     expect(MwSpUtil.getBool('key_wait_pick_setting')).toBe(false);
+  });
+
+  it('tells a lock that did not load under the first switch, which takes no tap until "重试" reads it', async () => {
+    const seen = backend(server, {
+      [ApiAddress.getParamConfigList]: inTurn(refused('参数服务异常'), ok([])),
+      [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '1' } }),
+      [ApiAddress.saveEmpExtendInfo]: ok(true),
+    });
+    show(<UserSettingPage />);
+    const note = await screen.findByTestId('not-loaded');
+    expect(note).toHaveTextContent('编辑权限加载失败');
+    const first = screen.getAllByRole('checkbox')[0]!;
+    expect(first).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(first);
+    expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
+    await userEvent.click(within(note).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByTestId('not-loaded')).toBeNull());
+    expect(first).toHaveAttribute('aria-disabled', 'false');
+    await userEvent.click(first);
+    await waitFor(() => expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toHaveLength(1));
   });
 });
 

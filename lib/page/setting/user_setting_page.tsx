@@ -5,6 +5,8 @@ import { useListenable } from 'ui_runtime';
 import { UserSettingViewModel } from './view_model/user_setting_view_model';
 import styles from './setting.module.css';
 import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
+import { NotLoaded } from '@/common/widget/not_loaded';
+import { UserSettingTexts as T } from './texts';
 
 function SettingRow({
   title,
@@ -12,6 +14,7 @@ function SettingRow({
   stateText,
   onChange,
   updateValue,
+  disabled = false,
 }: {
   title: string;
   value: boolean;
@@ -19,6 +22,8 @@ function SettingRow({
   stateText?: string;
   onChange: (value: boolean) => void;
   updateValue: boolean;
+  /** The box takes no tap (what it would change is not known yet). */
+  disabled?: boolean;
 }) {
   return (
     <div className={styles.settingRow}>
@@ -26,12 +31,16 @@ function SettingRow({
         <span className={styles.settingTitle}>{title}</span>
         <span className={styles.settingState}>{stateText ?? (value ? '显示' : '不显示')}</span>
       </div>
-      <KeldaCheckBox value={value} onChange={onChange} updateValue={updateValue} size={20} />
+      <KeldaCheckBox
+        value={value}
+        onChange={onChange}
+        updateValue={updateValue}
+        disabled={disabled}
+        size={20}
+      />
     </div>
   );
 }
-
-/** The first switch's state while the server's value could not be read. */
 
 /** "个性化设置": the seeding pages' two display switches. */
 export function UserSettingPage() {
@@ -46,8 +55,14 @@ export function UserSettingPage() {
         value={vm.unPicklineSwitch}
         stateText={switchUnread ? FIGURE_FAILED : undefined}
         updateValue={false}
+        disabled={!vm.pickLineTappable}
         onChange={(value) => void vm.onPickLineTapped(value)}
       />
+      {vm.lockStatus === LoadStatus.error ? (
+        <div className={styles.settingNote}>
+          <NotLoaded text={T.lockFailed} onRetry={() => void vm.readLockAgain()} />
+        </div>
+      ) : null}
       <SettingRow
         title="待拣页是否显示已拣完商品"
         value={vm.waitPickSetting}

@@ -60,23 +60,50 @@ function withAreas(): GoodsOffShelfMainViewModel {
 
 describe('the modes offered and the move-up switch ("0701")', () => {
   it.each([
-    ['"0"', ok([{ paramsCode: '0701', paramsValue: '0' }]), 3, false],
-    ['"1"', ok([{ paramsCode: '0701', paramsValue: '1' }]), 3, true],
-    ['a null value', ok([{ paramsCode: '0701', paramsValue: null }]), 3, false],
-    ['another value', ok([{ paramsCode: '0701', paramsValue: '2' }]), 3, false],
-    ['another parameter only', ok([{ paramsCode: '0308', paramsValue: '0' }]), 3, true],
-    ['no row', ok([]), 2, true],
-    ['no data', ok(null), 2, true],
-    ['a refusal', refused('参数服务异常'), 3, true],
-  ])('answered with %s: %i tabs, switch on %s', async (_case, reply, tabs, on) => {
-    const api = backend(server, { [ApiAddress.getParamConfigList]: reply });
-    const vm = new GoodsOffShelfMainViewModel(() => NOW);
+    ['"0"', 3, false, false, ok([{ paramsCode: '0701', paramsValue: '0' }])],
+    ['"1"', 3, true, false, ok([{ paramsCode: '0701', paramsValue: '1' }])],
+    ['a null value', 3, false, false, ok([{ paramsCode: '0701', paramsValue: null }])],
+    ['another value', 3, false, false, ok([{ paramsCode: '0701', paramsValue: '2' }])],
+    ['another parameter only', 3, true, false, ok([{ paramsCode: '0308', paramsValue: '0' }])],
+    ['no row', 2, true, false, ok([])],
+    ['no data', 2, true, false, ok(null)],
+    ['an empty object', 2, true, false, ok({})],
+    // Not read: the safety-stock mode the warehouse may not have is not offered, and it is told.
+    ['a refusal', 2, true, true, refused('参数服务异常')],
+    ['numbers in place of rows', 2, true, true, ok([12345])],
+  ])(
+    'answered with %s: %i tabs, switch on %s, told as not loaded %s',
+    async (_case, tabs, on, failed, reply) => {
+      const api = backend(server, { [ApiAddress.getParamConfigList]: reply });
+      const vm = new GoodsOffShelfMainViewModel(() => NOW);
+      await vm.reqParamConfigList();
+      expect(api.bodies).toEqual([{ paramsType: 'business', paramsCodes: ['0701'] }]);
+      expect(vm.tabs.map((tab) => tab.title)).toEqual(
+        tabs === 3 ? ['档期下架', '安全库存补货', '其他下架'] : ['档期下架', '其他下架'],
+      );
+      expect([vm.upSwitch, vm.showSafe, vm.modesFailed]).toEqual([on, tabs === 3, failed]);
+    },
+  );
+
+  it('reads the modes again after a failed read: the safety-stock mode comes, the current mode keeps its tab', async () => {
+    backend(server, {
+      [ApiAddress.getParamConfigList]: inTurn(
+        refused('参数服务异常'),
+        ok([{ paramsCode: '0701', paramsValue: '0' }]),
+      ),
+    });
+    const vm = withAreas();
     await vm.reqParamConfigList();
-    expect(api.bodies).toEqual([{ paramsType: 'business', paramsCodes: ['0701'] }]);
-    expect(vm.tabs.map((tab) => tab.title)).toEqual(
-      tabs === 3 ? ['档期下架', '安全库存补货', '其他下架'] : ['档期下架', '其他下架'],
-    );
-    expect([vm.upSwitch, vm.showSafe]).toEqual([on, tabs === 3]);
+    vm.selectTab(1);
+    expect([vm.offShelfType, vm.tabIndex, vm.modesFailed]).toEqual([OffShelfType.other, 1, true]);
+    await vm.reqParamConfigList();
+    expect(vm.tabs.map((tab) => tab.title)).toEqual(['档期下架', '安全库存补货', '其他下架']);
+    expect([vm.offShelfType, vm.tabIndex, vm.modesFailed, vm.upSwitch]).toEqual([
+      OffShelfType.other,
+      2,
+      false,
+      false,
+    ]);
   });
 
   it('selects the mode at the touched tab, the other mode second when there is no safety stock', async () => {

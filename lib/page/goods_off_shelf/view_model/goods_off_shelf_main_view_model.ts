@@ -108,6 +108,8 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
   tabTypes: OffShelfType[] = [];
   offShelfType: OffShelfType = OffShelfType.scheduled;
   upSwitchValue = '1';
+  /** The last read of the modes and the move-up switch failed: the tabs say so, with "重试". */
+  modesFailed = false;
   shelfAreaList: UpShelfAreaResp[] = [];
   /** The last area list failed (or came without its list): the filter says so instead of "加载中". */
   areasFailed = false;
@@ -184,22 +186,30 @@ export class GoodsOffShelfMainViewModel extends BaseViewModel {
     void this.reqAreaList();
   }
 
-  /** The modes offered and the move-up switch, from warehouse parameter "0701". */
+  /**
+   * The modes offered and the move-up switch, from warehouse parameter "0701": a reply with rows
+   * offers all three modes, one without rows (or without data) the two without safety stock. A
+   * read that failed leaves it unknown (`modesFailed`): the two modes are offered, the move-up
+   * stays on, and the page says so, with a way to read it again.
+   */
   async reqParamConfigList(): Promise<void> {
     const resp = await settle(LinePickService.getInstance().getParamConfigList, {
       params: { paramsType: 'business', paramsCodes: [MOVE_UP_PARAM] },
       loading: true,
     });
-    const answered = String(resp.code) === '1001';
-    const rows = answered ? resp.data : [];
-    this.setTabs(
-      answered && rows.length === 0 ? [OffShelfType.scheduled, OffShelfType.other] : OFF_SHELF_TYPES,
-    );
-    for (const row of rows) {
+    const rows = carriedList(resp, 'getParamConfigList', { absent: () => [] });
+    this.modesFailed = rows === null;
+    this.setTabs(rows && rows.length > 0 ? OFF_SHELF_TYPES : [OffShelfType.scheduled, OffShelfType.other]);
+    for (const row of rows ?? []) {
       if (row.paramsCode !== MOVE_UP_PARAM) continue;
       this.upSwitchValue = row.paramsValue === '' ? '0' : row.paramsValue;
       this.notifyListeners();
     }
+  }
+
+  /** The index of the current mode among the tabs offered. */
+  get tabIndex(): number {
+    return Math.max(0, this.tabTypes.indexOf(this.offShelfType));
   }
 
   private setTabs(types: readonly OffShelfType[]): void {

@@ -12,6 +12,7 @@ import {
   backend,
   configureNetwork,
   endpoint,
+  inTurn,
   ok,
   refused,
   signIn,
@@ -82,6 +83,22 @@ describe('order-picking start page', () => {
       height: `${(320 * width) / 750}px`,
     });
     vi.unstubAllGlobals();
+  });
+
+  it('tells area colours that did not load, and "重试" reads them again', async () => {
+    const api = startBackend({
+      [ApiAddress.getParamConfigList]: inTurn(
+        refused('参数服务异常'),
+        ok([{ paramsCode: '0308', paramsValue: '0' }]),
+      ),
+    });
+    show(<PickOrderV2Page />);
+    const note = await screen.findByTestId('not-loaded');
+    expect(note).toHaveTextContent('待装区颜色加载失败');
+    await userEvent.click(within(note).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByTestId('not-loaded')).toBeNull());
+    expect(api.bodiesOf(ApiAddress.getParamConfigList)).toHaveLength(2);
+    expect(MwSpUtil.getString('key_pick_bg_color')).toBe('0');
   });
 
   /** The start page opened over a stored snapshot, the pick's state answered `state` (none: no answer). */

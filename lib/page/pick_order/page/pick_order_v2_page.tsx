@@ -6,10 +6,12 @@ import { confirmDayChange } from '@/common/utils/day_change';
 import { dp } from '@/common/utils/extension/int_extension';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { HistoryIconButton } from '@/common/widget/history_icon_button';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { PageAppBar } from '@/common/widget/page_app_bar';
 import { PickOrderHistoryPage } from '../history/pick_order_history_page';
 import { FIGURE_FAILED } from '@/common/utils/missing_reply_data';
 import { PickOrderV2PageViewModel } from '../view_model/pick_order_v2_page_view_model';
+import { PickWorkTexts } from '../work/texts';
 import { OutOfStockPage } from './out_of_stock_page';
 import { PickStartFlows } from './pick_start_flows';
 import styles from './pick_order_v2_page.module.css';
@@ -77,6 +79,11 @@ export function PickOrderV2Page() {
         </span>
         <span aria-hidden="true">›</span>
       </button>
+      {vm.paramFailed ? (
+        <div className={styles.note}>
+          <NotLoaded text={PickWorkTexts.colorsFailed} onRetry={() => void vm.getParamConfigList()} />
+        </div>
+      ) : null}
       <div className={styles.startArea}>
         <button
           type="button"

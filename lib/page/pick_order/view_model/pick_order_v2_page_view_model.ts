@@ -6,7 +6,7 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { CommonService } from '@/common/net/service/common_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LostAnswer } from '@/common/utils/lost_answer';
 import {
@@ -58,6 +58,8 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
   /** Whether each figure holds the day's number; a failed one is told, never shown as 0. */
   orderCntState: FigureState = 'asked';
   productCountState: FigureState = 'asked';
+  /** Whether the last read of the parameter "0308" failed: the page says so, with a retry. */
+  paramFailed = false;
   /** Giving the store order created last back (an empty scan, the container dialog cancelled). */
   private readonly release = new PickRelease();
 
@@ -128,13 +130,18 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
     return this.initConfig(then);
   }
 
-  /** Stores the warehouse parameter "0308" (the seeding screens' row colour). */
+  /**
+   * Stores the warehouse parameter "0308" (the seeding screens' row colour). A failed read, or one
+   * answered without its list (told), keeps the stored colour and reads as failed (`paramFailed`),
+   * with a way to read it again.
+   */
   async getParamConfigList(): Promise<void> {
     const resp = await settle(LinePickService.getInstance().getParamConfigList, {
       params: { paramsType: 'business', paramsCodes: ['0308'] },
     });
-    if (String(resp.code) !== '1001') return;
-    for (const row of resp.data) {
+    const rows = carriedList(resp, 'getParamConfigList');
+    this.paramFailed = rows === null;
+    for (const row of rows ?? []) {
       if (row.paramsCode === '0308') MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue || '0');
     }
     this.notifyListeners();

@@ -21,7 +21,7 @@ import { PickOrderHistoryViewModel as DetailViewModel } from '../history/pick_or
 import { PickOrderHistoryViewModel } from '../history/pick_order_history_view_model';
 import { PickOrderHistoryEntity } from '@/common/model/pick_order';
 import { MSG_STOCK_OUT_NOT_REMOVED, OutOfStockViewModel } from './out_of_stock_view_model';
-import { PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
+import { KEY_PICK_BG_COLOR, PickOrderV2PageViewModel } from './pick_order_v2_page_view_model';
 import { pickSnapshots } from './pick_snapshot_store';
 
 const server = startNetServer();
@@ -219,6 +219,50 @@ describe('start page', () => {
     const onFound = vi.fn();
     await page().reqCacheData(onFound);
     expect(onFound).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the parameter "0308" read on the start page', () => {
+  const page = () => new PickOrderV2PageViewModel(at('2024-05-02T08:00:00'));
+
+  it.each([
+    ['a value', ok([{ paramsCode: '0308', paramsValue: '0' }]), '0'],
+    ['a null value', ok([{ paramsCode: '0308', paramsValue: null }]), '0'],
+    ['another parameter only', ok([{ paramsCode: '0312', paramsValue: '0' }]), '1'],
+    ['no row', ok([]), '1'],
+  ])('answered with %s stores %j, read', async (_case, reply, stored) => {
+    MwSpUtil.putString(KEY_PICK_BG_COLOR, '1');
+    const api = backend(server, { [ApiAddress.getParamConfigList]: reply });
+    const vm = page();
+    await vm.getParamConfigList();
+    expect(api.bodies).toEqual([{ paramsType: 'business', paramsCodes: ['0308'] }]);
+    expect([MwSpUtil.getString(KEY_PICK_BG_COLOR), vm.paramFailed]).toEqual([stored, false]);
+  });
+
+  it.each([
+    ['refused', refused('参数服务异常')],
+    ['answered without its list', ok(null)],
+    ['answered with an object', ok({})],
+  ])(
+    'reads a read %s as failed, keeping the stored colour; a read that answers clears it',
+    async (_case, reply) => {
+      MwSpUtil.putString(KEY_PICK_BG_COLOR, '1');
+      backend(server, {
+        [ApiAddress.getParamConfigList]: inTurn(reply, ok([{ paramsCode: '0308', paramsValue: '0' }])),
+      });
+      const vm = page();
+      await vm.getParamConfigList();
+      expect([MwSpUtil.getString(KEY_PICK_BG_COLOR), vm.paramFailed]).toEqual(['1', true]);
+      await vm.getParamConfigList();
+      expect([MwSpUtil.getString(KEY_PICK_BG_COLOR), vm.paramFailed]).toEqual(['0', false]);
+    },
+  );
+
+  it('reads an unreachable parameter as failed', async () => {
+    unreachable(ApiAddress.getParamConfigList);
+    const vm = page();
+    await vm.getParamConfigList();
+    expect(vm.paramFailed).toBe(true);
   });
 });
 

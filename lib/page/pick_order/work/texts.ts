@@ -22,6 +22,8 @@ export const PickWorkTexts = {
   confirmStockOut: '请确认该商品是否缺货！',
   confirmDelete: '确认删除吗？',
   notTakenDown: '还未下架!',
+  /** The parameter of the seeding screens' area colours did not load: told on the start page, with "重试". */
+  colorsFailed: '待装区颜色加载失败',
 } as const;
 
 /** Behaviour events of the work screens. */

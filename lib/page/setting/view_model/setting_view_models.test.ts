@@ -241,6 +241,14 @@ describe('MessageDetailViewModel', () => {
 });
 
 describe('UserSettingViewModel', () => {
+  /** A view model whose lock is read: the warehouse has no "0312" row. */
+  async function unlocked(): Promise<UserSettingViewModel> {
+    backend(server, { [ApiAddress.getParamConfigList]: ok([]) });
+    const vm = new UserSettingViewModel();
+    await vm.getParamConfigList();
+    return vm;
+  }
+
   it.each([
     ['"0"', [{ paramsCode: '0312', paramsValue: '0' }], true],
     ['"1"', [{ paramsCode: '0312', paramsValue: '1' }], false],
@@ -295,8 +303,8 @@ describe('UserSettingViewModel', () => {
     [refused(), true, null],
   ])('storing "off" answered %j: switch %s, stored %s', async (reply, shown, stored) => {
     void MwSpUtil.putString(KEY_PICK_LINE_SETTING, '');
+    const vm = await unlocked();
     backend(server, { [ApiAddress.saveEmpExtendInfo]: reply });
-    const vm = new UserSettingViewModel();
     await vm.onPickLineTapped(false);
     expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([shown, stored]);
   });
@@ -307,12 +315,12 @@ describe('UserSettingViewModel', () => {
     ['a text', ok('12345'), '数据解析异常'],
   ])('storing "off" answered with %s says so and shows what the server holds', async (_name, reply, told) => {
     void MwSpUtil.putString(KEY_PICK_LINE_SETTING, '');
+    const vm = await unlocked();
     const shown = recordToasts({ network: true });
     const seen = backend(server, {
       [ApiAddress.saveEmpExtendInfo]: reply,
       [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '0' } }),
     });
-    const vm = new UserSettingViewModel();
     await vm.onPickLineTapped(false);
     expect(seen.paths()).toEqual([ApiAddress.saveEmpExtendInfo, ApiAddress.getEmpExtendInfo]);
     expect([vm.unPicklineSwitch, MwSpUtil.getBool(KEY_PICK_LINE_SETTING)]).toEqual([false, false]);
@@ -331,7 +339,7 @@ describe('UserSettingViewModel', () => {
         [ApiAddress.saveEmpExtendInfo]: ok(true),
       });
       if (reply === 'unreachable') unreachable(ApiAddress.getEmpExtendInfo);
-      const vm = new UserSettingViewModel();
+      const vm = await unlocked();
       await vm.getEmpExtendInfo();
       expect(vm.switchStatus).toBe(LoadStatus.error);
       await vm.onPickLineTapped(false);
@@ -343,6 +351,65 @@ describe('UserSettingViewModel', () => {
       expect([vm.switchStatus, vm.unPicklineSwitch]).toEqual([LoadStatus.content, false]);
     },
   );
+
+  it.each([
+    ['fails', refused('参数服务异常')],
+    ['is unreachable', 'unreachable'],
+    ['answers without its list', ok(null)],
+    ['answers an object', ok({})],
+    ['comes as numbers', ok([12345])],
+  ] as const)(
+    'a lock read that %s leaves the first switch not editable: a tap stores nothing, "重试" reads it',
+    async (_case, reply) => {
+      const seen = backend(server, {
+        [ApiAddress.getParamConfigList]: reply === 'unreachable' ? ok([]) : reply,
+        [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '1' } }),
+        [ApiAddress.saveEmpExtendInfo]: ok(true),
+      });
+      if (reply === 'unreachable') unreachable(ApiAddress.getParamConfigList);
+      const vm = new UserSettingViewModel();
+      await vm.getEmpExtendInfo();
+      await vm.getParamConfigList();
+      expect([vm.lockStatus, vm.pickLineTappable]).toEqual([LoadStatus.error, false]);
+      await vm.onPickLineTapped(false);
+      expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
+      expect(toasts).not.toContain('无权限编辑');
+      backend(server, { [ApiAddress.getParamConfigList]: ok([{ paramsCode: '0312', paramsValue: '0' }]) });
+      await vm.readLockAgain();
+      expect([vm.lockStatus, vm.pickLineTappable, vm.noEditPermission]).toEqual([
+        LoadStatus.content,
+        true,
+        true,
+      ]);
+      await vm.onPickLineTapped(false);
+      expect(toasts).toContain('无权限编辑');
+      expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
+    },
+  );
+
+  it('a tap before the lock is read stores nothing; once it is read, a tap stores', async () => {
+    const lock = deferred();
+    const seen = backend(server, {
+      [ApiAddress.getParamConfigList]: async () => {
+        await lock.promise;
+        return ok([{ paramsCode: '0312', paramsValue: '1' }]);
+      },
+      [ApiAddress.getEmpExtendInfo]: ok({ userId: 7, resultMap: { unPicklineSwitch: '1' } }),
+      [ApiAddress.saveEmpExtendInfo]: ok(true),
+    });
+    const vm = new UserSettingViewModel();
+    const reading = vm.getParamConfigList();
+    await vm.getEmpExtendInfo();
+    expect([vm.lockStatus, vm.pickLineTappable]).toEqual([LoadStatus.loading, false]);
+    await vm.onPickLineTapped(false);
+    expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([]);
+    lock.resolve();
+    await reading;
+    await vm.onPickLineTapped(false);
+    expect(seen.bodiesOf(ApiAddress.saveEmpExtendInfo)).toEqual([
+      { userId: 7, saveExtendMap: { unPicklineSwitch: '0' } },
+    ]);
+  });
 
   it.each([
     ['no data', ok(null)],

@@ -5,7 +5,7 @@ import { ChangeNotifier } from 'ui_runtime';
 import { AllocationBasicService } from '@/common/net/service/allocation_basic_service';
 import { LinePickService } from '@/common/net/service/line_pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
-import { carriedData } from '@/common/utils/missing_reply_data';
+import { carriedData, carriedList } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 
 /** Whether the sorting page lists the order lines that need no sorting; the server's copy too. */
@@ -21,6 +21,11 @@ export class UserSettingViewModel extends ChangeNotifier {
   waitPickSetting = true;
   /** Warehouse parameter "0312" is "0": the first switch is locked. */
   noEditPermission = false;
+  /**
+   * The read of the lock ("0312"): loading until it answers, error after it failed. While it is
+   * not known the first switch takes no tap, so a lock that did not load never reads as unlocked.
+   */
+  lockStatus: LoadStatus = LoadStatus.loading;
   /** The read of the first switch: loading until it answers, error after it failed. */
   switchStatus: LoadStatus = LoadStatus.loading;
   private readonly saving = new OneAtATime();
@@ -32,15 +37,32 @@ export class UserSettingViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Reads the lock of the first switch: the last "0312" row decides, none leaves it unlocked. A
+   * failed read, or one answered without its list (told), leaves the lock unknown (`lockStatus`
+   * error) until it is read again.
+   */
   async getParamConfigList(): Promise<void> {
     const resp = await settle(LinePickService.getInstance().getParamConfigList, {
       params: { paramsType: 'business', paramsCodes: ['0312'] },
     });
-    if (!resp.success || resp.data.length === 0) return;
-    for (const row of resp.data) {
-      if (row.paramsCode === '0312') this.noEditPermission = (row.paramsValue ?? '1') === '0';
+    const rows = carriedList(resp, 'getParamConfigList');
+    this.lockStatus = rows === null ? LoadStatus.error : LoadStatus.content;
+    if (rows !== null) {
+      let locked = false;
+      for (const row of rows) {
+        if (row.paramsCode === '0312') locked = (row.paramsValue ?? '1') === '0';
+      }
+      this.noEditPermission = locked;
     }
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed read of the lock: reads it again. */
+  readLockAgain(): Promise<void> {
+    this.lockStatus = LoadStatus.loading;
+    this.notifyListeners();
+    return this.getParamConfigList();
   }
 
   /**
@@ -71,11 +93,19 @@ export class UserSettingViewModel extends ChangeNotifier {
   }
 
   /**
+   * Whether the first switch takes a tap: its lock is read, and its value is not left unknown by
+   * a failed read.
+   */
+  get pickLineTappable(): boolean {
+    return this.lockStatus === LoadStatus.content && this.switchStatus !== LoadStatus.error;
+  }
+
+  /**
    * A tap on the first switch, asking for `value`: stored on the server first, then shown. While
-   * the server's value is unknown (its read failed) nothing is stored from the one shown.
+   * its lock is not read, or the server's value is unknown (its read failed), nothing is stored.
    */
   onPickLineTapped(value: boolean): Promise<void> {
-    if (this.switchStatus === LoadStatus.error) return Promise.resolve();
+    if (!this.pickLineTappable) return Promise.resolve();
     if (this.noEditPermission) {
       MwToastUtils.show('无权限编辑');
       return Promise.resolve();
