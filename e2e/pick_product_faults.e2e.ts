@@ -79,6 +79,14 @@ async function listReloads(page: Page): Promise<void> {
   await productRow(page, '鲜牛奶').waitFor();
 }
 
+/** The area colours read again through their note's "重试" when it shows; the list still works. */
+async function colorsReadAgain(page: Page): Promise<void> {
+  const note = page.getByTestId('not-loaded').filter({ hasText: SeedingTexts.colorsFailed });
+  if ((await note.count()) > 0) await note.getByRole('button', { name: '重试' }).click();
+  await note.waitFor({ state: 'detached' });
+  await listReloads(page);
+}
+
 /** "开始拣货" still asks to start. */
 async function startStillWorks(page: Page): Promise<void> {
   await page.getByRole('button', { name: '开始拣货' }).click();
@@ -275,6 +283,16 @@ const ROWS: FaultRow[] = [
       await asked;
     },
     usable: listReloads,
+  }),
+  seeding({
+    call: 'seeding: area colours',
+    path: ApiAddress.getParamConfigList,
+    arrange: async () => {},
+    act: openList,
+    // The colours kept for the work screens stay as stored; the list says they did not load (a
+    // reply without its list too), with a "重试" that reads them again.
+    usable: colorsReadAgain,
+    ...failedNote(SeedingTexts.colorsFailed),
   }),
   seeding({
     call: 'seeding: start',

@@ -20,6 +20,7 @@ import { askConfirm } from '@/common/utils/dialog_utils';
 import { blurOnPointerDown, KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MarloBindingObserver } from '@/common/widget/marlo_binding_observer';
 import { PageAppBar } from '@/common/widget/page_app_bar';
+import { NotLoaded } from '@/common/widget/not_loaded';
 import { productNameHtml } from '@/page/pick_order';
 import { CargoInventoryPage } from './cargo/cargo_inventory_page';
 import { DigitalAssortPage } from './digital_assort_page';
@@ -284,6 +285,9 @@ export function DigitalAssortListPage({ cargoSpaceFlag = false }: DigitalAssortL
               onChangedDay={(date) => void vm.onChangedDay(date)}
             />
             <InterceptMessageView />
+            {vm.paramFailed && (
+              <NotLoaded text={SeedingTexts.colorsFailed} onRetry={() => void vm.getParamConfigList()} />
+            )}
           </div>
           <div className={styles.list} data-testid="waiting-list">
             <KeldaListV2

@@ -5,6 +5,8 @@ export const SeedingTexts = {
   unfinishedPick: '您还有一笔拣货单未处理',
   pickDeleted: '拣货单已被删除，请重新开始分拣',
   restart: '请重新开始分拣',
+  /** The area colours of the work screens could not be read. */
+  colorsFailed: '待装区颜色加载失败',
   submit: '提交',
   take: '取货',
   noOrder: '该线路无订单，不需分拣',

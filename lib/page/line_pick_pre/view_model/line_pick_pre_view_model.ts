@@ -3,6 +3,7 @@ import { settle } from 'easy_api';
 import { MwSpUtil } from 'marlo_utils';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LinePickService } from '@/common/net/service/line_pick_service';
+import { AREA_COLOUR_PARAM, readAreaColourParams } from '@/common/net/service/area_colour_params';
 import { LatestReply, type ReplyCheck } from '@/common/utils/latest_reply';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
@@ -74,13 +75,10 @@ export class LinePickPreViewModel extends BaseViewModel {
    * way to read it again.
    */
   async getParamConfigList(): Promise<void> {
-    const resp = await settle(LinePickService.getInstance().getParamConfigList, {
-      params: { paramsType: 'business', paramsCodes: ['0308'] },
-    });
-    const rows = carriedList(resp, 'getParamConfigList');
+    const rows = await readAreaColourParams();
     this.paramFailed = rows === null;
     for (const row of rows ?? []) {
-      if (row.paramsCode !== '0308') continue;
+      if (row.paramsCode !== AREA_COLOUR_PARAM) continue;
       MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue);
       this.pickBgColor = row.paramsValue;
     }

@@ -4,9 +4,9 @@ import { TqLog } from 'tq_debug_package';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { UserProvider } from '@/common/provider/user_provider';
 import { CommonService } from '@/common/net/service/common_service';
-import { LinePickService } from '@/common/net/service/line_pick_service';
+import { AREA_COLOUR_PARAM, readAreaColourParams } from '@/common/net/service/area_colour_params';
 import { PickOrderService } from '@/common/net/service/pick_order_service';
-import { carriedData, carriedList, tellMissingReplyData } from '@/common/utils/missing_reply_data';
+import { carriedData, tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { OneAtATime } from '@/common/utils/one_at_a_time';
 import { LostAnswer } from '@/common/utils/lost_answer';
 import {
@@ -136,13 +136,10 @@ export class PickOrderV2PageViewModel extends BaseViewModel {
    * with a way to read it again.
    */
   async getParamConfigList(): Promise<void> {
-    const resp = await settle(LinePickService.getInstance().getParamConfigList, {
-      params: { paramsType: 'business', paramsCodes: ['0308'] },
-    });
-    const rows = carriedList(resp, 'getParamConfigList');
+    const rows = await readAreaColourParams();
     this.paramFailed = rows === null;
     for (const row of rows ?? []) {
-      if (row.paramsCode === '0308') MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue || '0');
+      if (row.paramsCode === AREA_COLOUR_PARAM) MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue || '0');
     }
     this.notifyListeners();
   }

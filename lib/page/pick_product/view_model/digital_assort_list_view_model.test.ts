@@ -4,7 +4,15 @@ import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { ApiAddress } from '@/common/net/api_address';
-import { answer, backend, deferred, loseAnswers, ok, refused } from '@/common/net/testing/net_test_kit';
+import {
+  answer,
+  backend,
+  deferred,
+  inTurn,
+  loseAnswers,
+  ok,
+  refused,
+} from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import { configureNetwork, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { UserProvider } from '@/common/provider/user_provider';
@@ -224,6 +232,25 @@ describe('resuming an unfinished pick', () => {
     expect(MwSpUtil.getString('key_pick_bg_color')).toBe('0');
     expect(MwSpUtil.getBool('key_pick_line_setting_controller')).toBe(true);
   });
+
+  it.each([
+    ['refused', refused('参数服务异常')],
+    ['answered without its list', ok(null)],
+    ['answered with an object', ok({})],
+  ])(
+    'reads parameters %s as failed, keeping the stored colour, until a read answers',
+    async (_case, reply) => {
+      MwSpUtil.putString('key_pick_bg_color', '1');
+      backend(server, {
+        [ApiAddress.getParamConfigList]: inTurn(reply, ok([{ paramsCode: '0308', paramsValue: '0' }])),
+      });
+      const vm = listAt();
+      await vm.getParamConfigList();
+      expect([MwSpUtil.getString('key_pick_bg_color'), vm.paramFailed]).toEqual(['1', true]);
+      await vm.getParamConfigList();
+      expect([MwSpUtil.getString('key_pick_bg_color'), vm.paramFailed]).toEqual(['0', false]);
+    },
+  );
 });
 
 describe('ticking and starting', () => {

@@ -6,7 +6,7 @@ import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { UnPickOrderDeails } from '@/common/model/dispath/un_pick_order_deails';
 import type { PickProductEntity } from '@/common/model/pick_product_entity';
-import { LinePickService } from '@/common/net/service/line_pick_service';
+import { AREA_COLOUR_PARAM, readAreaColourParams } from '@/common/net/service/area_colour_params';
 import { PickService } from '@/common/net/service/pick_service';
 import { UserProvider } from '@/common/provider/user_provider';
 import { LatestReply } from '@/common/utils/latest_reply';
@@ -85,6 +85,8 @@ export class DigitalAssortListViewModel extends BaseViewModel {
   selectDate: Date;
   /** The empty view's look: 2 empty, 1 rows present, -1 the last load failed ("重试" loads again). */
   loadStatus: LoadStatus = LoadStatus.empty;
+  /** The area colours could not be read: the stored ones are kept, and the list says so. */
+  paramFailed = false;
   productList: PickProductEntity[] = [];
   searchType: SearchLabel = SEARCH_TYPES.productName;
   /** Starting a pick: a second tap of "开始拣货" meanwhile does nothing. */
@@ -115,17 +117,20 @@ export class DigitalAssortListViewModel extends BaseViewModel {
     return snapshot;
   }
 
-  /** Stores the warehouse's seeding parameters for the work screens. */
+  /**
+   * Stores the warehouse's seeding parameters for the work screens. A failed read, or one answered
+   * without its list (told), keeps what is stored and reads as failed (`paramFailed`), with a way
+   * to read it again.
+   */
   async getParamConfigList(): Promise<void> {
-    const resp = await settle(LinePickService.getInstance().getParamConfigList, {
-      params: { paramsType: 'business', paramsCodes: ['0308'] },
-    });
-    if (!resp.success) return;
-    for (const row of resp.data) {
-      if (row.paramsCode === '0308') MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue || '0');
+    const rows = await readAreaColourParams();
+    this.paramFailed = rows === null;
+    for (const row of rows ?? []) {
+      if (row.paramsCode === AREA_COLOUR_PARAM) MwSpUtil.putString(KEY_PICK_BG_COLOR, row.paramsValue || '0');
       if (row.paramsCode === '0312')
         MwSpUtil.putBool(KEY_PICK_LINE_SETTING, (row.paramsValue || '1') === '0');
     }
+    this.notifyListeners();
   }
 
   /** Loads the products of the date; the reply of an older load is dropped. */
