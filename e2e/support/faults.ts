@@ -6,7 +6,6 @@ import { logIn, type LogInOptions } from './session';
 import { quietFor } from './clock';
 import { messagesSeen, recordedCount } from './messages';
 import { homeShown } from './home';
-import { LOAD_CHECK_GAPS, loadCheckGapKey } from './load_check_gaps';
 
 /**
  * The ways a call can go wrong that every journey's calls are driven through. Three of them are a
@@ -550,12 +549,6 @@ async function loadFailureShown(
   await failedLoadShown(page, row, fault, 'after "重试" failed again');
 }
 
-/** Whether the running case is one whose screen is still to mend (`LOAD_CHECK_GAPS`). */
-function knownLoadGap(): boolean {
-  const { testPath, currentTestName } = expect.getState();
-  return LOAD_CHECK_GAPS.has(loadCheckGapKey(testPath ?? '', currentTestName ?? ''));
-}
-
 /** The loading overlay (the spinner that blocks touches), not a toast in the same box. */
 export const loadingOverlay = (page: Page) =>
   page.locator('[data-testid="marlo-loading"][data-ignoring="false"]');
@@ -677,7 +670,7 @@ export async function checkFault(row: FaultRow, fault: Fault, shot: string): Pro
   await quietFor(page, REPEAT_WINDOW_MS);
   await expect.poll(() => loadingOverlay(page).count(), { timeout: SETTLE_MS }).toBe(0);
   const messagesAfterFault = await shown();
-  if (loadChecked(row, fault) && !knownLoadGap()) await loadFailureShown(page, row, fault, pathFault);
+  if (loadChecked(row, fault)) await loadFailureShown(page, row, fault, pathFault);
   await pathFault.restore();
   const lost = fault === LOST_ANSWER ? row.lostAnswer : undefined;
   if (fault === LOST_ANSWER && !lost) throw new Error(`${row.call} names no lost answer`);
