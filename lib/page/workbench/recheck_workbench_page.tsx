@@ -1,7 +1,6 @@
 import {
   IN_VIEW_ONLY,
   cssColor,
-  ItemExtents,
   KeldaEmptyView,
   KeldaListV2,
   KeldaLoadAssetImage,
@@ -9,8 +8,8 @@ import {
   type KeldaListV2Props,
 } from 'kelda';
 import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { memo, useCallback } from 'react';
+import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
@@ -22,7 +21,6 @@ import type {
 } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
-import { RecheckRehearsal } from './view_model/recheck_rehearsal';
 import { RecheckWorkbenchViewModel, type CardRow } from './view_model/recheck_workbench_view_model';
 import {
   BenchFrame,
@@ -167,12 +165,10 @@ const CARD_EXTENT = 150;
 function CardList({
   vm,
   rows,
-  extents,
   ...rest
 }: {
   vm: RecheckWorkbenchViewModel;
   rows: CardRow[];
-  extents: ItemExtents;
 } & Pick<KeldaListV2Props, 'scrollController' | 'emptyWidget'>) {
   return (
     <KeldaListV2
@@ -180,56 +176,10 @@ function CardList({
       itemKey={(i) => (rows[i] as CardRow).key}
       estimatedItemExtent={CARD_EXTENT}
       itemKind={(i) => rowKind(rows[i] as CardRow)}
-      itemExtents={extents}
       builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
       cacheExtent={IN_VIEW_ONLY}
       {...rest}
     />
-  );
-}
-
-/** The scans rehearsed out of sight as the workbench opens: after these, a scan's code runs warm. */
-const REHEARSED_SCANS = 6;
-
-/**
- * The card list of a copy of the container (`RecheckRehearsal`), drawn hidden in the list's place
- * right after the workbench is shown, while scans are rehearsed on the copy, each in a task of its
- * own once the one before is drawn and laid out: the operator's first scans then find the scan's,
- * the list's and the card's code, styles and fonts ready, and the list (sharing `extents`) the
- * heights of a title and of a card, rather than paying for them between their Enter and their
- * frame. Nothing of it is seen or read out, and it is taken away after the last rehearsed scan.
- */
-function CardRehearsal({ vm, extents }: { vm: RecheckWorkbenchViewModel; extents: ItemExtents }) {
-  const [rehearsal, setRehearsal] = useState<RecheckRehearsal | null>(null);
-  const [scans, setScans] = useState(0);
-  const box = useRef<HTMLDivElement | null>(null);
-  useListenable(rehearsal);
-  // After the workbench's own first frame.
-  useEffect(() => {
-    const copy = RecheckRehearsal.of(vm);
-    setRehearsal(copy);
-    return () => copy.dispose();
-  }, [vm]);
-  const rehearsing = rehearsal !== null && scans < REHEARSED_SCANS;
-  useLayoutEffect(() => {
-    if (!rehearsing) return undefined;
-    box.current?.getBoundingClientRect();
-    let stopped = false;
-    const timer = setTimeout(() => {
-      void rehearsal.rehearseScan().then((more) => {
-        if (!stopped) setScans(more ? scans + 1 : REHEARSED_SCANS);
-      });
-    }, 0);
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-  }, [rehearsing, rehearsal, scans]);
-  if (!rehearsing) return null;
-  return (
-    <div ref={box} className={styles.rehearsal} aria-hidden inert>
-      <CardList vm={rehearsal} rows={rehearsal.cardRows()} extents={extents} />
-    </div>
   );
 }
 
@@ -267,8 +217,6 @@ const ContainerHeader = memo(function ContainerHeader(props: ContainerHeaderProp
 function WorkbenchContent() {
   const vm = useWatch(RecheckWorkbenchViewModel);
   const screen = useBenchScreen(vm, 'recheck-scan');
-  // The card heights, measured by the list and by the cards drawn ahead.
-  const [extents] = useState(() => new ItemExtents(CARD_EXTENT));
   const { navigator, controller, focusNode } = screen;
 
   const onCode = useCallback(
@@ -316,16 +264,7 @@ function WorkbenchContent() {
             onTap={() => void vm.reqParcelDetail()}
           />
         ) : (
-          <>
-            <CardList
-              vm={vm}
-              rows={rows}
-              extents={extents}
-              scrollController={screen.scroll}
-              emptyWidget={<ScanHint />}
-            />
-            <CardRehearsal vm={vm} extents={extents} />
-          </>
+          <CardList vm={vm} rows={rows} scrollController={screen.scroll} emptyWidget={<ScanHint />} />
         )
       }
     />

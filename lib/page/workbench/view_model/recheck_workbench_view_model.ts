@@ -84,7 +84,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   }
 
   /** The products (with their sorters) that carry the barcode `code`. */
-  protected scanMatches(code: string): [RecheckProductEntity, RecheckProductPersonEntity][] {
+  private scanMatches(code: string): [RecheckProductEntity, RecheckProductPersonEntity][] {
     const matches: [RecheckProductEntity, RecheckProductPersonEntity][] = [];
     this.findProduct(
       (product) => product.barcodeList.includes(code),
