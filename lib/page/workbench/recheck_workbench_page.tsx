@@ -7,10 +7,11 @@ import {
   LoadStatus,
   type KeldaListV2Props,
 } from 'kelda';
-import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
-import { memo, useCallback } from 'react';
+import { afterNextPaint, getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
+import { memo, useCallback, useEffect } from 'react';
 import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { loadFonts, loadPicture } from '@/common/utils/drawn_ahead';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
 import type {
@@ -33,6 +34,16 @@ import {
 import { CardCounts } from './widget/card_counts';
 import { CardHeading } from './widget/card_heading';
 import styles from './widget/workbench.module.css';
+
+/** The picture of a product card's bin. */
+const BIN_PICTURE = 'assets/images/ic_trash.png';
+
+/**
+ * The faces a product card's texts are drawn in that the workbench shows nowhere before its first
+ * card: its name and its sorter's title (workbench.module.css), the kit's tags, the figures and
+ * the "-" button.
+ */
+const CARD_FONTS = ['600 15px', '500 14px', '700 24px', '400 20px'];
 
 interface ProductCardProps {
   vm: RecheckWorkbenchViewModel;
@@ -78,7 +89,7 @@ const ProductCardBody = memo(function ProductCardBody({
               aria-label="删除"
               onClick={() => void remove()}
             >
-              <KeldaLoadAssetImage image="assets/images/ic_trash.png" width={20} height={20} />
+              <KeldaLoadAssetImage image={BIN_PICTURE} width={20} height={20} />
             </button>
           </>
         }
@@ -218,6 +229,16 @@ function WorkbenchContent() {
   const vm = useWatch(RecheckWorkbenchViewModel);
   const screen = useBenchScreen(vm, 'recheck-scan');
   const { navigator, controller, focusNode } = screen;
+  // What the first card draws, loaded once the workbench is shown: the first scan's frame then
+  // draws its card with its fonts and its bin's picture ready, instead of loading them.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        loadFonts(CARD_FONTS);
+        loadPicture(BIN_PICTURE);
+      }),
+    [],
+  );
 
   const onCode = useCallback(
     (code: string) => {

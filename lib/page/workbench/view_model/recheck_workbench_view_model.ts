@@ -53,8 +53,9 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   }
 
   /**
-   * The opening check; and, while the page has nothing else to do, the draft's texts of the
-   * container as it opened, so that the first scan's draft makes only the scanned product's text.
+   * The opening check; and, while the page has nothing else to do, the container's first write
+   * readied (`RecheckDraftWriter.prepare`), so that the first scan's draft makes and stores only
+   * the scanned product's text.
    */
   override async init(): Promise<void> {
     this.draft.prepare(this.data);
