@@ -14,7 +14,8 @@ export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * The modules (paths from the project root, a folder ending in "/") that a first action runs:
- * the recheck workbench's scan, its cards and its draft, the kit's list and its virtualiser.
+ * the recheck workbench's scan, its cards and its draft (sent as a long body), the kit's list and
+ * its virtualiser.
  */
 export const EAGER_MODULES = [
   'lib/page/workbench/',
@@ -23,6 +24,8 @@ export const EAGER_MODULES = [
   'lib/common/net/device_draft.ts',
   'lib/common/net/draft_rows.ts',
   'lib/common/utils/row_versions.ts',
+  'packages/easy_api/src/http/long_body.ts',
+  'packages/easy_api/src/http/body_bytes.ts',
   'packages/kelda/src/widget/base/kelda_list/',
   'packages/kelda/src/widget/base/kelda_tag/',
   'node_modules/@tanstack/virtual-core/',
