@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { assetFolders } from './scripts/asset_folders.ts';
+import { eagerCompile } from './scripts/eager_compile.ts';
 import { trackingMarks } from './scripts/tracking_marks.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -13,7 +14,7 @@ process.env.VITE_APP_VERSION ??= (
 ).version;
 
 export default defineConfig({
-  plugins: [trackingMarks(here('.')), react(), assetFolders(here('.'))],
+  plugins: [trackingMarks(here('.')), react(), assetFolders(here('.')), eagerCompile(here('.'))],
   resolve: {
     alias: { '@': here('./lib') },
   },

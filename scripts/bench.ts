@@ -13,8 +13,8 @@
 //   the full list and from a filtered one; counts on the multi-product seeding screen of a 500-line
 //   pick; quantity changes on a 300-line vendor receipt (the totals recounted and the draft
 //   written), and its lines in the DOM; scans on the recheck workbench of a 200-product container,
-//   over the first scans and after 40, each pooled over several cold sessions (a session has only 20
-//   first scans); the actions of the newest work screens (`bench/work_screens.ts`), each screen in
+//   over the first scans and after 40, each pooled over five cold sessions (a session has only 20
+//   first scans), and its first scan from cold, judged by the median of the sessions'; the actions of the newest work screens (`bench/work_screens.ts`), each screen in
 //   five cold sessions, judged by the median of the sessions' p95;
 // - the heap over 50 open/close cycles of the work screen, of vendor receiving and of the sowing
 //   wall, each from after one warm-up cycle: its growth and what the last 10 cycles added.
@@ -91,9 +91,11 @@ const RECHECK_LATER = 40;
 const RECHECK_SCANS = quick ? RECHECK_LATER + 5 : RECHECK_LATER + 20;
 /**
  * The cold sessions the recheck's scans are taken in: the p95 of 20 scans is their second slowest,
- * which one slow moment of the host decides, so each figure pools the same scans of every session.
+ * which one slow moment of the host decides, so each figure pools the same scans of every session;
+ * the first scan from cold, one a session, is judged by the median of the sessions', as the runs
+ * of the newest work screens are.
  */
-const RECHECK_SESSIONS = quick ? 1 : 3;
+const RECHECK_SESSIONS = quick ? 1 : 5;
 /** The actions timed on each of the newest work screens in a run (a cold session of its own). */
 const SCREEN_ACTIONS = quick ? 5 : 20;
 /**
@@ -575,8 +577,9 @@ const FIGURES: Figure[] = [
   ...actionFigures(
     'recheck',
     'first scan on the recheck workbench, from cold',
-    (f) => [rechecksOf(f, 0, 1)],
+    (f) => f.rechecks.map((scans) => scans.slice(0, 1)),
     recheckText,
+    RECHECK_SESSIONS,
   ),
   ...actionFigures(
     'recheck',

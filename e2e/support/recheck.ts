@@ -28,16 +28,10 @@ export async function connectPrinter(page: Page): Promise<void> {
 export const closePreview = (page: Page) =>
   page.getByRole('region', { name: '标签打印预览' }).getByRole('button', { name: '关闭' }).click();
 
-/**
- * The workbench's card of the product named `name`. As the workbench opens it draws a hidden copy
- * of its cards ahead, so only the cards on screen are taken.
- */
+/** The workbench's card of the product named `name`. */
 export const productCard = (page: Page, name: string): Locator =>
-  page.getByTestId('product-card').filter({ visible: true }).filter({ hasText: name });
+  page.getByTestId('product-card').filter({ hasText: name });
 
-/** A count on the workbench's cards on screen reading `qty`. */
+/** A count on the workbench's cards reading `qty`. */
 export const countShown = (page: Page, qty: number): Locator =>
-  page
-    .getByTestId('recheck-qty')
-    .filter({ visible: true })
-    .filter({ hasText: String(qty) });
+  page.getByTestId('recheck-qty').filter({ hasText: String(qty) });

@@ -133,7 +133,7 @@ describe('the scan page', () => {
 });
 
 describe('the container workbench', () => {
-  it('opens with the scan field focused once, its keyboard already kept closed, and no card before the first scan', async () => {
+  it('opens with the scan field focused once, its keyboard already kept closed, and draws no card, seen or hidden, before the first scan', async () => {
     const api = backend(server, { [ApiAddress.saveCacheData]: ok('') });
     const listening = new AbortController();
     const focusChanges: string[] = [];
@@ -160,18 +160,16 @@ describe('the container workbench', () => {
       const field = await screen.findByPlaceholderText('请输入商品条码');
       await waitFor(() => expect(field).toHaveFocus());
       expect(focusChanges).toEqual(['focusin none']);
-      // Scans are rehearsed ahead on a copy, their cards hidden, and every one is gone afterwards,
-      // with nothing counted, saved or sent.
-      await waitFor(() => expect(added.length > 0 && added.every((card) => !card.isConnected)).toBe(true));
-      for (const card of added) expect(card.closest('[aria-hidden="true"]')).not.toBeNull();
-      const ahead = added.length;
       expect(screen.queryAllByTestId('product-card')).toEqual([]);
       expect(api.paths()).toEqual([]);
       expect(MwSpUtil.getString('key_local_recheck_data') ?? '').toBe('');
       await user().keyboard('692{Enter}');
       await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(1));
-      expect(added).toHaveLength(ahead + 1);
       expect(screen.getByTestId('product-card').textContent).toMatch(/^2-商品2/);
+      // Once the scan's draft is saved, the only card the page ever added is the scanned product's,
+      // on screen: nothing was drawn ahead of the operator's scans.
+      await waitFor(() => expect(api.paths()).toEqual([ApiAddress.saveCacheData]));
+      expect(added).toEqual(screen.getAllByTestId('product-card'));
       expect(focusChanges).toEqual(['focusin none']);
     } finally {
       watch.disconnect();

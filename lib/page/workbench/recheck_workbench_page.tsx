@@ -1,17 +1,17 @@
 import {
   IN_VIEW_ONLY,
   cssColor,
-  ItemExtents,
   KeldaEmptyView,
   KeldaListV2,
   KeldaLoadAssetImage,
   LoadStatus,
   type KeldaListV2Props,
 } from 'kelda';
-import { getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable, useNavigator, useWatch, type Navigator } from 'ui_runtime';
+import { afterNextPaint, getItMw, MwNavigateService, MwNavigatorUtil } from 'marlo_utils';
+import { memo, useCallback, useEffect } from 'react';
+import { useNavigator, useWatch, type Navigator } from 'ui_runtime';
 import { askConfirm } from '@/common/utils/dialog_utils';
+import { loadFonts, loadPicture } from '@/common/utils/drawn_ahead';
 import { KeyboardUtils } from '@/common/utils/keyboard_utils';
 import { MyKvRowV3 } from '@/common/widget/my_kv_row_v2';
 import type {
@@ -22,7 +22,6 @@ import type {
 } from './model';
 import { RecheckManualWorkbenchPage } from './recheck_manual_workbench_page';
 import { RecheckTexts as T } from './texts';
-import { RecheckRehearsal } from './view_model/recheck_rehearsal';
 import { RecheckWorkbenchViewModel, type CardRow } from './view_model/recheck_workbench_view_model';
 import {
   BenchFrame,
@@ -35,6 +34,16 @@ import {
 import { CardCounts } from './widget/card_counts';
 import { CardHeading } from './widget/card_heading';
 import styles from './widget/workbench.module.css';
+
+/** The picture of a product card's bin. */
+const BIN_PICTURE = 'assets/images/ic_trash.png';
+
+/**
+ * The faces a product card's texts are drawn in that the workbench shows nowhere before its first
+ * card: its name and its sorter's title (workbench.module.css), the kit's tags, the figures and
+ * the "-" button.
+ */
+const CARD_FONTS = ['600 15px', '500 14px', '700 24px', '400 20px'];
 
 interface ProductCardProps {
   vm: RecheckWorkbenchViewModel;
@@ -80,7 +89,7 @@ const ProductCardBody = memo(function ProductCardBody({
               aria-label="删除"
               onClick={() => void remove()}
             >
-              <KeldaLoadAssetImage image="assets/images/ic_trash.png" width={20} height={20} />
+              <KeldaLoadAssetImage image={BIN_PICTURE} width={20} height={20} />
             </button>
           </>
         }
@@ -167,12 +176,10 @@ const CARD_EXTENT = 150;
 function CardList({
   vm,
   rows,
-  extents,
   ...rest
 }: {
   vm: RecheckWorkbenchViewModel;
   rows: CardRow[];
-  extents: ItemExtents;
 } & Pick<KeldaListV2Props, 'scrollController' | 'emptyWidget'>) {
   return (
     <KeldaListV2
@@ -180,56 +187,10 @@ function CardList({
       itemKey={(i) => (rows[i] as CardRow).key}
       estimatedItemExtent={CARD_EXTENT}
       itemKind={(i) => rowKind(rows[i] as CardRow)}
-      itemExtents={extents}
       builder={(i) => <CardRowView vm={vm} row={rows[i] as CardRow} />}
       cacheExtent={IN_VIEW_ONLY}
       {...rest}
     />
-  );
-}
-
-/** The scans rehearsed out of sight as the workbench opens: after these, a scan's code runs warm. */
-const REHEARSED_SCANS = 6;
-
-/**
- * The card list of a copy of the container (`RecheckRehearsal`), drawn hidden in the list's place
- * right after the workbench is shown, while scans are rehearsed on the copy, each in a task of its
- * own once the one before is drawn and laid out: the operator's first scans then find the scan's,
- * the list's and the card's code, styles and fonts ready, and the list (sharing `extents`) the
- * heights of a title and of a card, rather than paying for them between their Enter and their
- * frame. Nothing of it is seen or read out, and it is taken away after the last rehearsed scan.
- */
-function CardRehearsal({ vm, extents }: { vm: RecheckWorkbenchViewModel; extents: ItemExtents }) {
-  const [rehearsal, setRehearsal] = useState<RecheckRehearsal | null>(null);
-  const [scans, setScans] = useState(0);
-  const box = useRef<HTMLDivElement | null>(null);
-  useListenable(rehearsal);
-  // After the workbench's own first frame.
-  useEffect(() => {
-    const copy = RecheckRehearsal.of(vm);
-    setRehearsal(copy);
-    return () => copy.dispose();
-  }, [vm]);
-  const rehearsing = rehearsal !== null && scans < REHEARSED_SCANS;
-  useLayoutEffect(() => {
-    if (!rehearsing) return undefined;
-    box.current?.getBoundingClientRect();
-    let stopped = false;
-    const timer = setTimeout(() => {
-      void rehearsal.rehearseScan().then((more) => {
-        if (!stopped) setScans(more ? scans + 1 : REHEARSED_SCANS);
-      });
-    }, 0);
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-  }, [rehearsing, rehearsal, scans]);
-  if (!rehearsing) return null;
-  return (
-    <div ref={box} className={styles.rehearsal} aria-hidden inert>
-      <CardList vm={rehearsal} rows={rehearsal.cardRows()} extents={extents} />
-    </div>
   );
 }
 
@@ -267,9 +228,17 @@ const ContainerHeader = memo(function ContainerHeader(props: ContainerHeaderProp
 function WorkbenchContent() {
   const vm = useWatch(RecheckWorkbenchViewModel);
   const screen = useBenchScreen(vm, 'recheck-scan');
-  // The card heights, measured by the list and by the cards drawn ahead.
-  const [extents] = useState(() => new ItemExtents(CARD_EXTENT));
   const { navigator, controller, focusNode } = screen;
+  // What the first card draws, loaded once the workbench is shown: the first scan's frame then
+  // draws its card with its fonts and its bin's picture ready, instead of loading them.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        loadFonts(CARD_FONTS);
+        loadPicture(BIN_PICTURE);
+      }),
+    [],
+  );
 
   const onCode = useCallback(
     (code: string) => {
@@ -316,16 +285,7 @@ function WorkbenchContent() {
             onTap={() => void vm.reqParcelDetail()}
           />
         ) : (
-          <>
-            <CardList
-              vm={vm}
-              rows={rows}
-              extents={extents}
-              scrollController={screen.scroll}
-              emptyWidget={<ScanHint />}
-            />
-            <CardRehearsal vm={vm} extents={extents} />
-          </>
+          <CardList vm={vm} rows={rows} scrollController={screen.scroll} emptyWidget={<ScanHint />} />
         )
       }
     />

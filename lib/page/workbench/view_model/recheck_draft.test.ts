@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushAfterPaint, MwSpUtil } from 'marlo_utils';
 import { ApiAddress } from '@/common/net/api_address';
+import { expectOneRowWrite, platformKey, STORE_WAIT } from '@/common/net/testing/draft_store_kit';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
 import { recordToasts } from '@/common/testing/ui_test_support';
 import type { RecheckProductPersonEntity } from '../model';
@@ -172,6 +173,37 @@ describe('the container draft', () => {
     made.mockRestore();
     expect(MwSpUtil.getString(KEY)).toBe(wholeDraft(vm));
     await vi.waitFor(async () => expect(await draftAfterRestart()).toBe(wholeDraft(vm)));
+  });
+
+  it("stores the first scan of a container just opened as the scanned product's piece, storing nothing before it", async () => {
+    const api = backend(server, { [ApiAddress.saveCacheData]: ok(null) });
+    const vm = workbench();
+    const made = vi.spyOn(RecheckProductEntity.prototype, 'toJson');
+    void vm.init();
+    // The container's texts made, and then its pieces stored ahead, once the opened page is idle.
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(200));
+    made.mockRestore();
+    flushAfterPaint();
+    // Stored after what the opening stored: once the platform holds it, it holds that too.
+    void MwSpUtil.putString('opened', '1');
+    await vi.waitFor(() => expect(localStorage.getItem(platformKey('opened'))).toBe('1'), STORE_WAIT);
+    // Nothing is the draft yet, on the device or on the server.
+    expect(MwSpUtil.getString(KEY) ?? '').toBe('');
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([]);
+
+    // The first sorter's first product: the scan moves no card.
+    const scanned = productOf(vm, 'P-1');
+    const first = await expectOneRowWrite(
+      KEY,
+      RecheckProductEntity,
+      { made: [scanned], make: () => void vm.onSearchProduct('6910001'), rowMark: '"productId":"P-1"' },
+      () => wholeDraft(vm),
+    );
+    await recheckSnapshots.idle();
+    expect(api.bodiesOf(ApiAddress.saveCacheData)).toEqual([
+      { viewId: 'key_recheck_cache_data', data: first },
+    ]);
+    await vi.waitFor(async () => expect(await draftAfterRestart()).toBe(first), STORE_WAIT);
   });
 
   it('writes the container whole from scans made while its texts are made ahead', async () => {

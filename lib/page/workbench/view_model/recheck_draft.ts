@@ -1,3 +1,5 @@
+import { loadLongBodies } from 'easy_api';
+import type { DraftText } from '@/common/net/device_draft';
 import { DraftRows } from '@/common/net/draft_rows';
 import { RowVersions } from '@/common/utils/row_versions';
 import { RecheckProductPersonEntity, type RecheckEntity, type RecheckProductEntity } from '../model';
@@ -32,20 +34,33 @@ export class RecheckDraftWriter {
     this.versions.touchAll();
   }
 
+  /** The writes asked for so far. */
+  private writes = 0;
+
   /**
-   * Makes the texts of every row of `container` ahead, writing nothing, a few rows in each task of
-   * its own: the first write after it makes only the rows changed since, rather than every row of a
-   * container just opened, and an operator's scan meanwhile waits for a few rows at most.
+   * Readies the first write of `container` just opened, writing nothing: the code its server save
+   * (a long body) is sent with (`loadLongBodies`), the texts of every row, a few rows in each task
+   * of its own, and then the draft's pieces, stored on the device ahead without the draft itself
+   * (`stageLocal`). The first write after it makes only the rows changed since and stores the piece
+   * they lie in, rather than every row and piece of the container, and an operator's scan meanwhile
+   * waits for a few rows at most. A write that came first has stored the pieces itself.
    */
   prepare(container: RecheckEntity): void {
-    this.rows.prepare([...container.productList(), ...container.items]);
+    loadLongBodies();
+    const writes = this.writes;
+    this.rows.prepare([...container.productList(), ...container.items], undefined, undefined, () => {
+      if (this.writes === writes) recheckSnapshots.stageLocal(() => this.parts(container));
+    });
   }
 
   /** Writes the container `data` gives once the text is made (after the next frame), and asks for its server save. */
   save(data: () => RecheckEntity): Promise<void> {
-    return recheckSnapshots.saveText(() => {
-      const container = data();
-      return this.rows.partsOf(container, { items: container.items });
-    });
+    this.writes += 1;
+    return recheckSnapshots.saveText(() => this.parts(data()));
+  }
+
+  /** The container's JSON text, as its rows' parts. */
+  private parts(container: RecheckEntity): DraftText {
+    return this.rows.partsOf(container, { items: container.items });
   }
 }

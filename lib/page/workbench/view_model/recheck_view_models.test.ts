@@ -28,7 +28,6 @@ import type { BenchUi } from './label_bench_view_model';
 import { RecheckHistoryDetailViewModel } from './recheck_history_view_model';
 import { RecheckManualWorkbenchViewModel } from './recheck_manual_workbench_view_model';
 import { RecheckScanModel } from './recheck_scan_model';
-import { RecheckRehearsal } from './recheck_rehearsal';
 import { recheckSnapshots } from './recheck_session';
 import { RecheckWorkbenchViewModel } from './recheck_workbench_view_model';
 import { SingleRecheckWorkbenchViewModel } from './single_recheck_workbench_view_model';
@@ -533,93 +532,6 @@ describe('counting scans on the container workbench', () => {
     expect(vm.data.items.find((s) => s.sorterId === 'S1')?.called).toBe(
       copy.items.find((s) => s.sorterId === 'S1')?.called,
     );
-  });
-});
-
-describe('scans rehearsed on a copy of the container', () => {
-  /** Every call a scan, a count or a submission can make, recorded. */
-  const everyCall = () =>
-    backend(server, {
-      [ApiAddress.saveCacheData]: ok(null),
-      [ApiAddress.deleteCacheData]: ok(null),
-      [ApiAddress.verifyRecheckOrder]: ok({ skuSn: '2' }),
-      [ApiAddress.recheckAndPrint]: ok({ printPdfUrl: 'https://label/1.png', recheckALL: true }),
-    });
-
-  async function rehearseAll(rehearsal: RecheckRehearsal): Promise<number> {
-    let scans = 0;
-    // Bounded, so that a rehearsal that never ends fails here rather than hanging.
-    while (scans < 20 && (await rehearsal.rehearseScan())) scans++;
-    await recheckSnapshots.idle();
-    return scans;
-  }
-
-  it('counts, as a scan does, each product whose barcode is its own, and leaves the container as it was', async () => {
-    const api = everyCall();
-    const { vm } = workbench(
-      container([
-        { sorterId: 'S1', pickEmpId: 'E1', items: [product('1'), product('2', { barcodeList: ['6922'] })] },
-        {
-          sorterId: 'S2',
-          pickEmpId: 'E2',
-          items: [product('2', { productId: 'P-2b', barcodeList: ['6922'] }), product('3'), product('4')],
-        },
-      ]),
-    );
-    const before = counts(vm);
-    const rehearsal = RecheckRehearsal.of(vm);
-    // 6922 matches two products, which a scan does not count: 1, 3 and 4 are.
-    expect(await rehearseAll(rehearsal)).toBe(3);
-    expect(counts(rehearsal)).toEqual(['P-4:1*', 'P-3:1*', 'P-2b:0', 'P-1:1*', 'P-2:0']);
-    expect(rehearsal.cardRows().map((row) => row.key)).toEqual([
-      'S2/E2',
-      'S2/E2 P-4/4',
-      'S2/E2 P-3/3',
-      'S1/E1',
-      'S1/E1 P-1/1',
-    ]);
-    expect(counts(vm)).toEqual(before);
-    expect(vm.cardRows()).toEqual([]);
-    expect(api.paths()).toEqual([]);
-    expect(MwSpUtil.getString(KEY)).toBe('');
-    expect(toasts).toEqual([]);
-  });
-
-  it('submits nothing where a scan would submit by itself', async () => {
-    const api = everyCall();
-    const { vm, ui } = workbench(
-      container([{ sorterId: 'S1', items: [product('1', { waitRecheckQty: 1, saleQty: 1 })] }]),
-    );
-    expect(await rehearseAll(RecheckRehearsal.of(vm))).toBe(1);
-    expect(api.paths()).toEqual([]);
-    expect(ui.closed).toEqual([]);
-  });
-
-  it.each([
-    ['rechecked', { recheckStatus: 3 }],
-    ['counted by hand', { source: 2 }],
-    ['at its waiting quantity', { recheckQty: 4 }],
-    ['without a barcode', { barcodeList: [] }],
-  ])('passes over a product %s, which a scan would not count quietly', async (_name, fields) => {
-    const api = everyCall();
-    const { vm } = workbench(container([{ sorterId: 'S1', items: [product('1', fields), product('2')] }]));
-    const rehearsal = RecheckRehearsal.of(vm);
-    expect(await rehearseAll(rehearsal)).toBe(1);
-    expect(rehearsal.data.items[0]?.items[0]?.productId).toBe('P-2');
-    expect([api.paths(), toasts]).toEqual([[], []]);
-  });
-
-  it('rehearses nothing in a container that a scan answers with its over-count guard, nor one counted already', async () => {
-    const api = everyCall();
-    const over = workbench(
-      container([{ sorterId: 'S1', items: [product('1', { recheckQty: 5 }), product('2')] }]),
-    );
-    over.vm.data.items[0]?.items[0]?.isChecked.commit(true);
-    expect(await rehearseAll(RecheckRehearsal.of(over.vm))).toBe(0);
-    const counted = workbench(container([{ sorterId: 'S1', items: [product('1', { recheckQty: 1 })] }]));
-    counted.vm.data.items[0]?.items[0]?.isChecked.commit(true);
-    expect(await rehearseAll(RecheckRehearsal.of(counted.vm))).toBe(0);
-    expect([api.paths(), toasts]).toEqual([[], []]);
   });
 });
 

@@ -53,8 +53,9 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   }
 
   /**
-   * The opening check; and, while the page has nothing else to do, the draft's texts of the
-   * container as it opened, so that the first scan's draft makes only the scanned product's text.
+   * The opening check; and, while the page has nothing else to do, the container's first write
+   * readied (`RecheckDraftWriter.prepare`), so that the first scan's draft makes and stores only
+   * the scanned product's text.
    */
   override async init(): Promise<void> {
     this.draft.prepare(this.data);
@@ -84,7 +85,7 @@ export class RecheckWorkbenchViewModel extends LabelBenchViewModel {
   }
 
   /** The products (with their sorters) that carry the barcode `code`. */
-  protected scanMatches(code: string): [RecheckProductEntity, RecheckProductPersonEntity][] {
+  private scanMatches(code: string): [RecheckProductEntity, RecheckProductPersonEntity][] {
     const matches: [RecheckProductEntity, RecheckProductPersonEntity][] = [];
     this.findProduct(
       (product) => product.barcodeList.includes(code),

@@ -110,6 +110,33 @@ describe('a JSON map with a long text, made by the body worker', () => {
     vi.unstubAllGlobals();
   });
 
+  it('is readied ahead of the first long body: its worker starts then, and makes that body', async () => {
+    vi.resetModules();
+    const asked = workers();
+    const Stubbed = globalThis.Worker as unknown as new () => EventTarget;
+    let started = 0;
+    vi.stubGlobal(
+      'Worker',
+      class extends Stubbed {
+        constructor() {
+          super();
+          started += 1;
+        }
+      },
+    );
+    const { loadLongBodies } = await import('./client');
+    loadLongBodies();
+    await vi.waitFor(() => expect(started).toBe(1));
+    expect(asked).toEqual([]);
+    const { slicedJson: made } = await import('./long_body');
+    const { LongText: Text } = await import('./long_text');
+    const parts = Array.from({ length: 3000 }, (_, n) => `{"n":${n}},`);
+    const whole = JSON.stringify({ data: parts.join('') });
+    expect(await holdsBytesOf(await made({ data: new Text(parts) }), whole)).toBe(true);
+    expect([started, asked.length]).toEqual([1, 1]);
+    vi.unstubAllGlobals();
+  });
+
   it('hands a long text sent again over as the parts that changed since, each body whole', async () => {
     const { asked, made, Text } = await withWorkers();
     const rows = Array.from(

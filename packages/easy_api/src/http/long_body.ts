@@ -66,6 +66,15 @@ function bodyWorker(): Worker | null {
   return worker;
 }
 
+/**
+ * Readies what the first long body is made with, ahead of it: the body worker started (its code
+ * loaded and run, away from the page) and the platform's Blob found. Nothing is encoded or sent.
+ */
+export function readyLongBodies(): void {
+  bodyWorker();
+  void PlatformBlob();
+}
+
 /** The parts of the long text last handed to the worker: the next is handed as what changed since. */
 let handed: readonly string[] = [];
 
