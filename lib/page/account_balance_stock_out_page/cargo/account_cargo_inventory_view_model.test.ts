@@ -72,13 +72,14 @@ describe('the book-balance cargo-space picker', () => {
   it.each([
     ['a failure', refused('忙'), LoadStatus.error],
     ['an answer without its list', ok(null), LoadStatus.error],
-    ['an empty answer', ok([]), LoadStatus.empty],
+    ['an empty answer', ok([]), LoadStatus.content],
   ])(
     'keeps the list after %s, showing its load state, and asks nothing without a receipt line',
     async (_case, reply, status) => {
       const seen = backend(server, { [ApiAddress.queryDownRackListBalance]: reply });
       const vm = new AccountCargoInventoryViewModel();
       vm.pickCargoList = [space('1', 10, [])];
+      vm.status = LoadStatus.content;
       await vm.queryRecommendList('I1', 5);
       expect(vm.status).toBe(status);
       await vm.queryRecommendList('', 5);

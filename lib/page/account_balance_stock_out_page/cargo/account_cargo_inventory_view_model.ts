@@ -30,8 +30,10 @@ export class AccountCargoInventoryViewModel extends CargoPickerModel {
   async queryRecommendList(businessDetailCode: string, quantity: number): Promise<void> {
     if (businessDetailCode === '') {
       MwToastUtils.show(T.badData);
+      this.recommendationNotAsked();
       return;
     }
+    this.recommendationAsked();
     const resp = await settle(AccountBalanceService.getInstance().queryDownRackListBalance, {
       params: { businessDetailCode, inventoryQuantity: quantity },
     });

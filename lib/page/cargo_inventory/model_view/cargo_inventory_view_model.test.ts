@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from 'kelda';
 import { MwToastUtils } from 'marlo_utils';
-import { answer, configureNetwork, ok, signIn, startNetServer } from '@/common/net/testing/net_test_kit';
+import {
+  answer,
+  backend,
+  configureNetwork,
+  deferred,
+  inTurn,
+  ok,
+  refused,
+  signIn,
+  startNetServer,
+} from '@/common/net/testing/net_test_kit';
 import { cargoJson, cargoOf, skuOf } from '../testing/cargo_fixtures';
 import { insertChosenCargo } from './cargo_picker_model';
 import { CargoInventoryViewModel } from './cargo_inventory_view_model';
@@ -25,6 +35,44 @@ const rows = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => cargoJson(String(from + i)));
 
 describe('queryRecommendList', () => {
+  it.each<[string, object, LoadStatus, string[]]>([
+    ['a failure', refused('忙'), LoadStatus.error, ['查询推荐货位失败']],
+    ['an answer without its list', ok(null), LoadStatus.error, []],
+    ['an empty answer', ok([]), LoadStatus.empty, []],
+  ])(
+    'shows the spinner, not "no cargo space", until the first recommendation answers; after %s its state',
+    async (_case, reply, status, said) => {
+      const asked = deferred();
+      backend(server, {
+        [RECOMMEND]: async () => {
+          await asked.promise;
+          return reply;
+        },
+      });
+      const vm = new CargoInventoryViewModel();
+      const query = vm.queryRecommendList(skuOf(), 'X', 1, '');
+      expect(vm.status).toBe(LoadStatus.loading);
+      asked.resolve();
+      await query;
+      expect(vm.status).toBe(status);
+      expect(toasts.filter((text) => said.includes(text ?? ''))).toEqual(said);
+    },
+  );
+
+  it('shows the spinner again while "重试" asks after a failure, and the failure view for a line without data', async () => {
+    backend(server, { [RECOMMEND]: inTurn(refused('忙'), ok([])) });
+    const vm = new CargoInventoryViewModel();
+    await vm.queryRecommendList(skuOf(), 'X', 1, '');
+    expect(vm.status).toBe(LoadStatus.error);
+    const retry = vm.queryRecommendList(skuOf(), 'X', 1, '');
+    expect(vm.status).toBe(LoadStatus.loading);
+    await retry;
+    expect(vm.status).toBe(LoadStatus.empty);
+    const broken = new CargoInventoryViewModel();
+    await broken.queryRecommendList(null, 'X', 1, '');
+    expect([broken.status, toasts.at(-1)]).toEqual([LoadStatus.error, '数据异常，请刷新重试']);
+  });
+
   it('asks for the line quantity and ticks every row that may be chosen', async () => {
     const seen = answer(
       server,
@@ -81,13 +129,14 @@ describe('queryRecommendList', () => {
   it('keeps the rows it had when the reply has no item, without notifying', async () => {
     const vm = new CargoInventoryViewModel();
     vm.pickCargoList = [cargoOf('9')];
+    vm.status = LoadStatus.content;
     const notified = vi.fn();
     vm.addListener(notified);
     answer(server, RECOMMEND, ok([]));
     await vm.queryRecommendList(skuOf(), 'X', 1, '');
     expect(vm.pickCargoList.map((r) => r.cargoSpaceId)).toEqual(['9']);
     expect(notified).not.toHaveBeenCalled();
-    expect(vm.status).toBe(2);
+    expect(vm.status).toBe(LoadStatus.content);
   });
 
   it.each([

@@ -46,8 +46,10 @@ export class CargoInventoryViewModel extends CargoPickerModel {
   ): Promise<void> {
     if (!skuEntity) {
       MwToastUtils.show('数据异常，请刷新重试');
+      this.recommendationNotAsked();
       return;
     }
+    this.recommendationAsked();
     const spec = skuEntity.currentSkuSpec;
     const params = {
       queryList: [

@@ -19,6 +19,11 @@ export function insertChosenCargo(list: CargoSpaceDto[], chosen: CargoSpaceDto[]
  * search sheet (`searchCargoList`). Each picker asks its own endpoints.
  */
 export abstract class CargoPickerModel extends BaseViewModel {
+  /**
+   * A picker opens asking its recommendation: the spinner shows in the list's place until it
+   * answers, never "no cargo space".
+   */
+  override status: LoadStatus = LoadStatus.loading;
   pickCargoList: CargoSpaceDto[] = [];
   /** Cargo spaces were added from the search sheet since the last recommendation the user accepted. */
   hasAddedCargo = false;
@@ -45,7 +50,7 @@ export abstract class CargoPickerModel extends BaseViewModel {
     const shown = this.status;
     const loaded = this.loadedList(resp, call);
     const first = loaded?.[0];
-    if (loaded !== null && !first && shown !== LoadStatus.error) {
+    if (loaded !== null && !first && shown !== LoadStatus.error && shown !== LoadStatus.loading) {
       // Nothing recommended: the list and its state stay.
       this.status = shown;
       return;
@@ -59,6 +64,26 @@ export abstract class CargoPickerModel extends BaseViewModel {
       this.recommended.remember(this.pickCargoList);
     }
     if (loaded !== null) this.status = loadStatusOf(this.pickCargoList);
+    this.notifyListeners();
+  }
+
+  /**
+   * A recommendation is asked: while no cargo space is listed (a "重试" after a failure, a refresh
+   * of an empty list) the spinner shows in the list's place.
+   */
+  protected recommendationAsked(): void {
+    if (this.pickCargoList.length > 0 || this.status === LoadStatus.loading) return;
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+  }
+
+  /**
+   * A recommendation that could not be asked (the line's data is missing, told): a spinner left for
+   * it shows the failure view instead, whose "重试" asks again.
+   */
+  protected recommendationNotAsked(): void {
+    if (this.status !== LoadStatus.loading) return;
+    this.status = LoadStatus.error;
     this.notifyListeners();
   }
 
