@@ -27,8 +27,9 @@ export function loadFonts(fonts: readonly string[]): void {
 }
 
 /**
- * Loads and decodes the app's picture `image` ("assets/images/x.png"): an image of it drawn later
- * is drawn with it at once. A picture that does not load is drawn as it would have been.
+ * Loads and decodes the app's picture `image` (a path under "assets/images/"): an image of it
+ * drawn later is drawn with it at once. A picture that does not load is drawn as it would have
+ * been.
  */
 export function loadPicture(image: string): void {
   const picture = new Image();
