@@ -18,7 +18,7 @@ import type { Journey } from './support/journey';
 import { card, lineOf } from './support/line_pick';
 import { scan } from './support/pick_order';
 import { quietFor } from './support/clock';
-import { failedNote } from './support/load_failed';
+import { failedNote, noteRetried } from './support/load_failed';
 import { PICTURES_FAILED } from '../lib/page/goods/texts';
 
 const WAREHOUSE = 1;
@@ -71,9 +71,7 @@ async function listReloads(page: Page): Promise<void> {
 
 /** The colours' "重试" reads them again: the note goes, the lines stay. */
 async function colorsReadAgain(page: Page): Promise<void> {
-  const note = page.getByTestId('not-loaded').filter({ hasText: LinePickTexts.colorsFailed });
-  await note.getByRole('button', { name: '重试' }).click();
-  await note.waitFor({ state: 'detached' });
+  await noteRetried(page, LinePickTexts.colorsFailed);
   await lineOf(page, '02').waitFor();
 }
 

@@ -25,7 +25,7 @@ import { messageShown } from './support/messages';
 import { MSG_REMOVAL_LOST } from '../lib/page/pick_order/view_model/out_of_stock_view_model';
 import { MSG_BIND_LOST } from '../lib/page/pick_order/view_model/store_order_requests';
 import { PickWorkTexts } from '../lib/page/pick_order/work/texts';
-import { failedNote } from './support/load_failed';
+import { failedNote, noteRetried } from './support/load_failed';
 
 /** The standard-mode warehouse (10002) of "demo", where order picking is driven. */
 const PICK_WAREHOUSE = 1;
@@ -82,9 +82,7 @@ async function tickStillThere(page: Page): Promise<void> {
 
 /** The area colours read again through their note's "重试" when it shows; then picking starts. */
 async function colorsReadAgain(page: Page): Promise<void> {
-  const note = page.getByTestId('not-loaded').filter({ hasText: PickWorkTexts.colorsFailed });
-  if ((await note.count()) > 0) await note.getByRole('button', { name: '重试' }).click();
-  await note.waitFor({ state: 'detached' });
+  await noteRetried(page, PickWorkTexts.colorsFailed);
   await startStillWorks(page);
 }
 

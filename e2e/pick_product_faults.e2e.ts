@@ -20,7 +20,7 @@ import { quietFor } from './support/clock';
 import { messageShown } from './support/messages';
 import { SeedingTexts } from '../lib/page/pick_product/texts';
 import { PICTURES_FAILED } from '../lib/page/goods/texts';
-import { failedNote } from './support/load_failed';
+import { failedNote, noteRetried } from './support/load_failed';
 
 /** The standard-mode warehouse (10002) of "demo", where seeding is driven. */
 const SEEDING_WAREHOUSE = 1;
@@ -81,9 +81,7 @@ async function listReloads(page: Page): Promise<void> {
 
 /** The area colours read again through their note's "重试" when it shows; the list still works. */
 async function colorsReadAgain(page: Page): Promise<void> {
-  const note = page.getByTestId('not-loaded').filter({ hasText: SeedingTexts.colorsFailed });
-  if ((await note.count()) > 0) await note.getByRole('button', { name: '重试' }).click();
-  await note.waitFor({ state: 'detached' });
+  await noteRetried(page, SeedingTexts.colorsFailed);
   await listReloads(page);
 }
 
