@@ -227,8 +227,11 @@ const ROWS: FaultRow[] = [
         .selectOption({ label: '冷藏区' })
         .then(() => undefined),
     usable: leaderAskedAgain,
-    // The check is silent: "分拣结束" is not offered until it answers.
-    messages: Object.fromEntries(FAULTS.map((fault) => [fault, null])),
+    // The check is silent: "分拣结束" is not offered until it answers. A 401 that ends the
+    // session is told in the session's own words, as every call's is.
+    messages: Object.fromEntries(
+      FAULTS.filter((fault) => fault !== 'unauthorized').map((fault) => [fault, null]),
+    ),
   },
   {
     call: 'shelf area: product stock',

@@ -47,6 +47,10 @@ export abstract class ServiceModule extends EasyAPIModule {
   override get mayRequest(): boolean {
     return !this.needsSession || currentUser() !== null;
   }
+
+  override get sessionHeld(): boolean {
+    return currentUser() !== null;
+  }
 }
 
 /** A module whose routes go through the API gateway: the gateway base. */

@@ -295,6 +295,36 @@ describe('hooks and feedback', () => {
     },
   );
 
+  it.each([
+    ['its failure callback', false],
+    ['its silence', true],
+  ])(
+    "tells a call of a module that asks without a session, made in one its failure ended, in the server's words, not through %s",
+    async (_, silence) => {
+      let held = true;
+      class LoginKind extends TestModule {
+        override get sessionHeld() {
+          return held;
+        }
+      }
+      server.use(
+        http.post(`${BASE}x`, () => {
+          // The reply that ends the session (a 401); the module may still ask.
+          held = false;
+          return HttpResponse.json({ code: 40100, message: '登录已失效，请重新登录' });
+        }),
+      );
+      const fail = vi.fn();
+      await ignoreFailure(EasyAPIRoute.resp(new LoginKind(), 'x', { fail, silence }).call());
+      await vi.waitFor(() => expect(ui.calls).toContain('toast:登录已失效，请重新登录'));
+      expect(fail).not.toHaveBeenCalled();
+      // Made without a session (the login itself), its own callback tells its failure, unless silent.
+      answer('x', { code: 2, message: '密码错误' });
+      await ignoreFailure(EasyAPIRoute.resp(new LoginKind(), 'x', { fail, silence }).call());
+      expect(fail.mock.calls).toEqual(silence ? [] : [['密码错误']]);
+    },
+  );
+
   it('toasts a failure 500 ms after the call has failed, through the failure callback and the alert', async () => {
     answer('x', { code: 2, message: '库存不足' });
     const started = Date.now();

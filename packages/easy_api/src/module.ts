@@ -27,6 +27,16 @@ export abstract class EasyAPIModule {
     return true;
   }
 
+  /**
+   * Whether a session (a logged-in user) stands now. A call made in a session that has gone by the
+   * time it failed ended with the session (its own 401, or one beside it): it is told in the
+   * session's words, as a call its module no longer lets go out is. Modules without sessions
+   * always hold one.
+   */
+  get sessionHeld(): boolean {
+    return true;
+  }
+
   get validator(): StatusValidator {
     return EasyAPI.shared.statusValidation;
   }

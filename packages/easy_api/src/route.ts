@@ -173,17 +173,20 @@ export class EasyAPIRoute<T = unknown, I = unknown> implements EnvelopeSource<I>
     if (args.headers) Object.assign(this.headers, args.headers);
     const params = args.params ?? {};
     const api = EasyAPI.shared;
+    const inSession = this.module.sessionHeld;
     try {
       return await api.request<T>(this as EasyAPIRoute<unknown, unknown>, false, params, args.onSent);
     } catch (thrown) {
       const error = api.extraErrorMsg(thrown);
       if (error?.withheld) throw error;
       if (error && api.debug) console.warn(`[EasyAPI] ${this.toString()}: ${error.message}`);
-      // A call whose module may no longer ask (its session ended with this very failure, a 401)
-      // is told in the session's own words, a silent route's too: the worker learns why the login
-      // page opened, and nothing of the screen stands beside them (its failure callback is not
-      // called; its own failure text waits for a session).
-      if (!this.module.mayRequest) defaultFailToast(error?.message ?? null);
+      // A call whose module may no longer ask, or made in a session that has ended since (with
+      // this very failure, a 401; the login's own module kinds ask without one), is told in the
+      // session's own words, a silent route's too: the worker learns why the login page opened,
+      // and nothing of the screen stands beside them (its failure callback is not called; its own
+      // failure text waits for a session).
+      if (!this.module.mayRequest || (inSession && !this.module.sessionHeld))
+        defaultFailToast(error?.message ?? null);
       else if (!this.silence) this.fail?.(error?.message ?? null);
       throw error ?? thrown;
     }
