@@ -10,7 +10,7 @@ import { settleLoginCall } from '@/common/net/service/login_calls';
 import { tellMissingReplyData } from '@/common/utils/missing_reply_data';
 import { homePage, PageNames } from '../app_pages';
 import { openAccountSecurity } from './account_platform';
-import { SMS_COUNT_DOWN_SECONDS, type LoginViewModel } from './login_view_model';
+import { failureNote, SMS_COUNT_DOWN_SECONDS, type LoginViewModel } from './login_view_model';
 
 // The login screen's flow from the first tap on: the SMS code and its countdown, the login request
 // with its confirmations, the warehouse choice with its countdown, the bind and the permission
@@ -206,7 +206,11 @@ export async function hasPickingOrder(model: LoginViewModel): Promise<void> {
 function showPermissionsFailed(model: LoginViewModel, failed: boolean): void {
   if (model.permissionsFailed === failed || model.disposed) return;
   model.permissionsFailed = failed;
-  model.notifyListeners();
+  // The note is drawn once its widget is there (it loads with the code of the taps).
+  const redraw = () => {
+    if (!model.disposed) model.notifyListeners();
+  };
+  void failureNote.run(redraw, redraw);
 }
 
 /**

@@ -17,11 +17,11 @@ import { UserProvider } from '@/common/provider/user_provider';
 import { initScreenUtil } from '@/common/utils/widget_utils';
 import { DebugConsoleWidget } from '@/common/widget/debug_console_widget';
 import { EnvSwitchDetector } from '@/common/widget/env_switch_detector';
-import { NotLoaded } from '@/common/widget/not_loaded';
 import { loadH5Address } from '../h5_address_loader';
 import { AccountPlatform, openAccountSecurity } from './account_platform';
 import {
   ACCOUNT_MAX_LENGTH,
+  failureNote,
   LoginMode,
   LoginViewModel,
   PASSWORD_MAX_LENGTH,
@@ -120,6 +120,7 @@ export function LoginBody() {
   }, [model]);
 
   const sms = model.loginMode === LoginMode.sms;
+  const note = failureNote.loaded;
   return (
     <div
       className={styles.body}
@@ -175,9 +176,9 @@ export function LoginBody() {
           margin={{ left: 0, right: 0, top: 20, bottom: 0 }}
           onPressed={model.loginEnabled ? () => void model.onTapLogin() : null}
         />
-        {model.permissionsFailed ? (
+        {model.permissionsFailed && note ? (
           <div className={styles.notLoaded}>
-            <NotLoaded text={PERMISSIONS_FAILED} onRetry={() => void model.retryPermissions()} />
+            <note.NotLoaded text={PERMISSIONS_FAILED} onRetry={() => void model.retryPermissions()} />
           </div>
         ) : null}
         <div className={styles.links}>

@@ -16,6 +16,12 @@ type LoginFlow = typeof LoginFlowModule;
 /** The login flow from the first tap on, loaded apart (`LoginViewModel.prepareTaps`). */
 export const loginFlow = lazyHalf((): Promise<LoginFlow> => import('./login_flow'));
 
+/**
+ * The failure note's widget, loaded with the code of the taps (`LoginViewModel.prepareTaps`): the
+ * page tells a failed permission request with it, which only a tap can bring.
+ */
+export const failureNote = lazyHalf(() => import('@/common/widget/not_loaded'));
+
 /** The most characters the account (or phone number) field takes. */
 export const ACCOUNT_MAX_LENGTH = 50;
 /** The most characters the password (or SMS code) field takes. */
@@ -98,6 +104,7 @@ export class LoginViewModel extends BaseViewModel {
     this.tapsPrepared = true;
     preloadSessionCode();
     loginFlow.preload();
+    failureNote.preload();
   }
 
   setLoginMode(mode: LoginMode): void {
