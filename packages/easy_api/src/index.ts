@@ -12,6 +12,7 @@ export * from './settle';
 export * from './http/types';
 export * from './http/interceptor';
 export * from './http/client';
+export { loadLongBodies } from './http/long_body_ahead';
 export { LongText } from './http/long_text';
 export { nextTask } from './http/next_task';
 export * from './interceptors/http_log_interceptor';

@@ -25,18 +25,6 @@ export interface ProxyAddress {
   port: number;
 }
 
-/**
- * Loads the code long bodies are sent with and starts its worker (`readyLongBodies`), ahead of a
- * screen's first long body (the first write of a long draft, at its operator's first change), which
- * then waits for neither. A load that fails is made again by the first long body.
- */
-export function loadLongBodies(): void {
-  import('./long_body').then(
-    ({ readyLongBodies }) => readyLongBodies(),
-    () => undefined,
-  );
-}
-
 /** A proxy as "host:port"; the empty text connects directly. */
 export function parseProxy(value: string | null | undefined): ProxyAddress | false {
   const text = (value ?? '').trim();

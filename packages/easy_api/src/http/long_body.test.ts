@@ -124,7 +124,7 @@ describe('a JSON map with a long text, made by the body worker', () => {
         }
       },
     );
-    const { loadLongBodies } = await import('./client');
+    const { loadLongBodies } = await import('./long_body_ahead');
     loadLongBodies();
     await vi.waitFor(() => expect(started).toBe(1));
     expect(asked).toEqual([]);
