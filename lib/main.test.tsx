@@ -19,6 +19,7 @@ import { EasyModule } from '@/common/net/modules';
 import { forcedLogoutLinks } from '@/common/net/my_response_interceptors';
 import { notificationPages } from '@/common/notification/types/notification_pages';
 import { answer, SessionFreeModule, startNetServer } from '@/common/net/testing/net_test_kit';
+import { signOut } from '@/common/provider/session_end';
 import { KEY_SESSION_TOKEN } from '@/common/provider/session_token_store';
 import {
   appVersionLinks,
@@ -184,7 +185,7 @@ describe('start-up', () => {
 
     // A sign-out restarts at the splash page alone, without the credentials of the user gone.
     const deleted = answer(server, ApiAddress.deleteCacheData, { code: '1001', message: 'ok', data: null });
-    act(() => session.signOut());
+    act(() => signOut());
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();
     expect(GlobalHeaders.wid()).toBe('null');

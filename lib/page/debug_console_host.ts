@@ -9,7 +9,7 @@ import { consoleSwitchMonitorConfig } from '@/common/config/monitor_config';
 import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { KEY_PROXY } from '@/common/net/my_loading_plugin';
-import { UserProvider } from '@/common/provider/user_provider';
+import { signOut } from '@/common/provider/session_end';
 import { askConfirm } from '@/common/utils/dialog_utils';
 import { cameraScan } from '@/common/utils/timed_scan';
 import { loadH5Address } from './h5_address_loader';
@@ -70,7 +70,7 @@ export async function onEnvironmentChange(
   const index = Object.keys(Config.networkMap).indexOf(name);
   if (index < 0) return;
   if (!(await draftsSentBeforeSignOut(keepOnDevice))) return;
-  UserProvider.getInstance().signOut({ blankWork: blankSignedOutWork });
+  signOut({ blankWork: blankSignedOutWork });
   MwSpUtil.putInt(KEY_ENVIRONMENT, index);
   TQMonitorPlugin.instance.setConfig(consoleSwitchMonitorConfig(index));
   HttpManager.setBaseUrl(Config.getBaseUrl(index));

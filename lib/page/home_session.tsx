@@ -3,6 +3,13 @@ import { MwNavigatorUtil } from 'marlo_utils';
 import { VersionUtils } from 'tq_upgrade_plugin';
 import type { Navigator } from 'ui_runtime';
 import type { CountRead, MessageProvider } from '@/common/provider/message_provider';
+import {
+  reqBadgeCounts,
+  reqDispatchInTableCount,
+  reqNoBarcodeCount,
+  reqRequisitionCount,
+} from '@/common/provider/session_counts';
+import { fetchSystemParam } from '@/common/provider/session_params';
 import type { UserProvider } from '@/common/provider/user_provider';
 import { showKeldaDialog } from '@/common/utils/dialog_utils';
 
@@ -36,10 +43,10 @@ export function refreshAppBadgeCount(session: UserProvider, messages: MessagePro
       },
       () => messages.countRead(read, false),
     ] as const;
-  void session.reqDispatchInTableCount(...counted('dispatchIn', messages.setDispatchInTableCount));
-  void session.reqNoBarcodeCount(...counted('noBarcode', messages.setNoBarcodeCount));
-  void session.reqRequisitionCount(...counted('requisition', messages.setRequisitionCount));
-  session.refreshAppBadgeCount(messages);
+  void reqDispatchInTableCount(session, ...counted('dispatchIn', messages.setDispatchInTableCount));
+  void reqNoBarcodeCount(session, ...counted('noBarcode', messages.setNoBarcodeCount));
+  void reqRequisitionCount(session, ...counted('requisition', messages.setRequisitionCount));
+  reqBadgeCounts(session, messages);
 }
 
 export interface RefreshOptions {
@@ -61,7 +68,7 @@ export function refreshSession(
 ): Promise<void> {
   return session.reqGetUserPermission(() => {
     rebuild();
-    void session.fetchSystemParam(rebuild);
+    void fetchSystemParam(session, rebuild);
     refreshAppBadgeCount(session, messages);
     if (checkVersion) VersionUtils.checkAppUpgrade(false);
   }, onTokenFail);

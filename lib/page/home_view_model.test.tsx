@@ -111,11 +111,12 @@ describe('opening', () => {
     permissionReply = () => ok({ menuPermissions: [] });
     const session = UserProvider.getInstance();
     const refreshes = vi.spyOn(session, 'reqGetUserPermission');
-    const params = vi.spyOn(session, 'fetchSystemParam');
+    // A parameter read marks itself on its way (`paramsRead`) as it is asked.
+    session.paramsRead = null;
     const home = model();
     home.afterFirstFrame();
     await callsEnded(refreshes);
-    expect(params).not.toHaveBeenCalled();
+    expect(session.paramsRead).toBeNull();
     expect(events.filter((e) => e !== 'push')).toEqual([
       'count:MESSAGE_COUNT',
       'watchdog/v2/getUserPermission',

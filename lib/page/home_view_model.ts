@@ -6,6 +6,7 @@ import { ConfigurationCenter } from '@/common/config/configuration_center';
 import { PkhrJsInterceptor } from '@/common/interceptor/pkhr_js_interceptor';
 import { NotificationCenter } from '@/common/notification/notification_center';
 import type { MessageProvider } from '@/common/provider/message_provider';
+import { fetchSystemParam } from '@/common/provider/session_params';
 import { UserProvider } from '@/common/provider/user_provider';
 import { refreshAppBadgeCount, showTokenFailAlert } from './home_session';
 import { ScreenWakeLock } from './home_wake_lock';
@@ -80,7 +81,7 @@ export class HomeViewModel extends BaseViewModel {
       this.delay = null;
       void this.session.reqGetUserPermission(
         () => {
-          void this.session.fetchSystemParam(this.rebuild);
+          void fetchSystemParam(this.session, this.rebuild);
           void this.notifications.reqPopupMessage();
           refreshAppBadgeCount(this.session, this.messages);
         },
@@ -98,7 +99,7 @@ export class HomeViewModel extends BaseViewModel {
     void this.session.reqGetUserPermission(
       () => {
         this.rebuild();
-        void this.session.fetchSystemParam(this.rebuild);
+        void fetchSystemParam(this.session, this.rebuild);
         refreshAppBadgeCount(this.session, this.messages);
       },
       () => void showTokenFailAlert(this.navigator),

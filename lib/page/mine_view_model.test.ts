@@ -22,12 +22,9 @@ import {
   signIn,
   startNetServer,
 } from '@/common/net/testing/net_test_kit';
-import {
-  KEY_CALLER_PHONE,
-  KEY_RECEIVE_RECEIPT_TYPE,
-  LOGOUT_DRAFT_KEYS,
-  UserProvider,
-} from '@/common/provider/user_provider';
+import { KEY_CALLER_PHONE, KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS } from '@/common/provider/session_end';
+import { holdWarehouseParams, warehouseParamsHeld } from '@/common/provider/session_params';
+import { UserProvider } from '@/common/provider/user_provider';
 import { eventEndTime, MineViewModel, versionText } from './mine_view_model';
 import { toggleWarehouse } from './mine_warehouse_sheet';
 
@@ -215,7 +212,7 @@ describe('warehouse switch', () => {
     messages.setInterceptRetrieveCount(7);
     messages.setNoBarcodeCount(7);
     await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true));
-    await UserProvider.getInstance().holdWarehouseParams();
+    await holdWarehouseParams(UserProvider.getInstance());
     expect([messages.interceptRetrieveCount, messages.noBarcodeCount]).toEqual([left, left]);
   });
 
@@ -239,11 +236,11 @@ describe('warehouse switch', () => {
     });
     const clear = vi.spyOn(ConfigurationCenter.getInstance(), 'clear');
     const session = UserProvider.getInstance();
-    expect(session.warehouseParamsHeld).toBe(true);
+    expect(warehouseParamsHeld(session)).toBe(true);
     expect(await new MineViewModel().switchWarehouse(new WareHouses(32, '二号仓', true))).toBe(true);
     // The switches held are the warehouse before's until the chosen one's are read, at once.
-    expect(session.warehouseParamsHeld).toBe(false);
-    await expect(session.holdWarehouseParams()).resolves.toBe(true);
+    expect(warehouseParamsHeld(session)).toBe(false);
+    await expect(holdWarehouseParams(session)).resolves.toBe(true);
     expect([session.userInfo?.openPlate, api.paths().filter((p) => p === ApiAddress.querySysParams)]).toEqual(
       [true, [ApiAddress.querySysParams]],
     );

@@ -14,6 +14,7 @@ import { LoginService } from '@/common/net/service/login_service';
 import { MessageProvider } from '@/common/provider/message_provider';
 import { sessionLinks } from '@/common/provider/session_links';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
+import { fetchSystemParam } from '@/common/provider/session_params';
 import { UserProvider } from '@/common/provider/user_provider';
 import { blankSignedOutWork, draftsSentBeforeSignOut } from './worker_sign_out';
 
@@ -129,7 +130,7 @@ export class MineViewModel extends BaseViewModel {
     installSessionHeaders();
     this.session.saveUserInfo(user);
     // The user still carries the warehouse before's switches: the new one's are read at once.
-    void this.session.fetchSystemParam(() => {});
+    void fetchSystemParam(this.session, () => {});
     MwToastUtils.show('切换成功');
     this.notifyListeners();
     const configuration = ConfigurationCenter.getInstance();

@@ -9,6 +9,7 @@ import { Config, KEY_ENVIRONMENT } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { HttpManager } from '@/common/net/http_manager';
+import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import { debugConsoleHost } from './debug_console';
 import { onEnvironmentChange } from './debug_console_host';
@@ -196,7 +197,8 @@ describe('the console environment switch', () => {
     const order: string[] = [];
     const setConfig = vi.spyOn(TQMonitorPlugin.instance, 'setConfig');
     const setBaseUrl = vi.spyOn(HttpManager, 'setBaseUrl');
-    vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {
+    // The sign-out ends by starting again at the splash page.
+    vi.spyOn(sessionLinks, 'restartAtSplash').mockImplementation(() => {
       order.push(`signOut at ${MwSpUtil.getInt(KEY_ENVIRONMENT)}`);
     });
     MwSpUtil.putInt(KEY_ENVIRONMENT, 0);
@@ -211,7 +213,7 @@ describe('the console environment switch', () => {
   });
 
   it('ignores a name the table does not hold', async () => {
-    const signOut = vi.spyOn(UserProvider.getInstance(), 'signOut').mockImplementation(() => {});
+    const signOut = vi.spyOn(sessionLinks, 'restartAtSplash').mockImplementation(() => {});
     await onEnvironmentChange('测试环境');
     expect(signOut).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { holdsWorkNowhereElse, sendUnsentDrafts } from '@/common/net/sign_out_drafts';
-import { blankWorkKeys, KEY_LOCAL_RECHECK_DATA, LOGOUT_DRAFT_KEYS } from '@/common/provider/user_provider';
+import { blankWorkKeys, LOGOUT_DRAFT_KEYS } from '@/common/provider/session_end';
+import { KEY_LOCAL_RECHECK_DATA } from '@/common/provider/user_provider';
 
 // The drafts' side of every sign-out the worker asks for (the mine page's logout, the debug
 // console's environment switch): one way, so that none of them loses work the other keeps.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI, EasyAPIRoute } from 'easy_api';
 import { settings } from '@/common/config/settings';
+import { signOut } from '@/common/provider/session_end';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { HttpManager } from './http_manager';
@@ -57,7 +58,7 @@ describe('global headers', () => {
       arrange: () => {
         answer(server, ApiAddress.deleteCacheData, { code: 1001 });
         signIn();
-        UserProvider.getInstance().signOut();
+        signOut();
       },
       expected: {
         authorization: undefined,
@@ -101,7 +102,7 @@ describe('global headers', () => {
   it('appends the session headers again after the other headers at the next login', async () => {
     answer(server, ApiAddress.deleteCacheData, { code: 1001 });
     signIn();
-    UserProvider.getInstance().signOut();
+    signOut();
     signIn({ token: 'tok-2' });
     const order = [...EasyAPI.globalHeaders.keys()];
     // "wid" was never removed, so it keeps its place; the four removed ones come back at the end.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EasyAPIRoute, settle } from 'easy_api';
+import { signOut } from '@/common/provider/session_end';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { CacheModule, EasyModule, LoginModule, ServiceModule, TarvinModule, TempModule } from './modules';
@@ -34,7 +35,7 @@ describe('requests of an ended session', () => {
 
   it.each([
     ['before any login', () => {}],
-    ['after a sign-out', () => (signIn(), UserProvider.getInstance().signOut())],
+    ['after a sign-out', () => (signIn(), signOut())],
     ['after a forced logout', () => (signIn(), MyResponseInterceptors.logout())],
   ])("are not sent %s, but for the login's own", async (_state, arrange) => {
     arrange();

@@ -13,12 +13,8 @@ import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { ConfigurationCenter } from '@/common/config/configuration_center';
-import {
-  KEY_LOCAL_RECHECK_DATA,
-  KEY_RECEIVE_RECEIPT_TYPE,
-  LOGOUT_DRAFT_KEYS,
-  UserProvider,
-} from '@/common/provider/user_provider';
+import { KEY_RECEIVE_RECEIPT_TYPE, LOGOUT_DRAFT_KEYS } from '@/common/provider/session_end';
+import { KEY_LOCAL_RECHECK_DATA, UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
 import { MyResponseInterceptors } from './my_response_interceptors';
 import {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyAPI, EasyAPIRoute } from 'easy_api';
 import { MarloLoading } from 'marlo_loading_utils';
 import { MwSpUtil } from 'marlo_utils';
+import { signOut } from '@/common/provider/session_end';
 import { sessionLinks } from '@/common/provider/session_links';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from './api_address';
@@ -75,7 +76,7 @@ describe('session links', () => {
   it('deletes it on a sign-out too, while the session still signs the request', async () => {
     const seen = answer(server, ApiAddress.deleteCacheData, { code: 1001 });
     signIn();
-    UserProvider.getInstance().signOut();
+    signOut();
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect([seen[0].headers.get('authorization'), seen[0].headers.get('wid')]).toEqual([
       'Bearer tok-1',

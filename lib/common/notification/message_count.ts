@@ -2,6 +2,7 @@ import { callKeepingRefusal } from 'easy_api';
 import { TqLog } from 'tq_debug_package';
 import { messageHeader, MessageService } from '@/common/net/service/message_service';
 import { BadgeProvider } from '@/common/provider/badge_provider';
+import { reqMessageCount } from '@/common/provider/session_counts';
 import { UserProvider } from '@/common/provider/user_provider';
 
 /**
@@ -11,7 +12,8 @@ import { UserProvider } from '@/common/provider/user_provider';
 export function refreshMsgCount(): void {
   TqLog.d('刷新红点数量, refreshMsgCount');
   const badge = BadgeProvider.root;
-  void UserProvider.getInstance().reqMessageCount(
+  void reqMessageCount(
+    UserProvider.getInstance(),
     (count) => badge.notifyBadgeCount(count),
     () => badge.countNotRead(),
   );

@@ -8,7 +8,15 @@ import type { Settings } from '@/common/config/settings';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { callsEnded } from '@/common/testing/ui_test_support';
 import { MessageProvider } from './message_provider';
-import { KEY_PARAMS_WAREHOUSE, KEY_USER_INFO, UserProvider } from './user_provider';
+import {
+  reqBadgeCounts,
+  reqDispatchInTableCount,
+  reqMessageCount,
+  reqNoBarcodeCount,
+  reqRequisitionCount,
+} from './session_counts';
+import { fetchSystemParam, warehouseParamsFailed, warehouseParamsHeld } from './session_params';
+import { KEY_PARAMS_WAREHOUSE, KEY_USER_INFO, sessionRequests, UserProvider } from './user_provider';
 
 vi.mock('@/common/config/settings', async (original) => {
   const actual: { settings: Settings } = await original();
@@ -113,7 +121,7 @@ describe('fetchSystemParam', () => {
     vi.setSystemTime(new Date(2024, 4, 6, 23, 30));
     const bodies = backend(server, { 'allocation/api/basic/configs': () => switchesReply }).bodies;
     const done = vi.fn();
-    await session.fetchSystemParam(done);
+    await fetchSystemParam(session, done);
     expect(bodies).toEqual([{ deliveryDate: '2024-05-06' }]);
     expect(session.isVendorForStockInCanForceComplete()).toBe(true);
     expect(session.userInfo).toMatchObject({
@@ -131,11 +139,11 @@ describe('fetchSystemParam', () => {
     ['a transport failure', () => HttpResponse.error()],
   ])('keeps the switches already held after %s, and completes', async (_name, reply) => {
     backend(server, { 'allocation/api/basic/configs': () => switchesReply });
-    await session.fetchSystemParam(() => {});
+    await fetchSystemParam(session, () => {});
     const storedBefore = MwSpUtil.getString('key_user_info');
     server.use(http.get(endpoint('allocation/api/basic/configs'), reply));
     const done = vi.fn();
-    await session.fetchSystemParam(done);
+    await fetchSystemParam(session, done);
     expect(session.isVendorForStockInCanForceComplete()).toBe(true);
     expect(MwSpUtil.getString('key_user_info')).toBe(storedBefore);
     expect(done).toHaveBeenCalledTimes(1);
@@ -154,9 +162,9 @@ describe('fetchSystemParam', () => {
       MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, '7');
       backend(server, { 'allocation/api/basic/configs': () => reply });
       const done = vi.fn();
-      await session.fetchSystemParam(done);
+      await fetchSystemParam(session, done);
       expect({
-        held: session.warehouseParamsHeld,
+        held: warehouseParamsHeld(session),
         switches: session.userInfo?.moduleSwitches.map((m) => m.moduleCode),
         openPlate: session.userInfo?.openPlate,
         stored: MwSpUtil.getString(KEY_USER_INFO) !== storedBefore,
@@ -169,7 +177,7 @@ describe('fetchSystemParam', () => {
   it('drops a reply that arrives after the user has gone', async () => {
     backend(server, { 'allocation/api/basic/configs': () => switchesReply });
     const done = vi.fn();
-    const fetching = session.fetchSystemParam(done);
+    const fetching = fetchSystemParam(session, done);
     session.clearUserInfo({ clearServerCache: false });
     await fetching;
     expect(done).not.toHaveBeenCalled();
@@ -190,14 +198,14 @@ describe('a parameter read that failed', () => {
     const listener = vi.fn();
     session.addListener(listener);
     try {
-      await session.fetchSystemParam(() => {});
-      expect([session.warehouseParamsFailed, listener.mock.calls.length]).toEqual([true, 1]);
+      await fetchSystemParam(session, () => {});
+      expect([warehouseParamsFailed(session), listener.mock.calls.length]).toEqual([true, 1]);
       // Asked again, the failure is no longer shown while the read is on its way.
       backend(server, { [CONFIGS]: () => switches });
-      const again = session.fetchSystemParam(() => {});
-      expect(session.warehouseParamsFailed).toBe(false);
+      const again = fetchSystemParam(session, () => {});
+      expect(warehouseParamsFailed(session)).toBe(false);
       await again;
-      expect([session.warehouseParamsFailed, session.warehouseParamsHeld]).toEqual([false, true]);
+      expect([warehouseParamsFailed(session), warehouseParamsHeld(session)]).toEqual([false, true]);
     } finally {
       session.removeListener(listener);
     }
@@ -205,10 +213,10 @@ describe('a parameter read that failed', () => {
 
   it('of parameters already held keeps them: nothing is told as failed', async () => {
     backend(server, { [CONFIGS]: () => switches });
-    await session.fetchSystemParam(() => {});
+    await fetchSystemParam(session, () => {});
     server.use(http.get(endpoint(CONFIGS), () => HttpResponse.json(refused())));
-    await session.fetchSystemParam(() => {});
-    expect([session.warehouseParamsFailed, session.warehouseParamsHeld]).toEqual([false, true]);
+    await fetchSystemParam(session, () => {});
+    expect([warehouseParamsFailed(session), warehouseParamsHeld(session)]).toEqual([false, true]);
   });
 
   it.each([
@@ -220,7 +228,7 @@ describe('a parameter read that failed', () => {
     const listener = vi.fn();
     session.addListener(listener);
     try {
-      await session.fetchSystemParam(() => {});
+      await fetchSystemParam(session, () => {});
       expect([listener.mock.calls.length, session.userInfo?.moduleSwitches]).toEqual([1, []]);
     } finally {
       session.removeListener(listener);
@@ -229,10 +237,10 @@ describe('a parameter read that failed', () => {
 
   it('is forgotten with the session', async () => {
     server.use(http.get(endpoint(CONFIGS), () => HttpResponse.json(refused())));
-    await session.fetchSystemParam(() => {});
+    await fetchSystemParam(session, () => {});
     session.clearUserInfo({ clearServerCache: false });
     logIn();
-    expect(session.warehouseParamsFailed).toBe(false);
+    expect(warehouseParamsFailed(session)).toBe(false);
   });
 });
 
@@ -242,11 +250,11 @@ describe("the current warehouse's own parameters", () => {
 
   it('are held once read for the warehouse, and no longer once the user moves to another', async () => {
     backend(server, { [CONFIGS]: () => reply('A') });
-    expect(session.warehouseParamsHeld).toBe(false);
-    await session.fetchSystemParam(() => {});
-    expect(session.warehouseParamsHeld).toBe(true);
+    expect(warehouseParamsHeld(session)).toBe(false);
+    await fetchSystemParam(session, () => {});
+    expect(warehouseParamsHeld(session)).toBe(true);
     session.userInfo!.sourceId = 8;
-    expect(session.warehouseParamsHeld).toBe(false);
+    expect(warehouseParamsHeld(session)).toBe(false);
   });
 
   it("drops an answer for the warehouse the user has left meanwhile: it is that warehouse's", async () => {
@@ -259,12 +267,12 @@ describe("the current warehouse's own parameters", () => {
       }),
     );
     const done = vi.fn();
-    const fetching = session.fetchSystemParam(done);
+    const fetching = fetchSystemParam(session, done);
     await vi.waitFor(() => expect(asked).toBe(true));
     session.userInfo!.sourceId = 8;
     answer.resolve(reply('B'));
     await fetching;
-    expect([session.userInfo?.openPlate, session.warehouseParamsHeld, done.mock.calls.length]).toEqual([
+    expect([session.userInfo?.openPlate, warehouseParamsHeld(session), done.mock.calls.length]).toEqual([
       false,
       false,
       0,
@@ -279,12 +287,12 @@ describe("the current warehouse's own parameters", () => {
     MwSpUtil.putString(KEY_USER_INFO, JSON.stringify({ userId: 'u-1', sourceId: 7 }));
     MwSpUtil.putString(KEY_PARAMS_WAREHOUSE, stored);
     session.syncUserInfo();
-    expect(session.warehouseParamsHeld).toBe(held);
+    expect(warehouseParamsHeld(session)).toBe(held);
   });
 
   it('are forgotten with the session', async () => {
     backend(server, { [CONFIGS]: () => reply('A') });
-    await session.fetchSystemParam(() => {});
+    await fetchSystemParam(session, () => {});
     expect(MwSpUtil.getString(KEY_PARAMS_WAREHOUSE)).toBe('7');
     session.clearUserInfo({ clearServerCache: false });
     expect(MwSpUtil.getString(KEY_PARAMS_WAREHOUSE)).toBe('');
@@ -306,7 +314,7 @@ describe('badge counts', () => {
     }).bodies;
     const messages = new MessageProvider();
     messages.setMoveRecommendCount(4);
-    session.refreshAppBadgeCount(messages);
+    reqBadgeCounts(session, messages);
     await vi.waitFor(() => expect(messages.interceptRetrieveCount).toBe(7));
     expect(messages.moveRecommendCount).toBe(0);
     expect(bodies).toEqual([
@@ -324,8 +332,8 @@ describe('badge counts', () => {
       'qvrl-morrac-message-distributor/api/open/getBusinessCount': () => ok({ statistic: [] }),
     }).bodies;
     // The session's requests, the counts among them, each ended.
-    const requests = vi.spyOn(session as unknown as { request: () => Promise<void> }, 'request');
-    session.refreshAppBadgeCount(new MessageProvider());
+    const requests = vi.spyOn(sessionRequests, 'run');
+    reqBadgeCounts(session, new MessageProvider());
     await callsEnded(requests);
     expect(bodies).toEqual([]);
   });
@@ -336,7 +344,7 @@ describe('badge counts', () => {
         ok({ statistic: [{ key: 'MESSAGE_COUNT', val: '12' }] }),
     });
     const onCount = vi.fn();
-    await session.reqMessageCount(onCount);
+    await reqMessageCount(session, onCount);
     await vi.waitFor(() => expect(onCount).toHaveBeenCalledWith(12));
   });
 
@@ -350,7 +358,7 @@ describe('badge counts', () => {
       backend(server, { 'qvrl-morrac-message-distributor/api/open/getBusinessCount': () => reply });
       const onCount = vi.fn();
       const onFailed = vi.fn();
-      await session.reqMessageCount(onCount, onFailed);
+      await reqMessageCount(session, onCount, onFailed);
       await vi.waitFor(() => expect(onFailed).toHaveBeenCalledTimes(1));
       expect([onCount.mock.calls.length, toasts.mock.calls.length]).toEqual([0, 0]);
     },
@@ -364,7 +372,7 @@ describe('badge counts', () => {
         'allocation/api/stockout/requisition/countRequisitionTask': () => ok({ outing: 2, partOut: 1 }),
       }).bodies;
       const onCount = vi.fn();
-      await session.reqRequisitionCount(onCount);
+      await reqRequisitionCount(session, onCount);
       expect(onCount).toHaveBeenCalledWith(3);
       expect(bodies).toEqual([{ sourceWarehouseId: [] }]);
     },
@@ -380,7 +388,7 @@ describe('badge counts', () => {
       },
     }).seen;
     const onCount = vi.fn();
-    const asked = session.reqRequisitionCount(onCount);
+    const asked = reqRequisitionCount(session, onCount);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     logIn({ suid: 2, userPermissionList: [{ permCode: 'JO:BUHUO_OUT' }] });
     held.resolve();
@@ -394,21 +402,21 @@ describe('badge counts', () => {
       'JO:BUHUO_OUT',
       'allocation/api/stockout/requisition/countRequisitionTask',
       ok({ outing: 9 }),
-      (onCount: (n: number) => void) => session.reqRequisitionCount(onCount),
+      (onCount: (n: number) => void) => reqRequisitionCount(session, onCount),
     ],
     [
       'SKUs without barcode',
       'JO:ADD_BARCODE',
       'productFrontExtend/jpw/app/barcode/sku/sn/list',
       ok({ allNum: 5 }),
-      (onCount: (n: number) => void) => session.reqNoBarcodeCount(onCount),
+      (onCount: (n: number) => void) => reqNoBarcodeCount(session, onCount),
     ],
     [
       'unfinished transfer stock-ins',
       'JO:SHARE_DELIVERY',
       'allocation/api/receiving/queryUnfinishedCount',
       ok({ unfinishedCount: 3 }),
-      (onCount: (n: number) => void) => session.reqDispatchInTableCount(onCount),
+      (onCount: (n: number) => void) => reqDispatchInTableCount(session, onCount),
     ],
   ])(
     'drops a count of %s asked in the warehouse the handheld has switched from',
@@ -437,20 +445,20 @@ describe('badge counts', () => {
       'requisitions',
       'JO:BUHUO_OUT',
       'allocation/api/stockout/requisition/countRequisitionTask',
-      (onCount: (n: number) => void, onFailed: () => void) => session.reqRequisitionCount(onCount, onFailed),
+      (onCount: (n: number) => void, onFailed: () => void) => reqRequisitionCount(session, onCount, onFailed),
     ],
     [
       'SKUs without barcode',
       'JO:ADD_BARCODE',
       'productFrontExtend/jpw/app/barcode/sku/sn/list',
-      (onCount: (n: number) => void, onFailed: () => void) => session.reqNoBarcodeCount(onCount, onFailed),
+      (onCount: (n: number) => void, onFailed: () => void) => reqNoBarcodeCount(session, onCount, onFailed),
     ],
     [
       'unfinished transfer stock-ins',
       'JO:SHARE_DELIVERY',
       'allocation/api/receiving/queryUnfinishedCount',
       (onCount: (n: number) => void, onFailed: () => void) =>
-        session.reqDispatchInTableCount(onCount, onFailed),
+        reqDispatchInTableCount(session, onCount, onFailed),
     ],
   ])('a count of %s not read is reported as not read, never as a count', async (_n, permCode, path, ask) => {
     logIn({ userPermissionList: [{ permCode }] });
@@ -475,10 +483,10 @@ describe('badge counts', () => {
     const COUNTS = 'qvrl-morrac-message-distributor/api/open/getBusinessCount';
     const api = backend(server, { [COUNTS]: () => reply });
     const messages = new MessageProvider();
-    session.refreshAppBadgeCount(messages);
+    reqBadgeCounts(session, messages);
     await vi.waitFor(() => expect(messages.countsFailed).toBe(true));
     backend(server, { [COUNTS]: () => ok({ statistic: [{ key: 'JO:ORDER_INTERCEPT', val: '7' }] }) });
-    session.refreshAppBadgeCount(messages);
+    reqBadgeCounts(session, messages);
     await vi.waitFor(() => expect(messages.interceptRetrieveCount).toBe(7));
     expect([messages.countsFailed, api.seen.length]).toEqual([false, 1]);
   });
@@ -493,7 +501,7 @@ describe('badge counts', () => {
       'productFrontExtend/jpw/app/barcode/sku/sn/list': () => ok({ allNum: 5 }),
     }).bodies;
     const onCount = vi.fn();
-    await session.reqNoBarcodeCount(onCount);
+    await reqNoBarcodeCount(session, onCount);
     expect(bodies[0]).toEqual({ pagingDTO: { page: 0, rows: 0 }, shelfAreaId: '', deliveryTime: date });
     expect(onCount).toHaveBeenCalledWith(5);
   });
@@ -505,10 +513,10 @@ describe('badge counts', () => {
         'allocation/api/receiving/queryUnfinishedCount': () => ok({ unfinishedCount: '3' }),
       }).bodies;
       const onCount = vi.fn();
-      await session.reqDispatchInTableCount(onCount);
+      await reqDispatchInTableCount(session, onCount);
       expect(bodies).toEqual([]);
       logIn({ userPermissionList: [{ permCode }] });
-      await session.reqDispatchInTableCount(onCount);
+      await reqDispatchInTableCount(session, onCount);
       expect(onCount).toHaveBeenCalledWith(3);
     },
   );

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { failedLoadKit, TOLD_UNLOADED } from '@/common/testing/failed_load';
+import { fetchSystemParam, holdWarehouseParams, warehouseParamsHeld } from './session_params';
 import { sessionRequests, UserProvider } from './user_provider';
 
 // The session's requests whose code cannot be loaded fail as requests without an answer do.
@@ -27,12 +28,12 @@ describe('a session request whose code cannot load', () => {
 
   it('leaves the parameter read as a failed read does: the caller goes on, nothing held', async () => {
     const done = vi.fn();
-    await session.fetchSystemParam(done);
-    expect([kit.toasts(), done.mock.calls.length, session.warehouseParamsHeld]).toEqual([
+    await fetchSystemParam(session, done);
+    expect([kit.toasts(), done.mock.calls.length, warehouseParamsHeld(session)]).toEqual([
       [TOLD_UNLOADED],
       1,
       false,
     ]);
-    await expect(session.holdWarehouseParams()).resolves.toBe(false);
+    await expect(holdWarehouseParams(session)).resolves.toBe(false);
   });
 });

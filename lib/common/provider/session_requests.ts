@@ -57,7 +57,7 @@ export async function refreshPermissions(
 
 /**
  * Reads the warehouse's system parameters and module switches into `user` (see
- * `UserProvider.fetchSystemParam`). Any success makes them the warehouse's own: a warehouse
+ * `fetchSystemParam` in `session_params.ts`). Any success makes them the warehouse's own: a warehouse
  * without module switches (or without parameters) is held with none switched on, its flags left
  * as they were and nothing stored; only a failed read leaves them unread, and the failure is the
  * session's state until the next read. Either way the session's listeners are told once the

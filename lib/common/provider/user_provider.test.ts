@@ -24,10 +24,11 @@ async function start() {
   };
   const setUserId = vi.spyOn(TQMonitorPlugin.instance, 'setUserId');
   const provider = await import('./user_provider');
+  const ends = await import('./session_end');
   const { UserInfoEntity } = await import('@/common/model/user_info_entity');
   const session = provider.UserProvider.getInstance();
   session.syncUserInfo();
-  return { ...provider, session, UserInfoEntity, MwSpUtil, EasyAPI, links, setUserId };
+  return { ...provider, ...ends, session, UserInfoEntity, MwSpUtil, EasyAPI, links, setUserId };
 }
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -161,7 +162,7 @@ describe('UserProvider.setCookie', () => {
   });
 });
 
-describe('UserProvider.clearUserInfo and signOut', () => {
+describe('UserProvider.clearUserInfo and the sign-out', () => {
   it.each([
     [false, 0],
     [true, 1],
@@ -195,7 +196,7 @@ describe('UserProvider.clearUserInfo and signOut', () => {
     app.EasyAPI.globalHeaders.set('AuthorizationOld', () => '{}');
     app.EasyAPI.globalHeaders.set('sysCode', () => 'share');
 
-    app.session.signOut();
+    app.signOut();
 
     for (const key of keys) expect(app.MwSpUtil.getString(key)).toBe('');
     for (const key of kept) expect(app.MwSpUtil.getString(key)).toBe('draft');
@@ -209,7 +210,7 @@ describe('UserProvider.clearUserInfo and signOut', () => {
   });
 
   it.each([
-    ['a sign-out', (app: Awaited<ReturnType<typeof loggedIn>>) => app.session.signOut()],
+    ['a sign-out', (app: Awaited<ReturnType<typeof loggedIn>>) => app.signOut()],
     [
       'a forced logout',
       (app: Awaited<ReturnType<typeof loggedIn>>) => app.session.clearUserInfo({ keepDrafts: true }),
@@ -229,7 +230,7 @@ describe('UserProvider.clearUserInfo and signOut', () => {
 
   it('leaves no user but the account name and last version after a restart', async () => {
     const app = await loggedIn();
-    app.session.signOut();
+    app.signOut();
     await storedAs('key_user_info', '');
     const { session } = await start();
     expect(stored('key_user_info')).toBe('');

@@ -2,13 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import { defaultFailToast, EasyAPI, MSG_CODE_NOT_LOADED, type HeaderFn } from 'easy_api';
 import { lazyHalf, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
-import { TQMonitorPlugin } from 'tq_monitor_plugin';
 import { TqPushPlugin } from 'tq_push_sdk';
 import { ChangeNotifier } from 'ui_runtime';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { userModuleHeaders } from '@/common/net/module_headers';
-import { blankLeavingUsersDraft } from '@/common/net/draft_owner';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
 import { PERMISSION_QUESTIONS } from './permission_names';
@@ -23,6 +21,23 @@ type SessionRequests = typeof SessionRequestsModule;
 /** The session's requests (start-up sends none), loaded apart (`preloadSessionCode`). */
 export const sessionRequests = lazyHalf((): Promise<SessionRequests> => import('./session_requests'));
 
+/**
+ * Runs a request of the session's request half (`session_requests.ts`, loaded apart: start-up
+ * sends none). Its code failing to load fails the request as a call without an answer does:
+ * the failure is told and `failed` puts the session back as a failed call would have left it.
+ */
+export function sessionRequest(
+  call: (requests: SessionRequests) => Promise<void>,
+  failed: () => void = () => {},
+): Promise<void> {
+  return Promise.resolve(
+    sessionRequests.run(call, () => {
+      defaultFailToast(MSG_CODE_NOT_LOADED);
+      failed();
+    }),
+  );
+}
+
 /** Preference keys of the session. */
 export const KEY_USER_INFO = 'key_user_info';
 export const KEY_ACCOUNT_NAME = 'key_account_name';
@@ -34,61 +49,6 @@ export const KEY_LOCAL_RECHECK_DATA = 'key_local_recheck_data';
  * stored), so that a restart knows the stored switches are the warehouse's own.
  */
 export const KEY_PARAMS_WAREHOUSE = 'key_params_warehouse';
-
-/** The boolean work key blanked (written false) by both sign-outs. */
-export const KEY_RECEIVE_RECEIPT_TYPE = 'key_receive_receipt_type';
-
-/**
- * Whether the debug console shows at start. Both sign-outs blank it, so that on a shared handheld
- * the console a developer opened does not come back for the next user.
- */
-const KEY_SHOW_CONSOLE = 'key_show_console';
-
-/** Draft keys blanked by `signOut`, in this order. */
-export const SIGN_OUT_DRAFT_KEYS: readonly string[] = [
-  'key_pick_order',
-  'key_receive_order',
-  'key_stock_order',
-  'key_dispatch_in_order',
-  'key_loader_list',
-  'key_train_list',
-  KEY_SHOW_CONSOLE,
-];
-
-/** Draft keys blanked by the logout of the mine page, in this order. */
-export const LOGOUT_DRAFT_KEYS: readonly string[] = [
-  'key_pick_order',
-  'key_line_pick_order',
-  'key_receive_order',
-  'key_stock_order',
-  'key_dispatch_in_order',
-  'key_loader_list',
-  'key_train_list',
-  'key_pick_product',
-  'key_sow_pick',
-  KEY_SHOW_CONSOLE,
-];
-
-/**
- * The caller number a user chose for protected calls. It belongs to that user: every sign-out
- * blanks it, so that on a shared handheld the next user's calls go out from their own number.
- */
-export const KEY_CALLER_PHONE = 'dq_key_caller_phone';
-
-/** The vendor receiving's search history: the leaving user's, never offered to the next one. */
-export const KEY_RECEIVE_HISTORY = 'key_receive_history';
-
-/**
- * Blanks the work keys of a sign-out: the boolean key first, then each draft key in order (of the
- * leaving user's drafts only: one a forced logout kept for another user stays theirs), then the
- * user's caller number and search history.
- */
-export function blankWorkKeys(draftKeys: readonly string[]): void {
-  MwSpUtil.putBool(KEY_RECEIVE_RECEIPT_TYPE, false);
-  for (const key of draftKeys) blankLeavingUsersDraft(key);
-  MwSpUtil.putString(KEY_CALLER_PHONE, '');
-  MwSpUtil.putStringList(KEY_RECEIVE_HISTORY, []);
-}
 
 /**
  * The code of the user record and of the permission questions (`user_record_links.ts`), loaded
@@ -146,7 +106,10 @@ export const appVersionLinks = {
  * warehouse. Reached through `getInstance()`.
  *
  * The user is kept under "key_user_info" as the JSON of `UserInfoEntity.toJson()` without its
- * token; the token is kept by `SessionTokenStore` (the secure store on a device).
+ * token; the token is kept by `SessionTokenStore` (the secure store on a device). What only the
+ * screens after the login do with it is in modules of its own, which start-up does not load: the
+ * sign-out (`session_end.ts`), the badge counts (`session_counts.ts`) and the reads of the
+ * warehouse's parameters (`session_params.ts`).
  */
 export class UserProvider extends SessionNotifier {
   private static instance: UserProvider | undefined;
@@ -171,7 +134,7 @@ export class UserProvider extends SessionNotifier {
   isRequestingPermission = false;
   /**
    * The user and warehouse whose own parameters (switches, pallet flags) the held user carries;
-   * it and the read on its way are written by the parameter read (`session_requests.ts`).
+   * it and the read on its way are written by the parameter reads (`session_params.ts`, `session_requests.ts`).
    */
   paramsHeldFor: { user: UserInfoEntity; wid: number | null } | null = null;
   /** The parameter read on its way, for the user and warehouse it was sent for. */
@@ -240,45 +203,6 @@ export class UserProvider extends SessionNotifier {
   markWarehouseParamsHeld(): void {
     const user = this.user;
     this.paramsHeldFor = user ? { user, wid: user.sourceId } : null;
-  }
-
-  /**
-   * Whether the held user carries the current warehouse's own parameters. After a login or a
-   * warehouse switch it carries those of the login answer or of the warehouse before, until the
-   * parameters of the chosen warehouse have been read.
-   */
-  get warehouseParamsHeld(): boolean {
-    const held = this.paramsHeldFor;
-    return this.user !== null && held?.user === this.user && held.wid === this.user.sourceId;
-  }
-
-  /**
-   * Whether the current warehouse's parameters are not held because their last read failed (none
-   * on its way): its switches are not known, and the menu tells it with a way to read them again.
-   * A failed refresh of parameters already held keeps them, as a failed reload keeps its rows.
-   */
-  get warehouseParamsFailed(): boolean {
-    const failed = this.paramsFailedFor;
-    const user = this.user;
-    return (
-      user !== null && failed?.user === user && failed.wid === user.sourceId && !this.warehouseParamsHeld
-    );
-  }
-
-  /**
-   * The current warehouse's own parameters, read (with the loading overlay) when they are not
-   * held yet, or awaited when a read is on its way: true once a read succeeded (with or without
-   * switches), false when it failed (the failure has been told, and the next call asks again).
-   * Work screens open only after it answers true.
-   */
-  async holdWarehouseParams(): Promise<boolean> {
-    if (this.warehouseParamsHeld) return true;
-    const user = this.user;
-    if (!user) return false;
-    const pending = this.paramsRead;
-    if (pending && pending.user === user && pending.wid === user.sourceId) await pending.done;
-    else await this.fetchSystemParam(() => {}, { loading: true });
-    return this.warehouseParamsHeld;
   }
 
   /** Sets and stores the user (none stores the empty text). */
@@ -351,29 +275,6 @@ export class UserProvider extends SessionNotifier {
   }
 
   /**
-   * Clears the session and its work keys and starts again at the splash page. `blankWork`, given
-   * by a sign-out the worker asked for, blanks the work keys in place of the plain blanking; it
-   * keeps the drafts that exist nowhere else, so neither the recheck workbench's copies nor the
-   * drafts kept for their owners go.
-   */
-  signOut({ blankWork }: { blankWork?: () => void } = {}): void {
-    if (blankWork) blankWork();
-    else {
-      blankWorkKeys(SIGN_OUT_DRAFT_KEYS);
-      // Sent while the session still signs it; nothing goes out for the session once it has ended.
-      sessionLinks.deleteRecheckPageCache();
-    }
-    HttpManager.setCookie('', 0, 0, 0);
-    const headers = EasyAPI.globalHeaders;
-    headers.delete('Authorization');
-    headers.delete('AuthorizationOld');
-    TQMonitorPlugin.instance.setUserId(-1);
-    this.clearUserInfo({ clearServerCache: false, keepDrafts: blankWork !== undefined });
-    sessionLinks.clearNotificationQueue();
-    sessionLinks.restartAtSplash();
-  }
-
-  /**
    * Re-reads the account's menu permissions. A refresh asked while another is in flight, or with
    * nobody logged in, is dropped. `onTokenFail` runs when the server says the login has expired.
    */
@@ -382,142 +283,9 @@ export class UserProvider extends SessionNotifier {
     // Nobody logged in (a page closing behind a sign-out): there is no session to refresh.
     if (this.isRequestingPermission || !user) return Promise.resolve();
     this.isRequestingPermission = true;
-    return this.request(
+    return sessionRequest(
       (requests) => requests.refreshPermissions(this, user, onSuccess, onTokenFail),
       () => (this.isRequestingPermission = false),
-    );
-  }
-
-  /**
-   * Reads the warehouse's system parameters and module switches into the held user and stores
-   * it. A failed fetch keeps the switches already held, so features keep their settings. An answer
-   * for a warehouse the user has left meanwhile is dropped: it is another warehouse's.
-   */
-  fetchSystemParam(onComplete: () => void, { loading = false }: { loading?: boolean } = {}): Promise<void> {
-    const user = this.user;
-    const wid = user?.sourceId ?? null;
-    // Asked again, a failure told is no longer the state: the answer tells the new one.
-    const failureShown = this.warehouseParamsFailed;
-    this.paramsFailedFor = null;
-    if (failureShown) this.notifyListeners();
-    const done = this.readSystemParams(user, wid, onComplete, { loading });
-    if (user) this.paramsRead = { user, wid, done };
-    return done;
-  }
-
-  private readSystemParams(
-    user: UserInfoEntity | null,
-    wid: number | null,
-    onComplete: () => void,
-    options: { loading: boolean },
-  ): Promise<void> {
-    return this.request(
-      (requests) => requests.readSystemParams(this, user, wid, onComplete, options),
-      () => {
-        // As a failed read: the switches held stay, the failure is the state, and the caller goes on.
-        if (this.paramsRead?.user === user && this.paramsRead.wid === wid) this.paramsRead = null;
-        if (!user || this.user !== user || user.sourceId !== wid) return;
-        this.paramsFailedFor = { user, wid };
-        onComplete();
-        this.notifyListeners();
-      },
-    );
-  }
-
-  /** The user's own unread-message count. The promise completes once the request is started. */
-  async reqMessageCount(onCount: (count: number) => void, onFailed: () => void = () => {}): Promise<void> {
-    const asked = this.sessionCheck();
-    void this.request(
-      (requests) => requests.ownMessageCount(asked, onCount, onFailed),
-      () => asked() && onFailed(),
-    );
-  }
-
-  /** Requests the badge counts of the permitted work topics and gives them to `messages`. */
-  refreshAppBadgeCount(messages: MessageProvider): void {
-    const asked = this.countCheck();
-    void this.request(
-      (requests) => requests.badgeCounts(this, asked, messages),
-      () => asked() && messages.countRead('business', false),
-    );
-  }
-
-  /**
-   * Whether a reply still belongs to the session it was asked in: false once that user has gone,
-   * also when another has logged in meanwhile.
-   */
-  private sessionCheck(): () => boolean {
-    const user = this.user;
-    return () => user !== null && this.user === user;
-  }
-
-  /**
-   * Whether a badge count still belongs to where it was asked: false once that user has gone or the
-   * handheld has switched to another warehouse meanwhile (the count is the warehouse left's).
-   */
-  private countCheck(): () => boolean {
-    const asked = this.sessionCheck();
-    const user = this.user;
-    const wid = user?.sourceId ?? null;
-    return () => asked() && user?.sourceId === wid;
-  }
-
-  /**
-   * The requisition tasks still to issue (issuing, partly issued, waiting): the badge of both tiles
-   * that show it, "领料出库" and "补货出库", so it is asked under either one's permission.
-   */
-  async reqRequisitionCount(
-    onCount: (count: number) => void,
-    onFailed: () => void = () => {},
-  ): Promise<void> {
-    if (!this.isAllotToJGCOut() && !this.isAllotToBuhuoOut()) return;
-    const asked = this.countCheck();
-    await this.request(
-      (requests) => requests.requisitionCount(asked, onCount, onFailed),
-      () => asked() && onFailed(),
-    );
-  }
-
-  /** The SKUs without barcode of the coming delivery day: now plus 14 hours (from 10:00 on, tomorrow's). */
-  async reqNoBarcodeCount(onCount: (count: number) => void, onFailed: () => void = () => {}): Promise<void> {
-    if (!this.isJOADD_BARCODE()) return;
-    const asked = this.countCheck();
-    await this.request(
-      (requests) => requests.noBarcodeCount(asked, onCount, onFailed),
-      () => asked() && onFailed(),
-    );
-  }
-
-  /**
-   * The unfinished transfer stock-in orders: the badge of "调拨入库", asked under either permission
-   * that shows the tile.
-   */
-  async reqDispatchInTableCount(
-    onCount: (count: number) => void,
-    onFailed: () => void = () => {},
-  ): Promise<void> {
-    if (!this.isJOShareDelivery() && !this.isJOShareDeliveryStockIn()) return;
-    const asked = this.countCheck();
-    await this.request(
-      (requests) => requests.dispatchInCount(asked, onCount, onFailed),
-      () => asked() && onFailed(),
-    );
-  }
-
-  /**
-   * Runs a request of the session's request half (`session_requests.ts`, loaded apart: start-up
-   * sends none). Its code failing to load fails the request as a call without an answer does:
-   * the failure is told and `failed` puts the session back as a failed call would have left it.
-   */
-  private request(
-    call: (requests: SessionRequests) => Promise<void>,
-    failed: () => void = () => {},
-  ): Promise<void> {
-    return Promise.resolve(
-      sessionRequests.run(call, () => {
-        defaultFailToast(MSG_CODE_NOT_LOADED);
-        failed();
-      }),
     );
   }
 

@@ -20,6 +20,7 @@ import {
 import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { ReturnedTexts, returnedDrafts } from '@/page/returned';
 import { MessageProvider } from '@/common/provider/message_provider';
+import { fetchSystemParam, warehouseParamsHeld } from '@/common/provider/session_params';
 import { UserProvider } from '@/common/provider/user_provider';
 import { FUNCTION_TILES } from './function_tiles';
 import { StocktakingPlanEntity, stocktakingDraft } from '@/common/model/stocktaking';
@@ -280,7 +281,7 @@ describe("the warehouse's own parameters before a work screen", () => {
       const tapped = model().tap(tile('商品移位'));
       await vi.waitFor(() => expect(topPage()?.name).toBe('TransferStockPage'), { timeout: 15_000 });
       const session = UserProvider.getInstance();
-      expect([params.length, session.userInfo?.moduleSwitches, session.warehouseParamsHeld]).toEqual([
+      expect([params.length, session.userInfo?.moduleSwitches, warehouseParamsHeld(session)]).toEqual([
         1,
         [],
         true,
@@ -329,7 +330,7 @@ describe('what the menu could not load', () => {
     showMenu();
     expect(screen.getByRole('button', { name: '异常领货' })).toBeInTheDocument();
     // Asked as the home page asks, whose redraw does not reach the menu.
-    await act(() => UserProvider.getInstance().fetchSystemParam(() => {}));
+    await act(() => fetchSystemParam(UserProvider.getInstance(), () => {}));
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: '异常领货' })).toBeNull());
   });
 
@@ -337,11 +338,11 @@ describe('what the menu could not load', () => {
     justChosen(['JO:ABNORMAL_RECEIVE'], [REQUISITION]);
     server.use(http.get(endpoint(SYS_PARAMS), () => HttpResponse.json({}, { status: 500 })));
     showMenu();
-    await act(() => UserProvider.getInstance().fetchSystemParam(() => {}));
+    await act(() => fetchSystemParam(UserProvider.getInstance(), () => {}));
     await screen.findByText(PARAMS_FAILED);
     const again = answer(server, SYS_PARAMS, ok({ moduleSwitches: [REQUISITION] }));
     act(() => retryOf(PARAMS_FAILED).click());
-    await vi.waitFor(() => expect(UserProvider.getInstance().warehouseParamsHeld).toBe(true));
+    await vi.waitFor(() => expect(warehouseParamsHeld(UserProvider.getInstance())).toBe(true));
     await vi.waitFor(() => expect(screen.queryByText(PARAMS_FAILED)).toBeNull());
     expect(again).toHaveLength(1);
     expect(screen.getByRole('button', { name: '异常领货' })).toBeInTheDocument();

@@ -10,6 +10,12 @@ import { ReturnedSalesEntity } from '@/common/model/returned_sales_entity';
 import { KEY_RETURNED_ORDER, ReturnedTexts, returnedDrafts, returnsEntry } from '@/page/returned';
 import { KEY_STOCK_ORDER, readStoredCount } from '@/common/model/stocktaking';
 import type { MessageProvider } from '@/common/provider/message_provider';
+import {
+  fetchSystemParam,
+  holdWarehouseParams,
+  warehouseParamsFailed,
+  warehouseParamsHeld,
+} from '@/common/provider/session_params';
 import { UserProvider } from '@/common/provider/user_provider';
 import { TqRoute } from '@/common/route/tq_route';
 import { askReadAgain } from '@/common/utils/draft_read_again';
@@ -100,8 +106,8 @@ export class FunctionListViewModel extends BaseViewModel {
    */
   notLoaded(): MenuNotLoaded[] {
     const lines: MenuNotLoaded[] = [];
-    if (this.session.warehouseParamsFailed)
-      lines.push({ text: PARAMS_FAILED, retry: () => void this.session.fetchSystemParam(this.rebuild) });
+    if (warehouseParamsFailed(this.session))
+      lines.push({ text: PARAMS_FAILED, retry: () => void fetchSystemParam(this.session, this.rebuild) });
     if (this.messages.countsFailed)
       lines.push({ text: COUNTS_FAILED, retry: () => refreshAppBadgeCount(this.session, this.messages) });
     return lines;
@@ -112,7 +118,7 @@ export class FunctionListViewModel extends BaseViewModel {
    * reads its switches from them); when it closes, refreshes unless the tile says not to.
    */
   async tap(tile: FunctionTile): Promise<void> {
-    if (!this.session.warehouseParamsHeld && !(await this.session.holdWarehouseParams())) return;
+    if (!warehouseParamsHeld(this.session) && !(await holdWarehouseParams(this.session))) return;
     const opened = await this.open(tile.action);
     if (opened === 'closed' && tile.refresh) await this.getUserPermission();
   }
@@ -213,8 +219,8 @@ export class FunctionListViewModel extends BaseViewModel {
         this.navigator.pop();
         const push = () => MwNavigatorUtil.pushPage(this.navigator, entryPage(page, props), { name: page });
         // The work screen reads the warehouse's switches: it opens once they are its own.
-        if (this.session.warehouseParamsHeld) push();
-        else void this.session.holdWarehouseParams().then((held) => held && push());
+        if (warehouseParamsHeld(this.session)) push();
+        else void holdWarehouseParams(this.session).then((held) => held && push());
       },
       { willPop: false },
     );

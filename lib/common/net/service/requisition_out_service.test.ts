@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reqRequisitionCount } from '@/common/provider/session_counts';
 import { UserProvider } from '@/common/provider/user_provider';
 import { ApiAddress } from '../api_address';
 import { backend, configureNetwork, ok, signIn, startNetServer } from '../testing/net_test_kit';
@@ -57,10 +58,10 @@ describe('the requisition service', () => {
     });
     const onCount = vi.fn();
     signIn({ userPermissionList: [{ permCode: 'JO:PZCK' }] });
-    await UserProvider.getInstance().reqRequisitionCount(onCount);
+    await reqRequisitionCount(UserProvider.getInstance(), onCount);
     expect(seen.bodies).toEqual([]);
     signIn({ userPermissionList: [{ permCode: 'JO:ALLOT_TO_JGC_OUT' }] });
-    await UserProvider.getInstance().reqRequisitionCount(onCount);
+    await reqRequisitionCount(UserProvider.getInstance(), onCount);
     expect([seen.bodies, onCount.mock.calls]).toEqual([[{ sourceWarehouseId: [] }], [[6]]]);
   });
 });

@@ -30,7 +30,8 @@ import {
   ReceiveVendorService,
 } from '@/common/net/service/receive_vendor_service';
 import { SpecificationService } from '@/common/net/service/specification_service';
-import { KEY_RECEIVE_HISTORY, UserProvider } from '@/common/provider/user_provider';
+import { KEY_RECEIVE_HISTORY } from '@/common/provider/session_end';
+import { UserProvider } from '@/common/provider/user_provider';
 
 export { KEY_RECEIVE_HISTORY };
 import { dayText, defaultDeliveryDate } from '@/common/utils/delivery_day';
