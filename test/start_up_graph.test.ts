@@ -145,6 +145,7 @@ describe('the code before the usable login page', () => {
     ['the loaders of the named routes’ pages', 'lib/page/named_route_table.ts'],
     ['the not-found page', 'lib/page/not_found_page.tsx'],
     ['the debug console tabs’ pages', 'packages/tq_debug_package/src/console/plugin_pages.ts'],
+    ['the debug console tabs’ plug-ins', 'packages/tq_debug_package/src/console/plugins.tsx'],
     ['the log files’ folder of the log upload', 'packages/tq_debug_package/src/tq_log/log_folder.ts'],
     ['the routing of the push SDK’s calls', 'packages/tq_push_sdk/src/tq_push_monitor.ts'],
     ['the marketing names of iOS devices', 'packages/marlo_utils/src/system/ios_machine_names.json'],

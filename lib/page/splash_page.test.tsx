@@ -155,7 +155,7 @@ describe('SplashPage', () => {
     mountSplash();
     const console = TqConsole.getInstance();
     expect(console.plugins.has('UserInfo')).toBe(true);
-    const { env } = console.plugins.get('Env') as unknown as { env: EnvParam };
+    const env = console.envParam as EnvParam;
     expect(env.currentEnv).toBe('生产环境');
     // The host's table itself, so that a custom entry the page adds is the app's.
     expect(env.envMap).toBe(Config.networkMap);

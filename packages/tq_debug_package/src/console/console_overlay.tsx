@@ -51,10 +51,11 @@ export class ConsoleOverlay {
     if (this.opening) return;
     this.opening = true;
     try {
-      const { TqConsoleWidget } = await import('./console_sheet');
+      const { madeTabs, TqConsoleWidget } = await import('./console_sheet');
       const navigator = this.owner.navigatorKey?.current;
       if (!navigator || consoleFlags.consolePageOpened) return;
-      void showBottomSheet(() => <TqConsoleWidget plugins={this.owner.plugins} />, {
+      const tabs = madeTabs(this.owner);
+      void showBottomSheet(() => <TqConsoleWidget plugins={tabs} />, {
         navigator,
         barrierDismissible: true,
       });

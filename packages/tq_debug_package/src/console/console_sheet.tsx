@@ -1,8 +1,23 @@
 import { useEffect, useState } from 'react';
 import { useKeyboardInset } from './widget/keyboard_inset';
 import type { ConsolePlugin } from './console_plugin';
-import { consoleFlags } from './tq_console';
+import { ownTab } from './plugins';
+import { consoleFlags, type TqConsole } from './tq_console';
 import styles from './console_sheet.module.css';
+
+/**
+ * The plug-ins of the console's tabs, in their order: one of its own tabs is made now, with their
+ * code that came with the sheet, and kept in its place for the next opening.
+ */
+export function madeTabs(console: TqConsole): ReadonlyMap<string, ConsolePlugin> {
+  const made = new Map<string, ConsolePlugin>();
+  for (const [name, tab] of console.plugins) {
+    const plugin = typeof tab === 'string' ? ownTab(tab, console) : tab;
+    console.plugins.set(name, plugin);
+    made.set(name, plugin);
+  }
+  return made;
+}
 
 /** The tab shown: the first registered one until another is chosen; kept when the sheet closes. */
 let currentPluginName: string | null = null;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { EnvParam, ProxyParam } from './console_host';
 import { ConsolePlugin } from './console_plugin';
+import type { OwnTab, TqConsole } from './tq_console';
 
 /** A tab's page, loaded when the tab is first shown (`plugin_pages.ts`). */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -98,5 +99,25 @@ export class UserInfoPlugin extends ConsolePlugin {
   }
   provideWidget() {
     return <UserPage userInfo={this.userInfo} />;
+  }
+}
+
+/** The plug-in of one of the console's own tabs, with what the host started the console with. */
+export function ownTab(name: OwnTab, console: TqConsole): ConsolePlugin {
+  switch (name) {
+    case 'Network':
+      return new NetworkContentPlugin();
+    case 'Log':
+      return new LogContentPlugin();
+    case 'Env':
+      return new TqEnvPlugin(console.envParam);
+    case 'Proxy':
+      return new TqProxyPlugin(console.proxyParam);
+    case 'Browser':
+      return new TqBrowserPlugin();
+    case 'DeviceInfo':
+      return new DeviceInfoPlugin();
+    case 'UserInfo':
+      return new UserInfoPlugin(console.userInfo);
   }
 }

@@ -109,6 +109,27 @@ describe('the plug-in registry', () => {
     ]);
   });
 
+  it('makes its own tabs only as the sheet opens, each under its name with what the host gave it, and keeps them', async () => {
+    const env = new EnvParam();
+    const proxy = new ProxyParam();
+    const user = { phone: '138' };
+    await tqConsole.init(env, proxy);
+    tqConsole.setUserInfo(user, null, null, null);
+    // Start-up holds the tabs' names alone: their code comes with the sheet.
+    expect([...tqConsole.plugins.values()].every((tab) => typeof tab === 'string')).toBe(true);
+    const { madeTabs } = await import('./console_sheet');
+    const made = madeTabs(tqConsole);
+    expect([...made].map(([name, plugin]) => [name, plugin.name])).toEqual(
+      [...tqConsole.plugins.keys()].map((name) => [name, name]),
+    );
+    expect([made.get('Env'), made.get('Proxy'), made.get('UserInfo')]).toMatchObject([
+      { env },
+      { proxy },
+      { userInfo: user },
+    ]);
+    expect(madeTabs(tqConsole).get('Env')).toBe(made.get('Env'));
+  });
+
   it('writes only the user values that are present and hands the same three to the online-debug component', async () => {
     const map: Record<string, unknown> = { token: 't', userId: 'old' };
     tqConsole.setUserInfo(map, '13800000001', null, '张三');

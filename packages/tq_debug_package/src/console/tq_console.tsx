@@ -6,16 +6,19 @@ import { consoleHost, type DebugPlugin, type EnvParam, type ProxyParam } from '.
 import type * as ConsoleOverlayModule from './console_overlay';
 import type { ConsoleOverlay } from './console_overlay';
 import type { ConsolePlugin } from './console_plugin';
-import {
-  DeviceInfoPlugin,
-  LogContentPlugin,
-  NetworkContentPlugin,
-  TqBrowserPlugin,
-  TqEnvPlugin,
-  TqProxyPlugin,
-  UserInfoPlugin,
-} from './plugins';
 import { ConsoleKeys, SpUtil } from './tools/sp_util';
+
+/** The console's own tabs: those start-up registers, in their order, and the user's. */
+export type OwnTab = 'Network' | 'Log' | 'Env' | 'Proxy' | 'Browser' | 'DeviceInfo' | 'UserInfo';
+
+/**
+ * A tab of the console: its plug-in, or the name of one of the console's own tabs, whose plug-in
+ * is made with their code (`plugins.tsx`) as the sheet loads (`console_sheet.tsx`), so that
+ * start-up makes none.
+ */
+export type ConsoleTab = ConsolePlugin | OwnTab;
+
+const STARTED_TABS: readonly OwnTab[] = ['Network', 'Log', 'Env', 'Proxy', 'Browser', 'DeviceInfo'];
 
 /** Whether the floating button is in the overlay, and whether the console sheet is on screen. */
 export const consoleFlags = { consoleButtonOpened: false, consolePageOpened: false };
@@ -40,8 +43,12 @@ export class TqConsole {
     return TqConsole.instance;
   }
 
-  /** The registered plug-ins by name, in tab order. */
-  readonly plugins = new Map<string, ConsolePlugin>();
+  /** The registered tabs by name, in tab order. */
+  readonly plugins = new Map<string, ConsoleTab>();
+  /** The host's environments the console was started with (its "Env" tab). */
+  envParam: EnvParam | null = null;
+  /** The user the host handed over (its "UserInfo" tab). */
+  userInfo: Record<string, unknown> = {};
   /** The app navigator's key, over which the button and the sheet are shown. */
   navigatorKey: NavigatorKey | null = null;
   /** Made with the overlay's code, at the first showing. */
@@ -70,13 +77,9 @@ export class TqConsole {
    */
   async init(envParam: EnvParam, proxyParam: ProxyParam): Promise<void> {
     consoleHost.proxyParam = proxyParam;
+    this.envParam = envParam;
     this.modifyInternalDebugPrint();
-    this.register(new NetworkContentPlugin());
-    this.register(new LogContentPlugin());
-    this.register(new TqEnvPlugin(envParam));
-    this.register(new TqProxyPlugin(proxyParam));
-    this.register(new TqBrowserPlugin());
-    this.register(new DeviceInfoPlugin());
+    for (const tab of STARTED_TABS) this.plugins.set(tab, tab);
     try {
       TqOnlineDebugPlugin.initPlugin();
     } catch (error) {
@@ -156,7 +159,8 @@ export class TqConsole {
     if (phone !== null && phone !== undefined) userInfo.phone = phone;
     if (userId !== null && userId !== undefined) userInfo.userId = userId;
     if (userName !== null && userName !== undefined) userInfo.userName = userName;
-    this.register(new UserInfoPlugin(userInfo));
+    this.userInfo = userInfo;
+    this.plugins.set('UserInfo', 'UserInfo');
     try {
       TqOnlineDebugPlugin.setUserInfo(phone, userId, userName);
     } catch (error) {
