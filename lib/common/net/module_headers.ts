@@ -2,8 +2,7 @@ import type { HeaderFn } from 'easy_api';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { currentUser } from '@/common/provider/session_access';
 
-// The module headers apart from the module kinds (`modules.ts`): the session holder reads them at
-// start-up, and the module kinds load with the first service.
+// The module headers apart from the module kinds (`modules.ts`), which load with the first service.
 
 const text = (value: unknown): string => String(value ?? null);
 

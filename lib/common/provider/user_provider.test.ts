@@ -126,7 +126,8 @@ describe('UserProvider session', () => {
 
   it('gives the module headers per request, "null" without a user', async () => {
     const app = await start();
-    const headers = app.session.easyApiHeaders;
+    const { userModuleHeaders } = await import('@/common/net/module_headers');
+    const headers = userModuleHeaders();
     expect([headers.wid(), headers.longuserid()]).toEqual(['null', 'null']);
     app.session.saveUserInfo(app.UserInfoEntity.fromJson({ sourceId: 7, userId: 'u-9' }));
     expect([headers.wid(), headers.longuserid()]).toEqual(['7', 'u-9']);

@@ -1,12 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { defaultFailToast, EasyAPI, MSG_CODE_NOT_LOADED, type HeaderFn } from 'easy_api';
+import { defaultFailToast, EasyAPI, MSG_CODE_NOT_LOADED } from 'easy_api';
 import { lazyHalf, MwSpUtil, MwSystemUtil, parseIntegerText, type JsonMap } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TqPushPlugin } from 'tq_push_sdk';
 import { ChangeNotifier } from 'ui_runtime';
 import { GlobalHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
-import { userModuleHeaders } from '@/common/net/module_headers';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import { MessageProvider } from './message_provider';
 import { PERMISSION_QUESTIONS } from './permission_names';
@@ -228,11 +227,6 @@ export class UserProvider extends SessionNotifier {
   setTempToken(token: string, wid: number): void {
     this.tempToken = token;
     this.tempWid = wid;
-  }
-
-  /** Module headers most services send, evaluated per request. */
-  get easyApiHeaders(): Record<string, HeaderFn> {
-    return userModuleHeaders(() => this.user);
   }
 
   /**
