@@ -1,4 +1,4 @@
-import { EasyAPI, settle } from 'easy_api';
+import { settle } from 'easy_api';
 import { MwJsonUtil, MwToastUtils } from 'marlo_utils';
 import { TqLog } from 'tq_debug_package';
 import { TQMonitorPlugin } from 'tq_monitor_plugin';
@@ -12,6 +12,7 @@ import { installSessionHeaders } from '@/common/net/global_headers';
 import { HttpManager } from '@/common/net/http_manager';
 import { LoginService } from '@/common/net/service/login_service';
 import { MessageProvider } from '@/common/provider/message_provider';
+import { dropSessionCredentials } from '@/common/provider/session_end';
 import { sessionLinks } from '@/common/provider/session_links';
 import { tellMissingReplyList } from '@/common/utils/missing_reply_data';
 import { fetchSystemParam } from '@/common/provider/session_params';
@@ -161,10 +162,7 @@ export class MineViewModel extends BaseViewModel {
     });
     if (!resp.success) return false;
     blankSignedOutWork();
-    HttpManager.setCookie('', 0, 0, 0);
-    EasyAPI.globalHeaders.delete('Authorization');
-    EasyAPI.globalHeaders.delete('AuthorizationOld');
-    TQMonitorPlugin.instance.setUserId(-1);
+    dropSessionCredentials();
     this.session.clearUserInfo({ clearServerCache: false, keepDrafts: true });
     ConfigurationCenter.getInstance().clear();
     sessionLinks.clearNotificationQueue();

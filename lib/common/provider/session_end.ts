@@ -67,6 +67,18 @@ export function blankWorkKeys(draftKeys: readonly string[]): void {
 }
 
 /**
+ * Drops what signed the leaving user's calls (the legacy cookie, the "Authorization" headers) and
+ * the monitor's user: the part every sign-out the worker or a screen asks for shares.
+ */
+export function dropSessionCredentials(): void {
+  HttpManager.setCookie('', 0, 0, 0);
+  const headers = EasyAPI.globalHeaders;
+  headers.delete('Authorization');
+  headers.delete('AuthorizationOld');
+  TQMonitorPlugin.instance.setUserId(-1);
+}
+
+/**
  * Clears the session and its work keys and starts again at the splash page. `blankWork`, given
  * by a sign-out the worker asked for, blanks the work keys in place of the plain blanking; it
  * keeps the drafts that exist nowhere else, so neither the recheck workbench's copies nor the
@@ -79,11 +91,7 @@ export function signOut({ blankWork }: { blankWork?: () => void } = {}): void {
     // Sent while the session still signs it; nothing goes out for the session once it has ended.
     sessionLinks.deleteRecheckPageCache();
   }
-  HttpManager.setCookie('', 0, 0, 0);
-  const headers = EasyAPI.globalHeaders;
-  headers.delete('Authorization');
-  headers.delete('AuthorizationOld');
-  TQMonitorPlugin.instance.setUserId(-1);
+  dropSessionCredentials();
   UserProvider.getInstance().clearUserInfo({ clearServerCache: false, keepDrafts: blankWork !== undefined });
   sessionLinks.clearNotificationQueue();
   sessionLinks.restartAtSplash();
