@@ -51,22 +51,17 @@ describe('SplashPage', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('draws the login page ahead, hidden under the splash, and opens that page at its end', async () => {
+  it("loads the login page's code while it shows, draws nothing of the page under it, and opens the page at its end", async () => {
     mountSplash();
-    await vi.waitFor(() => expect(navigator.prepared?.settings.name).toBe(PageNames.login));
-    const prepared = navigator.prepared;
-    expect(await screen.findByTestId('login-page')).not.toBeVisible();
+    // Once the code has come, the page could be drawn: it is not, until the splash ends.
+    await act(() => LoginPageLazy.preload());
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(navigator.prepared).toBeNull();
     expect(screen.getByTestId('splash-page')).toBeVisible();
     act(() => goNextPage(navigator));
-    expect(navigator.routes).toEqual([prepared]);
-    expect(screen.getByTestId('login-page')).toBeVisible();
-  });
-
-  it('drops the login page drawn ahead when the splash goes without opening it', async () => {
-    const view = mountSplash();
-    await vi.waitFor(() => expect(navigator.prepared).not.toBeNull());
-    view.unmount();
-    expect(navigator.prepared).toBeNull();
+    expect(await screen.findByTestId('login-page')).toBeVisible();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([PageNames.login]);
   });
 
   it('counts the first splash from the start picture painted before the app ran', async () => {

@@ -8,7 +8,7 @@ import { Config } from '@/common/config/config';
 import { settings } from '@/common/config/settings';
 import { HttpManager } from '@/common/net/http_manager';
 import { UserProvider } from '@/common/provider/user_provider';
-import { homePage, loginPage, LoginPageLazy, PageNames, preloadStartPage } from './app_pages';
+import { homePage, loginPage, PageNames, preloadStartPage } from './app_pages';
 import { initDebugConsole } from './debug_console';
 import { SPLASH_DELAY_MS, splashHandedOver, splashWait, startPicturePaintedAt } from './splash_delay';
 import styles from './splash_page.module.css';
@@ -41,43 +41,20 @@ function storedUser() {
 }
 
 /**
- * Opens the login page, or with a stored user the home page, in place of the splash. Under the
- * home page the login page's code loads once the home page is on screen and drawn; the login page
- * loads the home page's itself, once the operator can log in.
+ * Opens the login page, or with a stored user the home page, in place of the splash; the page's code
+ * has loaded meanwhile. Under the home page the login page's code loads once the home page is on
+ * screen and drawn; the login page loads the home page's itself, once the operator can log in.
  */
 export function goNextPage(navigator: Navigator): void {
   splashHandedOver();
   const user = storedUser();
   if (!user) {
-    const prepared = navigator.prepared;
-    const ready = prepared?.settings.name === PageNames.login ? prepared : null;
-    void navigator.pushReplacement(ready ?? mwPageRoute(loginPage(), PageNames.login));
+    void navigator.pushReplacement(mwPageRoute(loginPage(), PageNames.login));
     return;
   }
   afterNextPaint(() => whenIdle(() => preloadStartPage(false)));
   HttpManager.setCookie(user.token, user.suid, user.sourceId, user.opAreaId);
   MwNavigatorUtil.pushReplacementPage(navigator, homePage(), { name: PageNames.home });
-}
-
-/**
- * Loads the login page's code and draws the page ahead, hidden under the splash, so that at the
- * splash's end it only has to be shown; its effects run then, as on any page pushed. Returns the
- * drop of the page drawn ahead, for a splash that goes without opening it.
- */
-function prepareLoginPage(navigator: Navigator): () => void {
-  const route = mwPageRoute(loginPage(), PageNames.login);
-  let live = true;
-  LoginPageLazy.preload().then(
-    () => {
-      if (live) navigator.prepare(route);
-    },
-    // A failed load is tried again when the page opens.
-    () => undefined,
-  );
-  return () => {
-    live = false;
-    if (navigator.prepared === route) navigator.prepare(null);
-  };
 }
 
 /**
@@ -103,10 +80,8 @@ export function SplashPage() {
   }, []);
 
   useEffect(() => {
-    if (storedUser() === null) return prepareLoginPage(navigator);
-    preloadStartPage(true);
-    return undefined;
-  }, [navigator]);
+    preloadStartPage(storedUser() !== null);
+  }, []);
 
   return (
     <div className={styles.splash} data-testid="splash-page">

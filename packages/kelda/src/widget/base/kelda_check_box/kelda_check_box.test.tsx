@@ -49,6 +49,16 @@ describe('KeldaCheckBox', () => {
     ]);
   });
 
+  it.each([
+    [1.5, '1.5px', '13px'],
+    [3.5, '3.5px', '9px'],
+  ])('draws a border of %s px as %s, the tick inside it', (borderWidth, border, tick) => {
+    render(<KeldaCheckBox value={false} onChange={null} size={16} borderWidth={borderWidth} />);
+    const box = screen.getByTestId('kelda-check-box-image');
+    expect(box.style.border).toBe(`${border} solid rgb(117, 121, 144)`);
+    expect(box.querySelector('img')?.style.width).toBe(tick);
+  });
+
   it('flips itself on a tap and reports the new value', async () => {
     const onChange = vi.fn();
     render(<KeldaCheckBox value={false} onChange={onChange} text="全选" />);

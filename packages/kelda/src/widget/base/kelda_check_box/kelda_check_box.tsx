@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { cssColor, type ArgbColor } from '../../../res/color';
+import { pxText } from '../../../res/style_number';
 import { keldaColor } from '../../../res/global';
 import { KeldaHitArea, keldaHitAreaClass } from '../kelda_hit_area/kelda_hit_area';
 import { KeldaImage } from '../kelda_image/kelda_image';
@@ -83,7 +84,7 @@ export function KeldaCheckBoxV2ImageWidget({
         height: size,
         borderRadius,
         background: cssColor(fill),
-        border: `${borderWidth}px solid ${cssColor(border)}`,
+        border: `${pxText(borderWidth)} solid ${cssColor(border)}`,
       }}
       data-checked={shown}
       data-testid="kelda-check-box-image"

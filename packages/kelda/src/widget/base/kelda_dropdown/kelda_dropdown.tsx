@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Colors, cssColor, type ArgbColor } from '../../../res/color';
+import { pxText } from '../../../res/style_number';
 import { textStyleCss, type KeldaTextStyle } from '../../../res/layout';
 import { fieldBoxProps } from '../kelda_hit_area/kelda_hit_area';
 import styles from './kelda_dropdown.module.css';
@@ -40,7 +41,7 @@ function boxCss(
       background: decoration.color === undefined ? undefined : cssColor(decoration.color),
       borderRadius: decoration.borderRadius,
       border: decoration.borderWidth
-        ? `${decoration.borderWidth}px solid ${cssColor(decoration.borderColor ?? Colors.black)}`
+        ? `${pxText(decoration.borderWidth)} solid ${cssColor(decoration.borderColor ?? Colors.black)}`
         : undefined,
     };
   }
@@ -48,7 +49,7 @@ function boxCss(
   return {
     background: cssColor(bgColor),
     borderRadius,
-    border: `${borderWidth}px solid ${cssColor(frame)}`,
+    border: `${pxText(borderWidth)} solid ${cssColor(frame)}`,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '../../../res/color';
+import { pxText } from '../../../res/style_number';
 import { keldaColor } from '../../../res/global';
 import {
   EdgeInsets,
@@ -102,7 +103,7 @@ export function KeldaText({
     padding: insetsCss(padding),
     background: cssColor(backgroundColor),
     borderRadius: radius ? radiiCss(radius) : borderRadius,
-    border: border ? `${borderWidth}px solid ${cssColor(borderColor)}` : undefined,
+    border: border ? `${pxText(borderWidth)} solid ${cssColor(borderColor)}` : undefined,
     ...(alignment ? alignmentCss(alignment) : null),
     ...boxStyle,
   };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colors, cssColor, type ArgbColor } from '../../../res/color';
+import { pxText } from '../../../res/style_number';
 import { KeldaGaps } from '../../../res/dimens';
 import { insetsCss, type EdgeInsets } from '../../../res/layout';
 import styles from './kelda_card.module.css';
@@ -61,7 +62,7 @@ export function KeldaCard({
         className={styles.card}
         style={{
           background: cssColor(backColor ?? Colors.white),
-          border: `${edge.width}px solid ${cssColor(edge.color)}`,
+          border: `${pxText(edge.width)} solid ${cssColor(edge.color)}`,
           borderRadius: borderRadius ?? 4.0,
           padding: insetsCss(padding),
         }}
