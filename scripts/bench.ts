@@ -20,8 +20,8 @@
 //   wall, each from after one warm-up cycle: its growth and what the last 10 cycles added.
 //
 // `npm run bench -- --compare <commit>` also builds the app as it was at <commit> and sets its
-// figures beside the current ones, each pair taken one after the other in the same run (without
-// the cycles unless `--cycles` is given too). Every server listens on a port the system picks.
+// figures beside the current ones (the start-up on its build with no hosts too), each pair taken
+// one after the other in the same run (without the cycles unless `--cycles` is given too). Every server listens on a port the system picks.
 // `BENCH_TRACES=<folder>` keeps each timed action's trace there, for the browser's performance panel.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -145,8 +145,8 @@ async function serve(label: string, appRoot: string, dist: string): Promise<App>
 }
 
 const apps: App[] = [];
+const baseRoot = join(root, '.tmp', 'bench_base');
 if (options.compare) {
-  const baseRoot = join(root, '.tmp', 'bench_base');
   checkOut(options.compare, baseRoot);
   apps.push(await serve(options.compare, baseRoot, join(baseRoot, 'dist')));
 }
@@ -160,8 +160,13 @@ const current = apps[apps.length - 1] as App;
 const bare = only.has('start')
   ? await withoutHosts(() => serve('no hosts', root, join(root, '.tmp', 'bench_bare')))
   : null;
+/** With `--compare`, the compared commit's build with no hosts, timed beside the current one. */
+const baseBare =
+  bare && options.compare
+    ? await withoutHosts(() => serve(`${options.compare} no hosts`, baseRoot, join(baseRoot, 'dist_bare')))
+    : null;
 /** The builds whose start-up is timed. */
-const startApps = bare ? [...apps, bare] : apps;
+const startApps = [...apps, ...(baseBare ? [baseBare] : []), ...(bare ? [bare] : [])];
 
 /** Runs `make` with none of the development back-end's hosts in the environment. */
 async function withoutHosts<T>(make: () => Promise<T>): Promise<T> {
@@ -666,7 +671,8 @@ for (const figure of FIGURES.filter((f) => only.has(f.group))) {
   if (shown.length === 1) console.log(`${figure.name}: ${figure.text(of(current), current)} ${goal}`);
   else {
     console.log(`${figure.name} ${goal}`);
-    for (const app of shown) console.log(`  ${app.label.padEnd(10)} ${figure.text(of(app), app)}`);
+    for (const app of shown)
+      console.log(`  ${app.label.padEnd(baseBare ? 18 : 10)} ${figure.text(of(app), app)}`);
   }
 }
 console.log(over.length === 0 ? 'every figure within its goal' : `over goal: ${over.join('; ')}`);
