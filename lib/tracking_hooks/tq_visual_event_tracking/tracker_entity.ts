@@ -1,11 +1,12 @@
+import { wholeText } from 'kelda';
 import { Log } from './log';
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+const pad = (value: number, width = 2) => wholeText(value, width);
 
 /** A moment as the hits carry it: "2021-07-05 09:07:03.045" (local time, milliseconds). */
 export function hitDate(at: Date): string {
   return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getFullYear(), 1)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
     `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`
   );
 }

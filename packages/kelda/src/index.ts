@@ -1,6 +1,7 @@
 import './res/kelda.css';
 
 export * from './res/color';
+export { wholeText } from './res/style_number';
 export * from './res/config';
 export * from './res/global';
 export * from './res/dimens';

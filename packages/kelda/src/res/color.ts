@@ -1,3 +1,5 @@
+import { wholeText } from './style_number';
+
 /** A colour written 0xAARRGGBB. */
 export type ArgbColor = number;
 
@@ -11,7 +13,7 @@ export function cssColor(argb: ArgbColor): string {
   if (a === 0xff) {
     return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   }
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  return `rgba(${wholeText(r)}, ${wholeText(g)}, ${wholeText(b)}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
 /** `cssColor` for an optional colour: undefined stays undefined. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from './color';
+import { wholeText } from './style_number';
 
 /** Spacing on the four sides of a box, in logical pixels. */
 export interface EdgeInsets {
@@ -93,7 +94,7 @@ export function textStyleCss(style: KeldaTextStyle): CSSProperties {
   return {
     color: style.color === undefined ? undefined : cssColor(style.color),
     fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
+    fontWeight: style.fontWeight === undefined ? undefined : wholeText(style.fontWeight),
     fontFamily: style.fontFamily || undefined,
     lineHeight: style.lineHeight,
     letterSpacing: style.letterSpacing,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pxText } from './style_number';
+import { pxText, wholeText } from './style_number';
 
 describe('pxText', () => {
   it.each([
@@ -17,5 +17,26 @@ describe('pxText', () => {
     [1.999, '2px'],
   ])('writes %s as %s', (value, text) => {
     expect(pxText(value)).toBe(text);
+  });
+});
+
+describe('wholeText', () => {
+  it.each([
+    [0, 1, '0'],
+    [7, 1, '7'],
+    [144, 1, '144'],
+    [2027, 4, '2027'],
+    [5, 2, '05'],
+    [45, 3, '045'],
+    [1234, 2, '1234'],
+    [-12, 1, '-12'],
+    [123456789, 1, '123456789'],
+    [3.7, 1, '3'],
+  ])('writes %s in at least %s digits as %s', (value, width, text) => {
+    expect(wholeText(value, width)).toBe(text);
+  });
+
+  it('writes every whole number as the engine does', () => {
+    for (let n = -300; n <= 3000; n++) expect(wholeText(n)).toBe(String(n));
   });
 });

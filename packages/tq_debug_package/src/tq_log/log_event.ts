@@ -1,7 +1,8 @@
+import { wholeText } from 'kelda';
 import type { LogLevel } from './log_level';
 import { frameText, type StackFrame } from './stack_frame';
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+const pad = (n: number, width = 2): string => wholeText(n, width);
 
 /** Local "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatLogTime(date: Date): string {

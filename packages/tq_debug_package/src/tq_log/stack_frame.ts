@@ -1,3 +1,5 @@
+import { wholeText } from 'kelda';
+
 /** One frame of a parsed stack trace. */
 export interface StackFrame {
   /** The source file's address. */
@@ -16,8 +18,8 @@ const ANONYMOUS = '<fn>';
 export function frameText(frame: StackFrame): string {
   let location = frame.uri;
   if (frame.line !== null) {
-    location += ` ${frame.line}`;
-    if (frame.column !== null) location += `:${frame.column}`;
+    location += ` ${wholeText(frame.line)}`;
+    if (frame.column !== null) location += `:${wholeText(frame.column)}`;
   }
   return `${location} in ${frame.member}`;
 }
