@@ -73,6 +73,7 @@ describe('CapacitorLogFileSink', () => {
 
   it("writes the day's file by a path relative to the cache directory, then appends to it", async () => {
     TqLog.w('one');
+    await TqLog.flush();
     TqLog.e('two');
     await TqLog.flush();
     expect(disk.calls.map(({ method }) => method)).toEqual(['stat', 'writeFile', 'stat', 'appendFile']);

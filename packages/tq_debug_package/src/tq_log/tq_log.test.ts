@@ -126,6 +126,34 @@ describe('TqLog daily files', () => {
     expect(text.endsWith(' | \nthree\nnull\n')).toBe(true);
   });
 
+  it('writes the lines that come while a write is on its way together after it, in their order', async () => {
+    const appends: [string, string][] = [];
+    let endFirst = () => {};
+    const slow: LogFileSink = {
+      temporaryDirectory: async () => '/cache',
+      append: (path, text) => {
+        appends.push([path, text]);
+        return appends.length === 1
+          ? new Promise<void>((resolve) => (endFirst = resolve))
+          : Promise.resolve();
+      },
+    };
+    TqLog.setFileSink(slow);
+    TqLog.w('one');
+    await vi.waitFor(() => expect(appends).toHaveLength(1));
+    TqLog.e('two');
+    TqLog.printError('three');
+    TqLog.w('four');
+    endFirst();
+    await TqLog.flush();
+    TqLog.setFileSink(sink);
+    expect(appends.map(([path]) => path)).toEqual(['log/log_2021-07-05.txt', 'log/log_2021-07-05.txt']);
+    const later = appends[1]?.[1] ?? '';
+    expect(later.indexOf(' | two\n')).toBeGreaterThan(-1);
+    expect(later.indexOf(' | \nthree\nnull\n')).toBeGreaterThan(later.indexOf(' | two\n'));
+    expect(later.endsWith(' | four\n')).toBe(true);
+  });
+
   it('never throws when the file cannot be written, and keeps the event', async () => {
     const broken: LogFileSink = {
       temporaryDirectory: () => Promise.reject(new Error('no dir')),

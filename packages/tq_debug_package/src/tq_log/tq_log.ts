@@ -166,12 +166,26 @@ export class TqLog {
     if (writeToFile) TqLog.writeFile(event.toString());
   }
 
+  /**
+   * The lines of one file that wait for the write before them: written together, in their order
+   * (an error's two lines, the lines start-up holds until its files' code is there).
+   */
+  private static waiting: { sink: LogFileSink | null; path: string; text: string } | null = null;
+
   private static writeFile(line: string): void {
-    const name = TqLog.logName();
+    const path = `${LOG_DIRECTORY}/${TqLog.logName()}`;
     const sink = TqLog.sink;
+    const waiting = TqLog.waiting;
+    if (waiting && waiting.sink === sink && waiting.path === path) {
+      waiting.text += `${line}\n`;
+      return;
+    }
+    const batch = { sink, path, text: `${line}\n` };
+    TqLog.waiting = batch;
     TqLog.writes = TqLog.writes.then(async () => {
+      if (TqLog.waiting === batch) TqLog.waiting = null;
       try {
-        await (sink ?? (await platformFiles())).append(`${LOG_DIRECTORY}/${name}`, `${line}\n`);
+        await (sink ?? (await platformFiles())).append(path, batch.text);
       } catch {
         // A failed write (no directory, a full disk) is not the caller's concern; the event stays in the store.
       }
