@@ -1,7 +1,8 @@
 // Marks the app's own elements for the click tracking: every element written as a lower-case tag in
 // a component file under lib/ gets "data-tq-type" (the enclosing component's name and the tag, e.g.
-// "TabCard.button") and "data-tq-file" (the source file from the project root), so a tap can be
-// described by the path of the app's own elements around it. An element written with an onClick
+// "TabCard.button"), so a tap can be described by the path of the app's own elements around it.
+// That one mark is all a tap's description reads: each element's attribute is written as it is
+// created, so a screen that mounts many pays for each mark. An element written with an onClick
 // handler, there or in a package's component, also gets "data-tq-tap": a tap on it (or inside it)
 // is a tap on something that acts, not a click on plain text.
 import { relative, sep } from 'node:path';
@@ -32,8 +33,8 @@ const hasClickHandler = (node: ts.JsxOpeningElement | ts.JsxSelfClosingElement) 
 
 /**
  * `code` of the file `file` (a path from the project root) with its elements marked: each with its
- * type and file (unless `path` is false, for a package's component), and those with an onClick
- * handler as taps.
+ * type (unless `path` is false, for a package's component), and those with an onClick handler as
+ * taps.
  */
 export function markElements(code: string, file: string, { path = true }: { path?: boolean } = {}): string {
   const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -46,7 +47,7 @@ export function markElements(code: string, file: string, { path = true }: { path
         if (path) {
           const owner = componentName(node);
           const type = owner === null ? tag.text : `${owner}.${tag.text}`;
-          text += ` data-tq-type="${escapeAttribute(type)}" data-tq-file="${escapeAttribute(file)}"`;
+          text += ` data-tq-type="${escapeAttribute(type)}"`;
         }
         if (hasClickHandler(node)) text += ' data-tq-tap=""';
         if (text !== '') inserts.push({ at: tag.getEnd(), text });

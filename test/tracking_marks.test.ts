@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isAppComponent, isPackageComponent, markElements } from '../scripts/tracking_marks';
 
 describe('tracking marks', () => {
-  it('marks the tags written in a component with the component and the file, and leaves components alone', () => {
+  it('marks the tags written in a component with the component and the tag alone, and leaves components alone', () => {
     const code = [
       'export function TabCard({ a }: { a: string }) {',
       '  return <button type="button" onClick={() => {}}><KeldaText text={a} /><img src="x" /></button>;',
@@ -10,12 +10,12 @@ describe('tracking marks', () => {
       'const Row = () => <div>{"x"}</div>;',
     ].join('\n');
     const marked = markElements(code, 'lib/page/x.tsx');
-    expect(marked).toContain(
-      '<button data-tq-type="TabCard.button" data-tq-file="lib/page/x.tsx" data-tq-tap="" type="button"',
-    );
-    expect(marked).toContain('<img data-tq-type="TabCard.img" data-tq-file="lib/page/x.tsx" src="x" />');
+    expect(marked).toContain('<button data-tq-type="TabCard.button" data-tq-tap="" type="button" onClick');
+    expect(marked).toContain('<img data-tq-type="TabCard.img" src="x" />');
     expect(marked).toContain('<KeldaText text={a} />');
-    expect(marked).toContain('<div data-tq-type="Row.div" data-tq-file="lib/page/x.tsx">');
+    expect(marked).toContain('<div data-tq-type="Row.div">');
+    // A tap's description reads the type alone: no element pays for a second mark as it is created.
+    expect(marked).not.toContain('lib/page/x.tsx');
   });
 
   it('marks only the taps of a package’s component, which has no path marks', () => {
