@@ -42,7 +42,7 @@ export async function newPage(browser: Browser): Promise<BenchPage> {
  * while one is, since its reply brings work. The development back-end's own channels (the poll
  * that stands in for the push service) are not watched: a device makes no such request.
  */
-const WATCH_REQUESTS = `{
+export const WATCH_REQUESTS = `{
   const requests = (window.__requests = { open: new Map(), spans: [], next: 0 });
   const ended = (id) => {
     const start = requests.open.get(id);
@@ -69,7 +69,10 @@ const WATCH_REQUESTS = `{
           body.then(() => ended(id), () => ended(id));
           return body;
         };
-        setTimeout(() => read || ended(id), 0);
+        // Named as the bench's own (\`BENCH_FUNCTION\`): its task is not the app's work.
+        setTimeout(function ${BENCH_FUNCTION}Unread() {
+          if (!read) ended(id);
+        }, 0);
       },
       () => ended(id),
     );
