@@ -56,7 +56,6 @@ describe('SplashPage', () => {
     // Once the code has come, the page could be drawn: it is not, until the splash ends.
     await act(() => LoginPageLazy.preload());
     expect(screen.queryByTestId('login-page')).toBeNull();
-    expect(navigator.prepared).toBeNull();
     expect(screen.getByTestId('splash-page')).toBeVisible();
     act(() => goNextPage(navigator));
     expect(await screen.findByTestId('login-page')).toBeVisible();

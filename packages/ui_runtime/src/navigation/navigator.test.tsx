@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { expectConsoleError } from '@test/console_guard';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -388,54 +388,6 @@ describe('NavigatorView and OverlayHost', () => {
     expect(screen.getByText('next 0')).toBeVisible();
     act(() => void nav.pop());
     expect(screen.getByText('home 1')).toBeVisible();
-  });
-
-  it('draws a prepared page hidden with no effects run, and shows that same page once pushed', async () => {
-    const { log, observer } = recordingObserver();
-    const nav = new Navigator({ observers: [observer] });
-    let drawn!: () => void;
-    const drawnAhead = new Promise<void>((resolve) => (drawn = resolve));
-    const built = vi.fn(() => drawn());
-    const mounted = vi.fn();
-    // What the page reads as it draws, which may change between its drawing ahead and its showing.
-    let version = '1.0';
-    function Prepared() {
-      useState(built);
-      useEffect(mounted, []);
-      return <p>login {version}</p>;
-    }
-    nav.push(page('splash'));
-    render(<NavigatorView navigator={nav} />);
-    const login = new PageRoute(() => <Prepared />, { settings: { name: 'login' } });
-    act(() => nav.prepare(login));
-    // Drawn where the browser has time for it: wait until the page is drawn, however long that takes.
-    await drawnAhead;
-    expect(built).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('splash')).toBeVisible();
-    expect(screen.getByText('login 1.0', { ignore: false })).not.toBeVisible();
-    expect(mounted).not.toHaveBeenCalled();
-    expect(names(nav)).toEqual(['splash']);
-    expect(log).toEqual(['push splash over null']);
-
-    version = '1.1';
-    act(() => void nav.pushReplacement(login));
-    expect(screen.getByText('login 1.1')).toBeVisible();
-    expect(nav.prepared).toBeNull();
-    expect(built).toHaveBeenCalledTimes(1);
-    expect(mounted).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['push splash over null', 'replace splash by login']);
-  });
-
-  it('drops a prepared page that is not pushed, and refuses to prepare a route already on a navigator', () => {
-    const nav = new Navigator();
-    const home = page('home');
-    nav.push(home);
-    render(<NavigatorView navigator={nav} />);
-    act(() => nav.prepare(page('login')));
-    expect(screen.queryByText('login', { ignore: false })).not.toBeNull();
-    act(() => nav.prepare(null));
-    expect(screen.queryByText('login', { ignore: false })).toBeNull();
-    expect(() => nav.prepare(home)).toThrow();
   });
 
   it('resolves a dialog with the value it closes with, and a barrier tap with undefined', async () => {

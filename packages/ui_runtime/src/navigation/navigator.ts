@@ -37,25 +37,6 @@ export class Navigator extends ChangeNotifier {
     return this.stack;
   }
 
-  private preparedRoute: Route | null = null;
-
-  /** The page drawn ahead by `prepare`, not on the stack yet; null when there is none. */
-  get prepared(): Route | null {
-    return this.preparedRoute;
-  }
-
-  /**
-   * Draws `route` ahead, hidden and with none of its effects run, so that pushing it later only
-   * has to show it. It is not on the stack and the observers are told nothing; a route pushed
-   * in any way stops being prepared, and so does `prepare(null)`.
-   */
-  prepare(route: Route | null): void {
-    if (route === this.preparedRoute) return;
-    if (route?.navigator) throw new Error('A route on a navigator cannot be prepared');
-    this.preparedRoute = route;
-    this.notifyListeners();
-  }
-
   get currentRoute(): Route | null {
     return this.stack[this.stack.length - 1] ?? null;
   }
@@ -194,7 +175,6 @@ export class Navigator extends ChangeNotifier {
   private attach(route: Route): void {
     if (route.navigator) throw new Error('A route can be on one navigator only, once');
     route.navigator = this;
-    if (route === this.preparedRoute) this.preparedRoute = null;
     this.stack.push(route);
   }
 

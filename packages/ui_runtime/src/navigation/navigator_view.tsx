@@ -1,12 +1,4 @@
-import {
-  Activity,
-  cloneElement,
-  isValidElement,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../notifier/use_listenable';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, NavigatorKey } from './navigator';
@@ -50,45 +42,28 @@ export function NavigatorView({ navigator, navigatorKey, pageError, onShownAgain
 
   const top = navigator.topPageIndex;
   const pages = navigator.routes.map((route, index) =>
-    route instanceof ModalRoute ? null : pageOf(route, index !== top, false, pageError, onShownAgain),
+    route instanceof ModalRoute ? null : pageOf(route, index !== top, pageError, onShownAgain),
   );
-  // In the same list as the pages, so that the page keeps its place once it is pushed.
-  const prepared = navigator.prepared;
-  if (prepared && !(prepared instanceof ModalRoute))
-    pages.push(pageOf(prepared, true, true, pageError, onShownAgain));
   return <NavigatorContext.Provider value={navigator}>{pages}</NavigatorContext.Provider>;
 }
 
-/** The routes drawn ahead (prepared) at some time. */
-const drawnAhead = new WeakSet<Route>();
-
-/**
- * One page of the stack, or the prepared one: drawn hidden, its effects waiting until it is
- * pushed. It keeps its place (its key and its element), so pushing it only shows what was drawn.
- * A page drawn ahead is drawn again whenever its navigator changes, so that, shown, it reads
- * what it shows afresh (what arrived since it was drawn ahead) over the elements already made.
- */
+/** One page of the stack, hidden while another is over it; it keeps its place (its key and its element). */
 function pageOf(
   route: Route,
   hidden: boolean,
-  prepared: boolean,
   pageError: NavigatorViewProps['pageError'],
   onShownAgain: NavigatorViewProps['onShownAgain'],
 ): ReactNode {
-  if (prepared) drawnAhead.add(route);
   const built = route.build();
-  const drawn = drawnAhead.has(route) && isValidElement(built) ? cloneElement(built) : built;
-  const page = pageError ? <PageErrorBoundary fallback={pageError}>{drawn}</PageErrorBoundary> : drawn;
+  const page = pageError ? <PageErrorBoundary fallback={pageError}>{built}</PageErrorBoundary> : built;
   return (
     <PageBox
       key={route.id}
       hidden={hidden}
-      name={prepared ? undefined : (route.settings.name ?? undefined)}
+      name={route.settings.name ?? undefined}
       onShownAgain={onShownAgain}
     >
-      <RouteContext.Provider value={route}>
-        <Activity mode={prepared ? 'hidden' : 'visible'}>{page}</Activity>
-      </RouteContext.Provider>
+      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
     </PageBox>
   );
 }
