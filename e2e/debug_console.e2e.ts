@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openJourney } from './support/journey';
 import { fillLogin } from './support/session';
-import { toast, toastsGone, toastText } from './support/toasts';
+import { toast, toastGone, toastsGone, toastText } from './support/toasts';
 
 /** The development settings' developer password (README). */
 const DEVELOPER_PASSWORD = 'dev123';
@@ -91,6 +91,8 @@ describe('the debug console', () => {
     await tapTimes(page, 'env-switch-detector', 10);
     const chooser = page.getByRole('dialog', { name: '当前环境：' });
     await chooser.waitFor();
+    // The ninth tap's count goes before the shot, so that it shows the environments beneath.
+    await toastGone(page, '再点击1次进入环境选择模式');
     await journey.screenshot('console-env-switch');
     await chooser.getByRole('button', { name: /^\[灰度环境/ }).click();
     await page.getByLabel('请输入授权密码').fill(DEVELOPER_PASSWORD);
