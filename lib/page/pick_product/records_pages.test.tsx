@@ -219,6 +219,8 @@ describe('the stock-in history sheet', () => {
     // A product name is text: the markup the picking screens draw is not drawn here.
     expect(screen.getByTestId('history-product-name').innerHTML).toBe('鲜牛奶冷藏');
     await waitFor(() => expect(item.imgUrlList).toEqual(['/a.png']));
+    // The pictures the first read brings are drawn at once, before anything else redraws the sheet.
+    await waitFor(() => expect(document.querySelector('img[data-asset="app:/a.png"]')).not.toBeNull());
     await user().click(screen.getByRole('button', { name: '加工入库' }));
     expect(screen.getByText('正在加工：【A-1】、【B-2】、D')).toBeInTheDocument();
     expect(screen.getByText('1. 08:00 2份 (1箱+3个) - 【A-1】')).toBeInTheDocument();

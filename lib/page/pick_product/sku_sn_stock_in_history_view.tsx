@@ -90,6 +90,8 @@ export function SkuSnStockInHistoryView({
   // their "重试" asks again.
   const [picturesFailed, setPicturesFailed] = useState(false);
   const [picturesAsked, askPictures] = useState(0);
+  // Every answer draws the sheet again, whatever it held: the pictures it brought are the item's.
+  const [, pictureAnswered] = useState(0);
 
   useEffect(() => {
     if (!item) return;
@@ -99,6 +101,7 @@ export function SkuSnStockInHistoryView({
       if (!live) return;
       if (first) item.imgUrlList = [...first.imgUrlList];
       setPicturesFailed(first === null);
+      pictureAnswered((n) => n + 1);
     };
     void reqSkuSnImgByAreaSkuSn();
     return () => {
