@@ -153,12 +153,7 @@ function CargoInventoryAddBody({
         <CargoBatchRow
           key={index}
           batch={batch}
-          head={
-            <div>
-              批次总库存：
-              {stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}
-            </div>
-          }
+          head={`批次总库存：${stockText(batch.lotQuantity, batch.lotItemQuantity, batch.lotDisperseQuantity, units)}`}
           onDays={() => void showDayDialog(navigator, batch)}
           onQuantity={() => modify(row, batch)}
         />

@@ -5,7 +5,6 @@ import {
   KeldaDialog,
   KeldaDialogV2,
   KeldaEditMode,
-  KeldaHitArea,
   keldaHitAreaClass,
 } from 'kelda';
 import { MwNavigatorUtil, MwToastUtils } from 'marlo_utils';
@@ -27,7 +26,10 @@ export function confirmCargoChange(message: string): ConfirmOptions {
   return { look: 'kelda', title: '提示', message, confirmText: '确认', cancelText: '取消' };
 }
 
-/** "货位：" + code, the delete icon and, at the far right, the tick. */
+/**
+ * "货位：" + code, the delete icon and, at the far right, the tick. Each icon's button draws its
+ * own hit area (the kit's class): no wrapper around it.
+ */
 export function CargoTopRow(props: {
   code: string | null;
   selected: boolean;
@@ -36,24 +38,24 @@ export function CargoTopRow(props: {
 }) {
   return (
     <div className={styles.topRow}>
-      <span className={styles.code}>货位：{props.code ?? ''}</span>
-      <KeldaHitArea>
-        <button type="button" className={styles.iconButton} aria-label="删除货位" onClick={props.onDelete}>
-          <DeleteIcon size={18} />
-        </button>
-      </KeldaHitArea>
-      <span className={styles.spacer} />
-      <KeldaHitArea>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="勾选"
-          aria-pressed={props.selected}
-          onClick={props.onToggle}
-        >
-          <CheckIcon checked={props.selected} />
-        </button>
-      </KeldaHitArea>
+      <span className={styles.code}>{`货位：${props.code ?? ''}`}</span>
+      <button
+        type="button"
+        className={`${styles.iconButton} ${keldaHitAreaClass}`}
+        aria-label="删除货位"
+        onClick={props.onDelete}
+      >
+        <DeleteIcon size={18} />
+      </button>
+      <button
+        type="button"
+        className={`${styles.iconButton} ${styles.tick} ${keldaHitAreaClass}`}
+        aria-label="勾选"
+        aria-pressed={props.selected}
+        onClick={props.onToggle}
+      >
+        <CheckIcon checked={props.selected} />
+      </button>
     </div>
   );
 }
@@ -92,6 +94,7 @@ export function CargoSpaceCard(props: {
 /**
  * One batch row of a cargo-space card: an optional `head` line, then on the left the days to
  * expiry (a tap opens the dates) and on the right the cases and loose units taken (a tap edits them).
+ * Each part is as tall as the row, a finger's height, so that it takes its taps within it.
  */
 export function CargoBatchRow(props: {
   batch: CargoSpaceStockBatchDto;
@@ -104,16 +107,15 @@ export function CargoBatchRow(props: {
     <div className={styles.batch} data-testid="batch-row">
       {props.head}
       <div className={styles.batchRow}>
-        <div className={`${styles.batchPart} ${keldaHitAreaClass}`} onClick={props.onDays}>
+        <div className={`${styles.batchPart} ${styles.rowTall}`} onClick={props.onDays}>
           临期天数：
           <DaysValue batch={batch} />
           {batch.showType === 0 ? <HintIcon /> : null}
         </div>
-        <div className={`${styles.batchPart} ${keldaHitAreaClass}`} onClick={props.onQuantity}>
+        <div className={`${styles.batchPart} ${styles.rowTall}`} onClick={props.onQuantity}>
           <span className={styles.big}>{batch.itemQuantity}</span>
-          {batch.itemUnit ?? ''}
           {/* Two blanks that the row (a flex box) keeps: ordinary ones between its items vanish. */}
-          {'\u00a0\u00a0'}
+          {`${batch.itemUnit ?? ''}\u00a0\u00a0`}
           <span className={styles.big}>{batch.disperseQuantity}</span>
           {batch.stockUnit ?? ''}
           <ArrowIcon />

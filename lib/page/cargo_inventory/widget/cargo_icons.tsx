@@ -10,9 +10,10 @@ interface IconProps {
 /**
  * A picture drawn as its box's background, not as an image element: a card's pictures then cost
  * its first frame no image element each (set up, handed its source twice and listened to for its
- * load), which a card of four pictures drawn with every recommendation paid for.
+ * load), which a card of four pictures drawn with every recommendation paid for. Made by a plain
+ * call, so that each icon is one component, not two.
  */
-function Picture({ image, size, label }: { image: string; size: number; label: string }) {
+function picture(image: string, size: number, label: string) {
   return (
     <span
       role="img"
@@ -25,28 +26,24 @@ function Picture({ image, size, label }: { image: string; size: number; label: s
 }
 
 export function DeleteIcon({ size = 20 }: IconProps) {
-  return <Picture image="assets/images/icon_deltete.png" size={size} label="删除" />;
+  return picture('assets/images/icon_deltete.png', size, '删除');
 }
 
 export function CheckIcon({ checked, size = 20 }: IconProps & { checked: boolean }) {
-  return (
-    <Picture
-      image={checked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-      size={size}
-      label={checked ? '已选' : '未选'}
-    />
-  );
+  return checked
+    ? picture('assets/images/checked_normal.png', size, '已选')
+    : picture('assets/images/unchecked_normal.png', size, '未选');
 }
 
 export function HintIcon({ size = 16 }: IconProps) {
-  return <Picture image="assets/images/icon_hint.png" size={size} label="日期说明" />;
+  return picture('assets/images/icon_hint.png', size, '日期说明');
 }
 
 export function ArrowIcon({ size = 14 }: IconProps) {
-  return <Picture image="assets/images/right_arrow.png" size={size} label="修改数量" />;
+  return picture('assets/images/right_arrow.png', size, '修改数量');
 }
 
 /** The scan picture of the cargo-space search, 50 x 50 design units. */
 export function ScanIcon({ size = dp(50) }: IconProps) {
-  return <Picture image="assets/images/icon_scan.png" size={size} label="扫码" />;
+  return picture('assets/images/icon_scan.png', size, '扫码');
 }
