@@ -16,6 +16,7 @@ import {
 } from '@/common/net/testing/net_test_kit';
 import { CargoInventoryAddPage, openCargoInventoryAdd } from './cargo_inventory_add_page';
 import { cargoJson, skuOf } from './testing/cargo_fixtures';
+import { appOverlay } from 'ui_runtime';
 import { inAct, renderWithNavigator } from 'ui_runtime/testing';
 import { giveListsRoom, recordToasts } from '@/common/testing/ui_test_support';
 
@@ -64,6 +65,18 @@ async function openPage(spec: Parameters<typeof skuOf>[0] = { packCount: 2, lose
       : MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(navigator, <CargoInventoryAddPage {...props} />);
   });
   return { navigator, result };
+}
+
+/**
+ * A caller's page with one recommended cargo space to answer, the requests recorded in `events`
+ * as they leave, and the props `openCargoInventoryAdd` is given.
+ */
+function openedOverCaller() {
+  recommendation(cargoJson('1'));
+  const events: string[] = [];
+  recordSends(events);
+  const { navigator } = renderWithNavigator(<p>caller</p>);
+  return { events, navigator, props: { ...PAGE, skuEntity: skuOf({ packCount: 2, loseCount: 3 }) } };
 }
 
 const cardOf = (code: string) =>
@@ -293,10 +306,7 @@ describe('CargoInventoryAddPage result', () => {
   });
 
   it('opened by openCargoInventoryAdd, is pushed in the task that asked, once the request left, as what closes with it closes', async () => {
-    recommendation(cargoJson('1'));
-    const events: string[] = [];
-    recordSends(events);
-    const { navigator } = renderWithNavigator(<p>caller</p>);
+    const { events, navigator, props } = openedOverCaller();
     await inAct(async () => {
       // A task posted before the page is asked for: the page is on the stack before it runs.
       const taskAfter = new Promise<void>((resolve) => {
@@ -308,7 +318,6 @@ describe('CargoInventoryAddPage result', () => {
         };
         channel.port2.postMessage(null);
       });
-      const props = { ...PAGE, skuEntity: skuOf({ packCount: 2, loseCount: 3 }) };
       void openCargoInventoryAdd(navigator, props, () =>
         events.push(`closing: ${navigator.routes.length} pages`),
       );
@@ -320,6 +329,45 @@ describe('CargoInventoryAddPage result', () => {
       'task after: 2 pages',
     ]);
     await screen.findByText('货位：A-1');
+  });
+
+  it('opened by openCargoInventoryAdd, is pushed in the turn its request leaves, so the loading box, the close and the page are drawn together', async () => {
+    const { events, navigator, props } = openedOverCaller();
+    // The loading box is put on the overlay before the request leaves; what draws the overlay
+    // (the overlay host's render) runs after the turn in which it was told.
+    const drawOverlay = () =>
+      queueMicrotask(() => events.push(`overlay drawn: ${navigator.routes.length} pages`));
+    appOverlay.addListener(drawOverlay);
+    try {
+      await inAct(async () => {
+        void openCargoInventoryAdd(navigator, props, () =>
+          events.push(`closing: ${navigator.routes.length} pages`),
+        );
+        await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+      });
+    } finally {
+      appOverlay.removeListener(drawOverlay);
+    }
+    expect(events.slice(0, 3)).toEqual([
+      expect.stringMatching(`^sent: .*${RECOMMEND}$`),
+      'closing: 1 pages',
+      'overlay drawn: 2 pages',
+    ]);
+    await screen.findByText('货位：A-1');
+  });
+
+  it('opened by openCargoInventoryAdd, fails as the opening fails, with its request left alone', async () => {
+    const { events, navigator, props } = openedOverCaller();
+    let opening!: Promise<unknown>;
+    await inAct(() => {
+      opening = openCargoInventoryAdd(navigator, props, () => {
+        throw new Error('closing failed');
+      });
+      opening.catch(() => undefined);
+    });
+    await expect(opening).rejects.toThrow('closing failed');
+    expect(events).toEqual([expect.stringMatching(`^sent: .*${RECOMMEND}$`)]);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('opened by openCargoInventoryAdd with the recommendation refused, tells so on a page still usable', async () => {

@@ -68,27 +68,41 @@ export function CargoInventoryAddPage({ viewModel, ...props }: CargoInventoryAdd
 
 /**
  * Opens the page for its result (the ticked rows, or nothing when left by back): the recommendation
- * is asked first and the page is drawn once the request has left (or its call ended unsent), while
- * the reply is on its way; at the latest in the task after. Sent at once, the page is drawn in the
- * task of the tap that opened it, in the same frame as what closes with it (`closing`, a dialog
- * the line's quantity came from, closed as the page is pushed).
+ * is asked first and the page is pushed as the request leaves (or as its call ends unsent), while
+ * the reply is on its way; at the latest in the task after. Sent at once, the page is pushed in the
+ * very turn the request leaves, with what closes with it (`closing`, a dialog the line's quantity
+ * came from, closed as the page is pushed): the loading box the network client showed before the
+ * send, the close and the page are then drawn together, by one render, in the task of the tap.
  */
-export async function openCargoInventoryAdd(
+export function openCargoInventoryAdd(
   navigator: Navigator,
   props: Omit<CargoInventoryAddPageProps, 'viewModel'>,
   closing?: () => void,
 ): Promise<CargoSpaceDto[] | undefined> {
   const viewModel = new CargoInventoryViewModel();
-  await new Promise<void>((resolve) => {
-    void askRecommended(viewModel, props, resolve).finally(resolve);
-    void nextTask().then(resolve);
+  return new Promise((resolve, reject) => {
+    let opened = false;
+    // Called by the network client as the request leaves: what goes wrong here is the opening's
+    // failure, never the request's.
+    const open = () => {
+      if (opened) return;
+      opened = true;
+      try {
+        closing?.();
+        resolve(
+          MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
+            navigator,
+            <CargoInventoryAddPage {...props} viewModel={viewModel} />,
+            { name: 'CargoInventoryAddPage' },
+          ),
+        );
+      } catch (error) {
+        reject(error);
+      }
+    };
+    void askRecommended(viewModel, props, open).finally(open);
+    void nextTask().then(open);
   });
-  closing?.();
-  return MwNavigatorUtil.pushPageForResult<CargoSpaceDto[]>(
-    navigator,
-    <CargoInventoryAddPage {...props} viewModel={viewModel} />,
-    { name: 'CargoInventoryAddPage' },
-  );
 }
 
 const askRecommended = (
